@@ -1,0 +1,48 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
+import { prefixer } from 'stylis';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { useMemo, type ReactNode } from 'react';
+import { colors } from '../styles/colors';
+
+const caches: Record<'rtl' | 'ltr', EmotionCache> = {
+  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
+  ltr: createCache({ key: 'muiltr', stylisPlugins: [prefixer] }),
+};
+
+export const arabicFont = '"Cairo", "Nunito", sans-serif';
+/** "Din" is not bundled; the role choices use this bundled stand-in. */
+export const dinFont = '"Cairo", sans-serif';
+
+export function buildTheme(direction: 'rtl' | 'ltr'): Theme {
+  return createTheme({
+    direction,
+    palette: {
+      primary: { main: colors.brand },
+      secondary: { main: colors.accent },
+    },
+    typography: {
+      fontFamily: direction === 'rtl' ? arabicFont : '"Nunito", "Cairo", sans-serif',
+      button: { textTransform: 'none' },
+    },
+    components: {
+      MuiButton: {
+        styleOverrides: {
+          root: { borderRadius: 12 },
+        },
+      },
+    },
+  });
+}
+
+/** The theme and the emotion cache for the language's direction. */
+export function AppThemeProvider({ language, children }: { language: string; children: ReactNode }) {
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+  const theme = useMemo(() => buildTheme(direction), [direction]);
+  return (
+    <CacheProvider value={caches[direction]}>
+      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useTr } from '../../config/i18n';
+import { useBackHandler } from '../../platform/navigation/NavigatorView';
+import { colors } from '../../styles/colors';
+
+const boxSx = { borderRadius: '16px', p: 3, textAlign: 'center' as const, mx: 'auto', maxWidth: 360 };
+const buttonSx = {
+  backgroundColor: colors.brand,
+  color: colors.white,
+  '&:hover': { backgroundColor: colors.brand },
+};
+
+/**
+ * A message with one OK button. The button only calls `onOk`: the dialog never closes
+ * itself, and neither the back key nor a tap outside closes it.
+ */
+export function OkDialog({ message, onOk }: { message: string; onOk: () => void }) {
+  const { tr } = useTr();
+  useBackHandler(() => true);
+  return (
+    <Paper role="alertdialog" aria-modal="true" sx={boxSx}>
+      <Typography sx={{ color: colors.brand, fontSize: 16, mb: 2, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {tr(message)}
+      </Typography>
+      <Button onClick={onOk} sx={{ ...buttonSx, fontWeight: 'bold', px: 4 }}>
+        {tr('ok')}
+      </Button>
+    </Paper>
+  );
+}
+
+/** A question with "Yes" and "No"; the buttons only call their callbacks. The back key closes it. */
+export function YesNoDialog({ message, onYes, onNo }: { message: string; onYes: () => void; onNo: () => void }) {
+  return (
+    <Paper role="alertdialog" aria-modal="true" sx={boxSx}>
+      <Typography sx={{ color: colors.brand, fontSize: 16, mb: 2 }}>{message}</Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Button fullWidth onClick={onYes} sx={buttonSx}>
+          Yes
+        </Button>
+        <Button fullWidth onClick={onNo} sx={buttonSx}>
+          No
+        </Button>
+      </Box>
+    </Paper>
+  );
+}
+
+/** A wait without buttons; the back key does not close it, its opener does. */
+export function LoadingDialog() {
+  const { language } = useTr();
+  useBackHandler(() => true);
+  return (
+    <Paper role="alertdialog" aria-modal="true" aria-busy="true" sx={{ ...boxSx, backgroundColor: colors.white, maxWidth: 220 }}>
+      <Box component="img" src="assets/images/plant.gif" alt="" sx={{ width: 96, height: 96, display: 'block', mx: 'auto' }} />
+      <Typography sx={{ color: colors.brandDark, mt: 1 }}>{language === 'en' ? 'Loading...' : 'برجاء الانتظار...'}</Typography>
+    </Paper>
+  );
+}

@@ -1,0 +1,127 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import { settings } from '../../config/settings';
+import { session } from '../session';
+
+/** An answer outside 200-299, or a request that got no answer at all. */
+export class ClientError extends Error {
+  /** The answer's status; absent when there was no answer (dropped connection, refused). */
+  readonly status: number | undefined;
+  /** The decoded answer body (JSON value or text); absent without an answer. */
+  readonly body: unknown;
+  readonly hasReply: boolean;
+
+  constructor(message: string, status: number | undefined, body: unknown, hasReply: boolean) {
+    super(message);
+    this.name = 'ClientError';
+    this.status = status;
+    this.body = body;
+    this.hasReply = hasReply;
+  }
+}
+
+/** The text form of a value: JSON text for maps and lists, the text itself otherwise. */
+export function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The text of a failed exchange's reply, or null when there was no reply. */
+export function replyText(error: unknown): string | null {
+  if (error instanceof ClientError && error.hasReply) return textOf(error.body);
+  return null;
+}
+
+function isJsonType(contentType: unknown): boolean {
+  return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
+}
+
+function isPlainBody(data: unknown): boolean {
+  if (data === null || typeof data !== 'object') return false;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return false;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return false;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return false;
+  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) return false;
+  return true;
+}
+
+function decode(response: AxiosResponse): unknown {
+  const data: unknown = response.data;
+  if (typeof data !== 'string') return data;
+  const type = response.headers?.['content-type'];
+  if (!isJsonType(type) || data === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function build(): AxiosInstance {
+  const instance = axios.create({
+    timeout: 0,
+    maxRedirects: 5,
+    responseType: 'text',
+    // keep the text: decoding happens below, only for JSON answers
+    transformResponse: [(data: unknown) => data],
+    // no default content type: a FormData body must get its multipart boundary
+    transformRequest: [
+      (data: unknown, headers: AxiosHeaders) => {
+        if (isPlainBody(data)) {
+          headers.set('Content-Type', 'application/json; charset=utf-8');
+          return JSON.stringify(data);
+        }
+        if (typeof FormData !== 'undefined' && data instanceof FormData) headers.delete('Content-Type');
+        return data;
+      },
+    ],
+  });
+  instance.interceptors.response.use(
+    (response) => {
+      response.data = decode(response);
+      return response;
+    },
+    (error: unknown) => {
+      if (error instanceof AxiosError) {
+        if (error.response) {
+          const body = decode(error.response);
+          return Promise.reject(
+            new ClientError(`Request failed with status ${error.response.status}`, error.response.status, body, true),
+          );
+        }
+        return Promise.reject(new ClientError(error.message || 'Network Error', undefined, undefined, false));
+      }
+      return Promise.reject(error);
+    },
+  );
+  return instance;
+}
+
+/** The one shared HTTP client: made at first use, kept for the life of the process. */
+export class Client {
+  private static instance: AxiosInstance | null = null;
+
+  static get client(): AxiosInstance {
+    Client.instance ??= build();
+    return Client.instance;
+  }
+}
+
+/** The "Authorization" header for the given token; no header at all without one. */
+export function authHeaderFor(token: string | null | undefined, scheme: 'token' | 'Token' = 'token'): Record<string, string> {
+  return token ? { Authorization: `${scheme} ${token}` } : {};
+}
+
+/** The "Authorization" header of the signed-in session. */
+export function authHeader(): Record<string, string> {
+  return authHeaderFor(session.sessionToken);
+}
+
+/** The API base (ending in "/") followed by a back-end path such as "farms/". */
+export function apiUrl(path: string): string {
+  return settings.apiBase + path;
+}

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import type { Root } from 'react-dom/client';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { changeLanguage, initI18n } from '../config/i18n';
+import { Navigation, openDialog, showDialog } from '../helpers/navigation';
+import { OkDialog, YesNoDialog } from '../app/widgets/dialogs';
+import { showLoading } from '../app/widgets/showDialogs';
+import { useBuildContext } from '../platform/navigation/NavigatorView';
+import { navigator } from '../platform/navigation/navigator';
+import { MyApp } from '../app/MyApp';
+
+/** Browser-test page for the toolkit (navigation stack and dialogs); only in the test build. */
+const events: string[] = [];
+declare global {
+  interface Window {
+    __toolkitEvents?: string[];
+  }
+}
+
+function ToolkitScreen({ depth }: { depth: number }) {
+  const ctx = useBuildContext();
+  const [text, setText] = useState('');
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <h1>Screen {depth}</h1>
+      <TextField label="field" value={text} onChange={(e) => setText(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'field' } }} />
+      <Button onClick={() => new Navigation().goToScreen(ctx, () => <ToolkitScreen depth={depth + 1} />)}>push</Button>
+      <Button onClick={() => new Navigation().goToScreenReplace(ctx, () => <ToolkitScreen depth={depth + 1} />)}>replace</Button>
+      <Button onClick={() => new Navigation().closeOrBack(ctx)}>pop</Button>
+      <Button onClick={() => openDialog(ctx, <OkDialog message={document.querySelector<HTMLInputElement>('[aria-label=field]')?.value || 'ok'} onOk={() => events.push('ok')} />, { barrierDismissible: true })}>
+        ok dialog
+      </Button>
+      <Button
+        onClick={() =>
+          void showDialog(ctx, <YesNoDialog message="Sure?" onYes={() => events.push('yes')} onNo={() => events.push('no')} />).then(() =>
+            events.push('closed'),
+          )
+        }
+      >
+        yes no dialog
+      </Button>
+      <Button
+        onClick={() => {
+          const h = showLoading(ctx);
+          setTimeout(() => h.close(), 1500);
+        }}
+      >
+        loading
+      </Button>
+      <Button onClick={() => void changeLanguage('en')}>english</Button>
+      <Button onClick={() => void changeLanguage('ar')}>arabic</Button>
+    </div>
+  );
+}
+
+export async function mountToolkitPage(root: Root): Promise<void> {
+  window.__toolkitEvents = events;
+  await initI18n('ar');
+  navigator.push({ name: 'ToolkitScreen', content: <ToolkitScreen depth={1} /> });
+  root.render(<MyApp />);
+}
