@@ -1,0 +1,152 @@
+/**
+ * Reading and writing back-end records from a declarative table of keys and kinds.
+ * A strict field of the wrong kind (or missing) fails the whole read with an error that
+ * names the record and the key. Integers must be safe integers; any finite JSON number
+ * is accepted where a number with a fraction is expected (JSON cannot tell 12 from 12.0).
+ */
+
+export class RecordFormatError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly expected: string,
+    readonly got: unknown,
+  ) {
+    super(`${record}.${key}: expected ${expected}, got ${describe(got)}`);
+    this.name = 'RecordFormatError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number' && !Number.isInteger(value)) return `the fraction ${value}`;
+  return `${typeof value} ${typeof value === 'object' ? '' : JSON.stringify(value)}`.trim();
+}
+
+interface Kind<T> {
+  readonly label: string;
+  /** Returns the value read, or throws via `fail`. */
+  read(value: unknown, fail: (expected: string) => never, path: string): T;
+  write(value: T): unknown;
+}
+
+const scalar = <T>(label: string, ok: (v: unknown) => boolean): Kind<T> => ({
+  label,
+  read: (v, fail) => (ok(v) ? (v as T) : fail(label)),
+  write: (v) => v,
+});
+
+export const kinds = {
+  int: scalar<number>('an integer', (v) => typeof v === 'number' && Number.isSafeInteger(v)),
+  number: scalar<number>('a number', (v) => typeof v === 'number' && Number.isFinite(v)),
+  text: scalar<string>('a text', (v) => typeof v === 'string'),
+  bool: scalar<boolean>('true or false', (v) => typeof v === 'boolean'),
+  /** Any JSON value, kept as it is. */
+  any: { label: 'any value', read: (v: unknown) => v, write: (v: unknown) => v } as Kind<unknown>,
+  /** A JSON object kept as it is. */
+  map: scalar<Record<string, unknown>>('an object', (v) => typeof v === 'object' && v !== null && !Array.isArray(v)),
+  list<T>(element: Kind<T>): Kind<T[]> {
+    return {
+      label: `a list of ${element.label}`,
+      read(v, fail, path) {
+        if (!Array.isArray(v)) return fail(this.label);
+        return v.map((item, i) => element.read(item, (expected) => fail(`${expected} at [${i}]`), `${path}[${i}]`));
+      },
+      write: (v) => v.map((item) => element.write(item)),
+    };
+  },
+  record<T>(def: RecordDef<T>): Kind<T> {
+    return {
+      label: `a ${def.name} object`,
+      read: (v) => def.read(v),
+      write: (v) => def.write(v),
+    };
+  },
+};
+
+export interface Field<T> {
+  readonly key: string;
+  readonly kind: Kind<unknown>;
+  /** Absent and null read as null. */
+  readonly nullable: boolean;
+  /** Phantom: the field's type. */
+  readonly _t?: T;
+}
+
+export function field<T>(key: string, kind: Kind<T>): Field<T> {
+  return { key, kind: kind as Kind<unknown>, nullable: false };
+}
+
+export function nullable<T>(key: string, kind: Kind<T>): Field<T | null> {
+  return { key, kind: kind as Kind<unknown>, nullable: true };
+}
+
+type Shape = Record<string, Field<unknown>>;
+export type RecordOf<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+export interface RecordDef<T> {
+  readonly name: string;
+  /** Reads one record from a decoded JSON value. */
+  read(json: unknown): T;
+  /** Reads a JSON list of records; one bad element fails the whole list. */
+  readList(json: unknown): T[];
+  /** Writes the record back, with the table's keys in the table's order. */
+  write(value: T): Record<string, unknown>;
+  readonly keys: readonly string[];
+}
+
+export interface RecordOptions {
+  /** Lenient records read a field of the wrong kind, or a missing one, as null. */
+  lenient?: boolean;
+}
+
+export function defineRecord<S extends Shape>(name: string, shape: S, options: RecordOptions = {}): RecordDef<RecordOf<S>> {
+  const entries = Object.entries(shape);
+  const def: RecordDef<RecordOf<S>> = {
+    name,
+    keys: entries.map(([, f]) => f.key),
+    read(json) {
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+        throw new RecordFormatError(name, '(record)', 'an object', json);
+      }
+      const o = json as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const [prop, f] of entries) {
+        const value = o[f.key];
+        if ((value === undefined || value === null) && (f.nullable || options.lenient)) {
+          out[prop] = null;
+          continue;
+        }
+        const fail = (expected: string): never => {
+          throw new RecordFormatError(name, f.key, expected, value);
+        };
+        if (options.lenient) {
+          try {
+            out[prop] = f.kind.read(value, fail, f.key);
+          } catch (e) {
+            if (!(e instanceof RecordFormatError)) throw e;
+            out[prop] = null;
+          }
+        } else {
+          out[prop] = f.kind.read(value, fail, f.key);
+        }
+      }
+      return out as RecordOf<S>;
+    },
+    readList(json) {
+      if (!Array.isArray(json)) throw new RecordFormatError(name, '(list)', 'a list', json);
+      return json.map((item) => def.read(item));
+    },
+    write(value) {
+      const out: Record<string, unknown> = {};
+      for (const [prop, f] of entries) {
+        const v = (value as Record<string, unknown>)[prop];
+        out[f.key] = v === null || v === undefined ? null : f.kind.write(v);
+      }
+      return out;
+    },
+  };
+  return def;
+}
