@@ -64,7 +64,7 @@ function parseJson<T>(text: string | undefined): T | null {
 }
 
 function fromEnv(): Settings {
-  const env = import.meta.env;
+  const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
   const base = defaultsFrom(env.VITE_STANDIN_BASE?.replace(/\/$/, '') || STANDIN);
   const apiBase = env.VITE_API_BASE || base.apiBase;
   return {
@@ -96,7 +96,7 @@ declare global {
 
 function initial(): Settings {
   const s = fromEnv();
-  if (import.meta.env.MODE === 'e2e' && typeof window !== 'undefined' && window.__BUSTAN_SETTINGS__) {
+  if (import.meta.env?.MODE === 'e2e' && typeof window !== 'undefined' && window.__BUSTAN_SETTINGS__) {
     const { standin, ...rest } = window.__BUSTAN_SETTINGS__;
     return { ...s, ...(standin ? defaultsFrom(standin.replace(/\/$/, '')) : {}), ...rest };
   }
