@@ -43,7 +43,9 @@ function chunkSizes(): void {
 
 async function benches(): Promise<void> {
   const dir = join(root, 'bench');
-  for (const f of readdirSync(dir).filter((n) => n.endsWith('.bench.ts')).sort()) {
+  for (const f of readdirSync(dir)
+    .filter((n) => n.endsWith('.bench.ts'))
+    .sort()) {
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as { run: () => Promise<Figure[]> | Figure[] };
     for (const fig of await mod.run()) console.log(`${fig.name}: ${fig.value.toFixed(2)} ${fig.unit}`);
   }

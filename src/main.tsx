@@ -6,6 +6,8 @@ import '@fontsource/nunito/700.css';
 import { createRoot } from 'react-dom/client';
 import { initI18n } from './config/i18n';
 import { MyApp } from './app/MyApp';
+import { WelcomeScreen } from './app/WelcomeScreen';
+import { navigator } from './platform/navigation/navigator';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
@@ -15,6 +17,7 @@ async function main(): Promise<void> {
     return;
   }
   await initI18n('ar');
+  navigator.push({ name: 'WelcomeScreen', content: <WelcomeScreen /> });
   root.render(<MyApp />);
 }
 

@@ -55,7 +55,7 @@ function parseMultipart(
         part.sha256 = createHash('sha256').update(data).digest('hex');
         files.push({
           field: name,
-          filename: info.filename ?? "",
+          filename: info.filename ?? '',
           contentType: info.mimeType,
           size: data.length,
           sha256: part.sha256,

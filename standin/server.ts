@@ -210,7 +210,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   control.get('/log', (req, res) => {
     const path = typeof req.query.path === 'string' ? req.query.path : null;
     const method = typeof req.query.method === 'string' ? req.query.method.toUpperCase() : null;
-    res.json(state.log.filter((e) => (!path || e.path === path || (path.endsWith('*') && e.path.startsWith(path.slice(0, -1)))) && (!method || e.method === method)));
+    res.json(
+      state.log.filter(
+        (e) =>
+          (!path || e.path === path || (path.endsWith('*') && e.path.startsWith(path.slice(0, -1)))) && (!method || e.method === method),
+      ),
+    );
   });
   control.delete('/log', (_req, res) => {
     state.log = [];

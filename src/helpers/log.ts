@@ -37,7 +37,7 @@ export function mask(text: string): string {
 function describe(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) {
-    const extra = (value as { status?: unknown; body?: unknown });
+    const extra = value as { status?: unknown; body?: unknown };
     const parts = [`${value.name}: ${value.message}`];
     if (extra.status !== undefined) parts.push(`status ${String(extra.status)}`);
     if (extra.body !== undefined) parts.push(describe(extra.body));

@@ -19,7 +19,13 @@ describe('defineRecord', () => {
   it('reads a record, absent nullable keys as null, and ignores extra keys', () => {
     const { is_active: _skip, ...rest } = good;
     expect(Outer.read({ ...rest, unknown: 'x' })).toEqual({
-      id: 3, price: 12, name: 'نخيل', active: null, tags: ['a'], items: [{ id: 1, label: null }], extra: { x: 1 },
+      id: 3,
+      price: 12,
+      name: 'نخيل',
+      active: null,
+      tags: ['a'],
+      items: [{ id: 1, label: null }],
+      extra: { x: 1 },
     });
   });
 

@@ -37,7 +37,7 @@ export const appLifecycle = {
   exit(): void {
     ended = true;
     if (typeof window !== 'undefined') (window as { __bustanExited?: boolean }).__bustanExited = true;
-    for (const l of [...endedListeners]) l();
+    for (const l of Array.from(endedListeners)) l();
     if (isNative()) void App.exitApp();
   },
 

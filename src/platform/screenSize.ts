@@ -32,7 +32,7 @@ function refresh(): void {
   const next = read();
   if (next.width === metrics.width && next.height === metrics.height && next.topInset === metrics.topInset) return;
   metrics = next;
-  for (const l of [...listeners]) l();
+  for (const l of Array.from(listeners)) l();
 }
 
 if (typeof window !== 'undefined') {

@@ -24,11 +24,27 @@ function ToolkitScreen({ depth }: { depth: number }) {
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
       <h1>Screen {depth}</h1>
-      <TextField label="field" value={text} onChange={(e) => setText(e.target.value)} slotProps={{ htmlInput: { 'aria-label': 'field' } }} />
+      <TextField
+        label="field"
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'field' } }}
+      />
       <Button onClick={() => new Navigation().goToScreen(ctx, () => <ToolkitScreen depth={depth + 1} />)}>push</Button>
       <Button onClick={() => new Navigation().goToScreenReplace(ctx, () => <ToolkitScreen depth={depth + 1} />)}>replace</Button>
       <Button onClick={() => new Navigation().closeOrBack(ctx)}>pop</Button>
-      <Button onClick={() => openDialog(ctx, <OkDialog message={document.querySelector<HTMLInputElement>('[aria-label=field]')?.value || 'ok'} onOk={() => events.push('ok')} />, { barrierDismissible: true })}>
+      <Button
+        onClick={() =>
+          openDialog(
+            ctx,
+            <OkDialog
+              message={document.querySelector<HTMLInputElement>('[aria-label=field]')?.value || 'ok'}
+              onOk={() => events.push('ok')}
+            />,
+            { barrierDismissible: true },
+          )
+        }
+      >
         ok dialog
       </Button>
       <Button

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { navigator as appNavigator, type BackHandler, type NavigatorStack, type Route } from './navigator';
 
 /** What a screen needs to navigate: its stack and its own route. */
@@ -41,7 +41,7 @@ function visibleKeys(routes: readonly Route[]): Set<number> {
 }
 
 function RouteLayer({ route, nav, top, shown }: { route: Route; nav: NavigatorStack; top: boolean; shown: boolean }) {
-  const ctx = useRef<BuildContext>({ navigator: nav, routeKey: route.key }).current;
+  const [ctx] = useState<BuildContext>(() => ({ navigator: nav, routeKey: route.key }));
   const style = {
     position: 'absolute' as const,
     inset: 0,
@@ -71,7 +71,11 @@ function RouteLayer({ route, nav, top, shown }: { route: Route; nav: NavigatorSt
     <div
       data-route={route.name}
       data-kind={route.kind}
-      style={{ ...style, background: route.kind === 'page' ? 'var(--page-background, #fff)' : '#fff', zIndex: route.kind === 'dialog' ? 1300 : undefined }}
+      style={{
+        ...style,
+        background: route.kind === 'page' ? 'var(--page-background, #fff)' : '#fff',
+        zIndex: route.kind === 'dialog' ? 1300 : undefined,
+      }}
       inert={inert}
       aria-hidden={!top || undefined}
     >

@@ -74,7 +74,7 @@ export class NavigatorStack {
 
   private changed(): void {
     this.snapshot = [...this.entries];
-    for (const l of [...this.listeners]) l();
+    for (const l of Array.from(this.listeners)) l();
   }
 
   private make<T>(options: RouteOptions): [Entry, RouteHandle<T>] {
@@ -174,9 +174,7 @@ export class NavigatorStack {
   back(): void {
     const top = this.entries[this.entries.length - 1];
     if (!top) return;
-    for (let i = top.backHandlers.length - 1; i >= 0; i--) {
-      if (top.backHandlers[i]()) return;
-    }
+    if (this.consumedByRoute(top)) return;
     if (top.kind === 'dialog') {
       if (top.backDismissible) this.pop();
       return;
@@ -185,10 +183,17 @@ export class NavigatorStack {
     else this.onExit?.();
   }
 
-  /** A tap on the barrier of the top dialog. */
+  /** A tap on the barrier of the top dialog; a route that refuses the back key refuses this too. */
   barrierTap(routeKey: number): void {
     const top = this.entries[this.entries.length - 1];
-    if (top && top.key === routeKey && top.kind === 'dialog' && top.barrierDismissible) this.pop();
+    if (!top || top.key !== routeKey || top.kind !== 'dialog' || !top.barrierDismissible) return;
+    if (this.consumedByRoute(top)) return;
+    this.pop();
+  }
+
+  private consumedByRoute(entry: Entry): boolean {
+    for (let i = entry.backHandlers.length - 1; i >= 0; i--) if (entry.backHandlers[i]()) return true;
+    return false;
   }
 
   /** Drops every route (tests). */

@@ -45,7 +45,7 @@ export abstract class Bloc<Event extends object, State> {
   protected emit(state: State): void {
     if (this.closed) return;
     this.current = state;
-    for (const subscriber of [...this.subscribers]) subscriber(state);
+    for (const subscriber of Array.from(this.subscribers)) subscriber(state);
   }
 
   subscribe(subscriber: (state: State) => void): () => void {

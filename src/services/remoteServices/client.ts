@@ -89,9 +89,7 @@ function build(): AxiosInstance {
       if (error instanceof AxiosError) {
         if (error.response) {
           const body = decode(error.response);
-          return Promise.reject(
-            new ClientError(`Request failed with status ${error.response.status}`, error.response.status, body, true),
-          );
+          return Promise.reject(new ClientError(`Request failed with status ${error.response.status}`, error.response.status, body, true));
         }
         return Promise.reject(new ClientError(error.message || 'Network Error', undefined, undefined, false));
       }

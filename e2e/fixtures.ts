@@ -1,0 +1,118 @@
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { resolve } from 'node:path';
+import express from 'express';
+import { test as base, expect, type Page } from '@playwright/test';
+import { startStandin, type Standin } from '../standin/server';
+import type { LogEntry } from '../standin/types';
+
+const dist = resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist-e2e');
+
+interface AppServer {
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** Serves the built test application, as `vite preview` would, on a free port. */
+async function serveApp(): Promise<AppServer> {
+  if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`build the test app first: vite build --mode e2e (${dist})`);
+  const app = express();
+  app.use(express.static(dist, { index: 'index.html' }));
+  app.use((_req, res) => res.sendFile(resolve(dist, 'index.html')));
+  const server: Server = await new Promise((ok) => {
+    const s = app.listen(0, '127.0.0.1', () => ok(s));
+  });
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}
+
+export interface StoreSeed {
+  [key: string]: string;
+}
+
+export interface AppFixture {
+  /** Opens the application; `store` seeds the key-value store first, `hash` picks a test page. */
+  open(options?: { store?: StoreSeed; hash?: string; settings?: Record<string, unknown> }): Promise<void>;
+  /** The key-value store's entries as the application keeps them. */
+  store(): Promise<Record<string, string>>;
+  /** The stand-in's request log, optionally for one path. */
+  log(path?: string): LogEntry[];
+  /** Sends the system back key. */
+  back(): Promise<void>;
+  /** Lines the page wrote to the console. */
+  console: string[];
+}
+
+const PREFIX = 'CapacitorStorage.';
+
+export const test = base.extend<{ app: AppFixture; standin: Standin }, { workerStandin: Standin; appServer: AppServer }>({
+  workerStandin: [
+    async ({}, use) => {
+      const s = await startStandin({ port: 0 });
+      await use(s);
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+  appServer: [
+    async ({}, use) => {
+      const s = await serveApp();
+      await use(s);
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ workerStandin }, use) => {
+    workerStandin.reset();
+    await use(workerStandin);
+  },
+  app: async ({ page, standin, appServer }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    // only the stand-in and the app's own server may be reached
+    await page.context().route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort(),
+    );
+    const fixture: AppFixture = {
+      console: lines,
+      async open(options = {}) {
+        await page.addInitScript(
+          ({ standinOrigin, store, settings, prefix }) => {
+            window.__BUSTAN_SETTINGS__ = { standin: standinOrigin, ...settings };
+            if (!sessionStorage.getItem('__seeded')) {
+              for (const [k, v] of Object.entries(store)) localStorage.setItem(prefix + k, v);
+              sessionStorage.setItem('__seeded', '1');
+            }
+          },
+          { standinOrigin: standin.origin, store: options.store ?? {}, settings: options.settings ?? {}, prefix: PREFIX },
+        );
+        await page.goto(`${appServer.origin}/${options.hash ?? ''}`);
+      },
+      async store() {
+        const all = await page.evaluate(() => ({ ...localStorage }));
+        const out: Record<string, string> = {};
+        for (const [k, v] of Object.entries(all)) if (k.startsWith(PREFIX)) out[k.slice(PREFIX.length)] = v;
+        return out;
+      },
+      log(path) {
+        return path ? standin.state.log.filter((e) => e.path === path) : standin.state.log;
+      },
+      async back() {
+        await page.evaluate(() => history.back());
+      },
+    };
+    await use(fixture);
+  },
+});
+
+export { expect };
+export type { Page };
+
+/** The route on top of the stack. */
+export function topRoute(page: Page) {
+  return page.locator('[data-route]:not([inert])').last();
+}

@@ -1,0 +1,7 @@
+export {};
+
+declare global {
+  interface Window {
+    __BUSTAN_SETTINGS__?: Record<string, unknown>;
+  }
+}

@@ -1,0 +1,84 @@
+import { expect, test, topRoute } from './fixtures';
+
+declare global {
+  interface Window {
+    __toolkitEvents?: string[];
+  }
+}
+
+test.describe('navigation stack and common dialogs', () => {
+  test.beforeEach(async ({ app, page }) => {
+    await app.open({ hash: '#/__toolkit' });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ToolkitScreen');
+  });
+
+  test('a covered screen keeps its typed text when the screen above is popped', async ({ page, app }) => {
+    await page.getByLabel('field').fill('نص مكتوب');
+    await page.getByRole('button', { name: 'push' }).click();
+    await expect(page.getByRole('heading', { name: 'Screen 2' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Screen 1' })).toBeHidden();
+    await app.back();
+    await expect(page.getByRole('heading', { name: 'Screen 1' })).toBeVisible();
+    await expect(page.getByLabel('field')).toHaveValue('نص مكتوب');
+  });
+
+  test('replacing the only route leaves exactly one route', async ({ page }) => {
+    await page.getByRole('button', { name: 'replace' }).click();
+    await expect(page.getByRole('heading', { name: 'Screen 2' })).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('an OK dialog whose button does nothing stays open; back and a tap outside leave it', async ({ page, app }) => {
+    await page.getByRole('button', { name: 'ok dialog' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'حسناً' }).click();
+    await expect(dialog).toBeVisible();
+    await app.back();
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    expect(await page.evaluate(() => window.__toolkitEvents)).toEqual(['ok']);
+  });
+
+  for (const message of ['{"email":["This field is required."]}', 'Error: x.y', 'ok']) {
+    test(`an OK dialog shows ${message} through the translation lookup`, async ({ page }) => {
+      await page.getByLabel('field').fill(message);
+      await page.getByRole('button', { name: 'ok dialog' }).click();
+      const expected = message === 'ok' ? 'حسناً' : message;
+      await expect(page.getByRole('alertdialog').locator('p')).toHaveText(expected);
+    });
+  }
+
+  test('back closes a yes/no dialog without calling either callback', async ({ page, app }) => {
+    await page.getByRole('button', { name: 'yes no dialog' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Sure?');
+    await app.back();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.__toolkitEvents)).toEqual(['closed']);
+    await expect(page.getByRole('heading', { name: 'Screen 1' })).toBeVisible();
+  });
+
+  test('the loading dialog speaks the language and ignores the back key', async ({ page, app }) => {
+    await page.getByRole('button', { name: 'loading' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveText('برجاء الانتظار...');
+    await app.back();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0, {
+      timeout: 5000,
+    });
+    await page.getByRole('button', { name: 'english' }).click();
+    await page.getByRole('button', { name: 'loading' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveText('Loading...');
+  });
+
+  test('the page is Arabic, right to left, in the bundled Cairo font', async ({ page }) => {
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    const font = await page.getByRole('heading', { name: 'Screen 1' }).evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(font).toContain('Cairo');
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Cairo' && f.status === 'loaded');
+    });
+    expect(loaded).toBe(true);
+  });
+});
