@@ -14,13 +14,17 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// a helper build (E2E_DIST) keeps its artifacts apart, so runs side by side don't clean each other's
+const suffix = process.env.E2E_DIST ? `-${process.env.E2E_DIST}` : '';
+
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/artifacts${suffix}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `test-results/e2e${suffix}.json` }]],
   use: {
     viewport: { width: 360, height: 690 },
     locale: 'ar-EG',
