@@ -21,11 +21,23 @@ describe('the logger masks secrets on every path', () => {
     { name: 'JSON body with token', write: () => logTag('DATA', { token, user_id: 7 }) },
     { name: 'password field', write: () => logTag('DATA', { username: 'x', password: 'hunter2-secret' }), secret: 'hunter2-secret' },
     { name: 'second password', write: () => log('{"password2":"hunter2-secret"}'), secret: 'hunter2-secret' },
-    { name: 'key in a URL', write: () => logTag('GET URL', 'https://maps.example/geocode/json?latlng=1,2&key=AIzaSecretKey123'), secret: 'AIzaSecretKey123' },
-    { name: 'appid in a URL', write: () => log('https://w.example/forecast?lat=1&lon=2&appid=abcdef123456&units=metric'), secret: 'abcdef123456' },
+    {
+      name: 'key in a URL',
+      write: () => logTag('GET URL', 'https://maps.example/geocode/json?latlng=1,2&key=AIzaSecretKey123'),
+      secret: 'AIzaSecretKey123',
+    },
+    {
+      name: 'appid in a URL',
+      write: () => log('https://w.example/forecast?lat=1&lon=2&appid=abcdef123456&units=metric'),
+      secret: 'abcdef123456',
+    },
     { name: 'private key', write: () => log({ private_key: pem, client_email: 'a@b.c' }), secret: 'MIIEvQIBADANBgkqhkiG9w0BAQEFAASC' },
     { name: 'private key text', write: () => log(pem), secret: 'MIIEvQIBADANBgkqhkiG9w0BAQEFAASC' },
-    { name: 'access token answer', write: () => log({ access_token: 'ya29.secret-access', expires_in: 3599 }), secret: 'ya29.secret-access' },
+    {
+      name: 'access token answer',
+      write: () => log({ access_token: 'ya29.secret-access', expires_in: 3599 }),
+      secret: 'ya29.secret-access',
+    },
     { name: 'error body', write: () => logError(new ClientError('failed', 400, { token, detail: 'x' }, true)) },
   ])('$name', ({ write, secret }) => {
     write();
