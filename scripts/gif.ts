@@ -1,0 +1,205 @@
+/**
+ * A small GIF89a encoder for the drawn loading animations: one shared palette for all frames
+ * (median cut over a 15-bit colour histogram), LZW-compressed frames, endless looping.
+ * Pixels come in as opaque RGBA; alpha is ignored.
+ */
+
+export interface GifFrame {
+  rgba: Uint8Array;
+  /** Time the frame stays on screen, in hundredths of a second. */
+  delayCs: number;
+}
+
+interface Box {
+  keys: number[];
+}
+
+const channel = (key: number, c: number): number => (key >> (10 - 5 * c)) & 31;
+const keyOf = (r: number, g: number, b: number): number => ((r >> 3) << 10) | ((g >> 3) << 5) | (b >> 3);
+
+/** Splits the colours of all frames into at most `max` boxes; each pixel key maps to its box's index. */
+export function buildPalette(frames: Uint8Array[], max = 256): { palette: number[]; lookup: Uint8Array } {
+  const count = new Float64Array(32768);
+  const sum = [new Float64Array(32768), new Float64Array(32768), new Float64Array(32768)];
+  for (const px of frames) {
+    for (let i = 0; i < px.length; i += 4) {
+      const k = keyOf(px[i], px[i + 1], px[i + 2]);
+      count[k]++;
+      sum[0][k] += px[i];
+      sum[1][k] += px[i + 1];
+      sum[2][k] += px[i + 2];
+    }
+  }
+  const used: number[] = [];
+  for (let k = 0; k < 32768; k++) if (count[k] > 0) used.push(k);
+  const boxes: Box[] = [{ keys: used }];
+
+  const spread = (box: Box): { range: number; axis: number } => {
+    let best = { range: -1, axis: 0 };
+    for (let c = 0; c < 3; c++) {
+      let lo = 31;
+      let hi = 0;
+      for (const k of box.keys) {
+        const v = channel(k, c);
+        if (v < lo) lo = v;
+        if (v > hi) hi = v;
+      }
+      if (hi - lo > best.range) best = { range: hi - lo, axis: c };
+    }
+    return best;
+  };
+
+  while (boxes.length < max) {
+    // split the box whose colours are both many and far apart: that is where banding would show
+    let pick = -1;
+    let score = 0;
+    let axis = 0;
+    boxes.forEach((box, i) => {
+      if (box.keys.length < 2) return;
+      const s = spread(box);
+      let weight = 0;
+      for (const k of box.keys) weight += count[k];
+      const v = s.range * Math.sqrt(weight);
+      if (v > score) {
+        score = v;
+        pick = i;
+        axis = s.axis;
+      }
+    });
+    if (pick < 0) break;
+    const box = boxes[pick];
+    box.keys.sort((a, b) => channel(a, axis) - channel(b, axis));
+    let total = 0;
+    for (const k of box.keys) total += count[k];
+    let acc = 0;
+    let cut = 1;
+    for (let i = 0; i < box.keys.length - 1; i++) {
+      acc += count[box.keys[i]];
+      cut = i + 1;
+      if (acc >= total / 2) break;
+    }
+    boxes.splice(pick, 1, { keys: box.keys.slice(0, cut) }, { keys: box.keys.slice(cut) });
+  }
+
+  const palette: number[] = [];
+  const lookup = new Uint8Array(32768);
+  boxes.forEach((box, i) => {
+    let n = 0;
+    const s = [0, 0, 0];
+    for (const k of box.keys) {
+      n += count[k];
+      for (let c = 0; c < 3; c++) s[c] += sum[c][k];
+      lookup[k] = i;
+    }
+    for (let c = 0; c < 3; c++) palette.push(n ? Math.round(s[c] / n) : 0);
+  });
+  return { palette, lookup };
+}
+
+class BitWriter {
+  readonly bytes: number[] = [];
+  private acc = 0;
+  private bits = 0;
+
+  write(code: number, size: number): void {
+    this.acc |= code << this.bits;
+    this.bits += size;
+    while (this.bits >= 8) {
+      this.bytes.push(this.acc & 0xff);
+      this.acc >>>= 8;
+      this.bits -= 8;
+    }
+  }
+
+  flush(): void {
+    if (this.bits > 0) this.bytes.push(this.acc & 0xff);
+    this.acc = 0;
+    this.bits = 0;
+  }
+}
+
+/** GIF-flavoured LZW: variable code size from minCodeSize + 1 up to 12 bits, clear code when the table is full. */
+export function lzwEncode(indices: Uint8Array, minCodeSize: number): number[] {
+  const clear = 1 << minCodeSize;
+  const eoi = clear + 1;
+  const out = new BitWriter();
+  let next = eoi + 1;
+  let size = minCodeSize + 1;
+  let table = new Map<number, number>();
+  out.write(clear, size);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i];
+    const key = (prefix << 8) | k;
+    const found = table.get(key);
+    if (found !== undefined) {
+      prefix = found;
+      continue;
+    }
+    out.write(prefix, size);
+    if (next === 4096) {
+      out.write(clear, size);
+      table = new Map();
+      next = eoi + 1;
+      size = minCodeSize + 1;
+    } else {
+      // the decoder widens its codes one entry later than it adds them, hence >= before the add
+      if (next >= 1 << size) size++;
+      table.set(key, next++);
+    }
+    prefix = k;
+  }
+  out.write(prefix, size);
+  out.write(eoi, size);
+  out.flush();
+  return out.bytes;
+}
+
+export function encodeGif(width: number, height: number, frames: GifFrame[]): Buffer {
+  const { palette, lookup } = buildPalette(frames.map((f) => f.rgba));
+  const colours = palette.length / 3;
+  let sizeBits = 1;
+  while (1 << sizeBits < colours) sizeBits++;
+  const minCodeSize = Math.max(2, sizeBits);
+
+  const out: number[] = [];
+  const u16 = (v: number): void => {
+    out.push(v & 0xff, (v >> 8) & 0xff);
+  };
+  for (const ch of 'GIF89a') out.push(ch.charCodeAt(0));
+  u16(width);
+  u16(height);
+  out.push(0x80 | (7 << 4) | (sizeBits - 1), 0, 0);
+  for (let i = 0; i < 1 << sizeBits; i++) out.push(palette[i * 3] ?? 0, palette[i * 3 + 1] ?? 0, palette[i * 3 + 2] ?? 0);
+  // loop forever
+  out.push(0x21, 0xff, 0x0b);
+  for (const ch of 'NETSCAPE2.0') out.push(ch.charCodeAt(0));
+  out.push(0x03, 0x01);
+  u16(0);
+  out.push(0x00);
+
+  for (const frame of frames) {
+    if (frame.rgba.length !== width * height * 4) throw new Error(`frame has ${frame.rgba.length} bytes, expected ${width * height * 4}`);
+    out.push(0x21, 0xf9, 0x04, 0x04);
+    u16(frame.delayCs);
+    out.push(0x00, 0x00);
+    out.push(0x2c);
+    u16(0);
+    u16(0);
+    u16(width);
+    u16(height);
+    out.push(0x00);
+    const indices = new Uint8Array(width * height);
+    const px = frame.rgba;
+    for (let i = 0, j = 0; j < indices.length; i += 4, j++) indices[j] = lookup[keyOf(px[i], px[i + 1], px[i + 2])];
+    const data = lzwEncode(indices, minCodeSize);
+    out.push(minCodeSize);
+    for (let i = 0; i < data.length; i += 255) {
+      const block = data.slice(i, i + 255);
+      out.push(block.length, ...block);
+    }
+    out.push(0x00);
+  }
+  out.push(0x3b);
+  return Buffer.from(out);
+}
