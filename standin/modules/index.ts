@@ -1,5 +1,7 @@
 import type { StandinModule } from '../types';
 import { core } from './core';
+import { market } from './market';
+import { shop } from './shop';
 
 /** Every path family the stand-in answers; each module owns its own paths and data. */
-export const modules: StandinModule[] = [core];
+export const modules: StandinModule[] = [core, market, shop];
