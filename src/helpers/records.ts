@@ -104,6 +104,13 @@ export interface RecordOptions {
 
 export function defineRecord<S extends Shape>(name: string, shape: S, options: RecordOptions = {}): RecordDef<RecordOf<S>> {
   const entries = Object.entries(shape);
+  // Reads are synchronous, so one failure function per table serves every read: it names
+  // the key being read when it is called. This keeps hot list reads free of closures.
+  let currentKey = '';
+  let currentValue: unknown;
+  const fail = (expected: string): never => {
+    throw new RecordFormatError(name, currentKey, expected, currentValue);
+  };
   const def: RecordDef<RecordOf<S>> = {
     name,
     keys: entries.map(([, f]) => f.key),
@@ -113,15 +120,15 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
       }
       const o = json as Record<string, unknown>;
       const out: Record<string, unknown> = {};
-      for (const [prop, f] of entries) {
+      for (let i = 0; i < entries.length; i++) {
+        const [prop, f] = entries[i];
         const value = o[f.key];
         if ((value === undefined || value === null) && (f.nullable || options.lenient)) {
           out[prop] = null;
           continue;
         }
-        const fail = (expected: string): never => {
-          throw new RecordFormatError(name, f.key, expected, value);
-        };
+        currentKey = f.key;
+        currentValue = value;
         if (options.lenient) {
           try {
             out[prop] = f.kind.read(value, fail, f.key);
