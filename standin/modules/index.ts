@@ -2,6 +2,8 @@ import type { StandinModule } from '../types';
 import { core } from './core';
 import { market } from './market';
 import { shop } from './shop';
+import { farms } from './farms';
+import { weather } from './weather';
 
 /** Every path family the stand-in answers; each module owns its own paths and data. */
-export const modules: StandinModule[] = [core, market, shop];
+export const modules: StandinModule[] = [core, market, shop, farms, weather];

@@ -1,0 +1,122 @@
+import { logError } from '../../../helpers/log';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { StorageKeys } from '../../../services/session';
+import type { Farm } from '../models/farm';
+import { FieldsAndPlantsAPI } from '../services/fieldsAndPlantsAPI';
+
+/** One farm's forecast: the raw entries as the weather service sent them (read them with `WeatherData.fromJson`). */
+export type Forecast = readonly unknown[];
+
+/** The weather upload, started after every complete refresh with the farms and their aligned forecasts. */
+export type WeatherUploadHook = (farms: readonly Farm[], forecasts: readonly Forecast[]) => unknown;
+
+let weatherUploadHook: WeatherUploadHook | null = null;
+
+/** Plugs the weather upload in (null unplugs it). */
+export function setWeatherUploadHook(hook: WeatherUploadHook | null): void {
+  weatherUploadHook = hook;
+}
+
+// The upload runs on by itself: the refresh neither waits for it nor hears of its failures.
+function startWeatherUpload(farms: readonly Farm[], forecasts: readonly Forecast[]): void {
+  const hook = weatherUploadHook;
+  if (!hook) return;
+  try {
+    const started = hook(farms, forecasts);
+    if (typeof (started as PromiseLike<unknown> | null)?.then === 'function') {
+      Promise.resolve(started).catch((e: unknown) => logError('weather upload', e));
+    }
+  } catch (e) {
+    logError('weather upload', e);
+  }
+}
+
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+function decimalOf(text: string | null | undefined): number | null {
+  if (text == null || !DECIMAL.test(text)) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * The signed-in user's farms and, at each farm's index, its 5-day forecast. A refresh
+ * replaces both lists together, so `forecasts` always holds one list per farm; a farm
+ * whose forecast cannot be had gets an empty list.
+ */
+export class FieldsProvider extends ChangeNotifier {
+  farms: readonly Farm[] = [];
+  forecasts: readonly Forecast[] = [];
+  /** The language stored under "locale", read at the start of each refresh. */
+  locale: string | null = null;
+
+  private running: Promise<void> | null = null;
+  /** Grows at every `clear()`, so that a refresh begun for the previous user drops its result. */
+  private generation = 0;
+
+  /** Refreshes the farms and their forecasts; a refresh asked for while one runs is that one. */
+  getAllFarmss(token?: string | null): Promise<void> {
+    if (this.running) return this.running;
+    const run: Promise<void> = this.refresh(token ?? null).finally(() => {
+      if (this.running === run) this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  setLoaderTrue(): void {
+    this.notifyListeners();
+  }
+
+  /** Forgets the farms and forecasts of the user who signed out. */
+  clear(): void {
+    this.generation++;
+    this.running = null;
+    this.farms = [];
+    this.forecasts = [];
+    this.notifyListeners();
+  }
+
+  private async refresh(token: string | null): Promise<void> {
+    const generation = this.generation;
+    this.notifyListeners();
+    this.locale = await keyValueStore.getString(StorageKeys.locale);
+    if (token) {
+      const farms = await new FieldsAndPlantsAPI().getAllFarms(token);
+      if (farms !== null) {
+        const forecasts: Forecast[] = [];
+        // one after another, in farm order
+        for (const farm of farms) {
+          if (generation !== this.generation) break;
+          forecasts.push(await this.forecastOf(farm, this.locale));
+        }
+        if (generation === this.generation) {
+          this.farms = farms;
+          this.forecasts = forecasts;
+          this.notifyListeners();
+          startWeatherUpload(farms, forecasts);
+        }
+      }
+      this.notifyListeners();
+    }
+    this.notifyListeners();
+  }
+
+  private async forecastOf(farm: Farm, locale: string | null): Promise<Forecast> {
+    const lat = decimalOf(farm.location?.lat);
+    const long = decimalOf(farm.location?.long);
+    if (lat === null || long === null) {
+      logError(`no forecast for farm ${farm.id ?? '?'}: its location has no decimal latitude and longitude`);
+      return [];
+    }
+    try {
+      const entries = await new FieldsAndPlantsAPI().getTempreture(lat, long, locale);
+      if (entries === null) logError(`no forecast for farm ${farm.id ?? '?'}: the weather service answered without one`);
+      return entries ?? [];
+    } catch (e) {
+      logError(`no forecast for farm ${farm.id ?? '?'}:`, e);
+      return [];
+    }
+  }
+}
