@@ -57,10 +57,13 @@ export const kinds = {
       write: (v) => v.map((item) => element.write(item)),
     };
   },
-  record<T>(def: RecordDef<T>): Kind<T> {
+  /** A key holding another record; a value that is no object fails with the outer record's key. */
+  record<T>(type: RecordDef<T> | RecordKind<T>): Kind<T> {
+    const def = 'def' in type ? type.def : type;
+    const label = `a ${def.name} object`;
     return {
-      label: `a ${def.name} object`,
-      read: (v) => def.read(v),
+      label,
+      read: (v, fail) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? def.read(v) : fail(label)),
       write: (v) => def.write(v),
     };
   },
@@ -156,4 +159,64 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
     },
   };
   return def;
+}
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** One kind of back-end record: its reader, list reader and writer, driven by one table. */
+export interface RecordKind<T> {
+  readonly name: string;
+  /** Reads one record; a missing key or a value of the wrong kind fails with a `RecordFormatError`. */
+  fromJson(json: unknown): T;
+  /** Reads a JSON list of records; one bad element fails the whole list. */
+  listFromJson(json: unknown): T[];
+  /** A new map with the written keys in the write order; absent values as null. */
+  toJson(record: T): Record<string, unknown>;
+  /** The table-driven definition, for nesting in another record's table. */
+  readonly def: RecordDef<T>;
+}
+
+export interface RecordKindOptions<R, Out> extends RecordOptions {
+  /**
+   * The keys as `toJson` writes them, when that is not the table's reading order (a back
+   * end's serialiser often has its own order, and may write fewer keys than it reads).
+   */
+  writeOrder?: readonly string[];
+  /** Completes each record just read, before anyone else sees it, and gives its final type. */
+  finish?: (record: Mutable<R>) => Out;
+}
+
+export function recordKind<S extends Shape, Out = Readonly<RecordOf<S>>>(
+  name: string,
+  shape: S,
+  options: RecordKindOptions<RecordOf<S>, Out> = {},
+): RecordKind<Out> {
+  const base = defineRecord(name, shape, options);
+  const known = new Set(base.keys);
+  const order = options.writeOrder ?? base.keys;
+  if (!order.every((k) => known.has(k)) || new Set(order).size !== order.length) {
+    throw new Error(`${name}: every written key must be a key of the table, once`);
+  }
+  const finish = options.finish;
+  const read = finish
+    ? (json: unknown): Out => finish(base.read(json) as Mutable<RecordOf<S>>)
+    : (json: unknown): Out => base.read(json) as Out;
+  const write = (record: Out): Record<string, unknown> => {
+    const written = base.write(record as unknown as RecordOf<S>);
+    if (!options.writeOrder) return written;
+    const out: Record<string, unknown> = {};
+    for (const key of order) out[key] = written[key];
+    return out;
+  };
+  const def: RecordDef<Out> = {
+    name,
+    keys: base.keys,
+    read,
+    readList(json) {
+      if (!Array.isArray(json)) throw new RecordFormatError(name, '(list)', 'a list', json);
+      return json.map(read);
+    },
+    write,
+  };
+  return { name, fromJson: read, listFromJson: def.readList, toJson: write, def };
 }

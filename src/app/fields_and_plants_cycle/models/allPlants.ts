@@ -1,8 +1,7 @@
-import { kinds, nullable } from '../../../helpers/records';
-import { nested, recordType, type RecordType } from './recordType';
+import { kinds, nullable, recordKind, type RecordKind } from '../../../helpers/records';
 
 /** One plant of the catalogue; `diseases` holds plain JSON objects with at least "name". */
-export const Datum = recordType('Datum', {
+export const Datum = recordKind('Datum', {
   id: nullable('id', kinds.int),
   name: nullable('name', kinds.text),
   nameAr: nullable('name_ar', kinds.text),
@@ -13,32 +12,17 @@ export const Datum = recordType('Datum', {
 });
 export type Datum = ReturnType<typeof Datum.fromJson>;
 
-const table = recordType('AllPlants', {
-  success: nullable('success', kinds.bool),
-  data: nullable('data', kinds.list(nested(Datum))),
-});
-
 /** The plant catalogue. Its plant list is never absent: a missing or null `data` reads as empty. */
 export interface AllPlants {
   readonly success: boolean | null;
   readonly data: readonly Datum[];
 }
 
-function read(json: unknown): AllPlants {
-  const raw = table.fromJson(json);
-  return { success: raw.success, data: raw.data ?? [] };
-}
-
-export const AllPlants: RecordType<AllPlants> = {
-  name: 'AllPlants',
-  fromJson: read,
-  listFromJson: (json) => table.def.readList(json).map((raw) => ({ success: raw.success, data: raw.data ?? [] })),
-  toJson: (record) => table.toJson({ success: record.success, data: [...record.data] }),
-  def: {
-    name: 'AllPlants',
-    keys: table.def.keys,
-    read,
-    readList: (json) => AllPlants.listFromJson(json),
-    write: (record) => AllPlants.toJson(record),
+export const AllPlants: RecordKind<AllPlants> = recordKind(
+  'AllPlants',
+  {
+    success: nullable('success', kinds.bool),
+    data: nullable('data', kinds.list(kinds.record(Datum))),
   },
-};
+  { finish: (raw): AllPlants => ({ success: raw.success, data: raw.data ?? [] }) },
+);

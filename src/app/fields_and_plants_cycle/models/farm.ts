@@ -1,8 +1,7 @@
-import { kinds, nullable } from '../../../helpers/records';
-import { nested, recordType } from './recordType';
+import { kinds, nullable, recordKind } from '../../../helpers/records';
 
 /** A farm's place. Latitude and longitude travel as decimal texts. */
-export const Location = recordType('Location', {
+export const Location = recordKind('Location', {
   id: nullable('id', kinds.int),
   name: nullable('name', kinds.text),
   long: nullable('long', kinds.text),
@@ -15,11 +14,11 @@ export type Location = ReturnType<typeof Location.fromJson>;
  * `power_source`) keep whatever JSON value the back end sent; wells and planted sectors
  * stay plain JSON objects.
  */
-export const Farm = recordType(
+export const Farm = recordKind(
   'Farm',
   {
     id: nullable('id', kinds.int),
-    location: nullable('location', nested(Location)),
+    location: nullable('location', kinds.record(Location)),
     name: nullable('name', kinds.text),
     size: nullable('size', kinds.number),
     sizeUnit: nullable('size_unit', kinds.text),
@@ -45,29 +44,31 @@ export const Farm = recordType(
     plantedAreas: nullable('planted_areas', kinds.list(kinds.any)),
   },
   // the back end's own order; the fertiliser kinds, wells and sectors are not written back
-  [
-    'main_pipe_diameter',
-    'undermain_pipe_diameter',
-    'laser_length',
-    'spout_length',
-    'id',
-    'location',
-    'name',
-    'size',
-    'size_unit',
-    'empty_size',
-    'irrigation',
-    'irrigation_Type',
-    'power_source',
-    'salinity',
-    'soil_type',
-    'used_space',
-    'free_space',
-    'pupmp_type',
-    'pupmp_power',
-    'engine_power',
-    'Discharge_in_cubic_metres',
-    'owner',
-  ],
+  {
+    writeOrder: [
+      'main_pipe_diameter',
+      'undermain_pipe_diameter',
+      'laser_length',
+      'spout_length',
+      'id',
+      'location',
+      'name',
+      'size',
+      'size_unit',
+      'empty_size',
+      'irrigation',
+      'irrigation_Type',
+      'power_source',
+      'salinity',
+      'soil_type',
+      'used_space',
+      'free_space',
+      'pupmp_type',
+      'pupmp_power',
+      'engine_power',
+      'Discharge_in_cubic_metres',
+      'owner',
+    ],
+  },
 );
 export type Farm = ReturnType<typeof Farm.fromJson>;

@@ -1,12 +1,11 @@
-import { kinds, nullable } from '../../../helpers/records';
-import { recordType } from './recordType';
+import { kinds, nullable, recordKind } from '../../../helpers/records';
 
 /**
  * One plant's details. Each text has an Arabic twin under the same key with "_ar";
  * `zahir_contract` is the flowering text; `diseases` holds the ids of the plant's diseases,
  * in the order of the catalogue entry's disease names.
  */
-export const PlantDetails = recordType('PlantDetails', {
+export const PlantDetails = recordKind('PlantDetails', {
   id: nullable('id', kinds.int),
   name: nullable('name', kinds.text),
   description: nullable('description', kinds.text),

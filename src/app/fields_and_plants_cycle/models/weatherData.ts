@@ -1,17 +1,16 @@
-import { kinds, nullable } from '../../../helpers/records';
-import { nested, recordType } from './recordType';
+import { kinds, nullable, recordKind } from '../../../helpers/records';
 
 // One 3-hourly entry of the 5-day forecast, in metric units. The forecast's entries carry
 // no coord, base, timezone, id, name or cod, and their sys holds none of Sys's keys; those
 // fields read as null.
 
-export const Coord = recordType('Coord', {
+export const Coord = recordKind('Coord', {
   lon: nullable('lon', kinds.number),
   lat: nullable('lat', kinds.number),
 });
 export type Coord = ReturnType<typeof Coord.fromJson>;
 
-export const Weather = recordType('Weather', {
+export const Weather = recordKind('Weather', {
   id: nullable('id', kinds.int),
   main: nullable('main', kinds.text),
   description: nullable('description', kinds.text),
@@ -19,7 +18,7 @@ export const Weather = recordType('Weather', {
 });
 export type Weather = ReturnType<typeof Weather.fromJson>;
 
-export const Main = recordType('Main', {
+export const Main = recordKind('Main', {
   temp: nullable('temp', kinds.number),
   feelsLike: nullable('feels_like', kinds.number),
   tempMin: nullable('temp_min', kinds.number),
@@ -31,19 +30,19 @@ export const Main = recordType('Main', {
 });
 export type Main = ReturnType<typeof Main.fromJson>;
 
-export const Wind = recordType('Wind', {
+export const Wind = recordKind('Wind', {
   speed: nullable('speed', kinds.number),
   deg: nullable('deg', kinds.int),
   gust: nullable('gust', kinds.number),
 });
 export type Wind = ReturnType<typeof Wind.fromJson>;
 
-export const Clouds = recordType('Clouds', {
+export const Clouds = recordKind('Clouds', {
   all: nullable('all', kinds.int),
 });
 export type Clouds = ReturnType<typeof Clouds.fromJson>;
 
-export const Sys = recordType('Sys', {
+export const Sys = recordKind('Sys', {
   type: nullable('type', kinds.int),
   id: nullable('id', kinds.int),
   country: nullable('country', kinds.text),
@@ -52,16 +51,16 @@ export const Sys = recordType('Sys', {
 });
 export type Sys = ReturnType<typeof Sys.fromJson>;
 
-export const WeatherData = recordType('WeatherData', {
-  coord: nullable('coord', nested(Coord)),
-  weather: nullable('weather', kinds.list(nested(Weather))),
+export const WeatherData = recordKind('WeatherData', {
+  coord: nullable('coord', kinds.record(Coord)),
+  weather: nullable('weather', kinds.list(kinds.record(Weather))),
   base: nullable('base', kinds.text),
-  main: nullable('main', nested(Main)),
+  main: nullable('main', kinds.record(Main)),
   visibility: nullable('visibility', kinds.int),
-  wind: nullable('wind', nested(Wind)),
-  clouds: nullable('clouds', nested(Clouds)),
+  wind: nullable('wind', kinds.record(Wind)),
+  clouds: nullable('clouds', kinds.record(Clouds)),
   dt: nullable('dt', kinds.int),
-  sys: nullable('sys', nested(Sys)),
+  sys: nullable('sys', kinds.record(Sys)),
   timezone: nullable('timezone', kinds.int),
   id: nullable('id', kinds.int),
   name: nullable('name', kinds.text),

@@ -20,7 +20,7 @@ describe('the shop tree', () => {
   it.each([
     { name: 'a category without subcategories', json: { id: 1 }, key: 'subcategories' },
     { name: 'a sub-category without products', json: { subcategories: [{ id: 2 }] }, key: 'products' },
-    { name: 'a picture that is not an object', json: { subcategories: [{ products: [{ images: ['x'] }] }] }, key: '(record)' },
+    { name: 'a picture that is not an object', json: { subcategories: [{ products: [{ images: ['x'] }] }] }, key: 'images' },
     {
       name: 'a chemical compound with a fraction',
       json: { subcategories: [{ products: [{ chemical_compound: 33.5 }] }] },

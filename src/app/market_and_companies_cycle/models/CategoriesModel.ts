@@ -1,5 +1,5 @@
 import { field, kinds, nullable } from '../../../helpers/records';
-import { recordKind } from './recordKind';
+import { recordKind } from '../../../helpers/records';
 
 /** The shop tree: categories, their sub-categories, their products, and each product's pictures. */
 

@@ -1,5 +1,5 @@
 import { kinds, nullable } from '../../../helpers/records';
-import { recordKind } from './recordKind';
+import { recordKind } from '../../../helpers/records';
 import { serviceRequestFields, serviceRequestWriteOrder } from './openMarketServiceRequest';
 
 /** A request in the professions and services market: a service request with a picture (its URL, or null). */

@@ -1,5 +1,5 @@
 import { field, kinds, nullable } from '../../../helpers/records';
-import { recordKind } from './recordKind';
+import { recordKind } from '../../../helpers/records';
 
 /**
  * An offer of agricultural machinery. The machine's specification is `machineDescription`

@@ -1,5 +1,5 @@
 import { field, kinds, nullable } from '../../../helpers/records';
-import { recordKind } from './recordKind';
+import { recordKind } from '../../../helpers/records';
 
 /** A request for agricultural machinery. */
 export const agriculturalMachineryRequest = recordKind(

@@ -1,5 +1,5 @@
 import { kinds, nullable } from '../../../helpers/records';
-import { recordKind } from './recordKind';
+import { recordKind } from '../../../helpers/records';
 
 /**
  * An offer of horticultural products. Every key may be absent or null, but a value that is

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '../../../helpers/records';
-import type { RecordKind } from './recordKind';
+import type { RecordKind } from '../../../helpers/records';
 import { ProfessionsServicesOffers } from './ProfessionsServicesOffers';
 import { ProfessionsServicesRequests } from './ProfessionsServicesRequests';
 import { agriculturalMachineryOffers } from './agriculturalMachineryOffers';

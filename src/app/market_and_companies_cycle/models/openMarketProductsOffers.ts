@@ -1,5 +1,5 @@
 import { field, kinds, nullable } from '../../../helpers/records';
-import { recordKind } from './recordKind';
+import { recordKind } from '../../../helpers/records';
 
 /** An offer of a product on the open market: the keys of the horticultural offer, but strict. */
 export const openMarketProductsOffers = recordKind(

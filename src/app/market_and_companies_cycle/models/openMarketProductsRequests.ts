@@ -1,5 +1,5 @@
 import { field, kinds, nullable } from '../../../helpers/records';
-import { recordKind } from './recordKind';
+import { recordKind } from '../../../helpers/records';
 
 /** A request for a product on the open market. The back end's "location" is held in `address`. */
 export const openMarketProductsRequests = recordKind(

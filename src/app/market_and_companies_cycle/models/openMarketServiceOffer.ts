@@ -1,5 +1,5 @@
 import { field, kinds } from '../../../helpers/records';
-import { recordKind } from './recordKind';
+import { recordKind } from '../../../helpers/records';
 
 /** An offer of a service on the open market. It has no picture, unit or price. */
 const shape = {

@@ -1,5 +1,5 @@
 import { field, kinds } from '../../../helpers/records';
-import { recordKind } from './recordKind';
+import { recordKind } from '../../../helpers/records';
 
 /** The fields of a service request, shared with the professions market's request. */
 export const serviceRequestFields = {

@@ -1,6 +1,6 @@
 import { log } from '../../../helpers/log';
 import { Client, apiUrl, authHeader } from '../../../services/remoteServices/client';
-import type { RecordKind } from '../models/recordKind';
+import type { RecordKind } from '../../../helpers/records';
 import { ProfessionsServicesOffers } from '../models/ProfessionsServicesOffers';
 import { ProfessionsServicesRequests } from '../models/ProfessionsServicesRequests';
 import { agriculturalMachineryOffers } from '../models/agriculturalMachineryOffers';
