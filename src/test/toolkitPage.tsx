@@ -71,6 +71,11 @@ function ToolkitScreen({ depth }: { depth: number }) {
 }
 
 export async function mountToolkitPage(root: Root): Promise<void> {
+  if (location.hash.startsWith('#/__toolkit/push')) {
+    const { mountPushPage } = await import('./pushPage');
+    await mountPushPage(root);
+    return;
+  }
   window.__toolkitEvents = events;
   await initI18n('ar');
   navigator.push({ name: 'ToolkitScreen', content: <ToolkitScreen depth={1} /> });

@@ -2,8 +2,11 @@ import type { StandinModule } from '../types';
 import { core } from './core';
 import { market } from './market';
 import { shop } from './shop';
+import { docstore } from './docstore';
+import { oauth } from './oauth';
+import { push } from './push';
 import { farms } from './farms';
 import { weather } from './weather';
 
 /** Every path family the stand-in answers; each module owns its own paths and data. */
-export const modules: StandinModule[] = [core, market, shop, farms, weather];
+export const modules: StandinModule[] = [core, docstore, push, oauth, market, shop, farms, weather];

@@ -1,0 +1,132 @@
+import { WeatherData } from '../fields_and_plants_cycle/models/weatherData';
+import type { Farm } from '../fields_and_plants_cycle/models/farm';
+import type { Forecast } from '../fields_and_plants_cycle/providers/fieldsProvider';
+import { logError } from '../../helpers/log';
+import { arrayUnion, docStore, type DocStore } from '../../platform/docStore';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { StorageKeys } from '../../services/session';
+import { Collections, userDocId } from './notificationStore';
+
+/**
+ * The weather upload: after every load of the farms and their forecasts, the user's
+ * "Weather" document gets, per farm, its name and the temperatures, wind speeds and
+ * humidity values of its forecast's second day, for a consumer outside the application.
+ */
+
+/** Raised where the Part's data stops the upload: the document keeps its four empty arrays. */
+class UploadStopped extends Error {}
+
+/** `{a, b}`: the first occurrence of each text, in order, joined by a comma and a blank. */
+export function setText(texts: readonly string[]): string {
+  return `{${[...new Set(texts)].join(', ')}}`;
+}
+
+/**
+ * Exactly one digit after the point, rounded half away from zero on the number as written
+ * (23.45 gives 23.5, not the 23.4 of its binary neighbour).
+ */
+export function oneDecimal(value: number): string {
+  const sign = value < 0 ? '-' : '';
+  const abs = Math.abs(value);
+  if (abs >= 1e21) return String(value);
+  // below 1e-6 the shortest form has an exponent; such a value is 0.0 at one decimal anyway
+  const written = abs < 1e-6 ? '0' : String(abs);
+  const [int, frac = ''] = written.split('.');
+  let tenths = BigInt(int + (frac[0] ?? '0'));
+  if ((frac[1] ?? '0') >= '5') tenths += 1n;
+  const digits = tenths.toString().padStart(2, '0');
+  return `${sign}${digits.slice(0, -1)}.${digits.slice(-1)}`;
+}
+
+/** The shortest decimal form that reads back as the same number; a whole number keeps ".0" (4 gives 4.0). */
+export function shortestDecimal(value: number): string {
+  const s = String(value);
+  return /^-?\d+$/.test(s) ? `${s}.0` : s;
+}
+
+/** The entries of the second run of entries whose `dt_txt` share their first ten characters (the date). */
+export function secondDayGroup(entries: readonly WeatherData[]): WeatherData[] {
+  const groups: WeatherData[][] = [];
+  let lastDate: string | null = null;
+  for (const entry of entries) {
+    const dt = entry.dtTxt;
+    if (typeof dt !== 'string' || dt.length < 10) throw new UploadStopped('a forecast entry has no date');
+    const date = dt.slice(0, 10);
+    if (date !== lastDate) groups.push([]);
+    groups[groups.length - 1].push(entry);
+    lastDate = date;
+  }
+  if (groups.length < 2) throw new UploadStopped('a forecast has no second day');
+  return groups[1];
+}
+
+function summary(group: readonly WeatherData[]): { temp: string; windSpeed: string; humidity: string } {
+  const temps: string[] = [];
+  const winds: string[] = [];
+  const humidities: string[] = [];
+  for (const entry of group) {
+    const temp = entry.main?.temp;
+    const humidity = entry.main?.humidity;
+    const speed = entry.wind?.speed;
+    if (temp == null || humidity == null || speed == null) throw new UploadStopped('a forecast entry lacks a value');
+    temps.push(oneDecimal(temp));
+    winds.push(`${shortestDecimal(speed)} m/s`);
+    humidities.push(String(humidity));
+  }
+  return { temp: setText(temps), windSpeed: setText(winds), humidity: setText(humidities) };
+}
+
+/** The uploader, made anew for every upload (its lower-case name is the system's own). */
+export class cron {
+  /** The farm names collected during the upload. */
+  farmNames: string[] = [];
+  userId: number | null = null;
+  /** The upload once it has been scheduled (tests wait for it). */
+  upload: Promise<void> | null = null;
+
+  constructor(private readonly store: DocStore = docStore()) {}
+
+  /**
+   * Reads "userId" and, when there are farms, schedules the upload as a task of its own
+   * right after the current one; returns without waiting for it. A failure ends the upload
+   * quietly: nothing is retried and the user is not told.
+   */
+  async sendFirebaseTempData(farms: readonly Farm[], forecasts: readonly Forecast[]): Promise<void> {
+    this.userId = await keyValueStore.getInt(StorageKeys.userId);
+    if (farms.length === 0) return;
+    this.upload = new Promise<void>((resolve) => {
+      setTimeout(() => {
+        this.run(farms, forecasts)
+          .catch((e: unknown) => logError('weather upload', e instanceof UploadStopped ? e.message : e))
+          .finally(resolve);
+      }, 0);
+    });
+  }
+
+  private async run(farms: readonly Farm[], forecasts: readonly Forecast[]): Promise<void> {
+    if (this.userId === null) return;
+    const id = userDocId(this.userId);
+    await this.store.set(Collections.weather, id, { farm_name: [], temp: [], windSpeed: [], humidity: [] });
+    const groups: WeatherData[][] = [];
+    farms.forEach((farm, i) => {
+      if (farm.name === null) throw new UploadStopped('a farm has no name');
+      this.farmNames.push(farm.name);
+      groups.push(secondDayGroup((forecasts[i] ?? []).map((entry) => WeatherData.fromJson(entry))));
+    });
+    const temp: string[] = [];
+    const windSpeed: string[] = [];
+    const humidity: string[] = [];
+    for (const group of groups) {
+      const s = summary(group);
+      temp.push(s.temp);
+      windSpeed.push(s.windSpeed);
+      humidity.push(s.humidity);
+    }
+    await this.store.update(Collections.weather, id, { farm_name: arrayUnion(...this.farmNames), temp, windSpeed, humidity });
+  }
+}
+
+/** What `FieldsProvider` runs after each complete load. */
+export function startWeatherUpload(farms: readonly Farm[], forecasts: readonly Forecast[]): Promise<void> {
+  return new cron().sendFirebaseTempData(farms, forecasts);
+}

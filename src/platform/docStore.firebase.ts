@@ -1,0 +1,74 @@
+import { getApp, getApps, initializeApp } from 'firebase/app';
+import {
+  arrayUnion as fbArrayUnion,
+  doc,
+  getDoc,
+  getFirestore,
+  increment as fbIncrement,
+  onSnapshot,
+  setDoc,
+  updateDoc,
+  type Firestore,
+  type UpdateData,
+} from 'firebase/firestore';
+import {
+  DocumentMissingError,
+  toWrites,
+  type DocData,
+  type DocSnapshot,
+  type DocStore,
+  type SnapshotListener,
+  type WatchErrorListener,
+} from './docStore';
+
+/** Cloud Firestore behind the document-store interface; this module is only ever loaded on demand. */
+
+function isNotFound(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'not-found';
+}
+
+/** The `update` fields in Firestore's own form: our field operations become its sentinels. */
+export function firestoreFields(fields: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const w of toWrites(fields)) {
+    out[w.field] = w.op === 'set' ? w.value : w.op === 'arrayUnion' ? fbArrayUnion(...w.values) : fbIncrement(w.by);
+  }
+  return out;
+}
+
+class FirebaseDocStore implements DocStore {
+  constructor(private readonly db: Firestore) {}
+
+  async set(collection: string, id: string, data: DocData): Promise<void> {
+    await setDoc(doc(this.db, collection, id), data);
+  }
+
+  async update(collection: string, id: string, fields: Record<string, unknown>): Promise<void> {
+    try {
+      await updateDoc(doc(this.db, collection, id), firestoreFields(fields) as UpdateData<DocData>);
+    } catch (e) {
+      if (isNotFound(e)) throw new DocumentMissingError(collection, id);
+      throw e;
+    }
+  }
+
+  async get(collection: string, id: string): Promise<DocSnapshot> {
+    const s = await getDoc(doc(this.db, collection, id));
+    return { exists: s.exists(), data: s.exists() ? s.data() : null, fromCache: s.metadata.fromCache };
+  }
+
+  watch(collection: string, id: string, onSnapshot_: SnapshotListener, onError?: WatchErrorListener): () => void {
+    // metadata changes too: a snapshot first read from the cache is followed by the server's word on it
+    return onSnapshot(
+      doc(this.db, collection, id),
+      { includeMetadataChanges: true },
+      (s) => onSnapshot_({ exists: s.exists(), data: s.exists() ? s.data() : null, fromCache: s.metadata.fromCache }),
+      (e) => onError?.(e),
+    );
+  }
+}
+
+export function createFirebaseDocStore(config: Record<string, string>): DocStore {
+  const app = getApps().length ? getApp() : initializeApp(config);
+  return new FirebaseDocStore(getFirestore(app));
+}

@@ -1,0 +1,77 @@
+import {
+  applyWrites,
+  DocumentMissingError,
+  toWrites,
+  type DocData,
+  type DocSnapshot,
+  type DocStore,
+  type SnapshotListener,
+} from './docStore';
+
+function clone<T>(value: T): T {
+  return structuredClone(value);
+}
+
+/**
+ * The document store in memory, for unit tests. Snapshots are delivered asynchronously,
+ * as a server's are, and in the order of the writes.
+ */
+export class MemoryDocStore implements DocStore {
+  private readonly docs = new Map<string, DocData>();
+  private readonly watchers = new Map<string, Set<SnapshotListener>>();
+
+  private key(collection: string, id: string): string {
+    return `${collection}/${id}`;
+  }
+
+  private snapshotOf(key: string): DocSnapshot {
+    const data = this.docs.get(key);
+    return data ? { exists: true, data: clone(data), fromCache: false } : { exists: false, data: null, fromCache: false };
+  }
+
+  private changed(key: string): void {
+    const snapshot = this.snapshotOf(key);
+    for (const l of this.watchers.get(key) ?? []) queueMicrotask(() => l(clone(snapshot)));
+  }
+
+  async set(collection: string, id: string, data: DocData): Promise<void> {
+    const key = this.key(collection, id);
+    this.docs.set(key, clone(data));
+    this.changed(key);
+  }
+
+  async update(collection: string, id: string, fields: Record<string, unknown>): Promise<void> {
+    const key = this.key(collection, id);
+    const had = this.docs.get(key);
+    if (!had) throw new DocumentMissingError(collection, id);
+    this.docs.set(key, applyWrites(had, clone(toWrites(fields))));
+    this.changed(key);
+  }
+
+  async get(collection: string, id: string): Promise<DocSnapshot> {
+    return this.snapshotOf(this.key(collection, id));
+  }
+
+  watch(collection: string, id: string, onSnapshot: SnapshotListener): () => void {
+    const key = this.key(collection, id);
+    let listeners = this.watchers.get(key);
+    if (!listeners) this.watchers.set(key, (listeners = new Set()));
+    let active = true;
+    const listener: SnapshotListener = (s) => {
+      if (active) onSnapshot(s);
+    };
+    listeners.add(listener);
+    const first = this.snapshotOf(key);
+    queueMicrotask(() => listener(first));
+    return () => {
+      active = false;
+      listeners.delete(listener);
+    };
+  }
+
+  /** What a document holds now (tests). */
+  peek(collection: string, id: string): DocData | null {
+    const data = this.docs.get(this.key(collection, id));
+    return data ? clone(data) : null;
+  }
+}
