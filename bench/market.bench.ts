@@ -4,7 +4,7 @@
  */
 import { seedListings } from '../standin/fixtures/market';
 import { productsById, seedCategories } from '../standin/fixtures/shop';
-import type { RecordKind } from '../src/app/market_and_companies_cycle/models/recordKind';
+import type { RecordKind } from '../src/helpers/records';
 import { ProfessionsServicesOffers } from '../src/app/market_and_companies_cycle/models/ProfessionsServicesOffers';
 import { ProfessionsServicesRequests } from '../src/app/market_and_companies_cycle/models/ProfessionsServicesRequests';
 import { agriculturalMachineryOffers } from '../src/app/market_and_companies_cycle/models/agriculturalMachineryOffers';
