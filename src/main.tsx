@@ -4,10 +4,35 @@ import '@fontsource/cairo/700.css';
 import '@fontsource/nunito/400.css';
 import '@fontsource/nunito/700.css';
 import { createRoot } from 'react-dom/client';
-import { initI18n } from './config/i18n';
+import { initI18n, onLanguageChanged } from './config/i18n';
+import { logError } from './helpers/log';
+import { keyValueStore } from './platform/keyValueStore';
+import { holders } from './platform/state/registry';
+import { setLightStatusBar } from './platform/statusBar';
+import { StorageKeys } from './services/session';
+import { registerHolders } from './app/holders';
 import { MyApp } from './app/MyApp';
-import { WelcomeScreen } from './app/WelcomeScreen';
-import { navigator } from './platform/navigation/navigator';
+import { startMessageDocumentBootstrap } from './app/push_notification_services/notificationStore';
+import { initPushLayers, requestPushToken } from './app/push_notification_services/pushSetup';
+import { restoreSession, startLanguage, type StartState } from './app/startup/session';
+
+/** The device token is not used at start-up; a service that never answers must not hold the start. */
+const pushTokenWaitMs = 5000;
+
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logError(`start-up: ${name}`, error);
+  }
+}
+
+/** Every change of language is kept under "locale". */
+function saveLanguageChanges(): void {
+  onLanguageChanged((lng) => {
+    keyValueStore.setString(StorageKeys.locale, lng).catch((e: unknown) => logError('saving the language', e));
+  });
+}
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
@@ -16,9 +41,33 @@ async function main(): Promise<void> {
     await mountToolkitPage(root);
     return;
   }
-  await initI18n('ar');
-  navigator.push({ name: 'WelcomeScreen', content: <WelcomeScreen /> });
-  root.render(<MyApp />);
+
+  await step('status bar', setLightStatusBar);
+  // the time-zone rules come with the platform's Intl: nothing to load
+  // the push layers make Firebase ready and register the background handler; then the unused token
+  await step('push', initPushLayers);
+  await step('push token', () => Promise.race([requestPushToken(), new Promise((ok) => setTimeout(ok, pushTokenWaitMs))]));
+
+  let saved: string | null = null;
+  await step('saved language', async () => {
+    saved = await keyValueStore.getString(StorageKeys.locale);
+  });
+  await initI18n(startLanguage(saved, typeof navigator !== 'undefined' ? navigator.language : null));
+  saveLanguageChanges();
+
+  let start: StartState = { token: null, languageCode: saved, userId: null };
+  await step('session', async () => {
+    start = await restoreSession((userId) => {
+      try {
+        startMessageDocumentBootstrap(userId);
+      } catch (error) {
+        logError('message documents', error);
+      }
+    });
+  });
+
+  registerHolders(holders);
+  root.render(<MyApp token={start.token} languageCode={start.languageCode} userId={start.userId} />);
 }
 
 void main();

@@ -1,9 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import Typography from '@mui/material/Typography';
-import { currentLanguage, onLanguageChanged } from '../config/i18n';
+import { changeLanguage, currentLanguage, onLanguageChanged } from '../config/i18n';
+import { logError } from '../helpers/log';
 import { appLifecycle } from '../platform/app';
 import { NavigatorView, useBrowserBack } from '../platform/navigation/NavigatorView';
 import { navigator } from '../platform/navigation/navigator';
+import { SplashScreen } from './startup/SplashScreen';
 import { AppThemeProvider } from './theme';
 
 function useLanguage(): string {
@@ -21,8 +23,26 @@ function EndedScreen() {
   );
 }
 
-/** The application's root: theme, direction and the navigation stack. */
-export function MyApp() {
+/** The application always ends up in Arabic, whatever language the first frames were built in. */
+export async function switchToArabic(): Promise<void> {
+  if (currentLanguage() === 'ar') return;
+  await changeLanguage('ar');
+}
+
+export interface MyAppProps {
+  /** The session token to start with; null without a valid session. */
+  token?: string | null;
+  /** The stored language code. */
+  languageCode?: string | null;
+  /** The stored user id. */
+  userId?: number | null;
+}
+
+/**
+ * The application's root: theme, direction, the navigation stack with the splash as its
+ * first screen, the back keys, and the switch to Arabic after the first frame.
+ */
+export function MyApp({ token = null, userId = null }: MyAppProps) {
   const language = useLanguage();
   const ended = useSyncExternalStore(appLifecycle.onEnded, () => appLifecycle.ended);
   useBrowserBack(navigator);
@@ -30,9 +50,23 @@ export function MyApp() {
   useEffect(() => {
     navigator.onExit = () => appLifecycle.exit();
   }, []);
+
+  useLayoutEffect(() => {
+    if (navigator.routes.length === 0) navigator.push({ name: 'SplashScreen', content: <SplashScreen token={token} userId={userId} /> });
+    // the splash is shown once, for the values the application started with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      switchToArabic().catch((e: unknown) => logError('switching to Arabic', e));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   return (
     <AppThemeProvider language={language}>
-      <div dir={language === 'ar' ? 'rtl' : 'ltr'} style={{ height: '100%' }}>
+      <div dir={language === 'en' ? 'ltr' : 'rtl'} style={{ height: '100%' }}>
         {ended ? <EndedScreen /> : <NavigatorView nav={navigator} />}
       </div>
     </AppThemeProvider>

@@ -30,6 +30,8 @@ export function buildTheme(direction: 'rtl' | 'ltr'): Theme {
       MuiButton: {
         styleOverrides: {
           root: { borderRadius: 12 },
+          // raised buttons: the brand colour with bold labels
+          contained: { backgroundColor: colors.brand, fontWeight: 700 },
         },
       },
     },

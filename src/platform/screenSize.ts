@@ -63,8 +63,8 @@ export const w = (n: number): number => n * scaleW();
 export const h = (n: number): number => n * scaleH();
 /** A radius of the design, scaled by the smaller factor. */
 export const r = (n: number): number => n * Math.min(scaleW(), scaleH());
-/** A font size of the design, scaled. */
-export const sp = (n: number): number => n * Math.min(scaleW(), scaleH());
+/** A font size of the design, scaled by the width factor alone. */
+export const sp = (n: number): number => n * scaleW();
 
 /** Re-renders the caller whenever the screen changes size; returns the metrics. */
 export function useScreenSize(): ScreenMetrics {

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import { expect, test, topRoute } from './fixtures';
+
+async function toLoginScreen(page: Page): Promise<void> {
+  const next = page.getByRole('button', { name: 'التالي' });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+  await next.click();
+  await next.click();
+  await next.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+}
+
+const emailField = (page: Page) => page.getByRole('textbox', { name: 'البريد الإلكتروني' });
+const passwordField = (page: Page) => page.getByLabel('كلمة المرور', { exact: true });
+const loginButton = (page: Page) => page.getByRole('button', { name: 'تسجيل الدخول' });
+
+test.describe('onboarding', () => {
+  test('next moves the wide dot page by page; on the last page it opens the login screen, and back does not return', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    const dots = page.getByTestId('page-dot');
+    const activeAt = async () => (await dots.evaluateAll((els) => els.map((e) => e.hasAttribute('data-active')))).indexOf(true);
+    expect(await activeAt()).toBe(0);
+    const next = page.getByRole('button', { name: 'التالي' });
+    await next.click();
+    await expect.poll(activeAt).toBe(1);
+    await expect(page.getByText('سوق زراعي متكامل', { exact: false })).toBeInViewport();
+    await next.click();
+    await expect.poll(activeAt).toBe(2);
+    await next.click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+    await expect(page.locator('[data-route="StartingTabs"]')).toHaveCount(0);
+    await app.back();
+    await expect(page.locator('[data-route="StartingTabs"]')).toHaveCount(0);
+  });
+
+  test('swiping back from the last page to the second makes next go to the last page again', async ({ app, page }) => {
+    await app.open();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    const pager = page.getByTestId('onboarding-pager');
+    const next = page.getByRole('button', { name: 'التالي' });
+    await next.click();
+    await next.click();
+    await expect(pager).toHaveAttribute('data-page', '2');
+    // right to left: the earlier page lies to the right, brought in by a swipe towards the left
+    await page.mouse.move(300, 300);
+    await page.mouse.down();
+    for (let x = 290; x >= 60; x -= 10) await page.mouse.move(x, 300);
+    await page.mouse.up();
+    await expect(pager).toHaveAttribute('data-page', '1');
+    await expect(page.getByText('سوق زراعي متكامل', { exact: false })).toBeInViewport();
+    await next.click();
+    await expect(pager).toHaveAttribute('data-page', '2');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs');
+  });
+
+  test('the dots stand at their own height on each page', async ({ app, page }) => {
+    await app.open();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    const indicator = page.getByTestId('page-indicator');
+    const fromBottom = async () => 690 - ((await indicator.boundingBox())!.y + (await indicator.boundingBox())!.height);
+    const next = page.getByRole('button', { name: 'التالي' });
+    for (const share of [0.35, 0.15, 0.45]) {
+      await expect.poll(fromBottom).toBeCloseTo(share * 690, 0);
+      if (share !== 0.45) await next.click();
+    }
+  });
+});
+
+test.describe('login', () => {
+  test.beforeEach(async ({ app, page }) => {
+    await app.open();
+    await toLoginScreen(page);
+  });
+
+  test('empty fields show the required message and send nothing', async ({ app, page }) => {
+    await loginButton(page).click();
+    await expect(page.getByText('هذا الحقل مطلوب')).toHaveCount(2);
+    await emailField(page).fill('farmer@example.com');
+    await loginButton(page).click();
+    await expect(page.getByText('هذا الحقل مطلوب')).toHaveCount(1);
+    expect(app.log('/api/accounts/login/')).toEqual([]);
+  });
+
+  test('a refused login shows the answer in an OK dialog and keeps what was typed', async ({ app, page, standin }) => {
+    standin.script({ path: '/api/accounts/login/', status: 400, json: { non_field_errors: ['بيانات الدخول غير صحيحة'] } });
+    await emailField(page).fill('no-at-sign');
+    await passwordField(page).fill('wrong-pass');
+    await loginButton(page).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('{"non_field_errors":["بيانات الدخول غير صحيحة"]}');
+    expect(app.log('/api/accounts/login/')[0].json).toEqual({ username: 'no-at-sign', password: 'wrong-pass' });
+    await dialog.getByRole('button', { name: 'حسناً' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(emailField(page)).toHaveValue('no-at-sign');
+    await expect(passwordField(page)).toHaveValue('wrong-pass');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+  });
+
+  test('a successful login stores the session, loads user, farms, cart and categories, then opens the root screen', async ({
+    app,
+    page,
+    standin,
+  }) => {
+    const user = standin.state.users.find((u) => u.id === 7)!;
+    await emailField(page).fill(user.email);
+    await passwordField(page).fill(user.password);
+    await loginButton(page).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // the login screen stays beneath the root screen
+    await expect(page.locator('[data-route="LoginScreen"]')).toHaveCount(1);
+
+    const store = await app.store();
+    expect(store.userId).toBe('7');
+    expect(store.token).toBe(user.token);
+    const paths = ['/api/accounts/user-info/', '/api/farms/', '/api/shop/cart/', '/api/shop/categories/'];
+    const loads = app.log().filter((e) => paths.includes(e.path));
+    expect(loads.slice(0, 4).map((e) => e.path)).toEqual(paths);
+    for (const e of loads) expect(e.headers.authorization).toBe(`token ${user.token}`);
+    expect(app.log('/api/accounts/login/')[0].headers.authorization).toBeUndefined();
+
+    // the user's push token is recorded, without a sender key when the build has no service account
+    const userTokens = async () =>
+      (await (await page.request.get(`${standin.origin}/__control/docstore/UserTokens/7`)).json()) as {
+        exists: boolean;
+        data: Record<string, unknown> | null;
+      };
+    await expect.poll(async () => (await userTokens()).exists).toBe(true);
+    const { data } = await userTokens();
+    expect(Object.keys(data!)).toEqual(['token']);
+
+    for (const e of app.log()) expect(`${e.path}?${e.query}`).not.toContain(user.token);
+    for (const line of app.console) {
+      expect(line).not.toContain(user.token);
+      expect(line).not.toContain(user.password);
+    }
+  });
+
+  test('the registration button opens the registration screen, and back returns here', async ({ app, page }) => {
+    await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RegisterFirstScreen');
+    await app.back();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+  });
+});

@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+import type { Standin } from '../standin/server';
+import type { LogEntry } from '../standin/types';
+import { expect, test, topRoute } from './fixtures';
+
+declare global {
+  interface Window {
+    __routeSeen?: Record<string, number>;
+  }
+}
+
+/** Notes, in the page, when each route first appears. */
+async function watchRoutes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    window.__routeSeen = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-route]')) {
+        const name = el.getAttribute('data-route')!;
+        if (!(name in seen)) seen[name] = Date.now();
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+const routeSeen = (page: Page) => page.evaluate(() => window.__routeSeen ?? {});
+
+const isWatch = (e: LogEntry) => e.path.startsWith('/docstore/') && e.path.endsWith('/watch');
+/** The documents a watch request asks for. */
+const watchedDocs = (entries: LogEntry[]) => [
+  ...new Set(entries.filter(isWatch).flatMap((e) => new URLSearchParams(e.query).getAll('doc'))),
+];
+const loadPaths = ['/api/accounts/user-info/', '/api/farms/', '/weather/data/2.5/forecast', '/api/shop/categories/', '/api/shop/cart/'];
+
+function user7(standin: Standin) {
+  return standin.state.users.find((u) => u.id === 7)!;
+}
+
+test.describe('start-up with nothing stored', () => {
+  test('no renewal and no watch: the splash, then the onboarding in Arabic, right to left', async ({ app, page }) => {
+    await watchRoutes(page);
+    await app.open();
+    await expect(page.locator('[data-route="SplashScreen"]')).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    await expect(page.locator('[data-route="SplashScreen"]')).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.getByText('مرحباً بك في بستان', { exact: false })).toBeVisible();
+    expect(app.log('/api/accounts/api-token-auth/')).toEqual([]);
+    expect(app.log().filter(isWatch)).toEqual([]);
+    // the device speaks Arabic already: nothing to change, nothing saved
+    expect(await app.store()).not.toHaveProperty('locale');
+    const seen = await routeSeen(page);
+    expect(seen.StartingTabs - seen.SplashScreen).toBeGreaterThanOrEqual(800 + 2500);
+  });
+
+  test.describe('on a device set to English', () => {
+    test.use({ locale: 'en-US' });
+
+    test('the application switches to Arabic and saves "ar" under "locale"', async ({ app, page }) => {
+      await app.open();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.getByText('مرحباً بك في بستان', { exact: false })).toBeVisible();
+      await expect.poll(async () => (await app.store()).locale).toBe('ar');
+    });
+  });
+});
+
+test.describe('start-up with a stored session', () => {
+  test('a renewed token is saved, the four loads run in order, and the root screen follows the splash', async ({ app, page, standin }) => {
+    const user = user7(standin);
+    const stale = user.token;
+    const renewed = 'tok-7-renewed0000000000000000000000000';
+    user.token = renewed;
+    standin.script({ path: '/api/accounts/api-token-auth/', json: { token: renewed } });
+    // the user's record takes a noticeable time, so that the wait after the loads shows
+    const userInfo = {
+      username: user.username,
+      id: 7,
+      email: user.email,
+      Phone: user.phone,
+      account_types: user.account_types,
+      profile_picture_url: null,
+    };
+    standin.script({ path: '/api/accounts/user-info/', delayMs: 600, json: { token: renewed, user_info: userInfo } });
+    await watchRoutes(page);
+    await app.open({ store: { userId: '7', token: stale } });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+
+    const [renewal] = app.log('/api/accounts/api-token-auth/');
+    expect(renewal.json).toEqual({ user_id: 7 });
+    expect(renewal.headers.authorization).toBe(`token ${stale}`);
+    expect((await app.store()).token).toBe(renewed);
+
+    const loads = app.log().filter((e) => loadPaths.includes(e.path));
+    expect(loads.map((e) => e.path)).toEqual([
+      '/api/accounts/user-info/',
+      '/api/farms/',
+      '/weather/data/2.5/forecast',
+      '/weather/data/2.5/forecast',
+      '/api/shop/categories/',
+      '/api/shop/cart/',
+    ]);
+    for (const e of loads.filter((l) => l.path.startsWith('/api/'))) expect(e.headers.authorization).toBe(`token ${renewed}`);
+    await expect.poll(() => watchedDocs(app.log())).toContain('MessagesTitles/7');
+
+    const seen = await routeSeen(page);
+    const firstLoad = loads[0].time;
+    const cart = loads[loads.length - 1].time;
+    expect(firstLoad - seen.SplashScreen).toBeGreaterThanOrEqual(800);
+    expect(seen.RootScreen - cart).toBeGreaterThanOrEqual(2500);
+    expect(seen.RootScreen - seen.SplashScreen).toBeGreaterThanOrEqual(800 + 600 + 2500);
+  });
+
+  test('a renewal answering 401: the onboarding, and the stored token as it was', async ({ app, page }) => {
+    await app.open({ store: { userId: '7', token: 'tok-7-not-known-any-more' } });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    expect(app.log('/api/accounts/api-token-auth/')).toHaveLength(1);
+    expect(app.log('/api/accounts/user-info/')).toEqual([]);
+    expect((await app.store()).token).toBe('tok-7-not-known-any-more');
+    // the user id stands: the user's message documents are still looked after
+    await expect.poll(() => watchedDocs(app.log())).toContain('MessagesTitles/7');
+  });
+
+  test('a token refused for the user record opens the onboarding; another failed load opens the root screen', async ({
+    app,
+    page,
+    standin,
+  }) => {
+    const user = user7(standin);
+    standin.script({ path: '/api/accounts/user-info/', status: 401, json: { detail: 'Invalid token.' } });
+    await app.open({ store: { userId: '7', token: user.token } });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    expect(app.log('/api/farms/')).toEqual([]);
+
+    standin.reset();
+    standin.script({ path: '/api/farms/', status: 500, body: '<html>down</html>', contentType: 'text/html' });
+    await page.reload();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+    expect(app.log('/api/shop/categories/')).toHaveLength(1);
+    expect(app.log('/api/shop/cart/')).toHaveLength(1);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('no token shows up in a request URL or on the console', async ({ app, page, standin }) => {
+    const user = user7(standin);
+    await app.open({ store: { userId: '7', token: user.token } });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+    for (const e of app.log()) expect(`${e.path}?${e.query}`).not.toContain(user.token);
+    for (const line of app.console) expect(line).not.toContain(user.token);
+  });
+});
+
+test.describe('the store-update prompt', () => {
+  test('a newer version in the store: the prompt with its notes, which a tap outside leaves open; ignoring it is kept', async ({
+    app,
+    page,
+    standin,
+  }) => {
+    standin.script({
+      path: '/store/version',
+      json: {
+        version: '1.2.0',
+        releaseNotes: 'خرائط أسرع للمزارع',
+        storeUrl: 'https://play.google.com/store/apps/details?id=com.bustan.app',
+      },
+    });
+    await app.open();
+    const prompt = page.getByRole('alertdialog');
+    await expect(prompt).toContainText('هل تريد تحديث التطبيق؟', { timeout: 15_000 });
+    await expect(prompt).toContainText('خرائط أسرع للمزارع');
+    const [check] = app.log('/store/version');
+    expect(new URLSearchParams(check.query).get('country')).toBe('EG');
+    expect(new URLSearchParams(check.query).get('lang')).toBe('ar');
+    await page.mouse.click(5, 5);
+    await expect(prompt).toBeVisible();
+    await prompt.getByRole('button', { name: 'تجاهل' }).click();
+    await expect(prompt).toHaveCount(0);
+    const store = await app.store();
+    expect(store['upgrader.ignoredVersion']).toBe('1.2.0');
+    expect(Number(store['upgrader.lastTimeAlerted'])).toBeGreaterThan(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs');
+  });
+});

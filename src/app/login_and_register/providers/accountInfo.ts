@@ -1,0 +1,43 @@
+import { apiUrl, authHeaderFor, Client } from '../../../services/remoteServices/client';
+import { session } from '../../../services/session';
+import { ChangeNotifier } from '../../../platform/state/changeNotifier';
+import { RecordFormatError } from '../../../helpers/records';
+import { UserInfoo } from '../models/userInfoo';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The signed-in user's data. Screens read `currentUser` when they build; the holder never
+ * notifies its listeners.
+ */
+export class AccountInfo extends ChangeNotifier {
+  currentUser: UserInfoo | null = null;
+
+  /**
+   * Loads the user's record with the given token and sets the session from it. The whole
+   * reply is read before anything changes, so a malformed reply leaves the session as it was.
+   * A 2xx other than 200/201 returns null and changes nothing; a failed request is raised.
+   */
+  async getUserInfo(token: string | null): Promise<UserInfoo | null> {
+    const response = await Client.client.get(apiUrl('accounts/user-info/'), { headers: authHeaderFor(token) });
+    if (response.status !== 200 && response.status !== 201) return null;
+    const reply: unknown = response.data;
+    if (!isObject(reply)) throw new RecordFormatError('user-info reply', '(record)', 'an object', reply);
+    const user = UserInfoo.fromJson(reply.user_info);
+    const renewed = typeof reply.token === 'string' && reply.token !== '' ? reply.token : null;
+
+    // an answer without a token keeps the session's own: an absent token would sign the user out
+    if (renewed !== null) session.sessionToken = renewed;
+    this.currentUser = user;
+    if (user.id !== null) session.sessionUserId = user.id;
+    session.sessionPictureUrl = user.profile_picture_url;
+    return user;
+  }
+
+  /** Forgets the signed-in user (logout, account deletion), so the next user never sees them. */
+  clear(): void {
+    this.currentUser = null;
+  }
+}

@@ -1,0 +1,86 @@
+import { createElement } from 'react';
+import { log, logError } from '../../../helpers/log';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import type { BuildContext } from '../../../platform/navigation/NavigatorView';
+import { session, StorageKeys } from '../../../services/session';
+import { startMessageDocumentBootstrap } from '../../push_notification_services/notificationStore';
+import { savePushTokens } from '../../push_notification_services/pushSetup';
+import { loadUserData, signInLoadOrder } from './userDataLoads';
+
+export interface SignInCompletionOptions {
+  /** The signing-in screen's context. */
+  context: BuildContext;
+  /** The session token the back end gave. */
+  token: string;
+  /** The signed-in user's id. */
+  userId: number;
+  /** The loading dialog the sign-in opened; closed once the user's data is loaded, however that ends. */
+  loading: { close(): void } | null;
+  /** What opens after the loads; pushes the root screen unless given. */
+  openNext?: (context: BuildContext, token: string, userId: number) => void | Promise<void>;
+}
+
+type RootScreenModule = typeof import('../../home_cycle/views/root_screen/RootScreen');
+let rootScreenModule: Promise<RootScreenModule> | null = null;
+
+/**
+ * The root screen's code, fetched once. It stays out of the first chunk: start-up and the
+ * sign-in fetch it while they load the user's data, so it is there when it is needed.
+ */
+export function loadRootScreen(): Promise<RootScreenModule> {
+  rootScreenModule ??= import('../../home_cycle/views/root_screen/RootScreen').catch((error: unknown) => {
+    rootScreenModule = null;
+    throw error;
+  });
+  return rootScreenModule;
+}
+
+/** Pushes the root screen for the signed-in user; the signing-in screen stays beneath it. */
+export async function openRootScreen(context: BuildContext, token: string, userId: number): Promise<void> {
+  const { RootScreen } = await loadRootScreen();
+  // pushed as Navigation.goToScreen does, under the screen's own name: minified code keeps no function names
+  log('GOING TO SCREEN >> RootScreen');
+  context.navigator.push({ kind: 'page', name: 'RootScreen', content: createElement(RootScreen, { token, userId }) });
+}
+
+/**
+ * What follows a successful login or registration, in order: the session is stored and set,
+ * the user's data is loaded (user, farms, cart, categories), the user's message documents
+ * are bootstrapped, the loading dialog is closed, the next screen opens, and the device's
+ * push token is recorded. A failed load is logged and the rest goes on: the user is signed
+ * in and sees what did load.
+ */
+export async function signInCompletion({
+  context,
+  token,
+  userId,
+  loading,
+  openNext = openRootScreen,
+}: SignInCompletionOptions): Promise<void> {
+  loadRootScreen().catch((error: unknown) => logError('root screen', error));
+  try {
+    try {
+      await keyValueStore.setInt(StorageKeys.userId, userId);
+      await keyValueStore.setString(StorageKeys.token, token);
+    } catch (error) {
+      logError('storing the session failed:', error);
+    }
+    session.sessionToken = token;
+    session.sessionUserId = userId;
+    await loadUserData(token, signInLoadOrder);
+    try {
+      startMessageDocumentBootstrap(userId);
+    } catch (error) {
+      logError('message documents:', error);
+    }
+  } finally {
+    loading?.close();
+  }
+  try {
+    await openNext(context, token, userId);
+  } catch (error) {
+    logError('opening the next screen failed:', error);
+  }
+  // never reaches the screens: failures are logged there
+  void savePushTokens(userId);
+}

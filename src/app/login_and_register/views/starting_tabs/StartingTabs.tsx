@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useTr } from '../../../../config/i18n';
+import { logError } from '../../../../helpers/log';
+import { Navigation } from '../../../../helpers/navigation';
+import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useScreenSize } from '../../../../platform/screenSize';
+import { colors } from '../../../../styles/colors';
+
+const pageCount = 3;
+/** How far above the bottom the dots stand on each page, as a share of the screen height. */
+const indicatorHeights = [0.35, 0.15, 0.45] as const;
+const activeDot = '#03A9F4';
+
+type LoginModule = typeof import('../login/LoginScreen');
+let loginModule: Promise<LoginModule> | null = null;
+
+/** The login screen's code: fetched while the onboarding shows, so it stays out of the first chunk. */
+function loadLoginScreen(): Promise<LoginModule> {
+  loginModule ??= import('../login/LoginScreen').catch((error: unknown) => {
+    loginModule = null;
+    throw error;
+  });
+  return loginModule;
+}
+const idleDot = '#9E9E9E';
+
+function IntroPage({ textKey }: { textKey: string }) {
+  const { tr } = useTr();
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex' }}>
+      <Box sx={{ m: 'auto', px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, textAlign: 'center' }}>
+        <Box component="img" src="assets/icons/introLogo.png" alt="" sx={{ width: '70%', maxWidth: 260 }} />
+        <Typography sx={{ color: colors.brand, fontSize: 18, fontWeight: 700, lineHeight: 1.7 }}>{tr(textKey)}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export function FirstTab() {
+  return <IntroPage textKey="first_tab" />;
+}
+export function SecondTab() {
+  return <IntroPage textKey="second_tab" />;
+}
+export function ThirdTab() {
+  return <IntroPage textKey="third_tab" />;
+}
+
+function _indicator(active: boolean, index: number) {
+  return (
+    <Box
+      key={index}
+      data-testid="page-dot"
+      data-active={active || undefined}
+      sx={{
+        height: 8,
+        width: active ? 24 : 8,
+        mx: '4px',
+        borderRadius: '12px',
+        backgroundColor: active ? activeDot : idleDot,
+        transition: 'width 300ms, background-color 300ms',
+      }}
+    />
+  );
+}
+
+/** The three onboarding pages; next on the last one opens the login screen in their place. */
+export function StartingTabs() {
+  const ctx = useBuildContext();
+  const { tr, language } = useTr();
+  const screen = useScreenSize();
+  const [currentPage, setCurrentPage] = useState(0);
+  const leaving = useRef(false);
+  const [viewport, pageController] = useEmblaCarousel({ direction: language === 'en' ? 'ltr' : 'rtl', duration: 25 });
+
+  const dragging = useRef(false);
+
+  // while a finger drags the pager, the page nearest its middle; otherwise the page it is heading for
+  const onScroll = useCallback(() => {
+    if (!pageController || !dragging.current) return;
+    const progress = Math.min(1, Math.max(0, pageController.scrollProgress()));
+    setCurrentPage(Math.round(progress * (pageCount - 1)));
+  }, [pageController]);
+  const onSelect = useCallback(() => {
+    if (pageController) setCurrentPage(pageController.selectedScrollSnap());
+  }, [pageController]);
+
+  useEffect(() => {
+    loadLoginScreen().catch((error: unknown) => logError('login screen', error));
+  }, []);
+
+  useEffect(() => {
+    if (!pageController) return;
+    const down = () => {
+      dragging.current = true;
+    };
+    const up = () => {
+      dragging.current = false;
+    };
+    pageController.on('pointerDown', down);
+    pageController.on('pointerUp', up);
+    pageController.on('scroll', onScroll);
+    pageController.on('select', onSelect);
+    return () => {
+      pageController.off('pointerDown', down);
+      pageController.off('pointerUp', up);
+      pageController.off('scroll', onScroll);
+      pageController.off('select', onSelect);
+    };
+  }, [pageController, onScroll, onSelect]);
+
+  const next = () => {
+    if (currentPage === 2) {
+      if (leaving.current) return;
+      leaving.current = true;
+      loadLoginScreen()
+        .then(({ LoginScreen }) => new Navigation().goToScreenReplace(ctx, () => <LoginScreen />))
+        .catch((error: unknown) => logError('login screen', error))
+        .finally(() => {
+          leaving.current = false;
+        });
+      return;
+    }
+    const page = currentPage + 1;
+    setCurrentPage(page);
+    pageController?.scrollTo(page);
+  };
+
+  const _buildIndicator = () => (
+    <Box
+      data-testid="page-indicator"
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: `${indicatorHeights[currentPage] * screen.height}px`,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      {Array.from({ length: pageCount }, (_, i) => _indicator(i === currentPage, i))}
+    </Box>
+  );
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        backgroundColor: colors.white,
+        backgroundImage: 'url(assets/icons/backgroundImage.png)',
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <Box ref={viewport} sx={{ height: '100%', overflow: 'hidden' }} data-testid="onboarding-pager" data-page={currentPage}>
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          {[<FirstTab key={0} />, <SecondTab key={1} />, <ThirdTab key={2} />].map((page, i) => (
+            <Box key={i} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }} aria-hidden={i !== currentPage || undefined}>
+              {page}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      {_buildIndicator()}
+      <Box sx={{ position: 'absolute', bottom: 24, left: 24, right: 24, display: 'flex', justifyContent: 'flex-start' }}>
+        <ButtonBase
+          aria-label={tr('next')}
+          onClick={next}
+          sx={{ width: 64, height: 64, borderRadius: '50%', backgroundColor: colors.brand, boxShadow: 3 }}
+        >
+          <Box component="img" src="assets/icons/introIcon.png" alt="" sx={{ width: 28, height: 28 }} />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
+
+StartingTabs.displayName = 'StartingTabs';

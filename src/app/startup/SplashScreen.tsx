@@ -1,0 +1,101 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { log, logError } from '../../helpers/log';
+import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { session } from '../../services/session';
+import { colors } from '../../styles/colors';
+import { loadRootScreen } from '../login_and_register/services/signInCompletion';
+import { loadUserData, startupLoadOrder } from '../login_and_register/services/userDataLoads';
+import { StartingTabs } from '../login_and_register/views/starting_tabs/StartingTabs';
+import { ScreenUtilInit } from './ScreenUtilInit';
+import { UpgradeAlert } from './UpgradeAlert';
+
+export const fadeInMs = 800;
+export const holdMs = 2500;
+const slideMs = 400;
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const slideUp = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The page transition of the screen that follows the splash: it slides up from the bottom. */
+function SlideUp({ children }: { children: ReactElement }) {
+  return <Box sx={{ height: '100%', animation: `${slideUp} ${slideMs}ms ease-out` }}>{children}</Box>;
+}
+
+export interface SplashScreenProps {
+  token: string | null;
+  userId: number | null;
+}
+
+/**
+ * The animated splash. Once it has faded in, it loads the signed-in user's data (only with a
+ * token), waits, and gives way to the onboarding or the root screen. A token the back end
+ * refuses for the user's record leads to the onboarding; any other failed load is logged
+ * and the root screen opens with what did load.
+ */
+export function SplashScreen({ token, userId }: SplashScreenProps) {
+  const ctx = useBuildContext();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const signedIn = token !== null && userId !== null ? { token, userId } : null;
+      // fetched while the splash shows, so the root screen's code stays out of the first chunk
+      const rootScreen = signedIn ? loadRootScreen() : null;
+      rootScreen?.catch(() => undefined);
+      await delay(fadeInMs);
+      let refused = false;
+      if (signedIn) {
+        refused = (await loadUserData(signedIn.token, startupLoadOrder, { stopWhenUnauthorized: true })).unauthorized;
+        if (refused) session.sessionToken = null;
+      }
+      await delay(holdMs);
+      let name = 'StartingTabs';
+      let screen: ReactElement = <StartingTabs />;
+      if (signedIn && rootScreen && !refused) {
+        try {
+          const { RootScreen } = await rootScreen;
+          name = 'RootScreen';
+          screen = <RootScreen token={signedIn.token} userId={signedIn.userId} />;
+        } catch (error) {
+          logError('the root screen could not be loaded', error);
+        }
+      }
+      log('GOING TO SCREEN >> ' + name);
+      ctx.navigator.replace({
+        name,
+        content: (
+          <SlideUp>
+            <UpgradeAlert>
+              <ScreenUtilInit>{screen}</ScreenUtilInit>
+            </UpgradeAlert>
+          </SlideUp>
+        ),
+      });
+    })();
+  }, [ctx, token, userId]);
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        backgroundColor: '#EEEEEE',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        animation: `${fadeIn} ${fadeInMs}ms cubic-bezier(0.6, 0.04, 0.98, 0.335) both`,
+      }}
+    >
+      <Box component="img" src="assets/icons/introLogoText.png" alt="" sx={{ width: '60%', maxWidth: 260 }} />
+      <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+    </Box>
+  );
+}
