@@ -93,7 +93,9 @@ test.describe('start-up with a stored session', () => {
     expect(renewal.headers.authorization).toBe(`token ${stale}`);
     expect((await app.store()).token).toBe(renewed);
 
-    const loads = app.log().filter((e) => loadPaths.includes(e.path));
+    // the splash's loads, up to the cart; what the root screen loads afterwards is its own
+    const all = app.log().filter((e) => loadPaths.includes(e.path));
+    const loads = all.slice(0, all.findIndex((e) => e.path === '/api/shop/cart/') + 1);
     expect(loads.map((e) => e.path)).toEqual([
       '/api/accounts/user-info/',
       '/api/farms/',
