@@ -71,6 +71,11 @@ function ToolkitScreen({ depth }: { depth: number }) {
 }
 
 export async function mountToolkitPage(root: Root): Promise<void> {
+  if (location.hash.startsWith('#/__toolkit/root')) {
+    const { mountRootPage } = await import('./rootPage');
+    await mountRootPage(root);
+    return;
+  }
   if (location.hash.startsWith('#/__toolkit/push')) {
     const { mountPushPage } = await import('./pushPage');
     await mountPushPage(root);

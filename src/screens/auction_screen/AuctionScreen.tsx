@@ -6,3 +6,4 @@ export function AuctionScreen() {
     </main>
   );
 }
+AuctionScreen.displayName = 'AuctionScreen';

@@ -6,3 +6,4 @@ export function GeneralPlanningScreen() {
     </main>
   );
 }
+GeneralPlanningScreen.displayName = 'GeneralPlanningScreen';

@@ -13,3 +13,4 @@ export function FieldsListScreen(_props: FieldsListScreenProps) {
     </main>
   );
 }
+FieldsListScreen.displayName = 'FieldsListScreen';

@@ -6,3 +6,4 @@ export function SearchForPlantTabScreen() {
     </main>
   );
 }
+SearchForPlantTabScreen.displayName = 'SearchForPlantTabScreen';

@@ -6,3 +6,4 @@ export function FeasibiltyStudyScreen() {
     </main>
   );
 }
+FeasibiltyStudyScreen.displayName = 'FeasibiltyStudyScreen';

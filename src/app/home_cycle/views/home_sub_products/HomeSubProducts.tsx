@@ -18,3 +18,4 @@ export function HomeSubProducts({ title }: HomeSubProductsProps) {
     </main>
   );
 }
+HomeSubProducts.displayName = 'HomeSubProducts';

@@ -6,3 +6,4 @@ export function InvestmentScreen() {
     </main>
   );
 }
+InvestmentScreen.displayName = 'InvestmentScreen';

@@ -6,3 +6,4 @@ export function IrrigationNetworkScreen() {
     </main>
   );
 }
+IrrigationNetworkScreen.displayName = 'IrrigationNetworkScreen';

@@ -6,3 +6,4 @@ export function MyFarms() {
     </main>
   );
 }
+MyFarms.displayName = 'MyFarms';

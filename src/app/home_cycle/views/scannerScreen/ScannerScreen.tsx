@@ -6,3 +6,4 @@ export function ScannerScreen() {
     </main>
   );
 }
+ScannerScreen.displayName = 'ScannerScreen';

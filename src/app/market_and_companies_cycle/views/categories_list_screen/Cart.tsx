@@ -6,3 +6,4 @@ export function Cart() {
     </main>
   );
 }
+Cart.displayName = 'Cart';

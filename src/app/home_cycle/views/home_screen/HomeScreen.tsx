@@ -1,0 +1,42 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Navigation } from '../../../../helpers/navigation';
+import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useWatch } from '../../../../platform/state/registry';
+import { session } from '../../../../services/session';
+import { AppDimentions } from '../../../../styles/appDimentions';
+import { colors } from '../../../../styles/colors';
+import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
+import { PartnerBand } from './PartnerBand';
+import { TileCarousel, type Tile } from './TileCarousel';
+import { partnerLogos, screenForTile, tilePictures, tileTitles } from './homeTiles';
+
+const tiles: Tile[] = tileTitles.map((title, i) => ({ title, picture: tilePictures[i] }));
+
+/** The home tab: the header picture, the feature tiles and the partners' band. */
+export function HomeScreen() {
+  const ctx = useBuildContext();
+  const account = useWatch(AccountInfo);
+  new AppDimentions().appDimentionsInit(ctx);
+
+  const open = (tile: Tile, position: number) => {
+    const screen = screenForTile(tile.title, position, account.currentUser, session.sessionToken);
+    if (screen) new Navigation().goToScreen(ctx, () => screen);
+  };
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: colors.white }} data-testid="HomeScreen">
+      <Box component="img" src="assets/images/paddy-grain.gif" alt="" sx={{ display: 'block', width: '100%' }} />
+      <TileCarousel tiles={tiles} onTap={open} />
+      <Typography
+        component="h2"
+        sx={{ fontFamily: '"Cairo", sans-serif', color: colors.accent, fontWeight: 700, fontSize: 18, px: 2, pt: 2, pb: 1 }}
+      >
+        شركاء النجاح
+      </Typography>
+      <PartnerBand logos={partnerLogos} />
+    </Box>
+  );
+}
+
+HomeScreen.displayName = 'HomeScreen';

@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import { useTr } from '../../../../config/i18n';
+import { colors } from '../../../../styles/colors';
+
+export const tabItems = [
+  { icon: 'assets/icons/homeIcon.svg', label: 'home' },
+  { icon: 'assets/icons/farmIcon.svg', label: 'my_farms' },
+  { icon: 'assets/icons/cartIcon.svg', label: 'cart' },
+  { icon: 'assets/icons/userIcon.svg', label: 'profile' },
+] as const;
+
+export const bottomBarHeight = 64;
+const fabSize = 56;
+
+/** The picture as it is, or drawn in the brand colour through its shape. */
+function TabIcon({ src, tinted }: { src: string; tinted: boolean }) {
+  if (!tinted) return <Box component="img" src={src} alt="" sx={{ width: 24, height: 24, display: 'block' }} />;
+  return (
+    <Box
+      aria-hidden="true"
+      data-tinted="true"
+      sx={{
+        width: 24,
+        height: 24,
+        backgroundColor: colors.brand,
+        mask: `url("${src}") center / contain no-repeat`,
+        WebkitMask: `url("${src}") center / contain no-repeat`,
+      }}
+    />
+  );
+}
+
+/** The four tabs with fixed item widths, the add button docked in the middle between them. */
+export function RootBottomBar({ current, onSelect, onAdd }: { current: number; onSelect: (tab: number) => void; onAdd: () => void }) {
+  const { tr } = useTr();
+  const item = (tab: number) => {
+    const selected = tab === current;
+    return (
+      <ButtonBase
+        key={tab}
+        role="tab"
+        aria-selected={selected}
+        onClick={() => onSelect(tab)}
+        sx={{ width: '20%', height: '100%', display: 'flex', flexDirection: 'column', gap: '2px' }}
+      >
+        <TabIcon src={tabItems[tab].icon} tinted={selected} />
+        <Box component="span" sx={{ fontSize: 12, fontWeight: selected ? 700 : 400, color: selected ? colors.brand : 'rgba(0,0,0,0.6)' }}>
+          {tr(tabItems[tab].label)}
+        </Box>
+      </ButtonBase>
+    );
+  };
+  return (
+    <Box
+      component="nav"
+      sx={{
+        position: 'relative',
+        flex: `0 0 ${bottomBarHeight}px`,
+        backgroundColor: colors.white,
+        boxShadow: '0 -2px 8px rgba(0,0,0,0.12)',
+      }}
+    >
+      <Box role="tablist" sx={{ display: 'flex', justifyContent: 'space-between', height: '100%' }}>
+        {item(0)}
+        {item(1)}
+        <Box sx={{ width: '20%' }} />
+        {item(2)}
+        {item(3)}
+      </Box>
+      <Fab
+        aria-label="+"
+        onClick={onAdd}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          mx: 'auto',
+          top: -fabSize / 2,
+          width: fabSize,
+          height: fabSize,
+          backgroundColor: colors.brand,
+          color: colors.white,
+          fontSize: 32,
+          fontWeight: 400,
+          '&:hover': { backgroundColor: colors.brand },
+        }}
+      >
+        +
+      </Fab>
+    </Box>
+  );
+}
