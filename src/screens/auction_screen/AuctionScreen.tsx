@@ -6,4 +6,3 @@ export function AuctionScreen() {
     </main>
   );
 }
-AuctionScreen.displayName = 'AuctionScreen';

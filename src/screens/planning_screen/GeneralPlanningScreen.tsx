@@ -6,4 +6,3 @@ export function GeneralPlanningScreen() {
     </main>
   );
 }
-GeneralPlanningScreen.displayName = 'GeneralPlanningScreen';

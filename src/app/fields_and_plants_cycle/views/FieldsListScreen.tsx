@@ -13,4 +13,3 @@ export function FieldsListScreen(_props: FieldsListScreenProps) {
     </main>
   );
 }
-FieldsListScreen.displayName = 'FieldsListScreen';

@@ -6,4 +6,3 @@ export function SearchForPlantTabScreen() {
     </main>
   );
 }
-SearchForPlantTabScreen.displayName = 'SearchForPlantTabScreen';

@@ -6,4 +6,3 @@ export function FeasibiltyStudyScreen() {
     </main>
   );
 }
-FeasibiltyStudyScreen.displayName = 'FeasibiltyStudyScreen';

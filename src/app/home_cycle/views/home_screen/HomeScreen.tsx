@@ -38,5 +38,3 @@ export function HomeScreen() {
     </Box>
   );
 }
-
-HomeScreen.displayName = 'HomeScreen';

@@ -18,4 +18,3 @@ export function HomeSubProducts({ title }: HomeSubProductsProps) {
     </main>
   );
 }
-HomeSubProducts.displayName = 'HomeSubProducts';

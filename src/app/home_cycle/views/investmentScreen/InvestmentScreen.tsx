@@ -6,4 +6,3 @@ export function InvestmentScreen() {
     </main>
   );
 }
-InvestmentScreen.displayName = 'InvestmentScreen';

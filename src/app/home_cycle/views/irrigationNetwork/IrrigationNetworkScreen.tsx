@@ -6,4 +6,3 @@ export function IrrigationNetworkScreen() {
     </main>
   );
 }
-IrrigationNetworkScreen.displayName = 'IrrigationNetworkScreen';

@@ -6,4 +6,3 @@ export function MyFarms() {
     </main>
   );
 }
-MyFarms.displayName = 'MyFarms';

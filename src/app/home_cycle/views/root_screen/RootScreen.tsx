@@ -106,6 +106,3 @@ export function RootScreen({ token, userId, index }: RootScreenProps) {
     </Box>
   );
 }
-
-// the navigation stack names a route by its screen's name, which minification would lose
-RootScreen.displayName = 'RootScreen';

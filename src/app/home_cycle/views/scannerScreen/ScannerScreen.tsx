@@ -6,4 +6,3 @@ export function ScannerScreen() {
     </main>
   );
 }
-ScannerScreen.displayName = 'ScannerScreen';

@@ -6,4 +6,3 @@ export function Cart() {
     </main>
   );
 }
-Cart.displayName = 'Cart';
