@@ -151,6 +151,8 @@ test.describe('the root screen after start-up with a stored session', () => {
     await app.back();
     await expect(toast).toBeVisible();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    // an English text, read left to right in the Arabic layout
+    expect(await toast.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
 
     await page.clock.fastForward(4000);
     await expect(toast).toHaveCount(0);

@@ -29,6 +29,8 @@ function Toast({ text }: { text: string }) {
   return (
     <Box
       role="status"
+      // an English text: laid out left to right even in the Arabic layout (the "!" stays at its end)
+      dir="ltr"
       sx={{
         position: 'absolute',
         bottom: 88,
@@ -44,7 +46,6 @@ function Toast({ text }: { text: string }) {
         color: '#fff',
         fontSize: 14,
         zIndex: 3,
-        direction: 'ltr',
       }}
     >
       {text}
