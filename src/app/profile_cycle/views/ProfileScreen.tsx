@@ -1,4 +1,134 @@
-/** The profile tab (being built). */
-export function ProfileScreen(_props: Record<string, unknown>) {
-  return <div data-testid="ProfileScreen" />;
+import { useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { currentLanguage, useTr } from '../../../config/i18n';
+import { logError } from '../../../helpers/log';
+import { Navigation, openDialog } from '../../../helpers/navigation';
+import { useBuildContext, type BuildContext } from '../../../platform/navigation/NavigatorView';
+import { useWatch } from '../../../platform/state/registry';
+import { AppDimentions } from '../../../styles/appDimentions';
+import { colors } from '../../../styles/colors';
+import { AccountInfo } from '../../login_and_register/providers/accountInfo';
+import { LoginScreen } from '../../login_and_register/views/login/LoginScreen';
+import { YesNoDialog } from '../../widgets/dialogs';
+import { ChatIcon, EditIcon, LogoutIcon, ShieldIcon } from '../../widgets/icons';
+import { showLoading, showOkMessage } from '../../widgets/showDialogs';
+import { deleteAccount, logout } from '../services/sessionEnd';
+import { UserAvatar } from '../widgets/UserAvatar';
+import { ContactUS } from './ContactUS';
+import { EditUserInfo } from './EditUserInfo';
+import { PrivacyPolicyPage } from './PrivacyPolicyPage';
+
+export const logoutFailedMessage = 'تعذر تسجيل الخروج، حاول مرة أخرى';
+export const deleteFailedMessage = 'تعذر حذف الحساب، حاول مرة أخرى';
+
+/** The deletion question, in English for any language but exactly "ar". */
+export function deleteQuestion(language: string): string {
+  return language === 'ar' ? 'هل انت متأكد انك تريد حذف حسابك ؟' : 'Are you Sure You Want to Delete your Account ?';
 }
+
+function Entry({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
+  return (
+    <ButtonBase onClick={onTap} sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, py: 1.25, px: 1, borderRadius: '8px' }}>
+      <Box sx={{ color: colors.brand, display: 'flex' }}>{icon}</Box>
+      <Typography sx={{ color: colors.brand, fontSize: 16 }}>{text}</Typography>
+    </ButtonBase>
+  );
+}
+
+/** Asks before deleting; "Yes" deletes and puts the login screen where the question stood. */
+function askToDelete(context: BuildContext): void {
+  let running = false;
+  const onYes = async () => {
+    if (running) return;
+    running = true;
+    try {
+      if (await deleteAccount()) {
+        new Navigation().goToScreenReplace(context, () => <LoginScreen />);
+        return;
+      }
+      void showOkMessage(context, deleteFailedMessage);
+    } catch (e) {
+      logError('deleteAccount', e);
+      void showOkMessage(context, deleteFailedMessage);
+    } finally {
+      running = false;
+    }
+  };
+  openDialog<void>(
+    context,
+    <YesNoDialog
+      message={deleteQuestion(currentLanguage())}
+      onYes={() => void onYes()}
+      onNo={() => new Navigation().closeOrBack(context)}
+    />,
+    { barrierDismissible: true },
+  );
+}
+
+/** The profile tab: the user's picture and details, and the account's five entries. */
+export function ProfileScreen() {
+  const context = useBuildContext();
+  const { tr } = useTr();
+  const account = useWatch(AccountInfo);
+  const user = account.currentUser;
+  const loggingOut = useRef(false);
+  new AppDimentions().appDimentionsInit(context);
+  const nav = new Navigation();
+
+  const doLogout = async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    const loading = showLoading(context);
+    let done = false;
+    try {
+      done = await logout();
+    } catch (e) {
+      logError('logout', e);
+    } finally {
+      loading.close();
+      loggingOut.current = false;
+    }
+    if (done) nav.goToScreenReplace(context, () => <LoginScreen />);
+    else void showOkMessage(context, logoutFailedMessage);
+  };
+
+  return (
+    <Box sx={{ backgroundColor: colors.white, minHeight: '100%' }}>
+      <Box component="header" sx={{ backgroundColor: colors.brand, height: AppDimentions.appBarHeight, pt: 'var(--safe-top, 0px)' }} />
+      <Box
+        data-testid="ProfileScreen"
+        sx={{
+          height: AppDimentions.bodyHeight,
+          m: '10px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          overflowY: 'auto',
+        }}
+      >
+        <Box sx={{ mt: 2 }}>
+          <UserAvatar src={user?.profile_picture_url} size={96} alt="profile" />
+        </Box>
+        <Typography component="h2" variant="h6" sx={{ color: colors.brand, fontWeight: 'bold', mt: 1.5 }}>
+          {user?.username ?? ''}
+        </Typography>
+        <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
+          {user?.email ?? ''}
+        </Typography>
+        <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
+          {user?.Phone ?? ''}
+        </Typography>
+        <Box sx={{ width: '100%', mt: 3 }}>
+          <Entry icon={<ShieldIcon />} text="سياسة الخصوصية" onTap={() => nav.goToScreen(context, () => <PrivacyPolicyPage />)} />
+          <Entry icon={<ChatIcon />} text="تواصل معنا" onTap={() => nav.goToScreen(context, () => <ContactUS />)} />
+          <Entry icon={<EditIcon />} text="تعديل البيانات" onTap={() => nav.goToScreen(context, () => <EditUserInfo />)} />
+          <Entry icon={<LogoutIcon />} text={tr('logout')} onTap={() => void doLogout()} />
+          <Entry icon={<LogoutIcon />} text={tr('delete_account')} onTap={() => askToDelete(context)} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+ProfileScreen.displayName = 'ProfileScreen';

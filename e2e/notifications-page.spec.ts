@@ -1,0 +1,109 @@
+import { StandinControl } from '../standin/control';
+import { writeDoc } from '../standin/modules/docstore';
+import type { Standin } from '../standin/server';
+import { expect, test, topRoute, type Page } from './fixtures';
+import type { AppFixture } from './fixtures';
+
+const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
+
+const longBody =
+  'تنبيه من محطة الأرصاد: يتوقع هبوب رياح قوية محملة بالأتربة على مناطق الدلتا خلال الساعات القادمة، ' +
+  'لذلك ننصح بتأجيل رش المبيدات وتثبيت الصوب البلاستيكية وتغطية الشتلات الصغيرة، ' +
+  'كما ننصح بري الأرض ريا خفيفا في الصباح الباكر وعدم ترك المعدات في الحقل المكشوف حتى تهدأ الرياح تماما.';
+
+function seed(standin: Standin, titles: string[], bodies: string[]) {
+  writeDoc(standin.ctx, 'MessagesCount', 7, { count: 0 });
+  writeDoc(standin.ctx, 'MessagesTitles', 7, { titles });
+  writeDoc(standin.ctx, 'MessagesBodies', 7, { bodies });
+}
+
+async function openPage(app: AppFixture, page: Page) {
+  await app.open({ store: user7 });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'notifications' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationsPage');
+  return topRoute(page);
+}
+
+const cards = (page: Page) => topRoute(page).getByTestId('notification-card');
+
+test.describe('notifications page', () => {
+  test('three stored pairs give three cards, oldest first', async ({ app, page, standin }) => {
+    seed(standin, ['ري الطماطم', 'طلب جديد', 'Weather'], ['موعد الري غدا', 'وصل طلب على عرضك', 'Rain expected tonight']);
+    await openPage(app, page);
+    await expect(cards(page)).toHaveCount(3);
+    expect(await cards(page).getByTestId('notification-title').allTextContents()).toEqual(['ري الطماطم', 'طلب جديد', 'Weather']);
+    expect(await cards(page).getByTestId('notification-body').allTextContents()).toEqual([
+      'موعد الري غدا',
+      'وصل طلب على عرضك',
+      'Rain expected tonight',
+    ]);
+    // the list runs left to right, an Arabic text still right to left inside it
+    const direction = await cards(page)
+      .first()
+      .getByTestId('notification-body')
+      .evaluate((el) => getComputedStyle(el).direction);
+    expect(direction).toBe('rtl');
+    expect(
+      await cards(page)
+        .last()
+        .getByTestId('notification-body')
+        .evaluate((el) => getComputedStyle(el).direction),
+    ).toBe('ltr');
+  });
+
+  test('a user without notifications sees the empty state', async ({ app, page }) => {
+    const list = await openPage(app, page);
+    await expect(list.getByText('لا توجد إشعارات')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  });
+
+  test('a long body folds to three lines with "more", unfolds with "less", and a tap on it folds it again', async ({
+    app,
+    page,
+    standin,
+  }) => {
+    seed(standin, ['رياح', 'قصير'], [longBody, 'نص قصير']);
+    await openPage(app, page);
+    const long = cards(page).first();
+    const body = long.getByTestId('notification-body');
+    await expect(long.getByRole('button', { name: 'المزيد' })).toBeVisible();
+    await expect(cards(page).last().getByRole('button')).toHaveCount(0);
+    const folded = (await body.boundingBox())!.height;
+    expect(folded).toBeLessThanOrEqual(3 * 22 + 1);
+
+    await long.getByRole('button', { name: 'المزيد' }).click();
+    await expect(long.getByRole('button', { name: 'أقل' })).toBeVisible();
+    await expect.poll(async () => (await body.boundingBox())!.height).toBeGreaterThan(folded + 20);
+    await body.click();
+    await expect(long.getByRole('button', { name: 'المزيد' })).toBeVisible();
+    await expect.poll(async () => (await body.boundingBox())!.height).toBeLessThanOrEqual(folded + 1);
+  });
+
+  test('a push that arrives while the page is open adds a card', async ({ app, page, standin }) => {
+    seed(standin, ['قديم'], ['رسالة قديمة']);
+    await openPage(app, page);
+    await expect(cards(page)).toHaveCount(1);
+
+    const control = new StandinControl(standin.origin);
+    let token = '';
+    await expect
+      .poll(async () => {
+        const devices = await control.get<Array<{ token: string; foreground: number }>>('push/devices');
+        token = devices.find((d) => d.foreground > 0)?.token ?? '';
+        return token;
+      })
+      .not.toBe('');
+    await control.post('push/send', { token, notification: { title: 'طلب جديد', body: 'وصل طلب شراء على عرض الطماطم' } });
+
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).last()).toContainText('طلب جديد');
+    await expect(cards(page).last()).toContainText('وصل طلب شراء على عرض الطماطم');
+  });
+
+  test('its arrow closes it', async ({ app, page }) => {
+    const list = await openPage(app, page);
+    await list.getByRole('button', { name: 'رجوع' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  });
+});

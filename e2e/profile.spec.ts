@@ -1,0 +1,293 @@
+import { StandinControl } from '../standin/control';
+import type { Standin } from '../standin/server';
+import { expect, test, topRoute, type Page } from './fixtures';
+import type { AppFixture } from './fixtures';
+
+declare global {
+  interface Window {
+    /** Local notifications the page has shown and not closed. */
+    __openNotices?: string[];
+    /** What the application handed to the URL opener. */
+    __openedUrls?: string[];
+  }
+}
+
+const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8', locale: 'ar' };
+
+/** The browser's notifications, kept in the page so a test can see which are still shown. */
+async function recordNotices(page: Page) {
+  await page.addInitScript(() => {
+    const open: string[] = [];
+    window.__openNotices = open;
+    class RecordedNotification extends EventTarget {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: unknown = null;
+      onclose: unknown = null;
+      tag: string;
+      constructor(
+        readonly title: string,
+        options: { tag?: string } = {},
+      ) {
+        super();
+        this.tag = options.tag ?? '';
+        if (title) open.push(title);
+      }
+      close() {
+        const at = open.indexOf(this.title);
+        if (at >= 0) open.splice(at, 1);
+        this.dispatchEvent(new Event('close'));
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true, writable: true });
+  });
+}
+
+async function openProfile(app: AppFixture, page: Page, store: Record<string, string> = user7, settings?: Record<string, unknown>) {
+  await app.open({ store, settings });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+  await page.getByRole('tab', { name: 'حسابي' }).click();
+  const profile = page.getByTestId('ProfileScreen');
+  await expect(profile).toBeVisible();
+  return profile;
+}
+
+async function foregroundToken(standin: Standin): Promise<string> {
+  const control = new StandinControl(standin.origin);
+  let token = '';
+  await expect
+    .poll(async () => {
+      const devices = await control.get<Array<{ token: string; foreground: number }>>('push/devices');
+      token = devices.find((d) => d.foreground > 0)?.token ?? '';
+      return token;
+    })
+    .not.toBe('');
+  return token;
+}
+
+test.describe('profile tab', () => {
+  test("shows the user's picture, name, e-mail and phone, and its five entries", async ({ app, page }) => {
+    const profile = await openProfile(app, page);
+    await expect(profile.getByRole('heading', { name: 'محمد.حسن' })).toBeVisible();
+    await expect(profile.getByText('mohamed.hassan@example.com')).toBeVisible();
+    await expect(profile.getByText('01001234567')).toBeVisible();
+    await expect(profile.getByTestId('user-avatar')).toHaveAttribute('src', 'assets/images/user.png');
+    for (const entry of ['سياسة الخصوصية', 'تواصل معنا', 'تعديل البيانات', 'تسجيل الخروج', 'حذف الحساب']) {
+      await expect(profile.getByRole('button', { name: entry })).toBeVisible();
+    }
+  });
+});
+
+test.describe('logout', () => {
+  test('ends on the login screen with "token" and "userId" gone, "locale" kept, no notification left, and the next user sees nothing of the first', async ({
+    app,
+    page,
+    standin,
+  }) => {
+    await recordNotices(page);
+    const profile = await openProfile(app, page);
+    const sent = await new StandinControl(standin.origin).post<{ delivered: string }>('push/send', {
+      token: await foregroundToken(standin),
+      notification: { title: 'موعد الري', body: 'اسق الحقل الشمالي' },
+    });
+    expect(sent.delivered).toBe('foreground');
+    await expect.poll(() => page.evaluate(() => window.__openNotices)).toEqual(['موعد الري']);
+
+    await profile.getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+    expect(await app.store()).toEqual({ locale: 'ar' });
+    expect(await page.evaluate(() => window.__openNotices)).toEqual([]);
+    const [call] = app.log('/api/accounts/logout/');
+    expect(call.headers.authorization).toBe(`token ${user7.token}`);
+    // the login screen took the root screen's place
+    await expect(page.locator('[data-route="RootScreen"]')).toHaveCount(0);
+
+    // the next user's record fails to load: the first user's must not show in its place
+    standin.script({ path: '/api/accounts/user-info/', status: 500, body: 'down' });
+    await page.getByLabel('البريد الإلكتروني').fill('sara.abdallah@example.com');
+    await page.getByLabel('كلمة المرور').fill('market-pass-12');
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await page.getByRole('tab', { name: 'حسابي' }).click();
+    const next = page.getByTestId('ProfileScreen');
+    await expect(next).toBeVisible();
+    await expect(next).not.toContainText('محمد.حسن');
+    await expect(next).not.toContainText('mohamed.hassan@example.com');
+    const farms = app.log('/api/farms/').at(-1);
+    expect(farms?.headers.authorization).toMatch(/^token tok-12-/);
+  });
+
+  test('a refused logout keeps the user signed in and says so', async ({ app, page, standin }) => {
+    const profile = await openProfile(app, page);
+    standin.script({ path: '/api/accounts/logout/', status: 500, body: '<html>error</html>', contentType: 'text/html' });
+    await profile.getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('تعذر تسجيل الخروج');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'حسناً' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    const store = await app.store();
+    expect(store.token).toBe(user7.token);
+    expect(store.userId).toBe('7');
+  });
+});
+
+test.describe('account deletion', () => {
+  test('"No" and a tap outside close the question without a request', async ({ app, page }) => {
+    const profile = await openProfile(app, page);
+    await profile.getByRole('button', { name: 'حذف الحساب' }).click();
+    const question = page.getByRole('alertdialog');
+    await expect(question).toContainText('هل انت متأكد انك تريد حذف حسابك ؟');
+    await question.getByRole('button', { name: 'No' }).click();
+    await expect(question).toHaveCount(0);
+
+    await profile.getByRole('button', { name: 'حذف الحساب' }).click();
+    await expect(question).toBeVisible();
+    await page.mouse.click(8, 8);
+    await expect(question).toHaveCount(0);
+    expect(app.log().filter((e) => e.path.startsWith('/api/accounts/delete-account/'))).toEqual([]);
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  });
+
+  test('"Yes" deletes the account of the session user and ends on the login screen with the store empty', async ({
+    app,
+    page,
+    standin,
+  }) => {
+    const profile = await openProfile(app, page);
+    await profile.getByRole('button', { name: 'حذف الحساب' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+    const calls = app.log().filter((e) => e.path.startsWith('/api/accounts/delete-account/'));
+    expect(calls.map((c) => [c.method, c.path, c.headers.authorization])).toEqual([
+      ['DELETE', '/api/accounts/delete-account/7/', `token ${user7.token}`],
+    ]);
+    expect(await app.store()).toEqual({});
+    expect(standin.state.users.some((u) => u.id === 7)).toBe(false);
+    // the login screen stands where the question was, the root screen beneath it
+    const routes = await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+    expect(routes.slice(-2)).toEqual(['RootScreen', 'LoginScreen']);
+  });
+
+  test('a refused deletion keeps the question open and changes nothing', async ({ app, page, standin }) => {
+    const profile = await openProfile(app, page);
+    standin.script({ path: '/api/accounts/delete-account/7/', status: 403, json: { detail: 'no' } });
+    await profile.getByRole('button', { name: 'حذف الحساب' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('تعذر حذف الحساب');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'حسناً' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('هل انت متأكد انك تريد حذف حسابك ؟');
+    expect((await app.store()).token).toBe(user7.token);
+  });
+});
+
+test.describe('edit profile', () => {
+  test('editing only the name sends only "username", and the profile shows the reloaded name', async ({ app, page }) => {
+    const profile = await openProfile(app, page);
+    await profile.getByRole('button', { name: 'تعديل البيانات' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'EditUserInfo');
+    const edit = topRoute(page);
+    await expect(edit.getByLabel('الاسم')).toHaveAttribute('placeholder', 'محمد.حسن');
+    await edit.getByLabel('الاسم').fill('محمد حسن الجديد');
+    await edit.getByRole('button', { name: 'تعديل البيانات' }).click();
+
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    const [put] = app.log('/api/accounts/update/');
+    expect(put.method).toBe('PUT');
+    expect(put.headers.authorization).toBe(`token ${user7.token}`);
+    expect(put.parts?.map((p) => [p.name, p.value])).toEqual([['username', 'محمد حسن الجديد']]);
+    await expect(topRoute(page).getByTestId('ProfileScreen').getByRole('heading', { name: 'محمد حسن الجديد' })).toBeVisible();
+  });
+
+  test('a new picture goes as "profile_picture" and the profile shows it', async ({ app, page }) => {
+    const profile = await openProfile(app, page);
+    await profile.getByRole('button', { name: 'تعديل البيانات' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await topRoute(page).getByRole('button', { name: 'تعديل الصورة' }).click();
+    const onePixel = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: onePixel });
+    // the edit screen shows the picked picture at once
+    await expect(topRoute(page).getByTestId('user-avatar')).toHaveAttribute('src', /^blob:/);
+    await topRoute(page).getByRole('button', { name: 'تعديل البيانات' }).click();
+
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    const [put] = app.log('/api/accounts/update/');
+    expect(put.parts?.map((p) => [p.name, p.filename])).toEqual([['profile_picture', 'face.png']]);
+    await expect(topRoute(page).getByTestId('ProfileScreen').getByTestId('user-avatar')).toHaveAttribute('src', /\/media\//);
+  });
+});
+
+test.describe('contact and privacy', () => {
+  const links = {
+    whatsappContactLink: 'https://api.whatsapp.com/send/?phone=%2B201012345678&text&type=phone_number&app_absent=0',
+    facebookPageLink: 'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fexample.org%2Fsupport',
+    instagramProfileLink: 'https://www.instagram.com/bustan.support?igsh=abc',
+    supportEmailAddress: 'help@bustan.example',
+  };
+
+  test.beforeEach(async ({ page, context }) => {
+    // the platform's own handling of a link is not under test: only what was handed to it
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  });
+
+  test('the links open exactly the configured addresses; tapping the e-mail address copies it', async ({ app, page }) => {
+    const profile = await openProfile(app, page, user7, links);
+    await profile.getByRole('button', { name: 'تواصل معنا' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUS');
+    const contact = topRoute(page);
+    await contact.getByRole('button', { name: 'واتساب' }).click();
+    await contact.getByRole('button', { name: 'فيس بوك' }).click();
+    await contact.getByRole('button', { name: 'انستجرام' }).click();
+    expect(await page.evaluate(() => window.__openedUrls)).toEqual([
+      links.whatsappContactLink,
+      links.facebookPageLink,
+      links.instagramProfileLink,
+    ]);
+
+    await page.evaluate(() => navigator.clipboard.writeText('before'));
+    await contact.getByRole('button', { name: 'البريد الإلكترونى' }).click();
+    const dialog = page.getByRole('dialog', { name: 'البريد الإلكترونى' });
+    await expect(dialog).toBeVisible();
+    // the row only opens the dialog
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
+    await dialog.getByRole('button', { name: links.supportEmailAddress }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(links.supportEmailAddress);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+
+    await app.back();
+    await expect(dialog).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUS');
+  });
+
+  test('pressing and holding the address shows "Click to Copy"', async ({ app, page }) => {
+    const profile = await openProfile(app, page, user7, links);
+    await profile.getByRole('button', { name: 'تواصل معنا' }).click();
+    await topRoute(page).getByRole('button', { name: 'البريد الإلكترونى' }).click();
+    const address = page.getByRole('dialog').getByRole('button', { name: links.supportEmailAddress });
+    const box = (await address.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByRole('tooltip')).toHaveText('Click to Copy');
+    await page.mouse.up();
+    // a tap outside closes the dialog
+    await page.mouse.click(8, 8);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('the privacy policy shows its eight paragraphs; the last ends with "فيرجى الاتصال بنا على"', async ({ app, page }) => {
+    const profile = await openProfile(app, page);
+    await profile.getByRole('button', { name: 'سياسة الخصوصية' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'PrivacyPolicyPage');
+    const paragraphs = topRoute(page).locator('p');
+    await expect(paragraphs).toHaveCount(8);
+    for (const text of await paragraphs.allTextContents()) expect(text.startsWith('- ')).toBe(true);
+    expect((await paragraphs.last().textContent())?.endsWith('فيرجى الاتصال بنا على')).toBe(true);
+    await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  });
+});

@@ -1,0 +1,320 @@
+import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useTr } from '../../../../config/i18n';
+import { logError } from '../../../../helpers/log';
+import { pickImage } from '../../../../platform/imagePicker';
+import { useBuildContext, type BuildContext } from '../../../../platform/navigation/NavigatorView';
+import { colors } from '../../../../styles/colors';
+import { showOkMessage } from '../../../widgets/showDialogs';
+import { openDialog } from '../../../../helpers/navigation';
+import { OkDialog } from '../../../widgets/dialogs';
+import {
+  CameraIcon,
+  EmailIcon,
+  GroupIcon,
+  LockIcon,
+  PersonIcon,
+  PhoneIcon,
+  VisibilityIcon,
+  VisibilityOffIcon,
+} from '../../../widgets/icons';
+import { ChosenRolesLine, openRoleChooser, useRoleChoice } from '../../../widgets/RoleChooser';
+import { LoginRegisterAPI } from '../../api/loginRegisterAPI';
+import { openRootScreen, signInCompletion } from '../../services/signInCompletion';
+import { validateConfirmation, validateEmail, validatePassword, validateRequired } from './validators';
+
+const darkRed = '#8B0000';
+const errorRed = '#D32F2F';
+
+type FieldName = 'username' | 'phone' | 'email' | 'password' | 'confirmation';
+type Errors = Partial<Record<FieldName, string | null>>;
+
+interface FormFieldProps {
+  name: FieldName;
+  hint: string;
+  value: string;
+  error: string | null | undefined;
+  icon: ReactNode;
+  onChange: (text: string) => void;
+  inputRef: (el: HTMLInputElement | null) => void;
+  onAction: () => void;
+  action: 'next' | 'done';
+  type?: 'text' | 'password';
+  inputMode?: 'text' | 'tel' | 'email';
+  trailing?: ReactNode;
+}
+
+function FormField({
+  name,
+  hint,
+  value,
+  error,
+  icon,
+  onChange,
+  inputRef,
+  onAction,
+  action,
+  type = 'text',
+  inputMode = 'text',
+  trailing,
+}: FormFieldProps) {
+  const { tr } = useTr();
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      name={name}
+      value={value}
+      placeholder={tr(hint)}
+      type={type}
+      error={Boolean(error)}
+      helperText={error ? tr(error) : undefined}
+      onChange={(e) => onChange(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') {
+          e.preventDefault();
+          onAction();
+        }
+      }}
+      inputRef={inputRef}
+      slotProps={{
+        htmlInput: { 'aria-label': tr(hint), inputMode, enterKeyHint: action, autoComplete: 'off', dir: 'auto' },
+        input: {
+          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+          endAdornment: trailing ? <InputAdornment position="end">{trailing}</InputAdornment> : undefined,
+          sx: { backgroundColor: colors.white, borderRadius: '10px' },
+        },
+        formHelperText: { sx: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', mx: 0.5 } },
+      }}
+    />
+  );
+}
+
+/** A framed box the user taps (the role box and the photo box). */
+function TapBox({ label, red, onTap, children }: { label: string; red: boolean; onTap: () => void; children: ReactNode }) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        minHeight: 44,
+        px: 1.5,
+        gap: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        border: '1.5px solid',
+        borderColor: red ? errorRed : colors.brand,
+        borderRadius: '10px',
+        backgroundColor: colors.white,
+        textAlign: 'start',
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** The file name shown in the photo box: the last "/"-separated part of the picked file's name. */
+export function pickedFileName(file: File): string {
+  return file.name.split('/').pop() ?? file.name;
+}
+
+/** After registration the success message comes first; its button opens the root screen, which goes on top of it. */
+function showRegisterSuccess(context: BuildContext, token: string, userId: number): void {
+  openDialog<void>(context, <OkDialog message="register_success" onOk={() => openRootScreen(context, token, userId)} />, {
+    barrierDismissible: false,
+  });
+}
+
+/** The registration form: five fields, one to five roles and an optional photo. */
+export function RegisterUserInputData() {
+  const context = useBuildContext();
+  const { tr } = useTr();
+  const choice = useRoleChoice();
+  const [username, setUsername] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [hideRePassword, setHideRePassword] = useState(true);
+  const [rolesError, setRolesError] = useState(false);
+  const [rolesMessage, setRolesMessage] = useState(false);
+  const [pickedImage, setPickedImage] = useState<File | null>(null);
+  const [errors, setErrors] = useState<Errors>({});
+  const submitting = useRef(false);
+  const inputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({});
+  const order: FieldName[] = ['username', 'phone', 'email', 'password', 'confirmation'];
+  const refFor = (name: FieldName) => (el: HTMLInputElement | null) => {
+    inputs.current[name] = el;
+  };
+  const focusAfter = (name: FieldName) => {
+    const next = order[order.indexOf(name) + 1];
+    if (next) inputs.current[next]?.focus();
+    else inputs.current[name]?.blur();
+  };
+
+  const showOrHidePassword = () => setHidePassword((v) => !v);
+  const showOrHideRePassword = () => setHideRePassword((v) => !v);
+
+  const chooseRoles = () => {
+    openRoleChooser(context, choice, {
+      onTick: (outcome) => {
+        if (outcome === 'ticked') setRolesMessage(false);
+      },
+    });
+  };
+
+  const choosePhoto = async () => {
+    const file = await pickImage();
+    if (file) setPickedImage(file);
+  };
+
+  const submit = async () => {
+    if (submitting.current) return;
+    const noRole = choice.chosenRoles.length === 0;
+    if (noRole) setRolesError(true);
+    const found: Errors = {
+      username: validateRequired(username),
+      phone: validateRequired(phone),
+      email: validateEmail(email),
+      password: validatePassword(password),
+      confirmation: validateConfirmation(confirmation, password),
+    };
+    setErrors(found);
+    const valid = Object.values(found).every((e) => e === null);
+    if (!valid || noRole) {
+      if (noRole) setRolesMessage(true);
+      return;
+    }
+    submitting.current = true;
+    const api = new LoginRegisterAPI();
+    try {
+      const result = await api.register(choice.codes(), username, phone, email, password, confirmation, pickedImage, context);
+      if (result === null) return;
+      if (result.kind === 'failed') {
+        api.closeLoading();
+        void showOkMessage(context, result.message);
+        return;
+      }
+      await signInCompletion({
+        context,
+        token: result.token,
+        userId: result.id,
+        loading: api.loadingDialog,
+        openNext: showRegisterSuccess,
+      });
+    } catch (error) {
+      logError('register', error);
+      api.closeLoading();
+      void showOkMessage(context, 'register_failed');
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const eye = (hidden: boolean, toggle: () => void) => (
+    <IconButton size="small" aria-label={hidden ? 'إظهار' : 'إخفاء'} onClick={toggle} edge="end">
+      {hidden ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
+    </IconButton>
+  );
+  const iconSx = { color: colors.brand };
+
+  return (
+    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <FormField
+        name="username"
+        hint="user_name"
+        value={username}
+        error={errors.username}
+        icon={<PersonIcon fontSize="small" sx={iconSx} />}
+        onChange={setUsername}
+        inputRef={refFor('username')}
+        onAction={() => focusAfter('username')}
+        action="next"
+      />
+      <FormField
+        name="phone"
+        hint="phone_number"
+        value={phone}
+        error={errors.phone}
+        icon={<PhoneIcon fontSize="small" sx={iconSx} />}
+        onChange={setPhone}
+        inputRef={refFor('phone')}
+        onAction={() => focusAfter('phone')}
+        action="next"
+        inputMode="tel"
+      />
+      <FormField
+        name="email"
+        hint="email"
+        value={email}
+        error={errors.email}
+        icon={<EmailIcon fontSize="small" sx={iconSx} />}
+        onChange={setEmail}
+        inputRef={refFor('email')}
+        onAction={() => focusAfter('email')}
+        action="next"
+        inputMode="email"
+      />
+      <FormField
+        name="password"
+        hint="password"
+        value={password}
+        error={errors.password}
+        icon={<LockIcon fontSize="small" sx={iconSx} />}
+        onChange={setPassword}
+        inputRef={refFor('password')}
+        onAction={() => focusAfter('password')}
+        action="next"
+        type={hidePassword ? 'password' : 'text'}
+        trailing={eye(hidePassword, showOrHidePassword)}
+      />
+      <FormField
+        name="confirmation"
+        hint="confirm_password"
+        value={confirmation}
+        error={errors.confirmation}
+        icon={<LockIcon fontSize="small" sx={iconSx} />}
+        onChange={setConfirmation}
+        inputRef={refFor('confirmation')}
+        onAction={() => focusAfter('confirmation')}
+        action="done"
+        type={hideRePassword ? 'password' : 'text'}
+        trailing={eye(hideRePassword, showOrHideRePassword)}
+      />
+      <TapBox label="صفة المستخدم" red={rolesError} onTap={chooseRoles}>
+        <GroupIcon fontSize="small" sx={iconSx} />
+        <ChosenRolesLine chosen={choice.chosenRoles} />
+      </TapBox>
+      {rolesMessage && <Typography sx={{ color: darkRed, fontSize: 13, mt: -1 }}>من فضلك اختر على الأقل صفة واحدة</Typography>}
+      <TapBox label="الصورة الشخصية" red={rolesError} onTap={() => void choosePhoto()}>
+        <Typography noWrap sx={{ flex: 1, minWidth: 0, color: colors.brand, fontSize: 14 }}>
+          {pickedImage ? pickedFileName(pickedImage) : 'اختر الصورة الشخصية'}
+        </Typography>
+        <CameraIcon fontSize="small" sx={iconSx} />
+      </TapBox>
+      <Button
+        onClick={() => void submit()}
+        sx={{
+          backgroundColor: colors.brand,
+          color: colors.white,
+          fontWeight: 'bold',
+          fontSize: 16,
+          py: 1,
+          '&:hover': { backgroundColor: colors.brand },
+        }}
+      >
+        {tr('next')}
+      </Button>
+    </Box>
+  );
+}

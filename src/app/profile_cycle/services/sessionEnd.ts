@@ -1,0 +1,53 @@
+import { logError } from '../../../helpers/log';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { holders } from '../../../platform/state/registry';
+import { session, StorageKeys } from '../../../services/session';
+import { FieldsProvider } from '../../fields_and_plants_cycle/providers/fieldsProvider';
+import { LoginRegisterAPI } from '../../login_and_register/api/loginRegisterAPI';
+import { AccountInfo } from '../../login_and_register/providers/accountInfo';
+import { CartProvider } from '../../market_and_companies_cycle/providers/cartProvider';
+import { MyNotification } from '../../push_notification_services/MyNotification';
+
+/** What the user sees of the signed-out user's data, forgotten so that the next user never sees it. */
+function forgetUserData(): void {
+  session.sessionToken = null;
+  session.sessionPictureUrl = null;
+  if (holders.isCreated(AccountInfo)) holders.get(AccountInfo).clear();
+  if (holders.isCreated(FieldsProvider)) holders.get(FieldsProvider).clear();
+  if (holders.isCreated(CartProvider)) holders.get(CartProvider).clear();
+}
+
+/**
+ * Signs the user out: local notifications go first (even when the back end then refuses),
+ * then the call; only when it is accepted are the stored keys removed (the language stays)
+ * and the session and the user's data forgotten. Returns whether the user is signed out;
+ * a failed call is raised.
+ */
+export async function logout(): Promise<boolean> {
+  try {
+    await new MyNotification().cancelAllNotifications();
+  } catch (e) {
+    logError('cancel notifications', e);
+  }
+  const done = await new LoginRegisterAPI().logout(session.sessionToken);
+  if (!done) return false;
+  await keyValueStore.remove(StorageKeys.token);
+  await keyValueStore.remove(StorageKeys.userId);
+  forgetUserData();
+  return true;
+}
+
+/**
+ * Deletes the session user's account; once the back end has accepted, the whole key-value
+ * store is emptied and the session and the user's data forgotten. Returns whether the
+ * account is gone; a failed call is raised.
+ */
+export async function deleteAccount(): Promise<boolean> {
+  const done = await new LoginRegisterAPI().deleteAccount();
+  if (!done) return false;
+  await keyValueStore.remove(StorageKeys.token);
+  await keyValueStore.remove(StorageKeys.userId);
+  await keyValueStore.clear();
+  forgetUserData();
+  return true;
+}

@@ -1,0 +1,236 @@
+import { useEffect, useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { logError } from '../../../helpers/log';
+import { Navigation } from '../../../helpers/navigation';
+import { pickImage } from '../../../platform/imagePicker';
+import { useBuildContext } from '../../../platform/navigation/NavigatorView';
+import { holders, useWatch } from '../../../platform/state/registry';
+import { session } from '../../../services/session';
+import { AppDimentions } from '../../../styles/appDimentions';
+import { colors } from '../../../styles/colors';
+import { RootScreen } from '../../home_cycle/views/root_screen/RootScreen';
+import { LoginRegisterAPI } from '../../login_and_register/api/loginRegisterAPI';
+import { AccountInfo } from '../../login_and_register/providers/accountInfo';
+import { ArrowBackIcon, EditIcon } from '../../widgets/icons';
+import { ChosenRolesLine, openRoleChooser, useRoleChoice } from '../../widgets/RoleChooser';
+import { showOkMessage } from '../../widgets/showDialogs';
+import { UserAvatar } from '../widgets/UserAvatar';
+
+export const updateFailedMessage = 'تعذر تعديل البيانات، حاول مرة أخرى';
+
+export type EditKey = 'username' | 'Phone' | 'email' | 'password' | 'password2';
+
+/** The request handed to the update, in the order it is sent. */
+export type EditFields = { [K in EditKey]: string | null } & { account_types_input: string[] };
+
+export function emptyEditFields(): EditFields {
+  return { username: null, Phone: null, email: null, password: null, password2: null, account_types_input: [] };
+}
+
+/**
+ * A field's text as the request keeps it: only what the user typed. A field emptied again
+ * holds nothing, so the back end is not asked to blank the value.
+ */
+export function withText(fields: EditFields, key: EditKey, text: string): EditFields {
+  return { ...fields, [key]: text === '' ? null : text };
+}
+
+interface FieldSpec {
+  label: string;
+  key: EditKey;
+  hint: (user: { username: string | null; email: string | null; Phone: string | null } | null) => string;
+  inputMode: 'text' | 'email' | 'tel';
+  secret: boolean;
+}
+
+const fieldSpecs: FieldSpec[] = [
+  { label: 'الاسم', key: 'username', hint: (u) => u?.username ?? '', inputMode: 'text', secret: false },
+  { label: 'البريد الإلكتروني', key: 'email', hint: (u) => u?.email ?? '', inputMode: 'email', secret: false },
+  { label: 'رقم الهاتف', key: 'Phone', hint: (u) => u?.Phone ?? '', inputMode: 'tel', secret: false },
+  { label: 'الرقم السري', key: 'password', hint: () => 'ادخل الرقم السري', inputMode: 'text', secret: true },
+  { label: 'اعد كتابة الرقم السري', key: 'password2', hint: () => 'اعد ادخال الرقم السري', inputMode: 'text', secret: true },
+];
+
+/** The signed-in user changes the name, e-mail, phone, password, roles and picture. */
+export function EditUserInfo() {
+  const context = useBuildContext();
+  const account = useWatch(AccountInfo);
+  const user = account.currentUser;
+  const choice = useRoleChoice();
+  const [pickedImage, setPickedImage] = useState<File | null>(null);
+  const [pickedUrl, setPickedUrl] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const editFields = useRef<EditFields>(emptyEditFields());
+  const inputs = useRef<Array<HTMLInputElement | null>>([]);
+  const busy = useRef(false);
+
+  // the picked picture is shown from memory; its address is freed when replaced or when the screen closes
+  useEffect(() => () => void (pickedUrl && URL.revokeObjectURL(pickedUrl)), [pickedUrl]);
+
+  const choosePicture = async () => {
+    const file = await pickImage();
+    if (!file) return;
+    setPickedImage(file);
+    setPickedUrl(URL.createObjectURL(file));
+  };
+
+  const submitEdit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    const fields: EditFields = { ...editFields.current, account_types_input: choice.codes() };
+    editFields.current = fields;
+    let done = false;
+    try {
+      done = await new LoginRegisterAPI().updateProfile(fields, pickedImage);
+      if (done) {
+        // the change is saved even when the reload fails: the profile then shows the old record
+        await holders
+          .get(AccountInfo)
+          .getUserInfo(session.sessionToken)
+          .catch((e: unknown) => logError('getUserInfo', e));
+      }
+    } catch (e) {
+      logError('updateProfile', e);
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+    if (done) new Navigation().goToScreen(context, () => <RootScreen index={3} />);
+    else void showOkMessage(context, updateFailedMessage);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" elevation={0} sx={{ backgroundColor: colors.brand }}>
+        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
+          <IconButton
+            aria-label="رجوع"
+            onClick={() => new Navigation().closeOrBack(context)}
+            sx={{ color: colors.white, position: 'absolute', insetInlineStart: 8 }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ color: colors.white, fontSize: 18, fontWeight: 'bold' }}>
+            تعديل البيانات
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{ height: AppDimentions.bodyHeight ?? 'auto', flex: AppDimentions.bodyHeight ? undefined : 1, overflowY: 'auto', px: 2, pb: 3 }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+          <Box sx={{ position: 'relative', width: 110, height: 110, borderRadius: '50%', overflow: 'hidden' }}>
+            <UserAvatar src={pickedUrl ?? user?.profile_picture_url} size={110} alt="profile" />
+            <ButtonBase
+              aria-label="تعديل الصورة"
+              onClick={() => void choosePicture()}
+              sx={{
+                position: 'absolute',
+                insetInline: 0,
+                bottom: 0,
+                height: 34,
+                gap: 0.5,
+                backgroundColor: 'rgba(17,48,77,0.7)',
+                color: colors.white,
+              }}
+            >
+              <Typography sx={{ fontSize: 13 }}>تعديل</Typography>
+              <EditIcon sx={{ fontSize: 16 }} />
+            </ButtonBase>
+          </Box>
+        </Box>
+        {fieldSpecs.map((spec, index) => (
+          <Box key={spec.key} sx={{ mt: 2 }}>
+            <Typography
+              component="label"
+              htmlFor={`edit-${spec.key}`}
+              sx={{ color: colors.brand, fontWeight: 'bold', fontSize: 15, display: 'block', mb: 0.5 }}
+            >
+              {spec.label}
+            </Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', border: `1px solid ${colors.brand}`, borderRadius: '10px', px: 1.5 }}>
+              <InputBase
+                id={`edit-${spec.key}`}
+                fullWidth
+                placeholder={spec.hint(user)}
+                type={spec.secret ? 'password' : 'text'}
+                inputRef={(el: HTMLInputElement | null) => {
+                  inputs.current[index] = el;
+                }}
+                inputProps={{
+                  inputMode: spec.inputMode,
+                  enterKeyHint: index < fieldSpecs.length - 1 ? 'next' : 'done',
+                  autoComplete: 'off',
+                }}
+                onChange={(e) => {
+                  editFields.current = withText(editFields.current, spec.key, e.target.value);
+                }}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
+                  e.preventDefault();
+                  const next = inputs.current[index + 1];
+                  if (next) next.focus();
+                  else inputs.current[index]?.blur();
+                }}
+                sx={{ py: 0.75 }}
+              />
+              <EditIcon sx={{ color: colors.brand, fontSize: 18 }} />
+            </Box>
+          </Box>
+        ))}
+        <Box sx={{ mt: 2.5 }}>
+          <ButtonBase
+            onClick={() => openRoleChooser(context, choice)}
+            sx={{ color: colors.brand, fontWeight: 'bold', fontSize: 15, mb: 0.5, display: 'block', textAlign: 'start' }}
+          >
+            تعديل صفات المستخدم
+          </ButtonBase>
+          <ButtonBase
+            aria-label="صفة المستخدم"
+            onClick={() => openRoleChooser(context, choice)}
+            sx={{
+              width: '100%',
+              minHeight: 44,
+              px: 1.5,
+              justifyContent: 'flex-start',
+              border: `1px solid ${colors.brand}`,
+              borderRadius: '10px',
+            }}
+          >
+            <ChosenRolesLine chosen={choice.chosenRoles} />
+          </ButtonBase>
+        </Box>
+        <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
+          {loading ? (
+            <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+          ) : (
+            <Button
+              fullWidth
+              onClick={() => void submitEdit()}
+              sx={{
+                backgroundColor: colors.brand,
+                color: colors.white,
+                fontWeight: 'bold',
+                fontSize: 16,
+                py: 1,
+                '&:hover': { backgroundColor: colors.brand },
+              }}
+            >
+              تعديل البيانات
+            </Button>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+EditUserInfo.displayName = 'EditUserInfo';
