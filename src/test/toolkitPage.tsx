@@ -9,12 +9,15 @@ import { showLoading } from '../app/widgets/showDialogs';
 import { useBuildContext } from '../platform/navigation/NavigatorView';
 import { navigator } from '../platform/navigation/navigator';
 import { MyApp } from '../app/MyApp';
+import { openLocationPicker, type PickedLocation } from '../app/login_and_register/location/openLocationPicker';
 
 /** Browser-test page for the toolkit (navigation stack and dialogs); only in the test build. */
 const events: string[] = [];
 declare global {
   interface Window {
     __toolkitEvents?: string[];
+    /** What the last location picker returned: null when it was closed without a result. */
+    __pickerResult?: PickedLocation | null;
   }
 }
 
@@ -64,6 +67,7 @@ function ToolkitScreen({ depth }: { depth: number }) {
       >
         loading
       </Button>
+      <Button onClick={() => void openLocationPicker(ctx).then((value) => (window.__pickerResult = value ?? null))}>location picker</Button>
       <Button onClick={() => void changeLanguage('en')}>english</Button>
       <Button onClick={() => void changeLanguage('ar')}>arabic</Button>
     </div>
