@@ -11,9 +11,9 @@ import { logError } from '../../../../helpers/log';
 import { pickImage } from '../../../../platform/imagePicker';
 import { useBuildContext, type BuildContext } from '../../../../platform/navigation/NavigatorView';
 import { colors } from '../../../../styles/colors';
-import { showOkMessage } from '../../../widgets/showDialogs';
 import { openDialog } from '../../../../helpers/navigation';
 import { OkDialog } from '../../../widgets/dialogs';
+import { showOkMessage } from '../../../widgets/showDialogs';
 import {
   CameraIcon,
   EmailIcon,
@@ -129,9 +129,17 @@ export function pickedFileName(file: File): string {
 
 /** After registration the success message comes first; its button opens the root screen, which goes on top of it. */
 function showRegisterSuccess(context: BuildContext, token: string, userId: number): void {
-  openDialog<void>(context, <OkDialog message="register_success" onOk={() => openRootScreen(context, token, userId)} />, {
-    barrierDismissible: false,
-  });
+  let opened = false;
+  const onOk = () => {
+    // the root screen's code may still be on its way: a second tap must not open a second one
+    if (opened) return;
+    opened = true;
+    openRootScreen(context, token, userId).catch((e: unknown) => {
+      opened = false;
+      logError('root screen', e);
+    });
+  };
+  openDialog<void>(context, <OkDialog message="register_success" onOk={onOk} />, { barrierDismissible: false });
 }
 
 /** The registration form: five fields, one to five roles and an optional photo. */
