@@ -64,8 +64,8 @@ test('swiping past the last tile shows tile 0 again with the first dot large; a 
     await expect.poll(() => currentDot(page)).toBe(i % 8);
   }
   const dots = topRoute(page).getByTestId('page-dot');
-  const [large, small] = [await dots.nth(0).boundingBox(), await dots.nth(1).boundingBox()];
-  expect(large!.width).toBeGreaterThan(small!.width);
+  // the dots change size over a short transition
+  await expect.poll(async () => (await dots.nth(0).boundingBox())!.width - (await dots.nth(1).boundingBox())!.width).toBeGreaterThan(0);
 
   await swipeTiles(page);
   await expect.poll(() => currentDot(page)).toBe(1);
