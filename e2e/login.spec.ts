@@ -45,6 +45,17 @@ test.describe('onboarding', () => {
     await next.click();
     await next.click();
     await expect(pager).toHaveAttribute('data-page', '2');
+    // let the pager come to rest on the last page before the finger takes it
+    await expect
+      .poll(() =>
+        pager.evaluate(async (el) => {
+          const x = () => el.firstElementChild!.getBoundingClientRect().x;
+          const before = x();
+          await new Promise((r) => setTimeout(r, 150));
+          return before === x();
+        }),
+      )
+      .toBe(true);
     // right to left: the earlier page lies to the right, brought in by a swipe towards the left
     await page.mouse.move(300, 300);
     await page.mouse.down();
