@@ -47,7 +47,7 @@ function defaultsFrom(standin: string): Settings {
     standinBase: `${standin}/`,
     pushServiceAccount: null,
     storeVersionUrl: `${standin}/store/version`,
-    whatsappContactLink: 'https://wa.me/201000000000',
+    whatsappContactLink: 'https://api.whatsapp.com/send/?phone=%2B201000000000&text&type=phone_number&app_absent=0',
     facebookPageLink: 'https://www.facebook.com/bustan.agri',
     instagramProfileLink: 'https://www.instagram.com/bustan.agri',
     supportEmailAddress: 'support@bustan.example',
