@@ -1,4 +1,5 @@
 import type { Request, Response } from 'express';
+import { openEventStream } from '../sse';
 import type { StandinContext, StandinModule } from '../types';
 
 /**
@@ -164,11 +165,7 @@ export const docstore: StandinModule = {
         res.status(400).json({ detail: 'doc=<collection>/<id>, once or more' });
         return;
       }
-      res.status(200);
-      res.setHeader('Content-Type', 'text/event-stream; charset=utf-8');
-      res.setHeader('Cache-Control', 'no-store');
-      res.setHeader('Connection', 'keep-alive');
-      res.flushHeaders();
+      openEventStream(res);
       const watchers = live(ctx).watchers;
       for (const key of keys) {
         let set = watchers.get(key);

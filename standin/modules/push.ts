@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { openEventStream } from '../sse';
 import type { Response } from 'express';
 import type { StandinContext, StandinModule } from '../types';
 import { readDoc } from './docstore';
@@ -172,11 +173,7 @@ export const push: StandinModule = {
         res.status(400).json({ detail: 'a device token and channel=foreground|background are needed' });
         return;
       }
-      res.status(200);
-      res.setHeader('Content-Type', 'text/event-stream; charset=utf-8');
-      res.setHeader('Cache-Control', 'no-store');
-      res.setHeader('Connection', 'keep-alive');
-      res.flushHeaders();
+      openEventStream(res);
       res.write(': open\n\n');
       const set = open(streams(ctx)[channel], token);
       set.add(res);

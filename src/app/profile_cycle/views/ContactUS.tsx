@@ -14,7 +14,7 @@ import { openUrl } from '../../../platform/urlOpener';
 import { colors } from '../../../styles/colors';
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { ArrowForwardIcon } from '../../widgets/icons';
-import { UserAvatar } from '../widgets/UserAvatar';
+import { UserAvatar } from '../../widgets/UserAvatar';
 
 /** How long a press must last to count as pressing and holding. */
 const longPressMs = 500;

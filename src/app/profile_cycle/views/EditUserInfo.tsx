@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import { TitledBackBar } from '../../widgets/TitledBackBar';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../helpers/log';
 import { Navigation } from '../../../helpers/navigation';
@@ -19,10 +17,10 @@ import { colors } from '../../../styles/colors';
 import { RootScreen } from '../../home_cycle/views/root_screen/RootScreen';
 import { LoginRegisterAPI } from '../../login_and_register/api/loginRegisterAPI';
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
-import { ArrowBackIcon, EditIcon } from '../../widgets/icons';
+import { EditIcon } from '../../widgets/icons';
 import { ChosenRolesLine, openRoleChooser, useRoleChoice } from '../../widgets/RoleChooser';
 import { showOkMessage } from '../../widgets/showDialogs';
-import { UserAvatar } from '../widgets/UserAvatar';
+import { UserAvatar } from '../../widgets/UserAvatar';
 
 export const updateFailedMessage = 'تعذر تعديل البيانات، حاول مرة أخرى';
 
@@ -110,20 +108,7 @@ export function EditUserInfo() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: colors.brand }}>
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <IconButton
-            aria-label="رجوع"
-            onClick={() => new Navigation().closeOrBack(context)}
-            sx={{ color: colors.white, position: 'absolute', insetInlineStart: 8 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ color: colors.white, fontSize: 18, fontWeight: 'bold' }}>
-            تعديل البيانات
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitledBackBar title="تعديل البيانات" />
       <Box
         sx={{ height: AppDimentions.bodyHeight ?? 'auto', flex: AppDimentions.bodyHeight ? undefined : 1, overflowY: 'auto', px: 2, pb: 3 }}
       >

@@ -1,11 +1,6 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
+import { TitledBackBar } from '../../widgets/TitledBackBar';
 import Typography from '@mui/material/Typography';
-import { ArrowBackIcon } from '../../widgets/icons';
-import { Navigation } from '../../../helpers/navigation';
-import { useBuildContext } from '../../../platform/navigation/NavigatorView';
 import { colors } from '../../../styles/colors';
 
 /** The policy as the application ships it, one paragraph per topic. */
@@ -22,23 +17,9 @@ export const privacyParagraphs: readonly string[] = [
 
 /** The privacy policy: eight fixed paragraphs under a plain app bar. */
 export function PrivacyPolicyPage() {
-  const context = useBuildContext();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: colors.brand }}>
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <IconButton
-            aria-label="رجوع"
-            onClick={() => new Navigation().closeOrBack(context)}
-            sx={{ color: colors.white, position: 'absolute', insetInlineStart: 8 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ color: colors.white, fontSize: 18, fontWeight: 'bold' }}>
-            سياسة الخصوصية
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitledBackBar title="سياسة الخصوصية" />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         {privacyParagraphs.map((text) => (
           <Typography key={text} component="p" sx={{ fontSize: 15, lineHeight: 1.8, color: colors.brand, mb: 2 }}>

@@ -15,7 +15,7 @@ import { YesNoDialog } from '../../widgets/dialogs';
 import { ChatIcon, EditIcon, LogoutIcon, ShieldIcon } from '../../widgets/icons';
 import { showLoading, showOkMessage } from '../../widgets/showDialogs';
 import { deleteAccount, logout } from '../services/sessionEnd';
-import { UserAvatar } from '../widgets/UserAvatar';
+import { UserAvatar } from '../../widgets/UserAvatar';
 import { ContactUS } from './ContactUS';
 import { EditUserInfo } from './EditUserInfo';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';

@@ -14,7 +14,7 @@ import { StorageKeys } from '../../../../services/session';
 import { colors } from '../../../../styles/colors';
 import { watchMessagesBodies, watchMessagesTitles } from '../../../push_notification_services/notificationStore';
 import { ArrowForwardIcon } from '../../../widgets/icons';
-import { UserAvatar } from '../../../profile_cycle/widgets/UserAvatar';
+import { UserAvatar } from '../../../widgets/UserAvatar';
 
 const collapsedLines = 3;
 const lineHeightPx = 22;

@@ -1,39 +1,14 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { keyframes } from '@emotion/react';
 import { colors } from '../../../../styles/colors';
-
-export const defaultAvatar = 'assets/images/user.png';
+import { UserAvatar } from '../../../widgets/UserAvatar';
 
 const slideIn = keyframes`
   from { transform: translateY(-10px); opacity: 0; }
   to { transform: translateY(0); opacity: 1; }
 `;
-
-/** The user's picture, or the default one when there is none or it does not load. */
-function Avatar({ url }: { url: string | null | undefined }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = url && failed !== url ? url : defaultAvatar;
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      data-testid="avatar"
-      onError={() => url && setFailed(url)}
-      sx={{
-        width: 44,
-        height: 44,
-        borderRadius: '50%',
-        objectFit: 'cover',
-        border: `2px solid ${colors.white}`,
-        backgroundColor: colors.white,
-      }}
-    />
-  );
-}
 
 /** The unread count on the bell's top end corner; nothing while the count is 0 or unknown. */
 function UnreadBadge({ count }: { count: number | null }) {
@@ -96,7 +71,12 @@ export function RootTopBar({
       }}
     >
       <ButtonBase aria-label="profile picture" onClick={onAvatar} sx={{ borderRadius: '50%' }}>
-        <Avatar url={pictureUrl} />
+        <UserAvatar
+          src={pictureUrl}
+          size={44}
+          testId="avatar"
+          sx={{ border: `2px solid ${colors.white}`, backgroundColor: colors.white }}
+        />
       </ButtonBase>
       <Box component="img" src="assets/icons/logo-white.png" alt="" sx={{ height: 36 }} />
       <IconButton aria-label="notifications" onClick={onBell} sx={{ position: 'relative', width: 44, height: 44 }}>

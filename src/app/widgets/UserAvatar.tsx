@@ -1,10 +1,23 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 
 export const userPlaceholder = 'assets/images/user.png';
 
 /** A round picture of the user: the given picture, else (or when it fails to load) the placeholder. */
-export function UserAvatar({ src, size, alt = '' }: { src: string | null | undefined; size: number; alt?: string }) {
+export function UserAvatar({
+  src,
+  size,
+  alt = '',
+  testId = 'user-avatar',
+  sx,
+}: {
+  src: string | null | undefined;
+  size: number;
+  alt?: string;
+  testId?: string;
+  sx?: SxProps<Theme>;
+}) {
   const [failed, setFailed] = useState<string | null>(null);
   const shown = src && src !== failed ? src : userPlaceholder;
   return (
@@ -12,7 +25,7 @@ export function UserAvatar({ src, size, alt = '' }: { src: string | null | undef
       component="img"
       src={shown}
       alt={alt}
-      data-testid="user-avatar"
+      data-testid={testId}
       onError={() => {
         if (shown !== userPlaceholder) setFailed(shown);
       }}
@@ -24,6 +37,7 @@ export function UserAvatar({ src, size, alt = '' }: { src: string | null | undef
         display: 'block',
         flexShrink: 0,
         backgroundColor: '#e6eef5',
+        ...sx,
       }}
     />
   );

@@ -1,0 +1,29 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { Navigation } from '../../helpers/navigation';
+import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { colors } from '../../styles/colors';
+import { ArrowBackIcon } from './icons';
+
+/** A brand-coloured bar with a centred title and a back arrow that closes the screen. */
+export function TitledBackBar({ title }: { title: string }) {
+  const context = useBuildContext();
+  return (
+    <AppBar position="static" elevation={0} sx={{ backgroundColor: colors.brand }}>
+      <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
+        <IconButton
+          aria-label="رجوع"
+          onClick={() => new Navigation().closeOrBack(context)}
+          sx={{ color: colors.white, position: 'absolute', insetInlineStart: 8 }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography component="h1" sx={{ color: colors.white, fontSize: 18, fontWeight: 'bold' }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
