@@ -58,7 +58,11 @@ export function ExpandableText({ text }: { text: string }) {
   useLayoutEffect(() => {
     const el = body.current;
     if (!el || expanded) return;
-    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    // the font's tall glyphs reach a pixel or two past the last line; a hidden line is more
+    const measure = () => {
+      const line = parseFloat(getComputedStyle(el).lineHeight);
+      setOverflows(el.scrollHeight - el.clientHeight > (Number.isFinite(line) && line > 4 ? line / 2 : 8));
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);

@@ -1,0 +1,130 @@
+import { expect, test, topRoute, type Page } from './fixtures';
+
+const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
+const libraryTile = 6;
+
+async function swipeTiles(page: Page) {
+  const box = (await topRoute(page).getByTestId('tile-carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.3, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+const currentDot = (page: Page) =>
+  topRoute(page)
+    .getByTestId('page-dot')
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
+
+/** Signs in, swipes the home tiles to the library's and taps it. */
+async function openLibrary(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page) {
+  await app.open({ store: signedIn });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
+  for (let i = 1; i <= libraryTile; i++) {
+    await swipeTiles(page);
+    await expect.poll(() => currentDot(page)).toBe(i);
+  }
+  const tile = topRoute(page).getByRole('button', { name: 'المكتبة الإلكترونية', exact: true });
+  const box = (await tile.boundingBox())!;
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
+  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'SearchForPlantTabScreen');
+  await expect(cards(page).first()).toBeVisible();
+}
+
+const cards = (page: Page) => topRoute(page).getByTestId('plant-card');
+
+test('the library tile opens the catalogue, and an Arabic search narrows it as the user types', async ({ app, page }) => {
+  await openLibrary(app, page);
+  await expect(cards(page)).toHaveText(['طماطم', 'بطاطس', 'قمح', 'برتقال', 'مانجو', 'نخيل البلح', 'عنب']);
+  // the grape has no picture
+  await expect(cards(page).filter({ hasText: 'عنب' }).getByTestId('plant-picture')).toHaveAttribute('src', 'assets/images/intro2.jpeg');
+
+  const field = topRoute(page).getByRole('searchbox', { name: 'بحث' });
+  await field.pressSequentially('نخ');
+  await expect(cards(page)).toHaveText(['نخيل البلح']);
+  await field.fill('لا يوجد');
+  await expect(cards(page)).toHaveCount(0);
+  await expect(topRoute(page).getByRole('alert')).toHaveCount(0);
+  await field.fill('');
+  await expect(cards(page)).toHaveCount(7);
+  // the library asked for nothing itself: the root screen had loaded the catalogue
+  expect(app.log('/api/plants/')).toHaveLength(1);
+});
+
+test('a plant opens with its sections; the index jumps to a section; a disease opens with its details', async ({ app, page }) => {
+  await openLibrary(app, page);
+  await topRoute(page).getByRole('searchbox').fill('طماطم');
+  await cards(page).first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PlantDetailsScreen');
+  const plant = topRoute(page);
+  await expect(plant.getByRole('heading', { level: 1, name: 'طماطم' })).toBeVisible();
+  await expect(plant.getByRole('region', { name: 'الوصف' })).toContainText('من أهم محاصيل الخضر في مصر');
+
+  const index = plant.getByRole('navigation', { name: 'index' });
+  const body = (await plant.getByTestId('plant-details-body').boundingBox())!;
+  const offsetFromTop = async (title: string) => (await plant.getByRole('region', { name: title }).boundingBox())!.y - body.y;
+  await index.getByRole('button', { name: /موعد الزراعة/ }).click();
+  expect(Math.abs(await offsetFromTop('موعد الزراعة'))).toBeLessThan(2);
+  // near the end the body can scroll no further: the section comes as high as it can, in view
+  await index.getByRole('button', { name: /الحصاد/ }).click();
+  await expect(plant.getByRole('region', { name: 'الحصاد' })).toBeInViewport();
+  expect(await plant.getByTestId('plant-details-body').evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1)).toBe(true);
+
+  await index.getByRole('button', { name: /الأمراض/ }).click();
+  const diseases = plant.getByRole('region', { name: 'الأمراض' });
+  await expect(diseases).toBeInViewport();
+  await diseases.getByRole('button', { name: 'اللفحة المبكرة' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'DieaseseDetailsScreen');
+  await expect(topRoute(page).getByRole('heading', { level: 1, name: 'اللفحة المبكرة' })).toBeVisible();
+  await expect(topRoute(page).getByRole('region', { name: 'سبب المرض' })).toContainText('فطر ألترناريا سولاني.');
+  expect(app.log('/api/diseases/2')).toHaveLength(1);
+
+  await app.back();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PlantDetailsScreen');
+  await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'SearchForPlantTabScreen');
+});
+
+test('a long section folds to three lines behind "المزيد" and opens in full behind "أقل"', async ({ app, page, standin }) => {
+  const long = Array.from({ length: 40 }, (_, i) => `سطر طويل رقم ${i + 1} من نص الحصاد.`).join(' ');
+  const real = (await (await fetch(`${standin.apiBase}plants/1`)).json()) as Record<string, unknown>;
+  standin.script({ path: '/api/plants/1', json: { ...real, harvest_ar: long } });
+  await openLibrary(app, page);
+  await cards(page).first().click();
+  const harvest = topRoute(page).getByRole('region', { name: 'الحصاد' });
+  const text = harvest.getByTestId('expandable-text');
+  await expect(text).toHaveText(long);
+  const folded = (await text.boundingBox())!.height;
+  // the short sections have nothing to unfold
+  await expect(topRoute(page).getByRole('button', { name: 'المزيد' })).toHaveCount(1);
+  await harvest.getByRole('button', { name: 'المزيد' }).click();
+  await expect(harvest.getByRole('button', { name: 'أقل' })).toBeVisible();
+  expect((await text.boundingBox())!.height).toBeGreaterThan(folded * 2);
+  await harvest.getByRole('button', { name: 'أقل' }).click();
+  await expect(harvest.getByRole('button', { name: 'المزيد' })).toBeVisible();
+  expect((await text.boundingBox())!.height).toBeCloseTo(folded, 0);
+});
+
+test('a failed plant load says so, and a failed disease load shows "حدث خطأ" that OK closes', async ({ app, page, standin }) => {
+  standin.script({ path: '/api/plants/1', status: 500, body: '<html><body>Server Error</body></html>', contentType: 'text/html' });
+  await openLibrary(app, page);
+  await cards(page).first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PlantDetailsScreen');
+  await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل بيانات النبات، حاول مرة أخرى');
+  await expect(topRoute(page).getByText('Server Error')).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
+
+  standin.script({ path: '/api/diseases/1', status: 404, json: { error: 'Disease not found.' } });
+  await cards(page).first().click();
+  await topRoute(page).getByRole('region', { name: 'الأمراض' }).getByRole('button', { name: 'اللفحة المتأخرة' }).click();
+  const dialog = topRoute(page).getByRole('alertdialog');
+  await expect(dialog).toContainText('حدث خطأ');
+  await dialog.getByRole('button', { name: 'حسناً' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'DieaseseDetailsScreen');
+  await expect(topRoute(page).getByText('تعذر تحميل بيانات المرض، حاول مرة أخرى')).toBeVisible();
+});
