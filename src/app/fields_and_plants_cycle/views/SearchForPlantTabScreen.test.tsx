@@ -9,6 +9,7 @@ import { holders } from '../../../platform/state/registry';
 import { session } from '../../../services/session';
 import { seededUser, useStandin } from '../../../test/standin';
 import { registerHolders } from '../../holders';
+import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { AllPlants } from '../models/allPlants';
 import { PlantProvider } from '../providers/plantProvider';
 import { SearchForPlantTabScreen, plantLibraryMessages } from './SearchForPlantTabScreen';
@@ -69,6 +70,25 @@ describe('SearchForPlantTabScreen', () => {
     for (const text of steps) fireEvent.change(field, { target: { value: text } });
     expect(cardNames()).toEqual(want);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it("shows the signed-in user's picture in the header, and follows the account holder", () => {
+    holders.get(PlantProvider).allPlants = catalogue;
+    openLibrary();
+    expect(screen.getByTestId('user-avatar')).toHaveAttribute('src', 'assets/images/user.png');
+    const account = holders.get(AccountInfo);
+    act(() => {
+      account.currentUser = {
+        id: 7,
+        username: 'u',
+        email: null,
+        Phone: null,
+        account_types: [],
+        profile_picture_url: 'http://127.0.0.1:1/me',
+      };
+      account.notifyListeners();
+    });
+    expect(screen.getByTestId('user-avatar')).toHaveAttribute('src', 'http://127.0.0.1:1/me');
   });
 
   it('opens a plant with its shown name, its id and its diseases', async () => {

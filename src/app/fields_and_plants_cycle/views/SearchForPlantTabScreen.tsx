@@ -164,7 +164,7 @@ export function SearchForPlantTabScreen() {
             />
           </Box>
           {/* kept beside the field as it stands in the design; it has no action */}
-          <IconButton aria-label="filter" sx={{ color: colors.brand }}>
+          <IconButton aria-label="تصفية" sx={{ color: colors.brand }}>
             <TuneIcon />
           </IconButton>
         </Box>
