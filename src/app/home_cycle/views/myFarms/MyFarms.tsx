@@ -1,8 +1,76 @@
-/** The my-farms tab (being built). */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { Navigation } from '../../../../helpers/navigation';
+import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useScreenSize } from '../../../../platform/screenSize';
+import { useWatch } from '../../../../platform/state/registry';
+import { session } from '../../../../services/session';
+import { colors } from '../../../../styles/colors';
+import { FieldsProvider } from '../../../fields_and_plants_cycle/providers/fieldsProvider';
+import { FieldsListScreen } from '../lazyScreens';
+import { FieldItem } from './FieldItem';
+
+/** The my-farms tab: the user's farms with their current weather, or the way to add one. */
 export function MyFarms() {
+  const context = useBuildContext();
+  const screen = useScreenSize();
+  const fields = useWatch(FieldsProvider);
+  const { farms, forecasts } = fields;
+
+  const addFarm = () =>
+    new Navigation().goToScreen(context, () => <FieldsListScreen userId={session.sessionUserId ?? 0} token={session.sessionToken ?? ''} />);
+
   return (
-    <main style={{ padding: '96px 16px 16px' }}>
-      <h1>MyFarms</h1>
-    </main>
+    <Box data-testid="MyFarms" sx={{ minHeight: '100%', backgroundColor: '#ECFAFF', pb: 2 }}>
+      <Box sx={{ position: 'relative', width: '100%', height: screen.height * 0.35 }}>
+        <Box
+          component="img"
+          src="assets/images/paddy-grain.gif"
+          alt=""
+          sx={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            borderBottomLeftRadius: 24,
+            borderBottomRightRadius: 24,
+          }}
+        />
+        <Box sx={{ position: 'absolute', right: 16, bottom: 24, width: screen.width * 0.9, color: colors.white, textAlign: 'right' }}>
+          <Typography component="h1" sx={{ fontSize: 24, fontWeight: 'bold', color: colors.white, mb: 1 }}>
+            مزارعي
+          </Typography>
+          <Typography sx={{ fontSize: 14, color: colors.white, textShadow: '0 1px 3px rgba(0,0,0,0.6)' }}>
+            يمكنك متابعة المزارع التي أضفتها بشكل مخصص، حيث تتيح لك تتبع تنبؤات الطقس لكل مزرعة على حدة.
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ height: 12 }} />
+      {farms.length === 0 ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 2 }}>
+          <Typography sx={{ color: colors.brand, fontSize: 16, fontWeight: 'bold' }}>لاتوجد لديك مزارع حاليا</Typography>
+          <Button
+            onClick={addFarm}
+            sx={{ backgroundColor: colors.brand, color: colors.white, px: 4, '&:hover': { backgroundColor: colors.brand } }}
+          >
+            اضف مزرعة
+          </Button>
+        </Box>
+      ) : (
+        <Box sx={{ mx: '10px', display: 'flex', flexDirection: 'column' }}>
+          {farms.map((farm, i) => (
+            <FieldItem
+              key={`${i}:${farm.id ?? ''}`}
+              id={farm.id}
+              name={farm.name}
+              locationName={farm.location?.name ?? null}
+              farm={farm}
+              forecast={forecasts[i]}
+            />
+          ))}
+        </Box>
+      )}
+    </Box>
   );
 }

@@ -1,0 +1,233 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { logError } from '../../../../helpers/log';
+import { Navigation } from '../../../../helpers/navigation';
+import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { AppDimentions } from '../../../../styles/appDimentions';
+import { colors } from '../../../../styles/colors';
+import { LoadingDialog } from '../../../widgets/dialogs';
+import { ArrowBackIcon } from '../../../widgets/icons';
+import type { Farm } from '../../models/farm';
+import { FieldsAndPlantsAPI } from '../../services/fieldsAndPlantsAPI';
+import { areaText, coordinateOf, decimalText, plainText, shortPlaceName } from '../farmText';
+
+export interface FarmDetailsScreenProps {
+  farm: Farm;
+  /** The language stored under "locale", as the farm card read it. */
+  language: string | null;
+}
+
+type Json = Record<string, unknown>;
+const asObject = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
+const withUnit = (text: string, unit: string) => (text ? text + unit : '');
+
+function Item({ label, value }: { label: string; value: string }) {
+  return (
+    <Box data-testid="detail-item" sx={{ flex: '1 1 50%', minWidth: 0, py: 0.75 }}>
+      <Typography data-testid="detail-label" sx={{ fontSize: 16, fontWeight: 'bold', color: colors.accent }}>
+        {label}
+      </Typography>
+      <Typography data-testid="detail-value" sx={{ fontSize: 14, color: colors.brand, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Two items side by side, or one alone. */
+function Pair({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', gap: 1 }}>{children}</Box>;
+}
+
+function Card({ testId, title, children }: { testId: string; title?: string; children: ReactNode }) {
+  return (
+    <Paper
+      elevation={5}
+      data-testid={testId}
+      sx={{ width: (AppDimentions.screenWidth ?? 360) * 0.9, mx: 'auto', my: '5px', p: 1.5, borderRadius: '16px', boxSizing: 'border-box' }}
+    >
+      {title && (
+        <Typography data-testid="card-title" sx={{ fontSize: 16, fontWeight: 'bold', color: colors.accent, mb: 0.5 }}>
+          {title}
+        </Typography>
+      )}
+      {children}
+    </Paper>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 18, fontWeight: 'bold', color: colors.brand, px: 2, pt: 2, pb: 0.5 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function WellCard({ well, index }: { well: Json; index: number }) {
+  const v = (k: string) => plainText(well[k]);
+  return (
+    <Card testId="well-card" title={`بئر ${index + 1}`}>
+      <Pair>
+        <Item label="كود البئر" value={v('well_code')} />
+        <Item label="وش المياه" value={v('water_surface')} />
+      </Pair>
+      <Pair>
+        <Item label="درجة الملوحة" value={v('salintiy')} />
+        <Item label="عمق البئر" value={v('depth')} />
+      </Pair>
+      <Pair>
+        <Item label="معدل الهبوط داخل البئر" value={v('depth_rate')} />
+        <Item label="نوع الطلمبة" value={v('pump_type')} />
+      </Pair>
+      <Pair>
+        <Item label="قدرة الطلمبة" value={v('pump_power')} />
+        <Item label="قدرة المحرك" value={v('engine_power')} />
+      </Pair>
+      <Item label="التصرف بالمتر المكعب / الساعة" value={v('Discharge_in_cubic_metres')} />
+    </Card>
+  );
+}
+
+function SectorCard({ sector, index }: { sector: Json; index: number }) {
+  const v = (k: string) => plainText(sector[k]);
+  const varieties = Array.isArray(sector.category) ? sector.category.map(asObject) : [];
+  return (
+    <Card testId="sector-card" title={`قطاع ${index + 1}`}>
+      <Pair>
+        <Item label="إجمالى المساحات المزروعة" value={v('planted_area')} />
+        <Item label="نوع النبات" value={v('plant_kind')} />
+      </Pair>
+      <Pair>
+        <Item label="تاريخ الزراعة" value={v('date')} />
+        <Item label="مسافات الزراعة" value={v('plant_distances')} />
+      </Pair>
+      {varieties.map((variety, i) => (
+        <Pair key={i}>
+          <Item label="الصنف" value={plainText(variety.name)} />
+          <Item label="المساحة" value={plainText(variety.area)} />
+        </Pair>
+      ))}
+      <Item label="شبكة الري" value={v('irrigation_type')} />
+    </Card>
+  );
+}
+
+function DetailsAppBar() {
+  const logo = <Box component="img" src="assets/icons/Frame-logo.png" alt="" sx={{ height: 36, display: 'block' }} />;
+  return (
+    <AppBar position="static" elevation={0} sx={{ backgroundColor: colors.brand }}>
+      <Toolbar sx={{ justifyContent: 'space-between', position: 'relative' }}>
+        <Box
+          sx={{ width: 50, height: 50, borderRadius: '50%', border: `3px solid ${colors.brand}`, backgroundColor: colors.white, p: '2px' }}
+        >
+          <Box component="img" src="assets/images/user.png" alt="" sx={{ width: '100%', height: '100%', borderRadius: '50%' }} />
+        </Box>
+        <Box sx={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)' }}>{logo}</Box>
+        {logo}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** Everything the farm record holds about one farm. */
+export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
+  const context = useBuildContext();
+  const [loaded, setLoaded] = useState(false);
+
+  // The forecast is asked for again on opening; its answer is not shown, so a failed or
+  // empty answer still lets the details show rather than keeping the user waiting.
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      try {
+        await new FieldsAndPlantsAPI().getTempreture(coordinateOf(farm.location?.lat), coordinateOf(farm.location?.long), language);
+      } catch (e) {
+        logError('farm details forecast', e);
+      } finally {
+        if (alive) setLoaded(true);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [farm, language]);
+
+  new AppDimentions().appDimentionsInit(context);
+
+  if (!loaded) {
+    return (
+      <Box sx={{ minHeight: '100%', backgroundColor: colors.marketBackground }}>
+        <DetailsAppBar />
+        <Box sx={{ pt: 8 }}>
+          <LoadingDialog />
+        </Box>
+      </Box>
+    );
+  }
+
+  const wells = (farm.well ?? []).map(asObject);
+  const sectors = (farm.plantedAreas ?? []).map(asObject);
+  return (
+    <Box data-testid="farm-details" sx={{ minHeight: '100%', backgroundColor: colors.marketBackground, pb: 3 }}>
+      <DetailsAppBar />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>
+        <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>
+          <ArrowBackIcon sx={{ fontSize: 20 }} />
+        </IconButton>
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold', color: colors.brand }}>
+          {farm.name ?? ''}
+        </Typography>
+      </Box>
+      <Heading>تفاصيل المزرعة</Heading>
+      <Card testId="general-card">
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 0.5 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+            <Box component="img" src="assets/icons/locationNew.svg" alt="" sx={{ width: 18, height: 18 }} />
+            <Typography data-testid="farm-place" sx={{ textDecoration: 'underline', fontSize: 13, color: colors.brand }}>
+              {shortPlaceName(farm.location?.name)}
+            </Typography>
+          </Box>
+          <Typography data-testid="farm-area" sx={{ fontSize: 13, color: colors.brand, whiteSpace: 'pre', flexShrink: 0 }}>
+            {areaText(farm.size)}
+          </Typography>
+        </Box>
+        <Pair>
+          <Box sx={{ flex: '1 1 50%', minWidth: 0 }}>
+            <Item label="مصدر المياه" value={plainText(farm.irrigation)} />
+            <Item label="نوع الري" value={plainText(farm.irrigationType)} />
+          </Box>
+          <Box sx={{ flex: '1 1 50%', minWidth: 0 }}>
+            <Item label="نوع التربة" value={plainText(farm.soilType)} />
+            {/* the farm record keeps no irrigation company; the water source stands in */}
+            <Item label="شركة الري" value={plainText(farm.irrigation)} />
+          </Box>
+        </Pair>
+      </Card>
+      <Card testId="pipes-card">
+        <Pair>
+          <Item label="الخط الرئيسي" value={withUnit(decimalText(farm.mainPipeDiameter), ' بوصة')} />
+          <Item label="الخطوط الفرعية" value={withUnit(decimalText(farm.undermainPipeDiameter), ' بوصة')} />
+        </Pair>
+        <Item label="طول خط البازر من المحبس للنهاية" value={withUnit(decimalText(farm.laserLength), ' بوصة')} />
+        <Item label="طول الخرطوم قطر 16 مم" value={withUnit(decimalText(farm.spoutLength), ' متر')} />
+      </Card>
+      <Card testId="fertilizer-card">
+        <Item label="نوع السمادة المستخدمة" value={plainText(farm.fertilizerKind)} />
+      </Card>
+      <Heading>الابار</Heading>
+      {wells.map((well, i) => (
+        <WellCard key={i} well={well} index={i} />
+      ))}
+      {sectors.length > 0 && <Heading>المساحات المزروعة</Heading>}
+      {sectors.map((sector, i) => (
+        <SectorCard key={i} sector={sector} index={i} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,146 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { Navigation } from '../../../../helpers/navigation';
+import { keyValueStore } from '../../../../platform/keyValueStore';
+import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { w } from '../../../../platform/screenSize';
+import { StorageKeys } from '../../../../services/session';
+import { AppDimentions } from '../../../../styles/appDimentions';
+import { colors } from '../../../../styles/colors';
+import type { Farm } from '../../../fields_and_plants_cycle/models/farm';
+import type { WeatherData } from '../../../fields_and_plants_cycle/models/weatherData';
+import type { Forecast } from '../../../fields_and_plants_cycle/providers/fieldsProvider';
+import { FarmDetailsScreen } from '../../../fields_and_plants_cycle/views/farmDetails/FarmDetailsScreen';
+import { areaText, shortPlaceName } from '../../../fields_and_plants_cycle/views/farmText';
+import { descriptionOf, iconUrl, readEntries } from '../../../fields_and_plants_cycle/views/weather/weatherFormat';
+import { weatherList } from '../../../fields_and_plants_cycle/views/weather/weatherList';
+import { ArrowForwardIcon } from '../../../widgets/icons';
+
+export interface FieldItemProps {
+  id: number | null;
+  name: string | null;
+  locationName: string | null;
+  farm: Farm;
+  /** The raw forecast entries at the farm's index. */
+  forecast: Forecast | undefined;
+}
+
+interface CardState {
+  entries: WeatherData[];
+  current: WeatherData | null;
+  temperatureText: string;
+  loaded: boolean;
+  /** The start step ended without a readable forecast. */
+  noWeather: boolean;
+  language: string | null;
+}
+
+/** The first entry's temperature with exactly one decimal, then " C". */
+export const temperatureTextOf = (temp: number) => `${temp.toFixed(1)} C`;
+
+/** One farm on the my-farms tab: its name, place, area and current weather. */
+export function FieldItem({ name, locationName, farm, forecast }: FieldItemProps) {
+  const context = useBuildContext();
+  const [state, setState] = useState<CardState>({
+    entries: [],
+    current: null,
+    temperatureText: '',
+    loaded: false,
+    noWeather: false,
+    language: null,
+  });
+  // the forecast as the card was made with: a card keeps what it read first
+  const [given] = useState(forecast);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const language = await keyValueStore.getString(StorageKeys.locale);
+      if (!alive) return;
+      const entries = readEntries(given);
+      const temp = entries?.[0]?.main?.temp;
+      if (!entries || temp == null) {
+        setState((s) => ({ ...s, language, entries: entries ?? [], loaded: true, noWeather: true }));
+        return;
+      }
+      setState({ entries, current: entries[0], temperatureText: temperatureTextOf(temp), loaded: true, noWeather: false, language });
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [given]);
+
+  new AppDimentions().appDimentionsInit(context);
+  const nav = new Navigation();
+
+  if (!state.loaded) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '100px' }}>
+        <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+      </Box>
+    );
+  }
+  const icon = iconUrl(state.current);
+  return (
+    <Paper
+      elevation={5}
+      data-testid="farm-card"
+      sx={{ borderRadius: '16px', m: '5px', mx: 'auto', width: (AppDimentions.screenWidth ?? 360) * 0.9, p: 1.5, boxSizing: 'border-box' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography data-testid="farm-name" sx={{ fontSize: 18, fontWeight: 'bold', color: colors.brand, textAlign: 'center' }}>
+          {name ?? ''}
+        </Typography>
+        <IconButton
+          aria-label="تفاصيل المزرعة"
+          onClick={() => nav.goToScreen(context, () => <FarmDetailsScreen farm={farm} language={state.language} />)}
+          sx={{ color: colors.accent }}
+        >
+          <ArrowForwardIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mt: 0.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+          <Box component="img" src="assets/icons/locationNew.svg" alt="" sx={{ width: 18, height: 18 }} />
+          <Typography data-testid="farm-place" sx={{ textDecoration: 'underline', fontSize: 13, color: colors.brand }}>
+            {shortPlaceName(locationName)}
+          </Typography>
+        </Box>
+        <Typography data-testid="farm-area" sx={{ fontSize: 13, color: colors.brand, whiteSpace: 'pre', flexShrink: 0 }}>
+          {areaText(farm.size)}
+        </Typography>
+      </Box>
+      <Box data-testid="farm-weather" sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, minHeight: w(25) }}>
+        {state.noWeather ? (
+          <Typography sx={{ fontSize: 14, color: colors.brand }}>لا تتوفر بيانات الطقس لهذه المزرعة حاليا</Typography>
+        ) : (
+          <>
+            {icon && <Box component="img" src={icon} alt="" data-testid="weather-icon" sx={{ width: w(25), height: w(25) }} />}
+            <Typography data-testid="farm-temperature" sx={{ fontSize: 14, color: colors.brand }}>
+              {`درجة الحرارة: ${state.temperatureText}°| `}
+            </Typography>
+            <Typography data-testid="farm-condition" sx={{ fontSize: 14, color: colors.brand }}>
+              {descriptionOf(state.current)}
+            </Typography>
+          </>
+        )}
+      </Box>
+      <ButtonBase
+        onClick={() => nav.goToScreen(context, () => weatherListElement(state.entries))}
+        sx={{ mt: 1.5, width: '100%', height: 40, borderRadius: '12px', backgroundColor: '#2A8FCE', color: colors.white }}
+      >
+        <Typography sx={{ fontWeight: 'bold', fontSize: 15 }}>التنبؤ بالطقس</Typography>
+      </ButtonBase>
+    </Paper>
+  );
+}
+
+function weatherListElement(entries: readonly WeatherData[]) {
+  const WeatherList = weatherList;
+  return <WeatherList entries={entries} />;
+}
