@@ -1,0 +1,123 @@
+import { forecastEntries, setForecastStart } from '../standin/modules/weather';
+import { expect, test, topRoute, type Page } from './fixtures';
+
+const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8', locale: 'ar' };
+const user12 = { userId: '12', token: 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90', locale: 'ar' };
+
+// A summer day in Cairo (UTC+3): the forecast's 21:00 UTC entries fall on the next local day.
+const START = '2024-07-10 00:00:00';
+
+async function openFarmsTab(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, store = user7) {
+  await app.open({ store });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await topRoute(page).getByRole('tab', { name: 'مزارعي' }).click();
+  await expect(topRoute(page).getByTestId('MyFarms')).toBeVisible();
+}
+
+const cards = (page: Page) => topRoute(page).getByTestId('farm-card');
+const firstTemp = (lat: number, lon: number) =>
+  forecastEntries(Date.parse(`${START.replace(' ', 'T')}Z`) / 1000, { lat, lon, lang: 'ar', units: 'metric' })[0];
+
+test('the tab lists the seeded farms with their current weather from the forecast loaded at start-up', async ({ app, page, standin }) => {
+  setForecastStart(standin.ctx, START);
+  await openFarmsTab(app, page);
+  await expect(cards(page)).toHaveCount(2);
+  // one forecast per farm, in farm order, asked for by the start-up's refresh; the tab itself asks for nothing
+  expect(app.log('/weather/data/2.5/forecast').map((e) => e.query)).toEqual([
+    'lat=30.6681&lon=30.2612&appid=standin-weather-key&units=metric&lang=ar',
+    'lat=28.3519&lon=28.8642&appid=standin-weather-key&units=metric&lang=ar',
+  ]);
+
+  const amal = firstTemp(30.6681, 30.2612) as { main: { temp: number }; weather: Array<{ description: string }> };
+  const first = cards(page).nth(0);
+  await expect(first.getByTestId('farm-name')).toHaveText('مزرعة الأمل');
+  await expect(first.getByTestId('farm-temperature')).toHaveText(`درجة الحرارة: ${amal.main.temp.toFixed(1)} C°|`);
+  await expect(first.getByTestId('farm-condition')).toHaveText(amal.weather[0].description);
+  await expect(first.getByTestId('farm-area')).toHaveText('المساحة: 25.5  فدان');
+  await expect(first.getByTestId('farm-place')).toHaveText('النوبارية، مركز بدر، محافظة ال');
+  await expect(cards(page).nth(1).getByTestId('farm-name')).toHaveText('مزرعة النخيل');
+  await expect(cards(page).nth(1).getByTestId('farm-area')).toHaveText('المساحة: 40.0  فدان');
+  // the weather icon comes from the icon host and loads
+  const icon = first.getByTestId('weather-icon');
+  await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect(icon).toHaveAttribute('src', /\/weather\/img\/wn\/\d\d[dn]@2x\.png$/);
+});
+
+test('a user without farms is offered the add-farm wizard', async ({ app, page }) => {
+  await openFarmsTab(app, page, user12);
+  await expect(topRoute(page).getByText('لاتوجد لديك مزارع حاليا')).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'اضف مزرعة' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'FieldsListScreen');
+});
+
+test('the arrow opens the farm details after the forecast is asked again; the back arrow returns to the tab', async ({
+  app,
+  page,
+  standin,
+}) => {
+  setForecastStart(standin.ctx, START);
+  await openFarmsTab(app, page);
+  await expect(cards(page)).toHaveCount(2);
+  const before = app.log('/weather/data/2.5/forecast').length;
+  await cards(page).nth(1).getByRole('button', { name: 'تفاصيل المزرعة' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'FarmDetailsScreen');
+  const details = topRoute(page).getByTestId('farm-details');
+  await expect(details.getByRole('heading', { name: 'مزرعة النخيل' })).toBeVisible();
+  expect(app.log('/weather/data/2.5/forecast').length).toBe(before + 1);
+  await expect(details.getByTestId('well-card').getByTestId('card-title')).toHaveText(['بئر 1', 'بئر 2']);
+  await expect(details.getByTestId('sector-card')).toHaveCount(1);
+  await expect(
+    details
+      .getByTestId('sector-card')
+      .getByTestId('detail-label')
+      .filter({ hasText: /^الصنف$/ }),
+  ).toHaveCount(3);
+  await expect(details.getByTestId('pipes-card')).toContainText('8.0 بوصة');
+
+  await details.getByRole('button', { name: 'رجوع' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expect(cards(page)).toHaveCount(2);
+});
+
+test("the forecast groups its days in Cairo time and opens an entry's details from the first-day card and from a day's row", async ({
+  app,
+  page,
+  standin,
+}) => {
+  setForecastStart(standin.ctx, START);
+  await openFarmsTab(app, page);
+  await cards(page).nth(0).getByRole('button', { name: 'التنبؤ بالطقس' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'weatherList');
+  const list = topRoute(page);
+
+  // 40 steps from 03:00 local: 7 on Wednesday, four days of 8, and Monday's 00:00 alone
+  await expect(list.getByTestId('days-heading')).toHaveText('6-DAY FORECAST');
+  await expect(list.getByTestId('day-row')).toHaveCount(6);
+  await expect(list.getByTestId('day-label')).toHaveText(['اليوم', 'الخميس', 'الجمعة', 'السبت', 'الأحد', 'الاثنين']);
+  await expect(list.getByTestId('first-day-name')).toHaveText('الأربعاء');
+  await expect(list.getByTestId('hour-column')).toHaveCount(7);
+  await expect(list.getByTestId('hour-time').first()).toHaveText('٣ ص');
+  await expect(list.getByTestId('hour-time').last()).toHaveText('٩ م');
+  // the last day holds one entry: its low and high are equal
+  const lows = await list.getByTestId('day-low').allTextContents();
+  const highs = await list.getByTestId('day-high').allTextContents();
+  expect(lows[5]).toBe(highs[5]);
+  expect(lows[5]).toMatch(/^[٠-٩]+(٫[٠-٩])?$/);
+
+  await list.getByTestId('day-row').nth(1).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'WeatherDetails');
+  await expect(topRoute(page).getByTestId('details-day')).toHaveText('الخميس');
+  const values = topRoute(page).getByTestId('farm-data-value');
+  await expect(values).toHaveCount(4);
+  await expect(values.nth(1)).toHaveText(/^[٠-٩]+ C$/);
+  await expect(values.nth(3)).toHaveText(/ m\/s$/);
+  await topRoute(page).getByRole('button', { name: 'close' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'weatherList');
+
+  await topRoute(page).getByTestId('first-day-card').click();
+  await expect(topRoute(page).getByTestId('details-day')).toHaveText('الأربعاء');
+  await app.back();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'weatherList');
+  await app.back();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+});
