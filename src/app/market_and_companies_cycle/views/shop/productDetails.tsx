@@ -1,0 +1,193 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { logError } from '../../../../helpers/log';
+import { Navigation } from '../../../../helpers/navigation';
+import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { holders } from '../../../../platform/state/registry';
+import { textOf } from '../../../../services/remoteServices/client';
+import { mainButton } from '../../../../styles/buttons';
+import { colors } from '../../../../styles/colors';
+import { RootScreen } from '../../../home_cycle/views/root_screen/RootScreen';
+import { showOkMessage } from '../../../widgets/showDialogs';
+import { AddIcon, ArrowBackIcon, RemoveIcon } from '../../../widgets/icons';
+import type { Imagess, Products } from '../../models/CategoriesModel';
+import { CartProvider } from '../../providers/cartProvider';
+import { MarketTopBar } from '../../widgets/MarketTopBar';
+import { priceOf, shopFallbackPicture } from './productTexts';
+
+export interface ProductDetailsProps {
+  product: Products;
+  /** The heading: the product's name, or empty text. */
+  name: string;
+  images: readonly Imagess[];
+}
+
+export const addToCartLabel = 'أضف للسلة';
+export const addFailedMessage = 'تعذر إضافة المنتج إلى السلة، حاول مرة أخرى';
+const detailsLogo = 'assets/icons/Frame-logo.png';
+
+/** One shop product: its pictures, price and information, and the add to the cart. */
+export function ProductDetails({ product, name, images }: ProductDetailsProps) {
+  const context = useBuildContext();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // a chosen thumbnail may have no URL: then the large picture shows the shop picture, not the first image
+  const [chosen, setChosen] = useState<{ url: string | null } | null>(null);
+  const [quantity, setQuantity] = useState(1);
+  const [loading, setLoading] = useState(false);
+  // set at the tap itself, so a second tap before the spinner is drawn sends nothing
+  const adding = useRef(false);
+
+  const { price, unit } = priceOf(product);
+  const largeUrl = chosen ? chosen.url : (images[0]?.image ?? null);
+
+  const addToCart = async () => {
+    if (adding.current) return;
+    adding.current = true;
+    const wanted = quantity;
+    setLoading(true);
+    let added = false;
+    try {
+      const cart = holders.get(CartProvider);
+      if (product.id !== null) added = await cart.addtoCart(product.id, wanted);
+    } catch (e) {
+      logError('addtoCart', e);
+    } finally {
+      adding.current = false;
+    }
+    if (added) new Navigation().goToScreen(context, () => <RootScreen index={2} />);
+    setLoading(false);
+    if (!added) void showOkMessage(context, addFailedMessage);
+  };
+
+  return (
+    <Box
+      data-testid="productDetails"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}
+    >
+      <MarketTopBar avatarSrc={null} logo={detailsLogo} onBack={() => new Navigation().closeOrBack(context)} />
+      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <ArrowBackIcon aria-hidden sx={{ color: colors.brand }} />
+          <Typography component="h1" data-testid="product-heading" sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 20 }}>
+            {name}
+          </Typography>
+        </Box>
+        <Box sx={{ backgroundColor: colors.white, borderRadius: '12px', p: 1.5 }}>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <LargePicture url={largeUrl} />
+            <Box sx={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', gap: 0.75, minWidth: 0 }}>
+              {images.map((image, i) => (
+                <ButtonBase
+                  key={i}
+                  data-testid="thumbnail"
+                  aria-label={`صورة ${i + 1}`}
+                  aria-pressed={i === selectedIndex}
+                  onClick={() => {
+                    setSelectedIndex(i);
+                    setChosen({ url: image.image });
+                  }}
+                  sx={{
+                    border: `2px solid ${i === selectedIndex ? colors.accent : '#d9d9d9'}`,
+                    borderRadius: '6px',
+                    aspectRatio: '1',
+                    overflow: 'hidden',
+                  }}
+                >
+                  <Thumbnail url={image.image} />
+                </ButtonBase>
+              ))}
+            </Box>
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1.5 }}>
+            <Typography
+              data-testid="details-price"
+              sx={{ fontFamily: 'Cairo', fontWeight: 'bold', color: colors.accent, whiteSpace: 'pre' }}
+            >
+              {`${price} ${unit}`}
+            </Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <IconButton aria-label="زيادة الكمية" onClick={() => setQuantity((q) => q + 1)} sx={{ color: colors.brand }}>
+                <AddIcon />
+              </IconButton>
+              <Typography data-testid="quantity" sx={{ fontFamily: 'Cairo', fontWeight: 'bold', minWidth: 24, textAlign: 'center' }}>
+                {quantity}
+              </Typography>
+              <IconButton aria-label="إنقاص الكمية" onClick={() => setQuantity((q) => (q > 1 ? q - 1 : q))} sx={{ color: colors.brand }}>
+                <RemoveIcon />
+              </IconButton>
+            </Box>
+          </Box>
+        </Box>
+        <Box
+          data-testid="product-information"
+          sx={{ backgroundColor: colors.white, borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        >
+          <TextWidget title="التركيب الكيميائي" value={textOf(product.chemical_compound)} />
+          <TextWidget title="قابلية الخلط" value={textOf(product.usage_rate)} />
+          <TextWidget title="توصيات فنية" value={textOf(product.technical_recommendations)} />
+          <TextWidget title="تحذيرات" value={textOf(product.warnings)} titleColor="#D32F2F" />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          {loading ? (
+            <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+          ) : (
+            <Button fullWidth onClick={() => void addToCart()} sx={{ ...mainButton(), py: 1.25, fontFamily: 'Cairo', fontSize: 16 }}>
+              {addToCartLabel}
+            </Button>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+ProductDetails.displayName = 'productDetails';
+
+/** One information row: the title above its value. */
+function TextWidget({ title, value, titleColor = colors.accent }: { title: string; value: string; titleColor?: string }) {
+  return (
+    <Box role="group" aria-label={title}>
+      <Typography sx={{ fontFamily: 'Cairo', fontWeight: 'bold', color: titleColor }}>{title}</Typography>
+      <Typography data-testid="information-value" sx={{ fontFamily: 'Cairo', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function LargePicture({ url }: { url: string | null }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const src = url && failed !== url ? url : shopFallbackPicture;
+  return (
+    <Box
+      component="img"
+      data-testid="large-picture"
+      src={src}
+      alt=""
+      onError={() => {
+        if (url) setFailed(url);
+      }}
+      sx={{ flex: '6 1 0', minWidth: 0, height: 220, objectFit: 'contain', display: 'block' }}
+    />
+  );
+}
+
+/** A thumbnail: its picture, or an empty box when it has none or it cannot be loaded. */
+function Thumbnail({ url }: { url: string | null }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!url || failed === url) return <Box data-testid="thumbnail-picture" data-empty="true" sx={{ width: '100%', height: '100%' }} />;
+  return (
+    <Box
+      component="img"
+      data-testid="thumbnail-picture"
+      src={url}
+      alt=""
+      onError={() => setFailed(url)}
+      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { colors } from '../../../styles/colors';
+import { ArrowBackIcon } from '../../widgets/icons';
+import { UserAvatar } from '../../widgets/UserAvatar';
+
+export const marketLogo = 'assets/icons/logo-white.png';
+
+/**
+ * The marketplace screens' bar: the user's avatar, the logo and an arrow whose action each
+ * screen chooses (there is no automatic back button).
+ */
+export function MarketTopBar({
+  avatarSrc,
+  onBack,
+  logo = marketLogo,
+}: {
+  /** The user's picture; absent shows the placeholder. */
+  avatarSrc: string | null | undefined;
+  onBack: () => void;
+  logo?: string;
+}) {
+  return (
+    <Box
+      component="header"
+      data-testid="market-top-bar"
+      sx={{
+        backgroundColor: colors.brand,
+        color: colors.white,
+        px: 1.5,
+        pt: 'calc(var(--safe-top, 0px) + 8px)',
+        pb: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        flexShrink: 0,
+      }}
+    >
+      <UserAvatar src={avatarSrc} size={44} sx={{ border: `2px solid ${colors.white}`, backgroundColor: colors.white }} />
+      <Box component="img" src={logo} alt="" data-testid="market-logo" sx={{ height: 36 }} />
+      <IconButton aria-label="رجوع" onClick={onBack} sx={{ color: colors.white }}>
+        <ArrowBackIcon />
+      </IconButton>
+    </Box>
+  );
+}
