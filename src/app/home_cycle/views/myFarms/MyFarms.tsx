@@ -37,7 +37,8 @@ export function MyFarms() {
             borderBottomRightRadius: 24,
           }}
         />
-        <Box sx={{ position: 'absolute', right: 16, bottom: 24, width: screen.width * 0.9, color: colors.white, textAlign: 'right' }}>
+        {/* the right edge in the Arabic layout (a physical "right" would be flipped by the RTL styles) */}
+        <Box sx={{ position: 'absolute', insetInlineStart: 16, bottom: 24, width: screen.width * 0.9, color: colors.white }}>
           <Typography component="h1" sx={{ fontSize: 24, fontWeight: 'bold', color: colors.white, mb: 1 }}>
             مزارعي
           </Typography>
