@@ -170,11 +170,11 @@ test.describe('the root screen after start-up with a stored session', () => {
     await app.open({ store: signedIn });
     await startedRoot(page);
     await tab(page, 'مزارعي').click();
-    await expect(topRoute(page).getByRole('heading', { name: 'MyFarms' })).toBeVisible();
+    await expect(topRoute(page).getByTestId('MyFarms')).toBeVisible();
     await expect(tab(page, 'مزارعي')).toHaveAttribute('aria-selected', 'true');
     await expect(topRoute(page).getByTestId('HomeScreen')).toHaveCount(0);
     await tab(page, 'السلة').click();
-    await expect(topRoute(page).getByRole('heading', { name: 'Cart' })).toBeVisible();
+    await expect(topRoute(page).getByTestId('Cart')).toBeVisible();
     await topRoute(page).getByRole('button', { name: '+' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionScreen');
     await expect(topRoute(page).getByRole('heading', { name: 'AuctionScreen' })).toBeVisible();
@@ -195,7 +195,7 @@ test.describe('root screens opened by other screens', () => {
     await expect(tab(page, 'السلة')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, 'السلة').locator('[data-tinted]')).toHaveCount(1);
     await expect(tab(page, 'الرئيسية').locator('[data-tinted]')).toHaveCount(0);
-    await expect(topRoute(page).getByRole('heading', { name: 'Cart' })).toBeVisible();
+    await expect(topRoute(page).getByTestId('Cart')).toBeVisible();
   });
 
   test('with a second root screen pushed on top, a foreground message is still shown once and counted once', async ({

@@ -9,8 +9,10 @@ import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { setPushMessaging, toPushMessage, type PushMessage } from '../../../../platform/push';
 import { holders } from '../../../../platform/state/registry';
 import { AppDimentions } from '../../../../styles/appDimentions';
+import { FieldsProvider } from '../../../fields_and_plants_cycle/providers/fieldsProvider';
 import { PlantProvider } from '../../../fields_and_plants_cycle/providers/plantProvider';
 import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
+import { CartProvider } from '../../../market_and_companies_cycle/providers/cartProvider';
 import { MyNotification } from '../../../push_notification_services/MyNotification';
 import { MarketSubCategorires } from '../../providers/marketSubCategories';
 import { RootScreen, type RootScreenProps } from './RootScreen';
@@ -74,6 +76,9 @@ beforeEach(async () => {
   holders.register(PlantProvider, () => ({ getAllPlants: plants }) as unknown as PlantProvider);
   holders.register(AccountInfo, () => new AccountInfo());
   holders.register(MarketSubCategorires, () => ({ getMarketSubCategories: subCategories }) as unknown as MarketSubCategorires);
+  // the my-farms and cart tabs read their holders
+  holders.register(FieldsProvider, () => new FieldsProvider());
+  holders.register(CartProvider, () => new CartProvider());
   vi.spyOn(MyNotification.prototype, 'init').mockImplementation(async () => void steps.push('local notifications'));
   shown = vi.spyOn(MyNotification.prototype, 'displayNotification').mockResolvedValue(undefined);
   setPushMessaging({
@@ -164,7 +169,8 @@ describe('RootScreen start', () => {
     open({ index });
     const tabs = screen.getAllByRole('tab');
     expect(tabs.filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent)).toEqual([selected]);
-    if (shows) expect(await screen.findByRole('heading', { name: shows })).toBeInTheDocument();
+    // the tab's code is fetched on first use
+    if (shows) expect(await screen.findByTestId(shows, {}, { timeout: 5000 })).toBeInTheDocument();
     else {
       expect(screen.getByTestId('HomeScreen')).toBeInTheDocument();
       // the home tab measures the screen for the screens that read the sizes

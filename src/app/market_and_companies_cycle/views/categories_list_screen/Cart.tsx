@@ -1,8 +1,95 @@
-/** The cart tab (being built). */
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { log, logError } from '../../../../helpers/log';
+import { Navigation } from '../../../../helpers/navigation';
+import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useRead, useWatch } from '../../../../platform/state/registry';
+import { AppDimentions, kToolbarHeight } from '../../../../styles/appDimentions';
+import { colors } from '../../../../styles/colors';
+import { RootScreen } from '../../../home_cycle/views/root_screen/RootScreen';
+import { showOkMessage } from '../../../widgets/showDialogs';
+import { CartProvider } from '../../providers/cartProvider';
+import { CartCard } from '../cart/CartCard';
+import { EmptyCart } from '../cart/EmptyCart';
+
+/** Shown when the back end refuses a change or cannot be reached; the cart stays as it was. */
+export const cartChangeFailedMessage = 'تعذر تعديل العربة، حاول مرة أخرى';
+
+/** The cart tab: the shop cart as the cart holder has it, with each product's quantity to change or remove. */
 export function Cart() {
+  const context = useBuildContext();
+  const holder = useWatch(CartProvider);
+  const cart = useRead(CartProvider);
+  // set at the tap, so a second tap before the spinner shows sends nothing
+  const sending = useRef(false);
+
+  const send = async (name: 'updateCart' | 'deleteCart', productId: number | null, quantity: number) => {
+    if (sending.current) return;
+    sending.current = true;
+    let accepted = false;
+    try {
+      if (productId === null) throw new Error('the product has no id');
+      accepted = name === 'updateCart' ? await cart.updateCart(productId, quantity) : await cart.deleteCart(productId, quantity);
+      log(name, accepted);
+    } catch (e) {
+      logError(name, e);
+    } finally {
+      sending.current = false;
+    }
+    if (accepted) new Navigation().goToScreen(context, () => <RootScreen index={2} />);
+    else void showOkMessage(context, cartChangeFailedMessage);
+  };
+
+  // the steppers show the server's quantities: a change is sent from them, and a refused one leaves them as they were
+  const plus = (i: number) => void send('updateCart', holder.cartProducts[i].id, holder.cartQuantities[i] + 1);
+  // at 1 the quantity stays, and 1 is sent as it is
+  const minus = (i: number) => void send('updateCart', holder.cartProducts[i].id, Math.max(holder.cartQuantities[i] - 1, 1));
+  const remove = (i: number) => void send('deleteCart', holder.cartProducts[i].id, holder.cartQuantities[i]);
+
+  let body;
+  if (holder.loader) {
+    body = (
+      <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress sx={{ color: colors.brand }} aria-label="loading" />
+      </Box>
+    );
+  } else if (holder.cartProducts.length > 0) {
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, py: 2 }}>
+        {holder.cartProducts.map((product, i) => (
+          <CartCard
+            key={holder.cartItemIds[i] ?? i}
+            product={product}
+            quantity={holder.cartQuantities[i]}
+            onPlus={() => plus(i)}
+            onMinus={() => minus(i)}
+            onDelete={() => remove(i)}
+          />
+        ))}
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ flex: '1 1 auto' }}>
+        <EmptyCart />
+      </Box>
+    );
+  }
+
   return (
-    <main style={{ padding: '96px 16px 16px' }}>
-      <h1>Cart</h1>
-    </main>
+    <Box data-testid="Cart" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}>
+      <Box
+        component="header"
+        sx={{
+          flex: '0 0 auto',
+          backgroundColor: colors.brand,
+          height: AppDimentions.appBarHeight ?? kToolbarHeight,
+          pt: 'var(--safe-top, 0px)',
+        }}
+      />
+      {body}
+    </Box>
   );
 }
+Cart.displayName = 'Cart';
