@@ -5,12 +5,15 @@ import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
+import { useStandin } from '../../../../test/standin';
 import { Farm } from '../../../fields_and_plants_cycle/models/farm';
 import { FieldsProvider, type Forecast } from '../../../fields_and_plants_cycle/providers/fieldsProvider';
 import { FarmDetailsScreen } from '../../../fields_and_plants_cycle/views/farmDetails/FarmDetailsScreen';
 import { forecast } from '../../../fields_and_plants_cycle/views/weather/forecastFixture';
 import { MyFarms } from './MyFarms';
 
+// the farm details screen opened by a card asks the weather service once more
+useStandin();
 let nav: NavigatorStack;
 let fields: FieldsProvider;
 
