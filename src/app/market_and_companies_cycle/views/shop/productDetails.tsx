@@ -117,7 +117,7 @@ export function ProductDetails({ product, name, images }: ProductDetailsProps) {
               <Typography data-testid="quantity" sx={{ fontFamily: 'Cairo', fontWeight: 'bold', minWidth: 24, textAlign: 'center' }}>
                 {quantity}
               </Typography>
-              <IconButton aria-label="إنقاص الكمية" onClick={() => setQuantity((q) => (q > 1 ? q - 1 : q))} sx={{ color: colors.brand }}>
+              <IconButton aria-label="تقليل الكمية" onClick={() => setQuantity((q) => (q > 1 ? q - 1 : q))} sx={{ color: colors.brand }}>
                 <RemoveIcon />
               </IconButton>
             </Box>
