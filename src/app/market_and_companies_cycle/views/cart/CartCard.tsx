@@ -68,7 +68,8 @@ export function CartCard({ product, quantity, onPlus, onMinus, onDelete }: CartC
       aria-label={name}
       sx={{ position: 'relative', backgroundColor: colors.white, p: 1.5, boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}
     >
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', paddingLeft: '44px' }}>
+      {/* room for the delete icon; inline, so the layout direction does not move it to the other side */}
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }} style={{ paddingLeft: 44 }}>
         <ProductPicture url={product.images[0]?.image} />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
           <Typography data-testid="cart-name" sx={{ fontFamily: 'Cairo', fontWeight: 700, fontSize: 16, color: colors.brand }}>
@@ -99,7 +100,7 @@ export function CartCard({ product, quantity, onPlus, onMinus, onDelete }: CartC
           </ButtonBase>
         </Box>
       </Box>
-      <IconButton aria-label="حذف من العربة" onClick={onDelete} sx={{ position: 'absolute', top: 8, left: 8 }}>
+      <IconButton aria-label="حذف من العربة" onClick={onDelete} sx={{ position: 'absolute', top: 8 }} style={{ left: 8 }}>
         <Box component="img" src="assets/icons/Delete.svg" alt="" sx={{ width: 24, height: 24 }} />
       </IconButton>
     </Box>

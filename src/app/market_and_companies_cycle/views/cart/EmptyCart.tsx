@@ -41,7 +41,7 @@ export function EmptyCart() {
   return (
     <Box
       data-testid="empty-cart"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 2 }}
+      sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 2 }}
     >
       <Seedling />
       <TypewriterText

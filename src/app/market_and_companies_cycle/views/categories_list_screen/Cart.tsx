@@ -71,7 +71,7 @@ export function Cart() {
     );
   } else {
     body = (
-      <Box sx={{ flex: '1 1 auto' }}>
+      <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
         <EmptyCart />
       </Box>
     );
