@@ -1,0 +1,102 @@
+import { expect, test, topRoute, type Page } from './fixtures';
+
+const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
+const ADD = '/api/shop/cart/add-item/';
+const tomato = 'بذور طماطم هجين 023';
+const pepper = 'بذور فلفل رومي كاليفورنيا';
+const failedMessage = 'تعذر إضافة المنتج إلى السلة، حاول مرة أخرى';
+
+/** The seeds category of the stand-in's shop, opened the way the store entry opens a shop category. */
+async function openSeeds(app: { open(o: { store: Record<string, string>; hash: string }): Promise<void> }, page: Page) {
+  await app.open({ store: user7, hash: '#/__toolkit/shop?category=5' });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'SubCategoriess', { timeout: 20_000 });
+}
+
+const chip = (page: Page, name: string) => topRoute(page).getByTestId('shop-chip').filter({ hasText: name });
+const cardNames = (page: Page) => topRoute(page).getByTestId('product-name');
+const search = (page: Page) => topRoute(page).getByRole('textbox', { name: 'بحث' });
+
+test('sub-categories as chips, their products, and a search over the whole category', async ({ app, page }) => {
+  await openSeeds(app, page);
+  await expect(topRoute(page).getByTestId('shop-heading')).toHaveText('تقاوي الخضر');
+  await expect(topRoute(page).getByTestId('shop-chip')).toHaveText(['تقاوي الخضر', 'تقاوي المحاصيل الحقلية']);
+  await expect(cardNames(page)).toHaveText([tomato, 'بذور خيار بيت محمي', pepper]);
+  await expect(topRoute(page).getByTestId('product-price').first()).toHaveText('1250 / ظرف 1000 بذرة');
+  await expect(topRoute(page).getByTestId('product-picture').first()).toHaveJSProperty('complete', true);
+
+  await chip(page, 'تقاوي المحاصيل الحقلية').click();
+  await expect(chip(page, 'تقاوي المحاصيل الحقلية')).toHaveAttribute('aria-pressed', 'true');
+  await expect(cardNames(page)).toHaveText(['تقاوي قمح سخا 95', 'تقاوي ذرة شامية هجين فردي 168']);
+  await expect(topRoute(page).getByTestId('shop-heading')).toHaveText('تقاوي الخضر');
+
+  // both sub-categories are searched, whatever chip is selected
+  await search(page).pressSequentially('هجين');
+  await expect(topRoute(page).getByTestId('shop-chip')).toHaveCount(0);
+  await expect(cardNames(page)).toHaveText([tomato, 'تقاوي ذرة شامية هجين فردي 168']);
+  await search(page).fill('');
+  await expect(chip(page, 'تقاوي المحاصيل الحقلية')).toHaveAttribute('aria-pressed', 'true');
+  await expect(cardNames(page)).toHaveText(['تقاوي قمح سخا 95', 'تقاوي ذرة شامية هجين فردي 168']);
+
+  // the back arrow leads to the store, in place of this screen
+  await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  await expect(page.locator('[data-route="SubCategoriess"]')).toHaveCount(0);
+});
+
+test('a product opens its details; the chosen quantity goes to the cart in one request and the cart tab opens', async ({ app, page }) => {
+  await openSeeds(app, page);
+  await search(page).fill('فلفل');
+  await topRoute(page).getByRole('button', { name: pepper }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'productDetails');
+  await expect(topRoute(page).getByTestId('product-heading')).toHaveText(pepper);
+  await expect(topRoute(page).getByTestId('details-price')).toHaveText('860 ظرف 1000 بذرة');
+  await expect(topRoute(page).getByTestId('thumbnail')).toHaveCount(3);
+  await topRoute(page).getByTestId('thumbnail').nth(2).click();
+  await expect(topRoute(page).getByTestId('large-picture')).toHaveAttribute('src', /product-102-3\.png$/);
+
+  await topRoute(page).getByRole('button', { name: 'زيادة الكمية' }).click();
+  await topRoute(page).getByRole('button', { name: 'زيادة الكمية' }).click();
+  await expect(topRoute(page).getByTestId('quantity')).toHaveText('3');
+  await topRoute(page).getByRole('button', { name: 'أضف للسلة' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expect(topRoute(page).getByRole('tab', { name: 'السلة' })).toHaveAttribute('aria-selected', 'true');
+  await expect(topRoute(page).getByRole('article', { name: pepper })).toBeVisible();
+  expect(app.log(ADD).map((e) => ({ json: e.json, auth: e.headers.authorization }))).toEqual([
+    { json: { product_id: 102, quantity: 3 }, auth: `token ${user7.token}` },
+  ]);
+
+  // the details stay under the cart tab (whose back key belongs to the root screen), the add button back, the quantity kept
+  const details = page.locator('[data-route="productDetails"]');
+  await expect(details).toHaveCount(1);
+  await expect(details.getByTestId('quantity')).toHaveText('3');
+  await expect(details.getByRole('button', { name: 'أضف للسلة', includeHidden: true })).toHaveCount(1);
+});
+
+test('a refused add says so, stays on the details, and can be sent again', async ({ app, page, standin }) => {
+  standin.script({ path: ADD, status: 400, json: { quantity: ['Ensure this value is greater than or equal to 1.'] }, times: 1 });
+  await openSeeds(app, page);
+  await topRoute(page).getByRole('button', { name: tomato }).click();
+  await topRoute(page).getByRole('button', { name: 'أضف للسلة' }).click();
+  await expect(topRoute(page).getByRole('alertdialog')).toContainText(failedMessage);
+  await topRoute(page).getByRole('button', { name: 'حسناً' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'productDetails');
+  expect(app.log(ADD)).toHaveLength(1);
+
+  // the system back key and the arrow both lead back to the list, as it was
+  await app.back();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'SubCategoriess');
+  await search(page).fill('طماطم');
+  await topRoute(page).getByRole('button', { name: tomato }).click();
+  await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'SubCategoriess');
+  await expect(search(page)).toHaveValue('طماطم');
+  await expect(cardNames(page)).toHaveText([tomato]);
+
+  await topRoute(page).getByRole('button', { name: tomato }).click();
+  await topRoute(page).getByRole('button', { name: 'أضف للسلة' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  expect(app.log(ADD).map((e) => e.json)).toEqual([
+    { product_id: 100, quantity: 1 },
+    { product_id: 100, quantity: 1 },
+  ]);
+});
