@@ -17,6 +17,7 @@ import {
   noConnectionMessage,
   postFailedMessage,
   signInFirstMessage,
+  storeBlurb,
 } from './HomeSubProducts';
 
 vi.mock('../root_screen/RootScreen', () => ({ RootScreen: () => null }));
@@ -157,6 +158,17 @@ describe('HomeSubProducts: the account-type check', () => {
     expect(screen.getByRole('button', { name: 'تسجيل دخول المتجر' })).toBeInTheDocument();
     expect(screen.queryByTestId('categories-grid')).toBeNull();
   });
+});
+
+it('a page that is not the store shows the placeholder, whatever the account has', async () => {
+  await signIn(12);
+  nav.push({ name: 'HomeSubProducts', content: <HomeSubProducts isStore={false} title="عنوان آخر" /> });
+  const { container } = render(<NavigatorView nav={nav} />);
+  expect(screen.getByRole('heading', { name: 'عنوان آخر' })).toBeInTheDocument();
+  expect(container.querySelector('img[src="assets/services/developing.jpg"]')).not.toBeNull();
+  expect(screen.queryByText(storeBlurb)).toBeNull();
+  await waitFor(() => expect(posts()).toHaveLength(1));
+  expect(screen.queryByTestId('categories-grid')).toBeNull();
 });
 
 describe('HomeSubProducts: the category grid', () => {

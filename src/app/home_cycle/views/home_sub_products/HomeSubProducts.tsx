@@ -17,6 +17,7 @@ import { mainButton } from '../../../../styles/buttons';
 import { colors } from '../../../../styles/colors';
 import { LoginRegisterAPI } from '../../../login_and_register/api/loginRegisterAPI';
 import type { CategoriesModel } from '../../../market_and_companies_cycle/models/CategoriesModel';
+import { TypewriterText } from '../../../market_and_companies_cycle/views/cart/TypewriterText';
 import { CategoriesProvider } from '../../../market_and_companies_cycle/providers/categories';
 import { MarketTopBar } from '../../../market_and_companies_cycle/widgets/MarketTopBar';
 import { showOkMessage } from '../../../widgets/showDialogs';
@@ -51,6 +52,7 @@ export const postFailedMessage = 'تعذر تسجيل التخصص، حاول م
 /** Shown when the store is entered without a session. */
 export const signInFirstMessage = 'يجب تسجيل الدخول لدخول المتجر';
 
+export const developingText = 'جاري التطوير';
 const brokenPicture = 'assets/services/shopImage1.png';
 
 type Json = Record<string, unknown>;
@@ -330,7 +332,14 @@ function DevelopingPage() {
   return (
     <Box sx={{ textAlign: 'center', py: 4 }}>
       <Box component="img" src="assets/services/developing.jpg" alt="" sx={{ width: '80%', maxWidth: 320 }} />
-      <Typography sx={{ color: colors.accent, fontFamily: 'Cairo', fontSize: 18, mt: 2 }}>جاري التطوير</Typography>
+      <Box sx={{ mt: 2 }}>
+        <TypewriterText
+          text={developingText}
+          pauseMs={1000}
+          totalRuns={3}
+          style={{ color: colors.accent, fontFamily: 'Cairo', fontSize: 18 }}
+        />
+      </Box>
     </Box>
   );
 }

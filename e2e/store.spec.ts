@@ -1,0 +1,134 @@
+import { expect, test, topRoute, type Page } from './fixtures';
+
+const tokens: Record<number, string> = {
+  7: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8',
+  12: 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90',
+};
+const accountTypePath = '/api/shop/choose-account-type/';
+
+const routeNames = (page: Page) =>
+  page.locator('[data-route][data-kind="page"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+const currentDot = (page: Page) =>
+  topRoute(page)
+    .getByTestId('page-dot')
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
+
+/** One swipe across the tile carousel, towards the reading start (the next tile comes in). */
+async function swipeTiles(page: Page) {
+  const box = (await topRoute(page).getByTestId('tile-carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.3, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** Signs in as a seeded user, brings the store tile into view and taps it. */
+async function openStore(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, userId: number) {
+  await app.open({ store: { userId: String(userId), token: tokens[userId] } });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
+  for (let i = 0; i < 3; i++) {
+    await swipeTiles(page);
+    await expect.poll(() => currentDot(page)).toBe(i + 1);
+  }
+  const tile = topRoute(page).getByRole('button', { name: 'المتجر الإلكتروني', exact: true });
+  const box = (await tile.boundingBox())!;
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
+  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+}
+
+const grid = (page: Page) => topRoute(page).getByTestId('categories-grid');
+
+test('an account without a type chooses one and then sees the categories', async ({ app, page }) => {
+  await openStore(app, page, 7);
+  const chooser = topRoute(page).getByRole('combobox', { name: 'يرجي اختيار تخصصك' });
+  await expect(chooser).toHaveText('اختار');
+  await chooser.click();
+  await page.getByRole('option', { name: 'مالك مزرعة' }).click();
+  await expect(chooser).toHaveText('مالك مزرعة');
+  await topRoute(page).getByRole('button', { name: 'تسجيل دخول المتجر' }).click();
+  await expect(grid(page).getByRole('button', { name: 'البذور والتقاوي' })).toBeVisible();
+  await expect(grid(page).getByRole('button')).toHaveCount(8);
+  expect(
+    app
+      .log(accountTypePath)
+      .filter((e) => e.method === 'POST')
+      .map((e) => e.json),
+  ).toEqual([{ account_type_id: 7 }]);
+});
+
+test("an account with a type sees the grid at once; a market category opens the market in the store's place", async ({ app, page }) => {
+  await openStore(app, page, 12);
+  await expect(grid(page).getByRole('button', { name: 'المهن والخدمات' })).toBeVisible();
+  await expect(topRoute(page).getByText('يرجي اختيار تخصصك')).toHaveCount(0);
+  await grid(page).getByRole('button', { name: 'المهن والخدمات' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  await expect(topRoute(page).getByRole('heading', { name: 'ProfessionMarket' })).toBeVisible();
+  await expect(topRoute(page).getByText('المهن والخدمات')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['RootScreen', 'ProfessionMarket']);
+});
+
+test("the open market opens in the store's place; the back key then shows the home tab", async ({ app, page }) => {
+  await openStore(app, page, 12);
+  await grid(page).getByRole('button', { name: 'السوق المفتوح' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarket');
+  await expect(topRoute(page).getByRole('heading', { name: 'OpenMarket' })).toBeVisible();
+  expect(await routeNames(page)).toEqual(['RootScreen', 'OpenMarket']);
+  await app.back();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  expect(await routeNames(page)).toEqual(['RootScreen']);
+});
+
+test("a shop category opens its product list in the store's place", async ({ app, page }) => {
+  await openStore(app, page, 12);
+  await grid(page).getByRole('button', { name: 'البذور والتقاوي' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'SubCategoriess');
+  await expect(topRoute(page).getByText('تقاوي الخضر').first()).toBeVisible();
+  expect(await routeNames(page)).toEqual(['RootScreen', 'SubCategoriess']);
+});
+
+test('a refusal of the check is shown, then the store says the account has no specialty', async ({ app, page, standin }) => {
+  standin.script({ path: accountTypePath, method: 'GET', status: 400, json: { error: 'No account types are registered for this user.' } });
+  await openStore(app, page, 12);
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveText(/\{"error":"No account types are registered for this user\."\}/);
+  await dialog.getByRole('button', { name: 'حسناً' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  await expect(topRoute(page).getByRole('status')).toHaveText('لم يتم إختيار تخصص  لهذا الحساب', { useInnerText: false });
+  await expect(grid(page)).toHaveCount(0);
+});
+
+test('a lost connection during the check says so; the back arrow then shows the home tab', async ({ app, page, standin }) => {
+  // every request: the browser tries a dropped GET again by itself
+  standin.script({ path: accountTypePath, method: 'GET', drop: true, times: 0 });
+  await openStore(app, page, 7);
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('تعذر الاتصال بالخادم');
+  await dialog.getByRole('button', { name: 'حسناً' }).click();
+  await expect(topRoute(page).getByRole('status')).toContainText('تعذر الاتصال بالخادم');
+
+  // the back arrow puts the home tab in the store's place
+  await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  expect(await routeNames(page)).toEqual(['RootScreen', 'RootScreen']);
+});
+
+test('a refused choice keeps the chooser with the chosen type', async ({ app, page, standin }) => {
+  standin.script({ path: accountTypePath, method: 'POST', status: 400, json: { error: 'Invalid account type for this user.' } });
+  await openStore(app, page, 7);
+  const chooser = topRoute(page).getByRole('combobox', { name: 'يرجي اختيار تخصصك' });
+  await chooser.click();
+  await page.getByRole('option', { name: 'مزارع' }).click();
+  await topRoute(page).getByRole('button', { name: 'تسجيل دخول المتجر' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('تعذر تسجيل التخصص');
+  await dialog.getByRole('button', { name: 'حسناً' }).click();
+  await expect(chooser).toHaveText('مزارع');
+  await expect(topRoute(page).getByRole('button', { name: 'تسجيل دخول المتجر' })).toBeVisible();
+  await expect(grid(page)).toHaveCount(0);
+});
