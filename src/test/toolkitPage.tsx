@@ -80,11 +80,6 @@ export async function mountToolkitPage(root: Root): Promise<void> {
     await mountRootPage(root);
     return;
   }
-  if (location.hash.startsWith('#/__toolkit/shop')) {
-    const { mountShopPage } = await import('./shopPage');
-    await mountShopPage(root);
-    return;
-  }
   if (location.hash.startsWith('#/__toolkit/push')) {
     const { mountPushPage } = await import('./pushPage');
     await mountPushPage(root);

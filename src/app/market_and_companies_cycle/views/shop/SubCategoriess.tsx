@@ -172,7 +172,7 @@ function ShopBanner() {
   }, []);
   const page = position % bannerPages;
   return (
-    <Box data-testid="shop-banner" sx={{ position: 'relative', height: 180, overflow: 'hidden', direction: 'ltr', my: 1 }}>
+    <Box data-testid="shop-banner" sx={{ position: 'relative', height: 180, overflow: 'hidden', my: 1 }}>
       <Box
         onTransitionEnd={() => {
           if (position === bannerPages) {
