@@ -1,0 +1,202 @@
+import { useState, type ComponentType, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import { useTr } from '../../../../config/i18n';
+import { log } from '../../../../helpers/log';
+import { Navigation, pushPage } from '../../../../helpers/navigation';
+import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { session } from '../../../../services/session';
+import { mainButton } from '../../../../styles/buttons';
+import { colors } from '../../../../styles/colors';
+import { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
+import { MarketTopBar } from '../../widgets/MarketTopBar';
+
+/** What a market hands to one of its list screens: both lists are the market's own, read and never changed here. */
+export interface ListingListProps<T> {
+  /** The market's sub-categories, one chip each, in order. */
+  marketSubcategories: MarketSubcategoryRecord[];
+  /** Every listing of the screen's kind that the market loaded. */
+  listings: T[];
+}
+
+/** What sets one list screen apart from the others. */
+export interface ListingListKind<T> {
+  /** The screen's name, which its root element carries for tests. */
+  name: string;
+  title: string;
+  emptyText: string;
+  buttonText: string;
+  /** The texts a search looks into, in order; a listing matches when any of them holds the text. */
+  searchFields(listing: T): readonly string[];
+  /** The sub-category the listing belongs to; null when it has none. */
+  subcategoryOf(listing: T): number | null;
+  Card: ComponentType<{ listing: T }>;
+  details(listing: T): ReactElement;
+  /** The form that publishes a listing of this kind in the given sub-category. */
+  addForm(subcategoryId: number | null): ReactElement;
+}
+
+/** The id of the chip at `selectedIndex`; null when there is no such chip or its entry has no id. */
+export function selectedSubcategoryId(marketSubcategories: readonly MarketSubcategoryRecord[], selectedIndex: number): number | null {
+  const entry = marketSubcategories[selectedIndex];
+  return entry === undefined ? null : MarketSubcategoryRecord.idOf(entry);
+}
+
+/**
+ * The listings of the selected chip's sub-category, in the order given. A chip without an id,
+ * or a listing without a sub-category, matches nothing.
+ */
+export function filterBySubCategory<T>(
+  listings: readonly T[],
+  marketSubcategories: readonly MarketSubcategoryRecord[],
+  selectedIndex: number,
+  subcategoryOf: (listing: T) => number | null,
+): T[] {
+  const id = selectedSubcategoryId(marketSubcategories, selectedIndex);
+  const found: T[] = [];
+  if (id === null) return found;
+  for (const listing of listings) {
+    const subcategory = subcategoryOf(listing);
+    if (subcategory === id) {
+      log(String(subcategory));
+      found.push(listing);
+    }
+  }
+  return found;
+}
+
+/**
+ * The listings of every sub-category one of whose search fields holds `text`, both sides
+ * lower-cased (no trimming, no folding of Arabic letter forms); each listing at most once, in order.
+ */
+export function searchListings<T>(listings: readonly T[], text: string, searchFields: (listing: T) => readonly string[]): T[] {
+  const wanted = text.toLowerCase();
+  return listings.filter((listing) => searchFields(listing).some((field) => field.toLowerCase().includes(wanted)));
+}
+
+/** A list screen of one listing kind: chips by sub-category, a search over every listing, cards, and the add button. */
+export function ListingListScreen<T>({ kind, marketSubcategories, listings }: ListingListProps<T> & { kind: ListingListKind<T> }) {
+  const context = useBuildContext();
+  const { tr } = useTr();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // the first chip's listings are there for the first drawing
+  const [filteredListings, setFilteredListings] = useState<T[]>(() =>
+    filterBySubCategory(listings, marketSubcategories, 0, kind.subcategoryOf),
+  );
+  const [searchText, setSearchText] = useState('');
+  const [searchResults, setSearchResults] = useState<T[]>([]);
+  const [searching, setSearching] = useState(false);
+
+  const getOffersAndRequestsbySubCategory = (index: number): void => {
+    setFilteredListings(filterBySubCategory(listings, marketSubcategories, index, kind.subcategoryOf));
+  };
+
+  const onChip = (index: number): void => {
+    setSelectedIndex(index);
+    getOffersAndRequestsbySubCategory(index);
+  };
+
+  const onSearchTextChanged = (text: string): void => {
+    setSearchText(text);
+    if (text === '') {
+      setSearchResults([]);
+      setSearching(false);
+      return;
+    }
+    setSearchResults(searchListings(listings, text, kind.searchFields));
+    setSearching(true);
+  };
+
+  const openDetails = (listing: T) => new Navigation().goToScreen(context, () => kind.details(listing));
+  const openAddForm = () => pushPage(context, kind.addForm(selectedSubcategoryId(marketSubcategories, selectedIndex)));
+
+  const shown = searching ? searchResults : filteredListings;
+  const Card = kind.Card;
+
+  return (
+    <Box
+      data-testid={kind.name}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}
+    >
+      <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={() => new Navigation().closeOrBack(context)} />
+      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', pb: 2 }}>
+        <Typography component="h1" sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 20, color: colors.accent, px: 2, pt: 2 }}>
+          {kind.title}
+        </Typography>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            mx: 2,
+            my: 1.5,
+            px: 1.5,
+            py: 0.5,
+            borderRadius: '12px',
+            backgroundColor: colors.white,
+            border: '1px solid #d6e2ea',
+          }}
+        >
+          <InputBase
+            value={searchText}
+            placeholder={tr('search')}
+            onChange={(e) => onSearchTextChanged(e.target.value)}
+            sx={{ flex: '1 1 auto', fontFamily: 'Cairo' }}
+            inputProps={{ 'aria-label': tr('search'), enterKeyHint: 'search', type: 'search' }}
+          />
+          <Box component="img" src="assets/icons/searchIcon.svg" alt="" sx={{ width: 22, height: 22 }} />
+        </Box>
+        {!searching && (
+          <Box role="list" aria-label="الأقسام" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pb: 1 }}>
+            {marketSubcategories.map((entry, i) => (
+              <Box role="listitem" key={i} sx={{ flexShrink: 0 }}>
+                <Chip
+                  label={MarketSubcategoryRecord.nameOf(entry)}
+                  aria-pressed={i === selectedIndex}
+                  data-testid="listing-chip"
+                  variant={i === selectedIndex ? 'filled' : 'outlined'}
+                  onClick={() => onChip(i)}
+                  sx={
+                    i === selectedIndex
+                      ? {
+                          backgroundColor: colors.brand,
+                          color: colors.white,
+                          fontFamily: 'Cairo',
+                          '&:hover': { backgroundColor: colors.brand },
+                        }
+                      : { borderColor: colors.brand, color: colors.brand, fontFamily: 'Cairo' }
+                  }
+                />
+              </Box>
+            ))}
+          </Box>
+        )}
+        {shown.length === 0 ? (
+          <Typography data-testid="listing-empty" sx={{ fontFamily: 'Cairo', textAlign: 'center', color: colors.accent, py: 4 }}>
+            {kind.emptyText}
+          </Typography>
+        ) : (
+          <Box
+            data-testid={searching ? 'search-results' : 'listing-cards'}
+            sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, px: 1, py: 1, justifyContent: shown.length === 1 ? 'flex-start' : 'center' }}
+          >
+            {shown.map((listing, i) => (
+              <ButtonBase key={i} data-testid="listing-card" onClick={() => openDetails(listing)} sx={{ borderRadius: '12px' }}>
+                <Card listing={listing} />
+              </ButtonBase>
+            ))}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ flexShrink: 0, px: 2, pt: 1, pb: 'calc(var(--safe-bottom, 0px) + 12px)' }}>
+        <Button fullWidth onClick={openAddForm} sx={{ ...mainButton(), fontFamily: 'Cairo', fontSize: 16, py: 1.25 }}>
+          {kind.buttonText}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
