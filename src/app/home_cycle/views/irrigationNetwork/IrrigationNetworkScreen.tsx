@@ -1,8 +1,313 @@
-/** The irrigation-network design request (being built). */
-export function IrrigationNetworkScreen() {
+import { useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import { Navigation, openDialog } from '../../../../helpers/navigation';
+import { useBuildContext, type BuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useScreenSize } from '../../../../platform/screenSize';
+import { useWatch } from '../../../../platform/state/registry';
+import { colors } from '../../../../styles/colors';
+import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
+import { openLocationPicker } from '../../../login_and_register/location/openLocationPicker';
+import { OkDialog } from '../../../widgets/dialogs';
+import { ArrowBackIcon } from '../../../widgets/icons';
+import { UserAvatar } from '../../../widgets/UserAvatar';
+import { FeasibiltyAndInvestmentApi } from '../../services/feasibilityApi';
+import { RootScreen } from '../root_screen/RootScreen';
+import {
+  designTypeOptions,
+  emptyAnswers,
+  failureMessage,
+  irrigationBody,
+  irrigationMessages,
+  irrigationOptions,
+  nextNumber,
+  numberHint,
+  soilTypeOptions,
+  type IrrigationAnswers,
+} from './irrigationForm';
+
+const boxSx = {
+  border: `1px solid ${colors.brand}`,
+  borderRadius: '12px',
+  height: 48,
+  px: 1.5,
+  display: 'flex',
+  alignItems: 'center',
+  boxSizing: 'border-box' as const,
+  width: '100%',
+};
+
+function Header() {
+  const account = useWatch(AccountInfo);
+  const { height } = useScreenSize();
   return (
-    <main style={{ padding: 16 }}>
-      <h1>IrrigationNetworkScreen</h1>
-    </main>
+    <Box
+      component="header"
+      sx={{
+        height: height * 0.11,
+        width: '100%',
+        flexShrink: 0,
+        backgroundColor: colors.brand,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        px: 2,
+        boxSizing: 'border-box',
+      }}
+    >
+      <UserAvatar src={account.currentUser?.profile_picture_url ?? null} size={50} sx={{ backgroundColor: colors.white }} />
+      <Box component="img" src="assets/icons/logo-white.png" alt="" sx={{ height: 40 }} />
+      <Box sx={{ width: 50 }} />
+    </Box>
+  );
+}
+
+/** A one-line field in its bordered box; Enter moves on to the next field. */
+function LineField(props: {
+  label: string;
+  hint: string;
+  numeric?: boolean;
+  inputRef?: RefObject<HTMLInputElement | null>;
+  next?: RefObject<HTMLInputElement | null>;
+  onText: (text: string) => void;
+}) {
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    if (props.next?.current) props.next.current.focus();
+    else (e.target as HTMLInputElement).blur();
+  };
+  return (
+    <Box sx={boxSx}>
+      <InputBase
+        fullWidth
+        inputRef={props.inputRef}
+        placeholder={props.hint}
+        onChange={(e) => props.onText(e.target.value)}
+        inputProps={{
+          'aria-label': props.label,
+          inputMode: props.numeric ? 'decimal' : 'text',
+          enterKeyHint: props.next ? 'next' : 'done',
+          onKeyDown,
+        }}
+        sx={{ fontSize: 15, color: colors.brand }}
+      />
+    </Box>
+  );
+}
+
+/** A list that holds no choice of its own: its face shows the stored answer, or the prompt while there is none. */
+function AnswerDropdown(props: {
+  prompt: string;
+  options: readonly string[];
+  answer: string;
+  height?: number;
+  onChoose: (v: string) => void;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <ButtonBase
+        aria-haspopup="listbox"
+        aria-label={props.prompt.trim()}
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ ...boxSx, height: props.height ?? 48, justifyContent: 'space-between', textAlign: 'start' }}
+      >
+        <Typography component="span" sx={{ fontSize: 15, color: colors.brand }}>
+          {props.answer !== '' ? props.answer : props.prompt}
+        </Typography>
+        <Box component="img" src="assets/icons/down-arrow.svg" alt="" sx={{ width: 14, height: 14 }} />
+      </ButtonBase>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ list: { role: 'listbox' } }}>
+        {props.options.map((option) => (
+          <MenuItem
+            key={option}
+            role="option"
+            aria-selected={false}
+            onClick={() => {
+              setAnchor(null);
+              props.onChoose(option);
+            }}
+          >
+            {option}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+/** The success message; its button puts a new root screen, home tab, in the dialog's place. */
+function SentDialog() {
+  const context = useBuildContext();
+  return (
+    <OkDialog message={irrigationMessages.sent} onOk={() => new Navigation().goToScreenReplace(context, () => <RootScreen index={0} />)} />
+  );
+}
+
+function showFailure(context: BuildContext, message: string) {
+  const handle = openDialog<void>(context, <OkDialog message={message} onOk={() => handle.close()} />, { barrierDismissible: false });
+}
+
+/**
+ * The irrigation-network design request for one sector: its place on the map, the planting,
+ * soil and water, the heights question and a design type, sent as one request. Nothing is
+ * checked before sending; the back end's answer decides, and a refusal keeps every answer.
+ */
+export function IrrigationNetworkScreen() {
+  const context = useBuildContext();
+  const { width } = useScreenSize();
+  const [answers, setAnswers] = useState<IrrigationAnswers>(emptyAnswers);
+  const [loading, setLoading] = useState(false);
+  // the state a tap reads, current even before React re-renders
+  const current = useRef(answers);
+  const sending = useRef(false);
+  const distancesRef = useRef<HTMLInputElement>(null);
+  const sizeRef = useRef<HTMLInputElement>(null);
+
+  const update = (change: (a: IrrigationAnswers) => Partial<IrrigationAnswers>) => {
+    current.current = { ...current.current, ...change(current.current) };
+    setAnswers(current.current);
+  };
+
+  const getLocationWithNominatim = async () => {
+    const picked = await openLocationPicker(context);
+    if (picked) update(() => ({ pickedLocation: picked }));
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    // what was answered at the tap; later changes do not reach this request
+    const body = irrigationBody(current.current);
+    let result;
+    try {
+      result = await new FeasibiltyAndInvestmentApi().addIrrigationPlan({ ...body });
+    } finally {
+      sending.current = false;
+      setLoading(false);
+    }
+    if (result.ok) openDialog<void>(context, <SentDialog />, { barrierDismissible: false });
+    else showFailure(context, failureMessage(result.message));
+  };
+
+  const page12ptions = (): ReactNode => (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
+      <Typography sx={{ fontWeight: 'bold', color: colors.brand, fontSize: 15 }}>
+        هل يوجد مرتفعات في القطاع او تربة زلطية او صخرية
+      </Typography>
+      <Box sx={{ ...boxSx, height: 100, alignItems: 'flex-start', py: 1 }}>
+        <InputBase
+          fullWidth
+          multiline
+          placeholder="إضافة شرح.."
+          onChange={(e) => update(() => ({ questions: e.target.value }))}
+          inputProps={{ 'aria-label': 'هل يوجد مرتفعات في القطاع او تربة زلطية او صخرية' }}
+          sx={{ fontSize: 15, color: colors.brand, height: '100%', alignItems: 'flex-start', overflow: 'auto' }}
+        />
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: colors.marketBackground, display: 'flex', flexDirection: 'column' }}>
+      <Header />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
+        <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography component="h1" sx={{ color: colors.brand, fontSize: 18, fontWeight: 'bold' }}>
+          شبكات الري
+        </Typography>
+      </Box>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{
+          backgroundColor: colors.white,
+          borderRadius: '20px',
+          mx: 2,
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '15px',
+        }}
+      >
+        <Typography sx={{ fontWeight: 'bold', color: colors.brand, fontSize: 15, whiteSpace: 'pre' }}>تحديد لوكيشن القطاع </Typography>
+        <ButtonBase
+          aria-label="تحديد لوكيشن القطاع"
+          onClick={() => void getLocationWithNominatim()}
+          sx={{ borderRadius: '12px', overflow: 'hidden' }}
+        >
+          <Box component="img" src="assets/icons/map-image.png" alt="" sx={{ width: '100%', display: 'block' }} />
+        </ButtonBase>
+        <LineField label="نوع النبات" hint="نوع النبات" next={distancesRef} onText={(t) => update(() => ({ plantType: t }))} />
+        <LineField
+          label="مسافات الزراعات"
+          hint={numberHint(answers.plantDistances, 'مسافات الزراعات')}
+          numeric
+          inputRef={distancesRef}
+          next={sizeRef}
+          onText={(t) => update((a) => ({ plantDistances: nextNumber(a.plantDistances, t) }))}
+        />
+        <LineField
+          label="المساحة"
+          hint={numberHint(answers.farmSize, 'المساحة')}
+          numeric
+          inputRef={sizeRef}
+          onText={(t) => update((a) => ({ farmSize: nextNumber(a.farmSize, t) }))}
+        />
+        <AnswerDropdown
+          prompt="نوع التربة"
+          options={soilTypeOptions}
+          answer={answers.soilType}
+          onChoose={(v) => update(() => ({ soilType: v }))}
+        />
+        <AnswerDropdown
+          prompt="مصدر الري"
+          options={irrigationOptions}
+          answer={answers.irrigation}
+          onChoose={(v) => update(() => ({ irrigation: v }))}
+        />
+        {page12ptions()}
+        <AnswerDropdown
+          prompt="إختار نوع التصميم المناسب لك "
+          options={designTypeOptions}
+          answer={answers.designType}
+          height={45}
+          onChoose={(v) => update(() => ({ designType: v }))}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+        {loading ? (
+          <CircularProgress aria-label="جار الإرسال" sx={{ color: colors.brand }} />
+        ) : (
+          <Button
+            onClick={() => void submit()}
+            sx={{
+              width: width * 0.9,
+              height: 48,
+              borderRadius: '12px',
+              backgroundColor: colors.brand,
+              color: colors.white,
+              fontWeight: 'bold',
+              fontSize: 16,
+              '&:hover': { backgroundColor: colors.brand },
+            }}
+          >
+            أرسال
+          </Button>
+        )}
+      </Box>
+    </Box>
   );
 }
