@@ -38,7 +38,7 @@ test('the tile "Scanner" opens the scanner, with the application in Arabic', asy
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await tapTile(page, 'Scanner');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'ScannerScreen');
-  await expect(topRoute(page).getByRole('heading', { name: 'ScannerScreen' })).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: 'Scanner', exact: true })).toBeVisible();
 });
 
 test('the store tile opens the store entry under its title', async ({ app, page }) => {

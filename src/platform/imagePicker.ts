@@ -28,3 +28,33 @@ export function pickFile(accept: string): Promise<File | null> {
     input.click();
   });
 }
+
+export interface PickOptions {
+  /** Lets the user choose several files. */
+  multiple?: boolean;
+  /** Asks for the device camera ("environment": the rear one) instead of the gallery. */
+  capture?: 'environment' | 'user';
+}
+
+/** The chosen files of the given kinds, in the order the chooser gives them; empty on cancel. */
+export function pickFiles(accept: string, options: PickOptions = {}): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = options.multiple ?? false;
+    if (options.capture) input.setAttribute('capture', options.capture);
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (files: File[]) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}

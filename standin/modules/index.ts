@@ -10,7 +10,8 @@ import { push } from './push';
 import { farms } from './farms';
 import { weather } from './weather';
 import { maps } from './maps';
+import { scanners } from './scanners';
 import { tools } from './tools';
 
 /** Every path family the stand-in answers; each module owns its own paths and data. */
-export const modules: StandinModule[] = [core, docstore, push, oauth, market, shop, accounts, storeVersion, farms, weather, maps, tools];
+export const modules: StandinModule[] = [core, docstore, push, oauth, market, shop, accounts, storeVersion, farms, weather, maps, tools, scanners];
