@@ -1,0 +1,267 @@
+import type { ReactElement } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { screenMetrics } from '../../../../platform/screenSize';
+import { BustanServiceOffers } from '../../models/bustanServiceOffer';
+import { BustanServiceRequest } from '../../models/bustanServiceRequest';
+import { ProfessionsServicesOffers } from '../../models/ProfessionsServicesOffers';
+import { ProfessionsServicesRequests } from '../../models/ProfessionsServicesRequests';
+import { agriculturalMachineryOffers } from '../../models/agriculturalMachineryOffers';
+import { agriculturalMachineryRequest } from '../../models/agriculturalMachineryRequests';
+import { openMarketProductsOffers } from '../../models/openMarketProductsOffers';
+import { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
+import { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
+import { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
+import { machineFallbackPicture, produceFallbackPicture } from './cardParts';
+import {
+  AgriculturalMachinaryOfferItem,
+  BustanOfferItem,
+  OfferItem,
+  OpenMarketProductOfferItem,
+  OpenMarketServiceOfferItem,
+} from './offerCards';
+import {
+  AgriculturalMachinaryRequestItem,
+  BustanServiceItem,
+  OpenMarketProductRequestItem,
+  OpenMarketServiceRequestItem,
+  ServiceItem,
+} from './requestCards';
+
+const stamps = { user: 'fellah', created_at: '2026-01-01', updated_at: '2026-01-02' };
+const serviceOffer = {
+  ...stamps,
+  service_name: 'حرث',
+  service_description: 'حرث وتسوية',
+  subcategory: 3,
+  email: 'a@b.test',
+  phone: 100,
+  address: 'المنيا',
+};
+const serviceRequest = {
+  ...stamps,
+  id: 4,
+  major: 'هندسة زراعية',
+  location: 'أسيوط',
+  service_type: 'استشارة',
+  description: 'd',
+  end_date: '2026-03-01',
+  notes: '',
+  subcategory: 3,
+};
+const machineryOffer = {
+  ...stamps,
+  id: 5,
+  catalog: null,
+  machinery_type: 'جرار',
+  machinery_description: 'جرار 80 حصان',
+  service_description: 'حرث',
+  attached_equipment: 'محراث',
+  price: 300,
+  unit: 'ساعة',
+  production_company: null,
+  vendor_company: null,
+  phone: null,
+  address: 'طنطا',
+  subcategory: 2,
+  image: null,
+};
+const produceRequest = {
+  ...stamps,
+  id: 6,
+  product_name: 'طماطم',
+  image: null,
+  subcategory: 1,
+  delivery_way: 'شحن',
+  quantity: 25,
+  location: 'بنها',
+};
+const productOffer = {
+  ...stamps,
+  id: 7,
+  image: null,
+  product_name: 'بصل',
+  price: '12.5',
+  unit: 'كيلو',
+  subcategory: 4,
+  description: 'd',
+  expiration_date: '2026-05-01',
+  origin_country: 'مصر',
+  production_company: null,
+  vendor_company: null,
+  phone: null,
+  address: 'الفيوم',
+};
+
+const lines = () => [
+  screen.getByTestId('card-title').textContent,
+  screen.getByTestId('card-line-2').textContent,
+  screen.getByTestId('card-line-3').textContent,
+];
+const maxLines = () => ['card-title', 'card-line-2', 'card-line-3'].map((id) => screen.getByTestId(id).getAttribute('data-max-lines'));
+
+describe('listing cards', () => {
+  it.each<{ name: string; card: () => ReactElement; shows: string[]; cut: string[]; pin: boolean }>([
+    {
+      name: 'OfferItem',
+      card: () => <OfferItem listing={ProfessionsServicesOffers.fromJson({ ...serviceOffer, unit: 'ساعة', price: '50', image: null })} />,
+      shows: ['حرث', 'حرث وتسوية', 'المنيا'],
+      cut: ['1', '2', '1'],
+      pin: true,
+    },
+    {
+      name: 'OpenMarketServiceOfferItem: the address has no line limit',
+      card: () => <OpenMarketServiceOfferItem listing={OpenMarketServiceOffer.fromJson({ ...serviceOffer, id: 1 })} />,
+      shows: ['حرث', 'حرث وتسوية', 'المنيا'],
+      cut: ['1', '2', 'none'],
+      pin: true,
+    },
+    {
+      name: 'AgriculturalMachinaryOfferItem: the unit, " / ", the price and a blank',
+      card: () => <AgriculturalMachinaryOfferItem listing={agriculturalMachineryOffers.fromJson(machineryOffer)} />,
+      shows: ['جرار', 'جرار 80 حصان', 'ساعة / 300 '],
+      cut: ['1', '1', 'none'],
+      pin: false,
+    },
+    {
+      name: 'AgriculturalMachinaryOfferItem without a price: nothing where the price goes',
+      card: () => <AgriculturalMachinaryOfferItem listing={agriculturalMachineryOffers.fromJson({ ...machineryOffer, price: null })} />,
+      shows: ['جرار', 'جرار 80 حصان', 'ساعة /  '],
+      cut: ['1', '1', 'none'],
+      pin: false,
+    },
+    {
+      name: 'BustanOfferItem: price in kilos',
+      card: () => <BustanOfferItem listing={BustanServiceOffers.fromJson({ product_name: 'جزر', address: 'دمياط', price: 40 })} />,
+      shows: ['جزر', 'دمياط', '40 / كيلو'],
+      cut: ['1', '2', 'none'],
+      pin: true,
+    },
+    {
+      name: 'BustanOfferItem with nothing set shows empty lines, never "null"',
+      card: () => <BustanOfferItem listing={BustanServiceOffers.fromJson({ product_name: null })} />,
+      shows: ['', '', ' / كيلو'],
+      cut: ['1', '2', 'none'],
+      pin: true,
+    },
+    {
+      name: 'OpenMarketProductOfferItem: a text price is shown as it is',
+      card: () => <OpenMarketProductOfferItem listing={openMarketProductsOffers.fromJson(productOffer)} />,
+      shows: ['بصل', 'الفيوم', '12.5 / كيلو'],
+      cut: ['1', '2', 'none'],
+      pin: true,
+    },
+    {
+      name: 'ServiceItem',
+      card: () => <ServiceItem listing={ProfessionsServicesRequests.fromJson({ ...serviceRequest, image: null })} />,
+      shows: ['استشارة', 'هندسة زراعية', 'أسيوط'],
+      cut: ['1', 'none', 'none'],
+      pin: true,
+    },
+    {
+      name: 'OpenMarketServiceRequestItem',
+      card: () => <OpenMarketServiceRequestItem listing={OpenMarketServiceRequest.fromJson(serviceRequest)} />,
+      shows: ['استشارة', 'هندسة زراعية', 'أسيوط'],
+      cut: ['1', '2', 'none'],
+      pin: true,
+    },
+    {
+      name: 'AgriculturalMachinaryRequestItem: the requesting user beside the pin',
+      card: () => (
+        <AgriculturalMachinaryRequestItem
+          listing={agriculturalMachineryRequest.fromJson({
+            ...stamps,
+            id: 8,
+            image: null,
+            machinery_type: 'حصادة',
+            machinery_description: 'x',
+            attached_equipment: 'y',
+            service_description: 'حصاد قمح',
+            subcategory: 2,
+          })}
+        />
+      ),
+      shows: ['حصادة', 'حصاد قمح', 'fellah'],
+      cut: ['1', 'none', 'none'],
+      pin: true,
+    },
+    {
+      name: 'BustanServiceItem: quantity in kilos',
+      card: () => <BustanServiceItem listing={BustanServiceRequest.fromJson({ ...produceRequest, description: 'طازجة' })} />,
+      shows: ['طماطم', 'طازجة', '25 كيلو'],
+      cut: ['1', '2', '2'],
+      pin: false,
+    },
+    {
+      name: 'BustanServiceItem without a description shows an empty line',
+      card: () => <BustanServiceItem listing={BustanServiceRequest.fromJson({ ...produceRequest, description: null })} />,
+      shows: ['طماطم', '', '25 كيلو'],
+      cut: ['1', '2', '2'],
+      pin: false,
+    },
+    {
+      name: 'OpenMarketProductRequestItem: the delivery way, then the place',
+      card: () => <OpenMarketProductRequestItem listing={openMarketProductsRequests.fromJson(produceRequest)} />,
+      shows: ['طماطم', 'شحن', 'بنها'],
+      cut: ['1', 'none', 'none'],
+      pin: true,
+    },
+  ])('$name', ({ card, shows, cut, pin }) => {
+    const { container } = render(card());
+    expect(lines()).toEqual(shows);
+    expect(maxLines()).toEqual(cut);
+    expect(screen.queryByTestId('card-pin') !== null).toBe(pin);
+    expect(container.textContent).not.toMatch(/null|undefined/);
+    const box = container.firstElementChild as HTMLElement;
+    expect(getComputedStyle(box).width).toBe(`${Math.round(screenMetrics().width * 0.45)}px`);
+  });
+
+  it('a one-line text is cut with an ellipsis by the layout, which keeps whole characters; the text itself is not shortened', () => {
+    const long = 'ت'.repeat(40) + '👨‍🌾' + 'é';
+    render(
+      <OfferItem
+        listing={ProfessionsServicesOffers.fromJson({ ...serviceOffer, service_name: long, unit: 'u', price: '1', image: null })}
+      />,
+    );
+    const title = screen.getByTestId('card-title');
+    expect(title.textContent).toBe(long);
+    const style = getComputedStyle(title);
+    expect([style.whiteSpace, style.overflow, style.textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
+  });
+
+  it.each([
+    {
+      name: 'machinery offer',
+      card: (image: unknown) => (
+        <AgriculturalMachinaryOfferItem listing={agriculturalMachineryOffers.fromJson({ ...machineryOffer, image })} />
+      ),
+      fallback: machineFallbackPicture,
+    },
+    {
+      name: 'horticultural offer',
+      card: (image: unknown) => <BustanOfferItem listing={BustanServiceOffers.fromJson({ image })} />,
+      fallback: produceFallbackPicture,
+    },
+    {
+      name: 'open-market product offer',
+      card: (image: unknown) => <OpenMarketProductOfferItem listing={openMarketProductsOffers.fromJson({ ...productOffer, image })} />,
+      fallback: produceFallbackPicture,
+    },
+  ])('$name: no picture shows the fallback, a picture that fails to load is replaced by it', ({ card, fallback }) => {
+    const { unmount } = render(card(null));
+    expect(screen.getByTestId('card-picture').getAttribute('src')).toBe(fallback);
+    unmount();
+    render(card('http://pictures.test/broken.png'));
+    const picture = screen.getByTestId('card-picture');
+    expect(picture.getAttribute('src')).toBe('http://pictures.test/broken.png');
+    fireEvent.error(picture);
+    expect(picture.getAttribute('src')).toBe(fallback);
+  });
+
+  it('the two fixed-height request cards take 13% of the screen height', () => {
+    render(<OpenMarketProductRequestItem listing={openMarketProductsRequests.fromJson(produceRequest)} />);
+    expect(getComputedStyle(screen.getByTestId('OpenMarketProductRequestItem')).height).toBe(
+      `${Math.round(screenMetrics().height * 0.13)}px`,
+    );
+  });
+});
