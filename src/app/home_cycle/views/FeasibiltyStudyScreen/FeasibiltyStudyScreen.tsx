@@ -1,8 +1,238 @@
-/** The feasibility-study request (being built). */
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { colors } from '../../../../styles/colors';
+import { openLocationPicker } from '../../../login_and_register/location/openLocationPicker';
+import type { PickedLocation } from '../../../login_and_register/location/pickedLocation';
+import { AddIcon, RemoveIcon } from '../../../widgets/icons';
+import { FeasibiltyAndInvestmentApi } from '../../services/feasibilityApi';
+import { AnswerDropdown } from '../questionnaire/AnswerDropdown';
+import { ChoiceChips } from '../questionnaire/ChoiceChips';
+import { HintField } from '../questionnaire/HintField';
+import { QuestionnaireCard, QuestionnairePage } from '../questionnaire/QuestionnaireCard';
+import { QuestionnaireHeader } from '../questionnaire/QuestionnaireHeader';
+import { SendButton } from '../questionnaire/SendButton';
+import { nextNumber, numberHint, type StoredNumber } from '../questionnaire/numberInput';
+import { useQuestionnaireSend } from '../questionnaire/useQuestionnaireSend';
+import { feasibilityBody, feasibilityRefusal, type FeasibilityAnswers } from './feasibilityBody';
+
+export const powerSources = ['كهرباء', 'ديزل', 'طاقة شمسية'] as const;
+export const waterSources = ['بحاري', 'جوفية'] as const;
+const chips = ['لا', 'نعم'] as const;
+
+export const questionTexts = ['هل مستهدف زراعات محمية ؟', 'هل يوجد مرتفعات وتسويات بالمزرعة  ؟', 'هل يوجد أبار  ؟'] as const;
+
+/** The planted-area rows as parallel lists; `rowKeys` keeps each row's fields with their row when another is deleted. */
+interface PlantedAreas {
+  rowKeys: number[];
+  plantTypes: string[];
+  plantSizes: StoredNumber[];
+}
+
+/** The feasibility-study request: the farm's place, areas, sources and three yes/no questions, sent in one request. */
 export function FeasibiltyStudyScreen() {
+  const context = useBuildContext();
+  const nextRowKey = useRef(1);
+  const [pickedLocation, setPickedLocation] = useState<PickedLocation | null>(null);
+  const [farmSize, setFarmSize] = useState('');
+  const [rows, setRows] = useState<PlantedAreas>({ rowKeys: [0], plantTypes: [''], plantSizes: [''] });
+  const [powerSource, setPowerSource] = useState('');
+  const [waterSource, setWaterSource] = useState('');
+  const [protectedCropsAnswer, setProtectedCropsAnswer] = useState('');
+  const [protectedCropsIndex, setProtectedCropsIndex] = useState<number | null>(null);
+  const [tunnelsArea, setTunnelsArea] = useState('');
+  const [greenhousesArea, setGreenhousesArea] = useState('');
+  const [heightsAnswer, setHeightsAnswer] = useState('');
+  const [heightsIndex, setHeightsIndex] = useState<number | null>(null);
+  const [heightsExplanation, setHeightsExplanation] = useState('');
+  const [wellsAnswer, setWellsAnswer] = useState('');
+  const [wellsIndex, setWellsIndex] = useState<number | null>(null);
+  const [wellsCount, setWellsCount] = useState('');
+  const [budgetText, setBudgetText] = useState('');
+  const [otherText, setOtherText] = useState('');
+  const { loading, submit } = useQuestionnaireSend(
+    (body) => new FeasibiltyAndInvestmentApi().addFeasibilty(body),
+    'تم إرسال دراسة الجدوي بنجاح',
+    feasibilityRefusal,
+  );
+
+  const getLocationWithNominatim = async () => {
+    const picked = await openLocationPicker(context);
+    if (picked) setPickedLocation(picked);
+  };
+
+  const addRow = () =>
+    setRows((r) => ({
+      rowKeys: [...r.rowKeys, nextRowKey.current++],
+      plantTypes: [...r.plantTypes, ''],
+      plantSizes: [...r.plantSizes, ''],
+    }));
+  const deleteRow = (j: number) =>
+    setRows((r) => ({
+      rowKeys: r.rowKeys.filter((_, i) => i !== j),
+      plantTypes: r.plantTypes.filter((_, i) => i !== j),
+      plantSizes: r.plantSizes.filter((_, i) => i !== j),
+    }));
+  const setPlantType = (j: number, text: string) =>
+    setRows((r) => ({ ...r, plantTypes: r.plantTypes.map((t, i) => (i === j ? text : t)) }));
+  const setPlantSize = (j: number, text: string) =>
+    setRows((r) => ({ ...r, plantSizes: r.plantSizes.map((s, i) => (i === j ? nextNumber(text, s) : s)) }));
+
+  const answers: FeasibilityAnswers = {
+    pickedLocation,
+    farmSize,
+    plantTypes: rows.plantTypes,
+    plantSizes: rows.plantSizes,
+    powerSource,
+    waterSource,
+    protectedCropsAnswer,
+    tunnelsArea,
+    greenhousesArea,
+    heightsAnswer,
+    heightsExplanation,
+    wellsAnswer,
+    wellsCount,
+    budgetText,
+    otherText,
+  };
+
+  const page12ptions = (question: 0 | 1 | 2) => {
+    const text = questionTexts[question];
+    if (question === 0) {
+      return (
+        <ChoiceChips
+          heading={text}
+          chips={chips}
+          chosen={protectedCropsIndex}
+          headingWidth="80vw"
+          onChoose={(t, k) => {
+            setProtectedCropsAnswer(t);
+            setProtectedCropsIndex(k);
+          }}
+        >
+          {protectedCropsAnswer === 'نعم' && (
+            <Box sx={{ display: 'flex', gap: 1, mt: '10px' }}>
+              <HintField
+                label="أنفاق ( مساحة بالفدان )"
+                hint={tunnelsArea || 'أنفاق ( مساحة بالفدان )'}
+                numeric
+                centred
+                onText={setTunnelsArea}
+                sx={{ flex: 1 }}
+              />
+              <HintField
+                label="صوب ( مساحة بالفدان )"
+                hint={greenhousesArea || 'صوب ( مساحة بالفدان )'}
+                numeric
+                centred
+                onText={setGreenhousesArea}
+                sx={{ flex: 1 }}
+              />
+            </Box>
+          )}
+        </ChoiceChips>
+      );
+    }
+    if (question === 1) {
+      return (
+        <ChoiceChips
+          heading={text}
+          chips={chips}
+          chosen={heightsIndex}
+          headingWidth="80vw"
+          onChoose={(t, k) => {
+            setHeightsAnswer(t);
+            setHeightsIndex(k);
+          }}
+        >
+          {heightsAnswer === 'نعم' && (
+            // shown again after a "لا", it holds what was typed before: what is shown is what is sent
+            <HintField
+              label="شرح المرتفعات والتسويات"
+              hint="إضافة شرح.."
+              initial={heightsExplanation}
+              height={100}
+              onText={setHeightsExplanation}
+              sx={{ mt: '10px' }}
+            />
+          )}
+        </ChoiceChips>
+      );
+    }
+    return (
+      <ChoiceChips
+        heading={text}
+        chips={chips}
+        chosen={wellsIndex}
+        headingWidth="80vw"
+        onChoose={(t, k) => {
+          setWellsAnswer(t);
+          setWellsIndex(k);
+        }}
+      >
+        {wellsAnswer === 'نعم' && (
+          <HintField label="عدد الآبار" hint="إضافة عدد.." numeric initial={wellsCount} onText={setWellsCount} sx={{ mt: '10px' }} />
+        )}
+      </ChoiceChips>
+    );
+  };
+
   return (
-    <main style={{ padding: 16 }}>
-      <h1>FeasibiltyStudyScreen</h1>
-    </main>
+    <QuestionnairePage
+      testId="FeasibiltyStudyScreen"
+      footer={<SendButton loading={loading} onSend={() => void submit(() => feasibilityBody(answers))} />}
+    >
+      <QuestionnaireHeader title="دراسة جدوى" />
+      <QuestionnaireCard>
+        <Typography sx={{ color: colors.brand, fontWeight: 'bold', fontSize: 15 }}>تعيين لوكيشن المزرعة</Typography>
+        <ButtonBase
+          aria-label="اختيار الموقع من الخريطة"
+          onClick={() => void getLocationWithNominatim()}
+          sx={{ borderRadius: '12px', overflow: 'hidden' }}
+        >
+          <Box component="img" src="assets/icons/map-image.png" alt="" sx={{ width: '100%', display: 'block' }} />
+        </ButtonBase>
+        <HintField label="مساحة المزرعة الإجمالية" hint={farmSize || 'مساحة المزرعة الإجمالية'} numeric onText={setFarmSize} />
+        {rows.rowKeys.map((key, j) => (
+          <Box key={key} data-testid="planted-area-row" sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+            <HintField
+              label="نوع النبات"
+              hint={rows.plantTypes[j] || 'نوع النبات'}
+              centred
+              onText={(t) => setPlantType(j, t)}
+              sx={{ flex: 1 }}
+            />
+            <HintField
+              label="المساحة"
+              hint={numberHint(rows.plantSizes[j], 'المساحة')}
+              numeric
+              centred
+              onText={(t) => setPlantSize(j, t)}
+              sx={{ flex: 1 }}
+            />
+            <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+              <IconButton aria-label="إضافة صف" onClick={addRow} sx={{ color: colors.brand }}>
+                <AddIcon />
+              </IconButton>
+              {j > 0 && (
+                <IconButton aria-label="حذف الصف" onClick={() => deleteRow(j)} sx={{ color: colors.brand }}>
+                  <RemoveIcon />
+                </IconButton>
+              )}
+            </Box>
+          </Box>
+        ))}
+        <AnswerDropdown prompt="مصدر الطاقة" answer={powerSource} options={powerSources} onChoose={setPowerSource} />
+        <AnswerDropdown prompt="مصدر الري" answer={waterSource} options={waterSources} onChoose={setWaterSource} />
+        {page12ptions(0)}
+        {page12ptions(1)}
+        {page12ptions(2)}
+        <HintField label="الميزانية المرصودة للعمل" hint={budgetText || 'الميزانية المرصودة للعمل'} numeric onText={setBudgetText} />
+        <HintField label="بيانات أخري" hint="بيانات أخري.." height={100} onText={setOtherText} />
+      </QuestionnaireCard>
+    </QuestionnairePage>
   );
 }

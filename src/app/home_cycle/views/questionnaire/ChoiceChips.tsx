@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { colors } from '../../../../styles/colors';
+
+/**
+ * A question answered by tapping one of its pills. The pill at `chosen` is filled; before the
+ * first tap none is, and no tap clears the answer. The follow-up stands below the pills.
+ */
+export function ChoiceChips({
+  heading,
+  chips,
+  chosen,
+  onChoose,
+  headingWidth,
+  children,
+}: {
+  heading: string;
+  chips: readonly string[];
+  chosen: number | null;
+  onChoose: (text: string, index: number) => void;
+  headingWidth?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Box>
+      <Typography sx={{ color: colors.brand, fontWeight: 'bold', fontSize: 14, maxWidth: headingWidth, whiteSpace: 'pre-wrap' }}>
+        {heading}
+      </Typography>
+      <Box role="radiogroup" aria-label={heading} sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', mt: '10px' }}>
+        {chips.map((chip, index) => {
+          const on = chosen === index;
+          return (
+            <ButtonBase
+              key={chip}
+              role="radio"
+              aria-checked={on}
+              onClick={() => onChoose(chip, index)}
+              sx={{
+                height: 40,
+                px: 2.5,
+                borderRadius: '20px',
+                border: `1px solid ${colors.brand}`,
+                backgroundColor: on ? colors.brand : colors.white,
+                color: on ? colors.white : colors.brand,
+                fontSize: 14,
+              }}
+            >
+              {chip}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import { log, logError } from '../../../../helpers/log';
+import { Navigation, openDialog } from '../../../../helpers/navigation';
+import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import type { RouteHandle } from '../../../../platform/navigation/navigator';
+import { OkDialog } from '../../../widgets/dialogs';
+import { ToolRequestMessages, type ToolRequestBody, type ToolRequestResult } from '../../services/feasibilityApi';
+import { RootScreen } from '../root_screen/RootScreen';
+
+/** The success message; its OK puts a root screen on the home tab in the dialog's place. */
+function SentDialog({ message }: { message: string }) {
+  const context = useBuildContext();
+  return <OkDialog message={message} onOk={() => new Navigation().goToScreenReplace(context, () => <RootScreen index={0} />)} />;
+}
+
+export interface QuestionnaireSend {
+  loading: boolean;
+  /** Sends the body built at the tap; a tap while a request is under way does nothing. */
+  submit: (build: () => ToolRequestBody) => Promise<void>;
+}
+
+/**
+ * One questionnaire's send: the spinner while it runs, then the outcome in a message. A
+ * refusal keeps the form as it is, to be mended and sent again.
+ */
+export function useQuestionnaireSend(
+  send: (body: ToolRequestBody) => Promise<ToolRequestResult>,
+  successMessage: string,
+  refusalMessage: (message: string) => string = (m) => m,
+): QuestionnaireSend {
+  const context = useBuildContext();
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async (build: () => ToolRequestBody) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    let result: ToolRequestResult;
+    try {
+      const body = build();
+      log('DATA', JSON.stringify(body));
+      result = await send(body);
+    } catch (error) {
+      logError('questionnaire send', error);
+      result = { ok: false, status: null, message: ToolRequestMessages.failed };
+    } finally {
+      busy.current = false;
+      if (mounted.current) setLoading(false);
+    }
+    // a screen closed meanwhile has no one left to tell
+    if (!mounted.current) return;
+    if (result.ok) {
+      openDialog<void>(context, <SentDialog message={successMessage} />, { barrierDismissible: false });
+    } else {
+      const handle: RouteHandle<void> = openDialog<void>(
+        context,
+        <OkDialog message={refusalMessage(result.message)} onOk={() => handle.close()} />,
+        { barrierDismissible: false },
+      );
+    }
+  };
+
+  return { loading, submit };
+}
