@@ -1,0 +1,108 @@
+import { createHash } from 'node:crypto';
+import { expect, test, topRoute, type Page } from './fixtures';
+
+const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
+const PATH = '/api/scanners/';
+
+const png = (seed: number) =>
+  Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.from(Array.from({ length: 200 }, (_, i) => (i + seed) % 251)),
+  ]);
+const clip = Buffer.from(Array.from({ length: 1000 }, (_, i) => (i * 7) % 256));
+const sha = (data: Buffer) => createHash('sha256').update(data).digest('hex');
+
+type App = { open(o: { store: Record<string, string> }): Promise<void> };
+
+async function openScanner(app: App, page: Page) {
+  await page.context().grantPermissions(['microphone']);
+  await app.open({ store: signedIn });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  const tile = topRoute(page).getByRole('button', { name: 'Scanner', exact: true });
+  // the carousel moves by transforms: tap the part of the tile that is on screen
+  const box = (await tile.boundingBox())!;
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
+  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ScannerScreen');
+  return topRoute(page);
+}
+
+async function choose(page: Page, source: string, files: Array<{ name: string; mimeType: string; buffer: Buffer }>) {
+  await topRoute(page).getByTestId('media-box').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: source }).click();
+  await (await chooser).setFiles(files);
+}
+
+async function fillReport(page: Page) {
+  const scanner = topRoute(page);
+  await choose(page, 'التقاط صورة بالكاميرا', [{ name: 'camera.png', mimeType: 'image/png', buffer: png(1) }]);
+  await choose(page, 'ارفاق صور من المعرض', [
+    { name: 'ورقة 1.png', mimeType: 'image/png', buffer: png(2) },
+    { name: 'leaf-2.png', mimeType: 'image/png', buffer: png(3) },
+  ]);
+  await choose(page, 'ارفاق فيديو من المعرض', [{ name: 'field.mp4', mimeType: 'video/mp4', buffer: clip }]);
+  await expect(scanner.getByTestId('media-thumbnail')).toHaveCount(3);
+  await expect(scanner.getByTestId('video-icon')).toBeVisible();
+  await scanner.getByRole('textbox', { name: 'كتابة تفاصيل المشاكل' }).fill('اصفرار في أطراف الأوراق');
+
+  await scanner.getByTestId('record-button').click();
+  await expect(scanner.getByText('جاري التسجيل')).toBeVisible();
+  await expect(scanner.getByTestId('waveform')).toBeVisible();
+  await expect(scanner.getByTestId('record-button')).toContainText('ايقاف التسجيل');
+  // let the fake microphone give a second or so of sound
+  await page.waitForTimeout(1500);
+  await scanner.getByTestId('record-button').click();
+  await expect(scanner.getByTestId('record-button')).toHaveText('Kolva_recording.wav');
+  await expect(scanner.getByText('يمكنك تسجيل مشكلتك')).toBeVisible();
+}
+
+test('a full report reaches the back end in order, and its success opens the home tab', async ({ app, page }) => {
+  await openScanner(app, page);
+  await fillReport(page);
+  await topRoute(page).getByRole('button', { name: 'إرسال' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('تم رفع الملفات بنجاح');
+
+  const [entry] = app.log(PATH);
+  expect(entry.headers.authorization).toBe(`Token ${signedIn.token}`);
+  expect(entry.parts!.map((p) => [p.name, p.filename ?? p.value])).toEqual([
+    ['text', 'اصفرار في أطراف الأوراق'],
+    ['uploaded_photos', 'camera.png'],
+    ['uploaded_photos', 'ورقة 1.png'],
+    ['uploaded_photos', 'leaf-2.png'],
+    ['video', 'field.mp4'],
+    ['audio', 'Kolva_recording.wav'],
+  ]);
+  expect(entry.parts!.slice(1, 5).map((p) => p.sha256)).toEqual([png(1), png(2), png(3), clip].map(sha));
+  expect(entry.parts!.slice(1, 5).map((p) => p.contentType)).toEqual(['image/png', 'image/png', 'image/png', 'video/mp4']);
+  const audio = entry.parts![5];
+  expect(audio.size).toBeGreaterThan(0);
+  expect(audio.contentType).toMatch(/^audio\//);
+
+  await dialog.getByRole('button', { name: 'حسناً' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
+});
+
+test('a refused upload says so and keeps every choice; the next send holds each file once', async ({ app, page, standin }) => {
+  const scanner = await openScanner(app, page);
+  await fillReport(page);
+  standin.script({ path: PATH, method: 'POST', status: 500, body: '<html>error</html>', contentType: 'text/html', times: 1 });
+  await scanner.getByRole('button', { name: 'إرسال' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('حدث خطأ');
+  await dialog.getByRole('button', { name: 'حسناً' }).click();
+
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ScannerScreen');
+  await expect(scanner.getByTestId('media-thumbnail')).toHaveCount(3);
+  await expect(scanner.getByRole('textbox', { name: 'كتابة تفاصيل المشاكل' })).toHaveValue('اصفرار في أطراف الأوراق');
+  await expect(scanner.getByTestId('record-button')).toHaveText('Kolva_recording.wav');
+
+  await scanner.getByRole('button', { name: 'إرسال' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('تم رفع الملفات بنجاح');
+  const log = app.log(PATH);
+  expect(log).toHaveLength(2);
+  expect(log[1].parts!.map((p) => p.name)).toEqual(['text', 'uploaded_photos', 'uploaded_photos', 'uploaded_photos', 'video', 'audio']);
+});
