@@ -1,18 +1,220 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { logError } from '../../../../helpers/log';
+import { Navigation, pushPage } from '../../../../helpers/navigation';
+import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { session } from '../../../../services/session';
+import { mainButton } from '../../../../styles/buttons';
+import { colors } from '../../../../styles/colors';
 import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
+import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
+import type { openMarketProductsOffers } from '../../models/openMarketProductsOffers';
+import type { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
+import type { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
+import type { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
+import { CartServices } from '../../services/cartServices';
+import { MarketTopBar } from '../../widgets/MarketTopBar';
+import { loadFailedMessage, recordsOf, storeTitle } from '../market_screens/sectionMarket';
 
 export interface OpenMarketProps {
-  /** The market's sub-categories: the very list the sub-categories holder keeps. */
+  /** The market's sub-categories: the very list the sub-categories holder keeps; handed on to the list screens. */
   marketSubcategories: MarketSubcategoryRecord[];
-  /** Shown as the screen's title; absent shows nothing. */
+  /** Shown as the screen's heading; absent shows nothing. */
   title?: string | null;
 }
 
-/** The open market (being built). */
-export function OpenMarket({ title }: OpenMarketProps) {
+export const openMarketBlurb = 'السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.';
+export const requestServiceLabel = 'طلب خدمة';
+export const offerServiceLabel = 'عرض خدمة';
+export const requestProductLabel = 'طلب منتج';
+export const offerProductLabel = 'عرض منتج';
+
+interface OpenMarketState {
+  allServiceRequests: OpenMarketServiceRequest[];
+  allServiceOffers: OpenMarketServiceOffer[];
+  allProductOffers: openMarketProductsOffers[];
+  loading: boolean;
+  allProductRequests: openMarketProductsRequests[];
+  loadFailed: boolean;
+}
+
+/**
+ * The open market's landing page: it loads the four kinds of open-market listings, products
+ * and services side by side, and opens their four list screens with what is loaded.
+ */
+export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
+  const context = useBuildContext();
+  const [state, setState] = useState<OpenMarketState>({
+    allServiceRequests: [],
+    allServiceOffers: [],
+    allProductOffers: [],
+    loading: false,
+    allProductRequests: [],
+    loadFailed: false,
+  });
+  const alive = useRef(true);
+  const started = useRef(false);
+
+  const update = (change: Partial<OpenMarketState>) => {
+    if (alive.current) setState((s) => ({ ...s, ...change }));
+  };
+
+  // a failed load keeps its list as it was and the chain goes on, so the spinner always ends
+
+  const getOffersAndRequestsbySubCategory = async () => update({ loading: false });
+
+  const getproductRequests = async () => {
+    const requests = await recordsOf('open market product requests', () => new CartServices().getOpenMarketRequests());
+    update(requests ? { allProductRequests: requests } : { loadFailed: true });
+    await getOffersAndRequestsbySubCategory();
+  };
+
+  const getproductsoffers = async () => {
+    update({ loading: true });
+    const offers = await recordsOf('open market product offers', () => new CartServices().getOpenMarketOffers());
+    // a market closed meanwhile loads nothing more
+    if (!alive.current) return;
+    update(offers ? { allProductOffers: offers } : { loadFailed: true });
+    await getproductRequests();
+  };
+
+  const getserviceSubCategory = async () => update({ loading: false });
+
+  const getServiceRequests = async () => {
+    const requests = await recordsOf('open market service requests', () => new CartServices().getOpenMarketServiceRequests());
+    update(requests ? { allServiceRequests: requests } : { loadFailed: true });
+    await getserviceSubCategory();
+  };
+
+  const getServiceoffers = async () => {
+    update({ loading: true });
+    const offers = await recordsOf('open market service offers', () => new CartServices().getOpenMarketServiceOffers());
+    if (!alive.current) return;
+    update(offers ? { allServiceOffers: offers } : { loadFailed: true });
+    await getServiceRequests();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      void getproductsoffers();
+      void getServiceoffers();
+    }
+    return () => {
+      alive.current = false;
+    };
+    // the lists load once per opening of the market
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const backToStore = () => new Navigation().goToScreenReplace(context, () => <HomeSubProducts isStore title={storeTitle} />);
+
+  // the list screen gets the list as it is at the tap, by reference; its code is fetched then
+  const openList = (make: (s: OpenMarketState) => Promise<ReactElement>) => {
+    make(state)
+      .then((screen) => {
+        if (alive.current) pushPage(context, screen);
+      })
+      .catch((e: unknown) => logError('OpenMarket could not open a list', e));
+  };
+
+  const outlined = {
+    flex: '1 1 0',
+    fontFamily: 'Cairo',
+    py: 1.2,
+    borderRadius: '12px',
+    backgroundColor: colors.white,
+    borderColor: colors.brand,
+    color: colors.brand,
+    '&:hover': { backgroundColor: colors.white },
+  };
+  const main = { ...mainButton(), flex: '1 1 0', fontFamily: 'Cairo', py: 1.2 };
+
   return (
-    <main style={{ padding: 16 }}>
-      <h1>OpenMarket</h1>
-      <p>{title ?? ''}</p>
-    </main>
+    <Box
+      data-testid="OpenMarket"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}
+    >
+      <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={backToStore} />
+      {state.loading ? (
+        <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+        </Box>
+      ) : (
+        <Box sx={{ flex: '1 1 auto', position: 'relative', minHeight: 0 }}>
+          <Box sx={{ height: '100%', overflowY: 'auto', px: 2, pt: 2, pb: 18 }}>
+            <Typography
+              component="h1"
+              data-testid="market-title"
+              sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 20, minHeight: 30 }}
+            >
+              {title ?? ''}
+            </Typography>
+            <Typography sx={{ fontFamily: 'Cairo', fontSize: 15, mt: 1 }}>{openMarketBlurb}</Typography>
+            {state.loadFailed && (
+              <Typography role="alert" sx={{ fontFamily: 'Cairo', fontSize: 13, color: '#b3261e', mt: 1.5 }}>
+                {loadFailedMessage}
+              </Typography>
+            )}
+          </Box>
+          <Box sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, py: 1.5 }}>
+            <Box data-testid="service-row" sx={{ display: 'flex', gap: 1.5 }}>
+              <Button
+                sx={main}
+                onClick={() =>
+                  openList(async (s) => {
+                    const { OpenMarketServiceRequestScreen } = await import('../lists/OpenMarketServiceRequestScreen');
+                    return <OpenMarketServiceRequestScreen marketSubcategories={marketSubcategories} listings={s.allServiceRequests} />;
+                  })
+                }
+              >
+                {requestServiceLabel}
+              </Button>
+              <Button
+                variant="outlined"
+                sx={outlined}
+                onClick={() =>
+                  openList(async (s) => {
+                    const { OpenMarketServiceOfferScreen } = await import('../lists/OpenMarketServiceOfferScreen');
+                    return <OpenMarketServiceOfferScreen marketSubcategories={marketSubcategories} listings={s.allServiceOffers} />;
+                  })
+                }
+              >
+                {offerServiceLabel}
+              </Button>
+            </Box>
+            <Box data-testid="product-row" sx={{ display: 'flex', gap: 1.5 }}>
+              <Button
+                sx={main}
+                onClick={() =>
+                  openList(async (s) => {
+                    const { OpenMarketProductRequestScreen } = await import('../lists/OpenMarketProductRequestScreen');
+                    return <OpenMarketProductRequestScreen marketSubcategories={marketSubcategories} listings={s.allProductRequests} />;
+                  })
+                }
+              >
+                {requestProductLabel}
+              </Button>
+              <Button
+                variant="outlined"
+                sx={outlined}
+                onClick={() =>
+                  openList(async (s) => {
+                    const { OpenMarketProductOfferScreen } = await import('../lists/OpenMarketProductOfferScreen');
+                    return <OpenMarketProductOfferScreen marketSubcategories={marketSubcategories} listings={s.allProductOffers} />;
+                  })
+                }
+              >
+                {offerProductLabel}
+              </Button>
+            </Box>
+          </Box>
+        </Box>
+      )}
+    </Box>
   );
 }

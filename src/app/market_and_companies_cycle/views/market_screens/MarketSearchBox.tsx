@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import { colors } from '../../../../styles/colors';
+
+export const searchIcon = 'assets/icons/searchIcon.svg';
+
+/** The markets' one-line search field; every change hands on the whole text. */
+export function MarketSearchBox({ text, hint, onChange }: { text: string; hint: string; onChange: (text: string) => void }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        mx: 2,
+        my: 1.5,
+        px: 1.5,
+        py: 0.5,
+        borderRadius: '12px',
+        backgroundColor: colors.white,
+        border: '1px solid #d6e2ea',
+      }}
+    >
+      <InputBase
+        value={text}
+        placeholder={hint}
+        onChange={(e) => onChange(e.target.value)}
+        sx={{ flex: '1 1 auto', fontFamily: 'Cairo' }}
+        inputProps={{ 'aria-label': hint, enterKeyHint: 'search' }}
+      />
+      <Box component="img" src={searchIcon} alt="" sx={{ width: 22, height: 22 }} />
+    </Box>
+  );
+}

@@ -1,0 +1,335 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useTr } from '../../../../config/i18n';
+import { logError } from '../../../../helpers/log';
+import { Navigation, pushPage } from '../../../../helpers/navigation';
+import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { session } from '../../../../services/session';
+import { mainButton } from '../../../../styles/buttons';
+import { colors } from '../../../../styles/colors';
+import { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
+import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
+import { CartServices, type ListResult } from '../../services/cartServices';
+import { MarketTopBar } from '../../widgets/MarketTopBar';
+import { MarketSearchBox } from './MarketSearchBox';
+import {
+  bestOffersHeading,
+  loadFailedMessage,
+  noOffersText,
+  noRequestsText,
+  offerServiceLabel,
+  recordsOf,
+  recordsOfSubCategory,
+  requestServiceLabel,
+  searchRecords,
+  showAllLabel,
+  someRequestsHeading,
+  storeTitle,
+  type SubCategorised,
+} from './sectionMarket';
+
+/** What tells one section market from another: its calls, search fields, cards and the screens it opens. */
+export interface SectionMarketKind<O extends SubCategorised, R extends SubCategorised> {
+  /** The screen's name, for its test id and log lines. */
+  name: string;
+  loadOffers: (service: CartServices) => Promise<ListResult<O>>;
+  loadRequests: (service: CartServices) => Promise<ListResult<R>>;
+  offerSearchFields: (offer: O) => readonly string[];
+  requestSearchFields: (request: R) => readonly string[];
+  offerCard: (offer: O) => ReactNode;
+  requestCard: (request: R) => ReactNode;
+  offerDetails: (offer: O) => ReactElement;
+  requestDetails: (request: R) => ReactElement;
+  /** The list screens are fetched when first opened, so a market does not load them up front. */
+  offerList: (marketSubcategories: MarketSubcategoryRecord[], offers: O[]) => Promise<ReactElement>;
+  requestList: (marketSubcategories: MarketSubcategoryRecord[], requests: R[]) => Promise<ReactElement>;
+}
+
+export interface SectionMarketProps {
+  /** The market's sub-categories: the very list the sub-categories holder keeps. */
+  marketSubcategories: MarketSubcategoryRecord[];
+  /** Shown as the screen's title; absent shows nothing. */
+  title?: string | null;
+}
+
+interface MarketState<O, R> {
+  allOffers: O[];
+  offerSearchResults: O[];
+  allRequests: R[];
+  requestSearchResults: R[];
+  filteredRequests: R[];
+  filteredOffers: O[];
+  loading: boolean;
+  searching: boolean;
+  selectedIndex: number;
+  /** A load gave no records; the market says so above its sections. */
+  loadFailed: boolean;
+}
+
+/**
+ * A market that shows one sub-category at a time: its offers and its requests under a row of
+ * chips, a search over every loaded record, and the market's two list screens. Its lists are
+ * loaded once, when it opens, offers first.
+ */
+export function SectionMarket<O extends SubCategorised, R extends SubCategorised>({
+  kind,
+  marketSubcategories,
+  title,
+}: SectionMarketProps & { kind: SectionMarketKind<O, R> }) {
+  const context = useBuildContext();
+  const { tr } = useTr();
+  const [state, setState] = useState<MarketState<O, R>>(() => ({
+    allOffers: [],
+    offerSearchResults: [],
+    allRequests: [],
+    requestSearchResults: [],
+    filteredRequests: [],
+    filteredOffers: [],
+    loading: false,
+    searching: false,
+    selectedIndex: 0,
+    loadFailed: false,
+  }));
+  const [searchText, setSearchText] = useState('');
+  const alive = useRef(true);
+  const started = useRef(false);
+
+  const update = (change: (s: MarketState<O, R>) => Partial<MarketState<O, R>>) => {
+    if (!alive.current) return;
+    setState((s) => ({ ...s, ...change(s) }));
+  };
+
+  const getOffersAndRequestsbySubCategory = async (): Promise<void> => {
+    update((s) => ({
+      filteredRequests: recordsOfSubCategory(s.allRequests, marketSubcategories, s.selectedIndex),
+      filteredOffers: recordsOfSubCategory(s.allOffers, marketSubcategories, s.selectedIndex),
+      loading: false,
+    }));
+  };
+
+  const getRequests = async (): Promise<void> => {
+    const requests = await recordsOf(`${kind.name} requests`, () => kind.loadRequests(new CartServices()));
+    if (!alive.current) return;
+    update(() => (requests ? { allRequests: requests } : { loadFailed: true }));
+    await getOffersAndRequestsbySubCategory();
+  };
+
+  const getoffers = async (): Promise<void> => {
+    update(() => ({ loading: true }));
+    const offers = await recordsOf(`${kind.name} offers`, () => kind.loadOffers(new CartServices()));
+    // a market closed meanwhile loads nothing more
+    if (!alive.current) return;
+    update(() => (offers ? { allOffers: offers } : { loadFailed: true }));
+    await getRequests();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      // the spinner is set before the first frame is painted
+      void getoffers();
+    }
+    return () => {
+      alive.current = false;
+    };
+    // the lists load once per opening of the market
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSearchTextChanged = async (text: string): Promise<void> => {
+    setSearchText(text);
+    if (text === '') {
+      update(() => ({ offerSearchResults: [], requestSearchResults: [], searching: false }));
+      return;
+    }
+    update((s) => ({
+      offerSearchResults: searchRecords(s.allOffers, text, kind.offerSearchFields),
+      requestSearchResults: searchRecords(s.allRequests, text, kind.requestSearchFields),
+      searching: true,
+    }));
+  };
+
+  const selectChip = (i: number) =>
+    update((s) => ({
+      selectedIndex: i,
+      filteredRequests: recordsOfSubCategory(s.allRequests, marketSubcategories, i),
+      filteredOffers: recordsOfSubCategory(s.allOffers, marketSubcategories, i),
+    }));
+
+  const backToStore = () => new Navigation().goToScreenReplace(context, () => <HomeSubProducts isStore title={storeTitle} />);
+
+  const open = (build: () => ReactElement) => new Navigation().goToScreen(context, build);
+
+  // the list screen gets the lists as they are at the tap, by reference
+  const openList = (make: () => Promise<ReactElement>) => {
+    make()
+      .then((screen) => {
+        if (alive.current) pushPage(context, screen);
+      })
+      .catch((e: unknown) => logError(`${kind.name} could not open a list`, e));
+  };
+
+  const offers = state.searching ? state.offerSearchResults : state.filteredOffers;
+  const requests = state.searching ? state.requestSearchResults : state.filteredRequests;
+
+  return (
+    <Box
+      data-testid={kind.name}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}
+    >
+      <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={backToStore} />
+      {state.loading ? (
+        <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+        </Box>
+      ) : (
+        <Box sx={{ flex: '1 1 auto', position: 'relative', minHeight: 0 }}>
+          <Box sx={{ height: '100%', overflowY: 'auto', pb: 11 }}>
+            <Typography
+              component="h1"
+              data-testid="market-title"
+              sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 20, px: 2, pt: 2, minHeight: 30 }}
+            >
+              {title ?? ''}
+            </Typography>
+            <MarketSearchBox text={searchText} hint={tr('search')} onChange={(t) => void onSearchTextChanged(t)} />
+            {state.loadFailed && (
+              <Typography role="alert" sx={{ fontFamily: 'Cairo', fontSize: 13, color: '#b3261e', px: 2, pb: 1 }}>
+                {loadFailedMessage}
+              </Typography>
+            )}
+            {!state.searching && (
+              <Box
+                role="list"
+                aria-label="الأقسام"
+                data-testid="market-chips"
+                sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pb: 1 }}
+              >
+                {marketSubcategories.map((sub, i) => (
+                  <Box role="listitem" key={i} sx={{ flexShrink: 0 }}>
+                    <Chip
+                      label={MarketSubcategoryRecord.nameOf(sub)}
+                      data-testid="market-chip"
+                      aria-pressed={i === state.selectedIndex}
+                      variant={i === state.selectedIndex ? 'filled' : 'outlined'}
+                      onClick={() => selectChip(i)}
+                      sx={
+                        i === state.selectedIndex
+                          ? {
+                              backgroundColor: colors.brand,
+                              color: colors.white,
+                              fontFamily: 'Cairo',
+                              '&:hover': { backgroundColor: colors.brand },
+                            }
+                          : { borderColor: colors.brand, color: colors.brand, fontFamily: 'Cairo' }
+                      }
+                    />
+                  </Box>
+                ))}
+              </Box>
+            )}
+            <Section
+              testId="offers-section"
+              heading={bestOffersHeading}
+              emptyText={noOffersText}
+              records={offers}
+              row
+              card={kind.offerCard}
+              onOpen={(o) => open(() => kind.offerDetails(o))}
+            />
+            <Section
+              testId="requests-section"
+              heading={someRequestsHeading}
+              emptyText={noRequestsText}
+              records={requests}
+              card={kind.requestCard}
+              onOpen={(r) => open(() => kind.requestDetails(r))}
+            />
+          </Box>
+          <Box sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', gap: 1.5, px: 2, py: 1.5 }}>
+            <Button
+              sx={{ ...mainButton(), flex: '1 1 0', fontFamily: 'Cairo', py: 1.2 }}
+              onClick={() => openList(() => kind.requestList(marketSubcategories, state.allRequests))}
+            >
+              {requestServiceLabel}
+            </Button>
+            <Button
+              variant="outlined"
+              sx={{
+                flex: '1 1 0',
+                fontFamily: 'Cairo',
+                py: 1.2,
+                borderRadius: '12px',
+                backgroundColor: colors.white,
+                borderColor: colors.brand,
+                color: colors.brand,
+                '&:hover': { backgroundColor: colors.white },
+              }}
+              onClick={() => openList(() => kind.offerList(marketSubcategories, state.allOffers))}
+            >
+              {offerServiceLabel}
+            </Button>
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function Section<T>({
+  testId,
+  heading,
+  emptyText,
+  records,
+  row,
+  card,
+  onOpen,
+}: {
+  testId: string;
+  heading: string;
+  emptyText: string;
+  records: readonly T[];
+  /** One scrolling strip; otherwise the cards flow in rows. */
+  row?: boolean;
+  card: (record: T) => ReactNode;
+  onOpen: (record: T) => void;
+}) {
+  if (records.length === 0) {
+    return (
+      <Box data-testid={testId} sx={{ px: 2, py: 1.5 }}>
+        <Typography sx={{ fontFamily: 'Cairo', color: '#555', textAlign: 'center' }}>{emptyText}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box data-testid={testId} component="section" sx={{ py: 1 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 2, pb: 1 }}>
+        <Typography component="h2" sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 16, color: colors.accent }}>
+          {heading}
+        </Typography>
+        <Typography sx={{ fontFamily: 'Cairo', fontSize: 13, textDecoration: 'underline', color: colors.brand }}>{showAllLabel}</Typography>
+      </Box>
+      <Box
+        data-testid={`${testId}-cards`}
+        sx={{ display: 'flex', gap: 1.5, px: 2, pb: 1, ...(row ? { overflowX: 'auto', alignItems: 'stretch' } : { flexWrap: 'wrap' }) }}
+      >
+        {records.map((record, i) => (
+          <ButtonBase
+            key={i}
+            data-testid="listing"
+            onClick={() => onOpen(record)}
+            sx={{ flexShrink: 0, borderRadius: '12px', display: 'block', textAlign: 'start' }}
+          >
+            {card(record)}
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
+import { NavigatorStack } from '../../../../platform/navigation/navigator';
+import { session } from '../../../../services/session';
+import { seededUser, useStandin } from '../../../../test/standin';
+import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
+import { loadFailedMessage } from '../market_screens/sectionMarket';
+import { OpenMarket, openMarketBlurb } from './OpenMarket';
+
+vi.mock('../../../home_cycle/views/home_sub_products/HomeSubProducts', () => ({
+  HomeSubProducts: ({ isStore, title }: { isStore: boolean; title: string }) => (
+    <p>
+      store {String(isStore)} {title}
+    </p>
+  ),
+}));
+
+const handed = vi.hoisted(() => ({ lists: [] as Array<{ screen: string; marketSubcategories: unknown; listings: unknown[] }> }));
+const listScreen = (name: string) => ({
+  [name]: (props: { marketSubcategories: unknown; listings: unknown[] }) => {
+    handed.lists.push({ screen: name, ...props });
+    return <p>{`${name} with ${props.listings.length}`}</p>;
+  },
+});
+vi.mock('../lists/OpenMarketServiceRequestScreen', () => listScreen('OpenMarketServiceRequestScreen'));
+vi.mock('../lists/OpenMarketServiceOfferScreen', () => listScreen('OpenMarketServiceOfferScreen'));
+vi.mock('../lists/OpenMarketProductRequestScreen', () => listScreen('OpenMarketProductRequestScreen'));
+vi.mock('../lists/OpenMarketProductOfferScreen', () => listScreen('OpenMarketProductOfferScreen'));
+
+const standin = useStandin();
+const api = (kind: string) => `/api/market/${kind}/`;
+const stamp = { user: 'ahmed', created_at: '2026-01-01', updated_at: '2026-01-02' };
+const productOffer = (id: number) => ({
+  ...stamp,
+  id,
+  image: null,
+  product_name: `p${id}`,
+  price: 3,
+  unit: 'كيلو',
+  subcategory: 16,
+  description: 'd',
+  expiration_date: '2027-01-01',
+  origin_country: 'مصر',
+  production_company: null,
+  vendor_company: null,
+  phone: null,
+  address: 'x',
+});
+const productRequest = (id: number) => ({
+  ...stamp,
+  id,
+  image: null,
+  product_name: `r${id}`,
+  subcategory: 16,
+  delivery_way: 'توصيل',
+  quantity: 2,
+  location: 'y',
+});
+const serviceOffer = (id: number) => ({
+  ...stamp,
+  id,
+  service_name: `s${id}`,
+  service_description: 'd',
+  subcategory: 19,
+  email: 'a@b.test',
+  phone: 1,
+  address: 'z',
+});
+const serviceRequest = (id: number) => ({
+  ...stamp,
+  id,
+  major: 'm',
+  location: 'l',
+  service_type: 't',
+  description: 'd',
+  end_date: 'e',
+  notes: 'n',
+  subcategory: 19,
+});
+
+const scriptAll = () => {
+  standin.current.script({ path: api('open_market_product_offers'), json: [productOffer(1), productOffer(2)] });
+  standin.current.script({ path: api('open_market_product_requests'), json: [productRequest(3)] });
+  standin.current.script({ path: api('open_market_service_offers'), json: [serviceOffer(4), serviceOffer(5), serviceOffer(6)] });
+  standin.current.script({
+    path: api('open_market_service_requests'),
+    json: [serviceRequest(7), serviceRequest(8), serviceRequest(9), serviceRequest(10)],
+  });
+};
+
+const subs = (): MarketSubcategoryRecord[] => [{ id: 16, name: 'مستلزمات زراعية', category: { id: 4 } }];
+let nav: NavigatorStack;
+const open = (title: string | null = 'السوق المفتوح', marketSubcategories = subs()) => {
+  nav = new NavigatorStack();
+  nav.push({ name: 'OpenMarket', content: <OpenMarket marketSubcategories={marketSubcategories} title={title} /> });
+  return render(<NavigatorView nav={nav} />);
+};
+const tap = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
+const marketCalls = () => standin.log().filter((e) => e.path.startsWith('/api/market/'));
+
+beforeEach(() => {
+  handed.lists = [];
+  session.sessionToken = seededUser(standin.current).token;
+  session.sessionPictureUrl = null;
+});
+
+describe('OpenMarket', () => {
+  it('loads the four kinds with the session token, then hands each button its own list and the sub-categories', async () => {
+    scriptAll();
+    const marketSubcategories = subs();
+    open('السوق المفتوح', marketSubcategories);
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'طلب خدمة' })).toBeNull();
+    await waitFor(() => expect(marketCalls()).toHaveLength(4));
+    await screen.findByText(openMarketBlurb);
+    expect(new Set(marketCalls().map((e) => e.headers.authorization))).toEqual(new Set([`token ${session.sessionToken}`]));
+    expect(screen.getByTestId('market-title').textContent).toBe('السوق المفتوح');
+
+    for (const [label, shown] of [
+      ['طلب خدمة', 'OpenMarketServiceRequestScreen with 4'],
+      ['عرض خدمة', 'OpenMarketServiceOfferScreen with 3'],
+      ['طلب منتج', 'OpenMarketProductRequestScreen with 1'],
+      ['عرض منتج', 'OpenMarketProductOfferScreen with 2'],
+    ]) {
+      tap(label);
+      await screen.findByText(shown);
+      act(() => nav.pop());
+    }
+    expect(handed.lists.every((h) => h.marketSubcategories === marketSubcategories)).toBe(true);
+    // coming back loads nothing again
+    expect(marketCalls()).toHaveLength(4);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the buttons once one chain ends; a list still loading is handed over empty', async () => {
+    standin.current.script({ path: api('open_market_product_offers'), json: [productOffer(1)] });
+    standin.current.script({ path: api('open_market_product_requests'), json: [productRequest(2)] });
+    standin.current.script({ path: api('open_market_service_offers'), hang: true });
+    open(null);
+    await screen.findByText(openMarketBlurb);
+    expect(screen.getByTestId('market-title').textContent).toBe('');
+    tap('عرض منتج');
+    await screen.findByText('OpenMarketProductOfferScreen with 1');
+    act(() => nav.pop());
+    tap('عرض خدمة');
+    await screen.findByText('OpenMarketServiceOfferScreen with 0');
+  });
+
+  it.each([
+    { name: 'error statuses', answer: { status: 500, json: { detail: 'x' } } },
+    { name: 'no answers', answer: { drop: true } },
+    { name: 'unreadable bodies', answer: { json: [{ id: 'one' }] } },
+  ])('with $name everywhere it still becomes ready, says so, and opens empty lists', async ({ answer }) => {
+    for (const kind of [
+      'open_market_product_offers',
+      'open_market_product_requests',
+      'open_market_service_offers',
+      'open_market_service_requests',
+    ]) {
+      standin.current.script({ path: api(kind), ...answer });
+    }
+    open();
+    await screen.findByText(openMarketBlurb);
+    await waitFor(() => expect(marketCalls()).toHaveLength(4));
+    expect(screen.getByRole('alert').textContent).toBe(loadFailedMessage);
+    tap('طلب منتج');
+    await screen.findByText('OpenMarketProductRequestScreen with 0');
+  });
+
+  it('goes back to the store in its place, during loading too', async () => {
+    standin.current.script({ path: api('open_market_product_offers'), hang: true });
+    standin.current.script({ path: api('open_market_service_offers'), hang: true });
+    open();
+    tap('رجوع');
+    expect(await screen.findByText('store true المتجر الإلكتروني')).toBeTruthy();
+    expect(nav.getSnapshot()).toHaveLength(1);
+  });
+});
