@@ -80,6 +80,16 @@ export async function mountToolkitPage(root: Root): Promise<void> {
     await mountRootPage(root);
     return;
   }
+  if (location.hash.startsWith('#/__toolkit/evaluation')) {
+    const { mountSectorEvaluationPage } = await import('./sectorEvaluationPage');
+    await mountSectorEvaluationPage(root);
+    return;
+  }
+  if (location.hash.startsWith('#/__toolkit/lists')) {
+    const { mountMarketListsPage } = await import('./marketListsPage');
+    await mountMarketListsPage(root);
+    return;
+  }
   if (location.hash.startsWith('#/__toolkit/push')) {
     const { mountPushPage } = await import('./pushPage');
     await mountPushPage(root);

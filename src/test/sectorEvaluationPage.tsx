@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import type { Root } from 'react-dom/client';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { initI18n } from '../config/i18n';
+import { registerHolders } from '../app/holders';
+import { FieldsProvider } from '../app/fields_and_plants_cycle/providers/fieldsProvider';
+import { SectorEvaluation } from '../app/fields_and_plants_cycle/views/sectorEvaluation/SectorEvaluation';
+import { SectorEvaluationState } from '../app/fields_and_plants_cycle/views/sectorEvaluation/sectorEvaluationState';
+import { AccountInfo } from '../app/login_and_register/providers/accountInfo';
+import { MyApp } from '../app/MyApp';
+import { keyValueStore } from '../platform/keyValueStore';
+import { navigator } from '../platform/navigation/navigator';
+import { holders } from '../platform/state/registry';
+import { session, StorageKeys } from '../services/session';
+
+/**
+ * Stands in for the add-farm wizard after a saved farm: its scrolling page with the
+ * evaluation of the farm given in the hash, and, behind the evaluation's back arrow, a
+ * planted-sectors placeholder whose save button shows the evaluation again.
+ */
+function EvaluationWizard({ farmId, token, userId }: { farmId: string; token: string; userId: number }) {
+  const [state] = useState(() => new SectorEvaluationState());
+  const [farmSaved, setFarmSaved] = useState(true);
+  return (
+    <Box data-testid="wizard-scroll" sx={{ height: '100%', overflowY: 'auto', backgroundColor: '#F5F5F5', px: '20px' }}>
+      <Box sx={{ height: '10vh', backgroundColor: '#11304D', mx: '-20px' }} />
+      {farmSaved ? (
+        <SectorEvaluation newFarmId={farmId} authToken={token} ownerId={userId} state={state} onBack={() => setFarmSaved(false)} />
+      ) : (
+        <Box>
+          <h2>planted sectors</h2>
+          <Button onClick={() => setFarmSaved(true)}>save</Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export async function mountSectorEvaluationPage(root: Root): Promise<void> {
+  const farmId = new URLSearchParams(location.hash.split('?')[1] ?? '').get('farm') ?? '';
+  await initI18n('ar');
+  registerHolders(holders);
+  const userId = (await keyValueStore.getInt(StorageKeys.userId)) ?? 0;
+  const token = (await keyValueStore.getString(StorageKeys.token)) ?? '';
+  session.sessionToken = token;
+  session.sessionUserId = userId;
+  // what start-up and the wizard's save have done before the evaluation shows
+  await holders.get(AccountInfo).getUserInfo(token);
+  await holders.get(FieldsProvider).getAllFarmss(token);
+  navigator.push({ name: 'FieldsListScreen', content: <EvaluationWizard farmId={farmId} token={token} userId={userId} /> });
+  root.render(<MyApp />);
+}
