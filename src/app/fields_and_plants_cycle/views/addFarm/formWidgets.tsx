@@ -1,0 +1,200 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { colors } from '../../../../styles/colors';
+import { ArrowBackIcon } from '../../../widgets/icons';
+import { numberHint } from './numbers';
+
+const fieldSx = {
+  width: '100%',
+  minWidth: 0,
+  border: '1px solid #d5dde5',
+  borderRadius: '10px',
+  px: 1.5,
+  py: 0.5,
+  fontSize: 14,
+  color: colors.brand,
+  backgroundColor: colors.white,
+  '& input::placeholder': { color: '#6b7b8c', opacity: 1 },
+};
+
+interface FieldProps {
+  label: string;
+  /** The stored value as the hint; the label while nothing is stored. */
+  hint: string;
+  onChange: (text: string) => void;
+  unit?: string;
+  centred?: boolean;
+  numeric?: boolean;
+  last?: boolean;
+  multiline?: boolean;
+}
+
+/** A field that keeps no text of its own: it starts empty and shows what is stored as its hint. */
+export function HintField({ label, hint, onChange, unit, centred, numeric, last, multiline }: FieldProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 1, minWidth: 0 }}>
+      <InputBase
+        sx={{ ...fieldSx, ...(multiline ? { alignItems: 'flex-start', height: 100 } : {}) }}
+        placeholder={hint || label}
+        multiline={multiline}
+        minRows={multiline ? 3 : undefined}
+        onChange={(e) => onChange(e.target.value)}
+        inputProps={{
+          'aria-label': label,
+          inputMode: numeric ? 'decimal' : 'text',
+          enterKeyHint: last ? 'done' : 'next',
+          autoCapitalize: numeric ? undefined : 'words',
+          style: centred ? { textAlign: 'center' } : undefined,
+        }}
+      />
+      {unit && <Typography sx={{ fontSize: 13, color: colors.brand, whiteSpace: 'nowrap' }}>{unit}</Typography>}
+    </Box>
+  );
+}
+
+/** A number field: the hint shows the stored number in its shortest form (12 as 12.0). */
+export function NumberField(props: Omit<FieldProps, 'hint' | 'numeric'> & { value: number | '' | null }) {
+  const { value, ...rest } = props;
+  return <HintField {...rest} hint={numberHint(value)} numeric />;
+}
+
+export function DownArrow() {
+  return <Box component="img" src="assets/icons/down-arrow.svg" alt="" sx={{ width: 14, height: 14 }} />;
+}
+
+/** A list that holds no choice of its own: closed it shows the stored text, else the label; open it marks nothing. */
+export function HintDropdown({
+  label,
+  value,
+  options,
+  onChoose,
+}: {
+  label: string;
+  value: string;
+  options: readonly string[];
+  onChoose: (text: string) => void;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <Button
+        aria-label={label}
+        aria-haspopup="listbox"
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{
+          ...fieldSx,
+          py: 1,
+          justifyContent: 'space-between',
+          textTransform: 'none',
+          fontWeight: 'normal',
+          color: value ? colors.brand : '#6b7b8c',
+        }}
+        endIcon={<DownArrow />}
+      >
+        <span data-testid="dropdown-value">{value || label}</span>
+      </Button>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        slotProps={{ list: { role: 'listbox', 'aria-label': label } }}
+      >
+        {options.map((option) => (
+          <MenuItem
+            key={option}
+            role="option"
+            aria-selected={false}
+            onClick={() => {
+              setAnchor(null);
+              onChoose(option);
+            }}
+          >
+            {option}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+export function Row({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>{children}</Box>;
+}
+
+export function Heading({ children }: { children: ReactNode }) {
+  return <Typography sx={{ fontSize: 16, fontWeight: 'bold', color: colors.brand }}>{children}</Typography>;
+}
+
+export function Divider() {
+  return <Box sx={{ borderTop: '1px solid #e3e8ee', my: 1 }} />;
+}
+
+export const brandButtonSx = {
+  backgroundColor: colors.brand,
+  color: colors.white,
+  borderRadius: '10px',
+  py: 1.2,
+  fontWeight: 'bold',
+  '&:hover': { backgroundColor: colors.brand },
+};
+
+/** A full-width bar that adds a card. */
+export function AddBar({ text, onClick }: { text: string; onClick: () => void }) {
+  return (
+    <Button
+      fullWidth
+      onClick={onClick}
+      sx={{ height: 40, border: `1px dashed ${colors.brand}`, borderRadius: '10px', color: colors.brand }}
+      startIcon={<span aria-hidden>+</span>}
+    >
+      {text}
+    </Button>
+  );
+}
+
+export function DeleteIcon({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <IconButton aria-label={label} onClick={onClick} size="small">
+      <Box component="img" src="assets/icons/Delete.svg" alt="" sx={{ width: 20, height: 20 }} />
+    </IconButton>
+  );
+}
+
+/** The frame of steps 1 to 3: the title row, the line under it, the step's card and its button. */
+export function StepFrame({ onBack, children, action }: { onBack: () => void; children: ReactNode; action: ReactNode }) {
+  return (
+    <Box sx={{ py: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <IconButton aria-label="رجوع" onClick={onBack} sx={{ color: colors.brand }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold', color: colors.brand }}>
+          أضف مزرعتك
+        </Typography>
+      </Box>
+      <Typography sx={{ fontSize: 14, color: colors.brand, mb: 1.5 }}>أضف مزرعتك وسجّل تفاصيلها لإدارتها بفعالية.</Typography>
+      <Paper
+        elevation={0}
+        sx={{ borderRadius: '16px', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, backgroundColor: colors.white }}
+      >
+        {children}
+      </Paper>
+      <Box sx={{ mt: 2 }}>{action}</Box>
+    </Box>
+  );
+}
+
+export function NextButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Button fullWidth onClick={onClick} sx={brandButtonSx}>
+      التالي
+    </Button>
+  );
+}
