@@ -37,6 +37,7 @@ class MediaVoiceRecorder implements VoiceRecorder {
   private startedAt = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private readonly listeners = new Set<(ms: number) => void>();
+  private released = false;
 
   async start(path: string): Promise<StartResult> {
     if (this.recorder) return 'started';
@@ -47,6 +48,11 @@ class MediaVoiceRecorder implements VoiceRecorder {
       stream = await navigator.mediaDevices.getUserMedia({ audio: { sampleRate } });
     } catch (error) {
       return isRefusal(error) ? 'refused' : 'unavailable';
+    }
+    // released while the permission was being asked: the microphone must not stay open
+    if (this.released) {
+      stream.getTracks().forEach((t) => t.stop());
+      return 'unavailable';
     }
     const mimeType = preferredTypes.find((t) => MediaRecorder.isTypeSupported(t));
     let recorder: MediaRecorder;
@@ -132,6 +138,7 @@ class MediaVoiceRecorder implements VoiceRecorder {
   }
 
   release(): void {
+    this.released = true;
     const recorder = this.recorder;
     if (recorder && recorder.state !== 'inactive') recorder.stop();
     this.halt();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../../../helpers/log';
 import { MemoryFiles, setDeviceFiles, type DeviceFiles } from '../../../../platform/files';
 import { pickFiles } from '../../../../platform/imagePicker';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
@@ -332,6 +333,23 @@ describe('ScannerScreen send', () => {
     expect(await screen.findByRole('progressbar', { name: 'جاري الإرسال' })).toBeVisible();
     expect(sendButton()).toBeNull();
     await vi.waitFor(() => expect(standin.log(PATH)).toHaveLength(1));
+  });
+
+  it('an answer that comes after the screen was closed opens no dialog and replaces nothing', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line));
+    try {
+      standin.current.script({ path: PATH, method: 'POST', delayMs: 50 });
+      await show();
+      await userEvent.click(sendButton()!);
+      await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+      await vi.waitFor(() => expect(lines.some((l) => l.startsWith('postScanner result'))).toBe(true));
+      await act(async () => {});
+      expect(routes()).toEqual(['HomeScreen']);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    } finally {
+      setLogSink(restore);
+    }
   });
 
   it('a voice note that cannot be read says so and leaves the screen ready to send', async () => {

@@ -81,11 +81,15 @@ export function ScannerScreen() {
   const recording = useRef<'idle' | 'starting' | 'recording' | 'stopping'>('idle');
   const sending = useRef(false);
   const stopElapsed = useRef<(() => void) | null>(null);
+  // an answer that comes after the screen closed must not open dialogs over, or replace, another screen
+  const alive = useRef(true);
 
   useEffect(() => {
     const recorder = createVoiceRecorder();
     recorderController.current = recorder;
+    alive.current = true;
     return () => {
+      alive.current = false;
       stopElapsed.current?.();
       recorder.release();
       recorderController.current = null;
@@ -199,6 +203,7 @@ export function ScannerScreen() {
       sending.current = false;
       setIsSending(false);
     }
+    if (!alive.current) return;
     if (result === false) {
       void showOkMessage(context, texts.sendFailedMessage);
     } else if (result === 'unreadable') {
