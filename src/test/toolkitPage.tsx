@@ -85,6 +85,11 @@ export async function mountToolkitPage(root: Root): Promise<void> {
     await mountSectorEvaluationPage(root);
     return;
   }
+  if (location.hash.startsWith('#/__toolkit/lists')) {
+    const { mountMarketListsPage } = await import('./marketListsPage');
+    await mountMarketListsPage(root);
+    return;
+  }
   if (location.hash.startsWith('#/__toolkit/push')) {
     const { mountPushPage } = await import('./pushPage');
     await mountPushPage(root);

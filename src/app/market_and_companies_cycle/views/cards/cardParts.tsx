@@ -40,7 +40,14 @@ export function ListingCard({ testId, heightShare, children }: { testId: string;
   );
 }
 
-const lineText = { fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 13, overflowWrap: 'anywhere' } as const;
+// an empty text still takes its line, so the card's rows keep their places
+const lineText = {
+  fontFamily: 'Cairo',
+  fontWeight: 'bold',
+  fontSize: 13,
+  overflowWrap: 'anywhere',
+  '&:empty::before': { content: '"\\200b"' },
+} as const;
 
 /** Lines beyond `maxLines` are cut off with an ellipsis; the browser cuts between whole characters. */
 function clamp(maxLines: number | undefined) {

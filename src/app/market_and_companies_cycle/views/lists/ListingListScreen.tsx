@@ -185,7 +185,12 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
             sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, px: 1, py: 1, justifyContent: shown.length === 1 ? 'flex-start' : 'center' }}
           >
             {shown.map((listing, i) => (
-              <ButtonBase key={i} data-testid="listing-card" onClick={() => openDetails(listing)} sx={{ borderRadius: '12px' }}>
+              <ButtonBase
+                key={i}
+                data-testid="listing-card"
+                onClick={() => openDetails(listing)}
+                sx={{ borderRadius: '12px', alignItems: 'stretch' }}
+              >
                 <Card listing={listing} />
               </ButtonBase>
             ))}
