@@ -13,6 +13,7 @@ import { openMarketProductsRequests } from '../../models/openMarketProductsReque
 import { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
 import { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
 import { machineFallbackPicture, produceFallbackPicture } from './cardParts';
+import { listingJson } from './testListings';
 import {
   AgriculturalMachinaryOfferItem,
   BustanOfferItem,
@@ -28,70 +29,11 @@ import {
   ServiceItem,
 } from './requestCards';
 
-const stamps = { user: 'fellah', created_at: '2026-01-01', updated_at: '2026-01-02' };
-const serviceOffer = {
-  ...stamps,
-  service_name: 'حرث',
-  service_description: 'حرث وتسوية',
-  subcategory: 3,
-  email: 'a@b.test',
-  phone: 100,
-  address: 'المنيا',
-};
-const serviceRequest = {
-  ...stamps,
-  id: 4,
-  major: 'هندسة زراعية',
-  location: 'أسيوط',
-  service_type: 'استشارة',
-  description: 'd',
-  end_date: '2026-03-01',
-  notes: '',
-  subcategory: 3,
-};
-const machineryOffer = {
-  ...stamps,
-  id: 5,
-  catalog: null,
-  machinery_type: 'جرار',
-  machinery_description: 'جرار 80 حصان',
-  service_description: 'حرث',
-  attached_equipment: 'محراث',
-  price: 300,
-  unit: 'ساعة',
-  production_company: null,
-  vendor_company: null,
-  phone: null,
-  address: 'طنطا',
-  subcategory: 2,
-  image: null,
-};
-const produceRequest = {
-  ...stamps,
-  id: 6,
-  product_name: 'طماطم',
-  image: null,
-  subcategory: 1,
-  delivery_way: 'شحن',
-  quantity: 25,
-  location: 'بنها',
-};
-const productOffer = {
-  ...stamps,
-  id: 7,
-  image: null,
-  product_name: 'بصل',
-  price: '12.5',
-  unit: 'كيلو',
-  subcategory: 4,
-  description: 'd',
-  expiration_date: '2026-05-01',
-  origin_country: 'مصر',
-  production_company: null,
-  vendor_company: null,
-  phone: null,
-  address: 'الفيوم',
-};
+const serviceOffer = listingJson.openMarketServiceOffer();
+const serviceRequest = listingJson.serviceRequest();
+const machineryOffer = listingJson.machineryOffer();
+const produceRequest = listingJson.produceRequest();
+const productOffer = listingJson.productOffer();
 
 const lines = () => [
   screen.getByTestId('card-title').textContent,
@@ -167,20 +109,7 @@ describe('listing cards', () => {
     },
     {
       name: 'AgriculturalMachinaryRequestItem: the requesting user beside the pin',
-      card: () => (
-        <AgriculturalMachinaryRequestItem
-          listing={agriculturalMachineryRequest.fromJson({
-            ...stamps,
-            id: 8,
-            image: null,
-            machinery_type: 'حصادة',
-            machinery_description: 'x',
-            attached_equipment: 'y',
-            service_description: 'حصاد قمح',
-            subcategory: 2,
-          })}
-        />
-      ),
+      card: () => <AgriculturalMachinaryRequestItem listing={agriculturalMachineryRequest.fromJson(listingJson.machineryRequest())} />,
       shows: ['حصادة', 'حصاد قمح', 'fellah'],
       cut: ['1', 'none', 'none'],
       pin: true,
