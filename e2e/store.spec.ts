@@ -68,7 +68,7 @@ test("an account with a type sees the grid at once; a market category opens the 
   await expect(topRoute(page).getByText('يرجي اختيار تخصصك')).toHaveCount(0);
   await grid(page).getByRole('button', { name: 'المهن والخدمات' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
-  await expect(topRoute(page).getByRole('heading', { name: 'ProfessionMarket' })).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: 'المهن والخدمات' })).toBeVisible();
   await expect(topRoute(page).getByText('المهن والخدمات')).toBeVisible();
   expect(await routeNames(page)).toEqual(['RootScreen', 'ProfessionMarket']);
 });
@@ -77,7 +77,7 @@ test("the open market opens in the store's place; the back key then shows the ho
   await openStore(app, page, 12);
   await grid(page).getByRole('button', { name: 'السوق المفتوح' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarket');
-  await expect(topRoute(page).getByRole('heading', { name: 'OpenMarket' })).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: 'السوق المفتوح' })).toBeVisible();
   expect(await routeNames(page)).toEqual(['RootScreen', 'OpenMarket']);
   await app.back();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');

@@ -317,7 +317,15 @@ function Section<T>({
       </Box>
       <Box
         data-testid={`${testId}-cards`}
-        sx={{ display: 'flex', gap: 1.5, px: 2, pb: 1, ...(row ? { overflowX: 'auto', alignItems: 'stretch' } : { flexWrap: 'wrap' }) }}
+        // two cards of 45% of the screen fit side by side in a row
+        sx={{
+          display: 'flex',
+          columnGap: 1,
+          rowGap: 1.5,
+          px: 1.5,
+          pb: 1,
+          ...(row ? { overflowX: 'auto', alignItems: 'stretch' } : { flexWrap: 'wrap' }),
+        }}
       >
         {records.map((record, i) => (
           <ButtonBase

@@ -1,0 +1,173 @@
+import { seedListings, seedSubcategories, type Listing } from '../standin/fixtures/market';
+import { expect, test, topRoute, type Page } from './fixtures';
+
+// user 12 has an account type, so the store shows its categories at once
+const token12 = 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90';
+
+const routeNames = (page: Page) =>
+  page.locator('[data-route][data-kind="page"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+const currentDot = (page: Page) =>
+  topRoute(page)
+    .getByTestId('page-dot')
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
+
+async function swipeTiles(page: Page) {
+  const box = (await topRoute(page).getByTestId('tile-carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.3, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** Signs in, taps the store tile on the home tab, then the market's category. */
+async function openMarket(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, category: string) {
+  await app.open({ store: { userId: '12', token: token12 } });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
+  for (let i = 0; i < 3; i++) {
+    await swipeTiles(page);
+    await expect.poll(() => currentDot(page)).toBe(i + 1);
+  }
+  const tile = topRoute(page).getByRole('button', { name: 'المتجر الإلكتروني', exact: true });
+  const box = (await tile.boundingBox())!;
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
+  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: category }).click();
+}
+
+const seed = seedListings();
+const subsOf = (market: number) => seedSubcategories().filter((s) => s.category.id === market);
+const inSub = (kind: string, sub: number) => seed[kind].filter((l) => l.subcategory === sub);
+const matching = (kind: string, text: string, keys: string[]) =>
+  seed[kind].filter((l: Listing) => keys.some((k) => String(l[k]).toLowerCase().includes(text.toLowerCase())));
+
+const cardTitles = (page: Page, section: string) =>
+  topRoute(page).getByTestId(`${section}-cards`).getByTestId('card-title').allTextContents();
+const titlesOf = (listings: Listing[], key: string) => listings.map((l) => String(l[key]));
+
+test('a market from the store: its listings load, a chip filters them, a search finds them in every sub-category', async ({
+  app,
+  page,
+}) => {
+  await openMarket(app, page, 'المهن والخدمات');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  await expect(topRoute(page).getByRole('heading', { name: 'المهن والخدمات' })).toBeVisible();
+  expect(await routeNames(page)).toEqual(['RootScreen', 'ProfessionMarket']);
+  expect(
+    app
+      .log()
+      .filter((e) => e.path.startsWith('/api/market/') && e.path.includes('professions'))
+      .map((e) => e.path),
+  ).toEqual(['/api/market/professions_services_offers/', '/api/market/professions_services_requests/']);
+
+  const [first, second] = subsOf(3);
+  const chips = topRoute(page).getByTestId('market-chip');
+  await expect(chips).toHaveText(subsOf(3).map((s) => s.name));
+  await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+  expect(await cardTitles(page, 'offers-section')).toEqual(titlesOf(inSub('professions_services_offers', first.id), 'service_name'));
+  expect(await cardTitles(page, 'requests-section')).toEqual(titlesOf(inSub('professions_services_requests', first.id), 'service_type'));
+
+  await chips.nth(1).click();
+  await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  expect(await cardTitles(page, 'offers-section')).toEqual(titlesOf(inSub('professions_services_offers', second.id), 'service_name'));
+  expect(await cardTitles(page, 'requests-section')).toEqual(titlesOf(inSub('professions_services_requests', second.id), 'service_type'));
+
+  const text = 'ري';
+  await topRoute(page).getByRole('textbox', { name: 'بحث' }).fill(text);
+  await expect(chips).toHaveCount(0);
+  const offers = matching('professions_services_offers', text, ['service_name', 'service_description']);
+  const requests = matching('professions_services_requests', text, ['service_type', 'major']);
+  expect(new Set(offers.map((o) => o.subcategory)).size).toBeGreaterThan(1);
+  expect(await cardTitles(page, 'offers-section')).toEqual(titlesOf(offers, 'service_name'));
+  expect(await cardTitles(page, 'requests-section')).toEqual(titlesOf(requests, 'service_type'));
+
+  // a found card opens its details; back shows the search as it was
+  await topRoute(page).getByTestId('offers-section-cards').getByTestId('listing').first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddServiceDetails');
+  await app.back();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  expect(await cardTitles(page, 'offers-section')).toEqual(titlesOf(offers, 'service_name'));
+
+  await topRoute(page).getByRole('textbox', { name: 'بحث' }).fill('');
+  await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+
+  // the offer list gets every offer of the market
+  await topRoute(page).getByRole('button', { name: 'عرض خدمة' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen');
+  await app.back();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+
+  await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  await expect(topRoute(page).getByText('المتجر الإلكتروني').first()).toBeVisible();
+  expect(await routeNames(page)).toEqual(['RootScreen', 'HomeSubProducts']);
+});
+
+test('a market whose offers fail to load says so, still shows its requests, and loads once', async ({ app, page, standin }) => {
+  standin.script({
+    path: '/api/market/products_produce_offers/',
+    method: 'GET',
+    status: 500,
+    body: '<html>error</html>',
+    contentType: 'text/html',
+  });
+  await openMarket(app, page, 'المنتجات والحاصلات البستانية');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanMarketScreen');
+  await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل بعض العروض أو الطلبات، حاول مرة أخرى لاحقا');
+  await expect(topRoute(page).getByText('لا توجد عروض حاليا')).toBeVisible();
+  const first = subsOf(1)[0];
+  expect(await cardTitles(page, 'requests-section')).toEqual(titlesOf(inSub('products_produce_requests', first.id), 'product_name'));
+  await expect(topRoute(page).getByText('<html>')).toHaveCount(0);
+  expect(app.log('/api/market/products_produce_offers/')).toHaveLength(1);
+  expect(app.log('/api/market/products_produce_requests/')).toHaveLength(1);
+});
+
+test('the open market loads its four lists and each button opens its list screen over it', async ({ app, page }) => {
+  await openMarket(app, page, 'السوق المفتوح');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarket');
+  await expect(topRoute(page).getByRole('heading', { name: 'السوق المفتوح' })).toBeVisible();
+  await expect(topRoute(page).getByText('السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.')).toBeVisible();
+  await expect
+    .poll(() =>
+      app
+        .log()
+        .filter((e) => e.path.startsWith('/api/market/open_market_'))
+        .map((e) => e.path)
+        .sort(),
+    )
+    .toEqual([
+      '/api/market/open_market_product_offers/',
+      '/api/market/open_market_product_requests/',
+      '/api/market/open_market_service_offers/',
+      '/api/market/open_market_service_requests/',
+    ]);
+
+  for (const [label, route] of [
+    ['طلب خدمة', 'OpenMarketServiceRequestScreen'],
+    ['عرض خدمة', 'OpenMarketServiceOfferScreen'],
+    ['طلب منتج', 'OpenMarketProductRequestScreen'],
+    ['عرض منتج', 'OpenMarketProductOfferScreen'],
+  ]) {
+    await topRoute(page).getByRole('button', { name: label, exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', route);
+    expect(await routeNames(page)).toEqual(['RootScreen', 'OpenMarket', route]);
+    await app.back();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarket');
+  }
+  // the product offers reached their list: its first chip's cards are the seed's
+  await topRoute(page).getByRole('button', { name: 'عرض منتج', exact: true }).click();
+  const firstSub = subsOf(4)[0];
+  await expect(topRoute(page).getByTestId('card-title')).toHaveText(
+    titlesOf(inSub('open_market_product_offers', firstSub.id), 'product_name'),
+  );
+  await app.back();
+
+  await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  expect(await routeNames(page)).toEqual(['RootScreen', 'HomeSubProducts']);
+});
