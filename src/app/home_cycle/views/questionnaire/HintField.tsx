@@ -59,7 +59,7 @@ export function HintField({
           enterKeyHint: 'next',
           style: { textAlign: centred ? 'center' : undefined },
         }}
-        sx={{ color: colors.brand, fontSize: 14, pt: height > 48 ? 1 : 0, '& input::placeholder': { color: colors.brand, opacity: 0.7 } }}
+        sx={{ color: colors.brand, fontSize: 14, pt: height > 48 ? 1 : 0 }}
       />
     </Box>
   );
