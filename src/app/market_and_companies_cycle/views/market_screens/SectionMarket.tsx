@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -128,11 +128,11 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
     await getRequests();
   };
 
-  useEffect(() => {
+  // started before the first paint, so the spinner is what the market first shows
+  useLayoutEffect(() => {
     alive.current = true;
     if (!started.current) {
       started.current = true;
-      // the spinner is set before the first frame is painted
       void getoffers();
     }
     return () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -97,7 +97,8 @@ export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
     await getServiceRequests();
   };
 
-  useEffect(() => {
+  // started before the first paint, so the spinner is what the market first shows
+  useLayoutEffect(() => {
     alive.current = true;
     if (!started.current) {
       started.current = true;
