@@ -21,7 +21,7 @@ const fieldSx = {
   fontSize: 14,
   color: colors.brand,
   backgroundColor: colors.white,
-  '& input::placeholder': { color: '#6b7b8c', opacity: 1 },
+  // no ::placeholder rule: the style prefixer of the right-to-left cache breaks on it
 };
 
 interface FieldProps {

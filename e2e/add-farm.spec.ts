@@ -1,0 +1,167 @@
+import { expect, test, topRoute, type Page } from './fixtures';
+
+const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
+const GEOCODE = '/maps/maps/api/geocode/json';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.6681, longitude: 30.2612 } });
+
+/** Clicks the visible part of a tile (the carousel moves by transforms; scrolling it into view would shift it). */
+async function tapTile(page: Page, title: string) {
+  const tile = topRoute(page).getByRole('button', { name: title, exact: true });
+  const box = (await tile.boundingBox())!;
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
+  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+}
+
+async function openWizard(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page) {
+  await app.open({ store: user7 });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
+  await tapTile(page, 'اضف مزرعتك');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'FieldsListScreen');
+}
+
+/** Picks a place on the map: a pan that brings an address, then two outline taps, then the confirm button. */
+async function pickPlace(page: Page, app: { log(path: string): unknown[] }) {
+  await topRoute(page).getByRole('button', { name: 'اختر موقع المزرعة من الخريطة' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'QiroUserLocationPicker');
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+  await page.mouse.move(180, 300);
+  await page.mouse.down();
+  await page.mouse.move(140, 360, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => app.log(GEOCODE).length).toBeGreaterThan(0);
+  const address = page.getByTestId('picked-address');
+  await expect(address).not.toHaveText('');
+  const picked = (await address.textContent())!;
+  await page.mouse.click(120, 260);
+  await page.mouse.click(240, 380);
+  await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'FieldsListScreen');
+  return picked;
+}
+
+const field = (page: Page, name: string) => topRoute(page).getByRole('textbox', { name, exact: true });
+async function choose(page: Page, list: string, option: string) {
+  await topRoute(page).getByRole('button', { name: list, exact: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+const farmPosts = (app: { log(path: string): Array<{ method: string; json?: unknown; headers: Record<string, string> }> }) =>
+  app.log('/api/farms/').filter((e) => e.method === 'POST');
+
+test('home tile → general data with a place from the map → a well → a sector → save: the farm arrives whole and the evaluation follows', async ({
+  page,
+  app,
+  standin,
+}) => {
+  await openWizard(app, page);
+  const address = await pickPlace(page, app);
+  await field(page, 'اسم المزرعة').fill('مزرعة الوادي');
+  await field(page, 'مساحة المزرعة الإجمالية').fill('٢٥٫٥');
+  await choose(page, 'نوع التربة', 'طينية');
+  await choose(page, 'شبكة الري', 'بالتنقيط');
+  await field(page, 'الخط الرئيسي').fill('6');
+  await topRoute(page).getByRole('checkbox', { name: 'فنشوري' }).click();
+  await topRoute(page).getByRole('button', { name: 'التالي' }).click();
+
+  await expect(topRoute(page).getByText('بيانات الابار')).toBeVisible();
+  await field(page, 'كود البئر').fill('12');
+  await field(page, 'عمق البئر').fill('80');
+  await choose(page, 'نوع الطلمبة', 'غاطس');
+  await topRoute(page).getByRole('button', { name: 'التالي' }).click();
+
+  await expect(topRoute(page).getByText('تفاصيل المساحات المزروعة')).toBeVisible();
+  await choose(page, 'نوع النبات', 'الخضروات المكشوفة');
+  await field(page, 'الصنف').fill('طماطم');
+  await field(page, 'المساحة').fill('4');
+  await topRoute(page).getByRole('button', { name: 'اختر تاريخ الزراعة' }).click();
+  await page.getByLabel('التاريخ').fill('2025-01-15');
+  await page.getByRole('button', { name: 'موافق' }).click();
+  await expect(topRoute(page).getByTestId('planting-date')).toHaveText('2025-1-15');
+  await topRoute(page).getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' }).click();
+
+  await expect(topRoute(page).getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' })).toHaveCount(0, { timeout: 15_000 });
+  await expect(topRoute(page).getByText('تفاصيل المساحات المزروعة')).toHaveCount(0);
+  const [sent] = farmPosts(app);
+  expect(farmPosts(app)).toHaveLength(1);
+  expect(sent.headers.authorization).toBe(`token ${user7.token}`);
+  const body = sent.json as Record<string, unknown>;
+  const location = body.location as { name: string; long: string; lat: string; farm_loc: Array<{ lat: number; long: number }> };
+  expect(location.name).toBe(
+    Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(address), (s) => s.segment)
+      .slice(0, 40)
+      .join(''),
+  );
+  expect(location.lat).toMatch(/^\d+\.\d+$/);
+  expect(location.long).toMatch(/^\d+\.\d+$/);
+  expect(location.farm_loc).toHaveLength(2);
+  expect(Object.keys(location.farm_loc[0])).toEqual(['lat', 'long']);
+  expect(body).toMatchObject({
+    name: 'مزرعة الوادي',
+    size: 25.5,
+    soil_type: 'طينية',
+    irrigation_Type: 'بالتنقيط',
+    main_pipe_diameter: 6,
+    owner: 7,
+    fertilizer_kind: '{فنشوري}',
+    well: [{ well_code: 12, depth: 80, pump_type: 'غاطس', salintiy: '' }],
+    planted_areas: [{ category: [{ name: 'طماطم', area: 4 }], plant_kind: 'الخضروات المكشوفة', date: '2025-1-15', planted_area: '' }],
+  });
+  // the farms were reloaded with the new one, whose place is where the map was
+  const reloads = app.log('/api/farms/').filter((e) => e.method === 'GET');
+  // once at start-up, once after the save
+  expect(reloads).toHaveLength(2);
+  const farms = (await (await fetch(`${standin.apiBase}farms/`, { headers: { Authorization: `token ${user7.token}` } })).json()) as Array<{
+    name: string;
+  }>;
+  expect(farms.map((f) => f.name)).toContain('مزرعة الوادي');
+});
+
+test('a refusal shows its message and keeps what was typed; saving again after the fix creates the farm', async ({
+  page,
+  app,
+  standin,
+}) => {
+  await openWizard(app, page);
+  await field(page, 'اسم المزرعة').fill('مزرعة بلا بئر');
+  await topRoute(page).getByRole('button', { name: 'التالي' }).click();
+  await topRoute(page).getByRole('button', { name: 'التالي' }).click();
+  await choose(page, 'نوع النبات', 'الفاكهة');
+  await topRoute(page).getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' }).click();
+  // no place and no well code: the location is named first
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveText(/من فضلك اختر موقعك من الخريطة/);
+  await dialog.getByRole('button').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(topRoute(page).getByRole('button', { name: 'نوع النبات', exact: true })).toHaveText('الفاكهة');
+
+  await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
+  await field(page, 'كود البئر').fill('3');
+  await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
+  await expect(field(page, 'اسم المزرعة')).toHaveAttribute('placeholder', 'مزرعة بلا بئر');
+  await pickPlace(page, app);
+  await topRoute(page).getByRole('button', { name: 'التالي' }).click();
+  await expect(field(page, 'كود البئر')).toHaveAttribute('placeholder', '3.0');
+  await topRoute(page).getByRole('button', { name: 'التالي' }).click();
+
+  standin.script({
+    path: '/api/farms/',
+    method: 'POST',
+    status: 400,
+    json: { well: [{ depth: ['A valid number is required.'] }] },
+    times: 1,
+  });
+  await topRoute(page).getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' }).click();
+  await expect(dialog).toHaveText(/من فضلك أكمل بيانات البئر/);
+  await dialog.getByRole('button').click();
+
+  await topRoute(page).getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' }).click();
+  await expect(topRoute(page).getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' })).toHaveCount(0, { timeout: 15_000 });
+  const posts = farmPosts(app);
+  expect(posts).toHaveLength(3);
+  expect(posts[2].json).toMatchObject({ name: 'مزرعة بلا بئر', well: [{ well_code: 3 }], planted_areas: [{ plant_kind: 'الفاكهة' }] });
+  expect(posts[2].json).toEqual(posts[1].json);
+});
