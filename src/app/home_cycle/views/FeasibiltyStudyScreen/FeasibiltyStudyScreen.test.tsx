@@ -205,6 +205,21 @@ describe('FeasibiltyStudyScreen', () => {
     expect(screen.getByRole('button', { name: 'أرسال', hidden: true })).toBeInTheDocument();
   });
 
+  it('opens one map for a double tap on the map image', async () => {
+    picker.next.push(place);
+    const map = screen.getByRole('button', { name: 'اختيار الموقع من الخريطة' });
+    fireEvent.click(map);
+    fireEvent.click(map);
+    await waitFor(() => expect(picker.opened).toBe(1));
+    // once the first map has closed, the image opens the map again
+    await new Promise((r) => setTimeout(r, 0));
+    fireEvent.click(map);
+    await waitFor(() => expect(picker.opened).toBe(2));
+    send();
+    await screen.findByText('تم إرسال دراسة الجدوي بنجاح');
+    expect(picker.opened).toBe(2);
+  });
+
   it('closes with its back arrow', () => {
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(routes()).toEqual(['RootScreen']);

@@ -59,9 +59,17 @@ export function FeasibiltyStudyScreen() {
     feasibilityRefusal,
   );
 
+  // a second tap while the map is opening would stack a second picker
+  const pickerOpen = useRef(false);
   const getLocationWithNominatim = async () => {
-    const picked = await openLocationPicker(context);
-    if (picked) setPickedLocation(picked);
+    if (pickerOpen.current) return;
+    pickerOpen.current = true;
+    try {
+      const picked = await openLocationPicker(context);
+      if (picked) setPickedLocation(picked);
+    } finally {
+      pickerOpen.current = false;
+    }
   };
 
   const addRow = () =>

@@ -169,6 +169,7 @@ export function InvestmentScreen() {
           label="الميزانية المتاحة للمشروع"
           hint={numberHint(answers.budget, 'الميزانية المتاحة للمشروع')}
           numeric
+          fontSize={15}
           onText={(text) => setAnswers((a) => ({ ...a, budget: nextNumber(text, a.budget) }))}
         />
         {dropdown(firstQuestions[1])}

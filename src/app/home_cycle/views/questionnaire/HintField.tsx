@@ -26,6 +26,7 @@ export function HintField({
   initial,
   height = 48,
   boxed = true,
+  fontSize = 14,
   sx,
 }: {
   /** The field's name for assistive technology; the fixed label, whatever the hint shows. */
@@ -37,6 +38,7 @@ export function HintField({
   initial?: string;
   height?: number;
   boxed?: boolean;
+  fontSize?: number;
   sx?: SxProps<Theme>;
 }) {
   return (
@@ -59,7 +61,7 @@ export function HintField({
           enterKeyHint: 'next',
           style: { textAlign: centred ? 'center' : undefined },
         }}
-        sx={{ color: colors.brand, fontSize: 14, pt: height > 48 ? 1 : 0 }}
+        sx={{ color: colors.brand, fontSize, pt: height > 48 ? 1 : 0 }}
       />
     </Box>
   );
