@@ -65,7 +65,14 @@ test('home tile → general data with a place from the map → a well → a sect
   await choose(page, 'شبكة الري', 'بالتنقيط');
   await field(page, 'الخط الرئيسي').fill('6');
   await topRoute(page).getByRole('checkbox', { name: 'فنشوري' }).click();
+  const scrolled = () =>
+    topRoute(page)
+      .locator('form')
+      .evaluate((e) => e.scrollTop);
+  expect(await scrolled()).toBeGreaterThan(0);
   await topRoute(page).getByRole('button', { name: 'التالي' }).click();
+  // the wells start at the top of the page
+  await expect.poll(scrolled).toBe(0);
 
   await expect(topRoute(page).getByText('بيانات الابار')).toBeVisible();
   await field(page, 'كود البئر').fill('12');
@@ -85,6 +92,7 @@ test('home tile → general data with a place from the map → a well → a sect
 
   await expect(topRoute(page).getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' })).toHaveCount(0, { timeout: 15_000 });
   await expect(topRoute(page).getByText('تفاصيل المساحات المزروعة')).toHaveCount(0);
+  await expect(topRoute(page).getByRole('navigation', { name: 'صفحات التقييم' })).toBeVisible();
   const [sent] = farmPosts(app);
   expect(farmPosts(app)).toHaveLength(1);
   expect(sent.headers.authorization).toBe(`token ${user7.token}`);

@@ -426,6 +426,15 @@ describe('saving the farm', () => {
     expect(screen.getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' })).toBeInTheDocument();
   });
 
+  it('goes on to the evaluation when the farm was created but the farms could not be reloaded', async () => {
+    await fillValidFarm();
+    standin.current.script({ path: '/api/farms/', method: 'GET', status: 500, json: { detail: 'down' } });
+    await save();
+    expect(await screen.findByTestId('evaluation')).toHaveTextContent(`|${token}|7`);
+    expect(posts()).toHaveLength(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
   it('sends nothing without a signed-in user', async () => {
     session.sessionUserId = null;
     next();

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { colors } from '../../../../styles/colors';
+import { AddIcon, RemoveIcon } from '../../../widgets/icons';
 import type { StepProps } from './GeneralDataStep';
 import { AddBar, brandButtonSx, DeleteIcon, Heading, HintDropdown, HintField, NumberField, Row, StepFrame } from './formWidgets';
 import {
@@ -91,7 +92,7 @@ export function SectorsStep({
                     onClick={() => update((x) => addVariety(x, i))}
                     sx={{ color: colors.brand }}
                   >
-                    +
+                    <AddIcon fontSize="small" />
                   </IconButton>
                   {j > 0 && (
                     <IconButton
@@ -103,7 +104,7 @@ export function SectorsStep({
                       }}
                       sx={{ color: colors.brand }}
                     >
-                      −
+                      <RemoveIcon fontSize="small" />
                     </IconButton>
                   )}
                 </Box>

@@ -8,7 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { colors } from '../../../../styles/colors';
-import { ArrowBackIcon } from '../../../widgets/icons';
+import { AddIcon, ArrowBackIcon } from '../../../widgets/icons';
 import { numberHint } from './numbers';
 
 const fieldSx = {
@@ -152,7 +152,7 @@ export function AddBar({ text, onClick }: { text: string; onClick: () => void })
       fullWidth
       onClick={onClick}
       sx={{ height: 40, border: `1px dashed ${colors.brand}`, borderRadius: '10px', color: colors.brand }}
-      startIcon={<span aria-hidden>+</span>}
+      startIcon={<AddIcon />}
     >
       {text}
     </Button>
