@@ -10,9 +10,12 @@ import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { FieldsProvider } from '../providers/fieldsProvider';
 import { FieldsListScreen } from './FieldsListScreen';
 
-const picker = vi.hoisted(() => ({ next: [] as Array<PickedLocation | undefined> }));
+const picker = vi.hoisted(() => ({ next: [] as Array<PickedLocation | undefined>, opened: 0 }));
 vi.mock('../../login_and_register/location/openLocationPicker', () => ({
-  openLocationPicker: () => Promise.resolve(picker.next.shift()),
+  openLocationPicker: () => {
+    picker.opened++;
+    return Promise.resolve(picker.next.shift());
+  },
 }));
 
 // the evaluation has its own tests; here it only shows what the wizard handed it
@@ -42,6 +45,7 @@ beforeEach(() => {
   session.sessionToken = token;
   session.sessionUserId = 7;
   picker.next = [];
+  picker.opened = 0;
   nav = new NavigatorStack();
   render(<NavigatorView nav={nav} />);
   act(() => void nav.push({ name: 'HomeScreen', content: <div>home</div> }));
@@ -146,8 +150,12 @@ describe('general data', () => {
 
   it('keeps the picked place when the picker is closed without one; the back arrow closes the wizard', async () => {
     picker.next.push(['الفيوم', 29.3, 30.8, []], undefined);
-    click('اختر موقع المزرعة من الخريطة');
+    // a double tap opens one map
+    const map = screen.getByRole('button', { name: 'اختر موقع المزرعة من الخريطة' });
+    fireEvent.click(map);
+    fireEvent.click(map);
     await vi.waitFor(() => expect(picker.next).toHaveLength(1));
+    expect(picker.opened).toBe(1);
     click('اختر موقع المزرعة من الخريطة');
     await vi.waitFor(() => expect(picker.next).toHaveLength(0));
     next();

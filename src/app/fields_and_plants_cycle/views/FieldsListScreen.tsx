@@ -59,9 +59,17 @@ export function FieldsListScreen({ userId, token }: FieldsListScreenProps) {
     requestAnimationFrame(toTop);
   };
 
+  // a second tap before the map covers the page opens no second map
+  const picking = useRef(false);
   const getLocationWithNominatim = async () => {
-    const picked = await openLocationPicker(context);
-    if (picked !== undefined) setS((x) => ({ ...x, pickedLocation: picked }));
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const picked = await openLocationPicker(context);
+      if (picked !== undefined) setS((x) => ({ ...x, pickedLocation: picked }));
+    } finally {
+      picking.current = false;
+    }
   };
 
   const pickDate = async (sector: number) => {
