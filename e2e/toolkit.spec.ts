@@ -81,4 +81,13 @@ test.describe('navigation stack and common dialogs', () => {
     });
     expect(loaded).toBe(true);
   });
+
+  test('placeholder style rules render in the right-to-left cache', async ({ page }) => {
+    const hinted = page.getByLabel('hinted');
+    const style = await hinted.evaluate((el) => {
+      const s = getComputedStyle(el, '::placeholder');
+      return { color: s.color, paddingRight: s.paddingRight };
+    });
+    expect(style).toEqual({ color: 'rgb(255, 0, 0)', paddingRight: '3px' });
+  });
 });

@@ -1,14 +1,15 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
-import { prefixer } from 'stylis';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useMemo, type ReactNode } from 'react';
 import { colors } from '../styles/colors';
 
+// No vendor prefixer: the web view is an evergreen Chromium, and the prefixer together with
+// the right-to-left plugin throws on rules such as `& input::placeholder`, blanking the page.
 const caches: Record<'rtl' | 'ltr', EmotionCache> = {
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
-  ltr: createCache({ key: 'muiltr', stylisPlugins: [prefixer] }),
+  rtl: createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] }),
+  ltr: createCache({ key: 'muiltr', stylisPlugins: [] }),
 };
 
 export const arabicFont = '"Cairo", "Nunito", sans-serif';

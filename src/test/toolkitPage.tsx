@@ -28,6 +28,11 @@ function ToolkitScreen({ depth }: { depth: number }) {
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
       <h1>Screen {depth}</h1>
       <TextField
+        placeholder="hint"
+        slotProps={{ htmlInput: { 'aria-label': 'hinted' } }}
+        sx={{ '& input::placeholder': { color: 'rgb(255, 0, 0)', opacity: 1, paddingLeft: '3px' } }}
+      />
+      <TextField
         label="field"
         value={text}
         onChange={(e) => setText(e.target.value)}
