@@ -14,4 +14,18 @@ import { scanners } from './scanners';
 import { tools } from './tools';
 
 /** Every path family the stand-in answers; each module owns its own paths and data. */
-export const modules: StandinModule[] = [core, docstore, push, oauth, market, shop, accounts, storeVersion, farms, weather, maps, tools, scanners];
+export const modules: StandinModule[] = [
+  core,
+  docstore,
+  push,
+  oauth,
+  market,
+  shop,
+  accounts,
+  storeVersion,
+  farms,
+  weather,
+  maps,
+  tools,
+  scanners,
+];

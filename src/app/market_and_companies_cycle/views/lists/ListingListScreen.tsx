@@ -1,9 +1,9 @@
 import { useState, type ComponentType, type ReactElement } from 'react';
+import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { log } from '../../../../helpers/log';
@@ -127,29 +127,7 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
         <Typography component="h1" sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 20, color: colors.accent, px: 2, pt: 2 }}>
           {kind.title}
         </Typography>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            mx: 2,
-            my: 1.5,
-            px: 1.5,
-            py: 0.5,
-            borderRadius: '12px',
-            backgroundColor: colors.white,
-            border: '1px solid #d6e2ea',
-          }}
-        >
-          <InputBase
-            value={searchText}
-            placeholder={tr('search')}
-            onChange={(e) => onSearchTextChanged(e.target.value)}
-            sx={{ flex: '1 1 auto', fontFamily: 'Cairo' }}
-            inputProps={{ 'aria-label': tr('search'), enterKeyHint: 'search', type: 'search' }}
-          />
-          <Box component="img" src="assets/icons/searchIcon.svg" alt="" sx={{ width: 22, height: 22 }} />
-        </Box>
+        <MarketSearchBox text={searchText} hint={tr('search')} onChange={onSearchTextChanged} inputType="search" />
         {!searching && (
           <Box role="list" aria-label="الأقسام" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pb: 1 }}>
             {marketSubcategories.map((entry, i) => (

@@ -16,7 +16,7 @@ import { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSub
 import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
 import { CartServices, type ListResult } from '../../services/cartServices';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
-import { MarketSearchBox } from './MarketSearchBox';
+import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import {
   bestOffersHeading,
   loadFailedMessage,

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
+import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { Navigation } from '../../../../helpers/navigation';
@@ -90,7 +90,7 @@ export function SubCategoriess({ subCategories }: SubCategoriessProps) {
             {subCategories[0].name ?? ''}
           </Typography>
         )}
-        <SearchBox text={searchText} hint={tr('search')} onChange={(t) => void onSearchTextChanged(t)} />
+        <MarketSearchBox text={searchText} hint={tr('search')} onChange={(t) => void onSearchTextChanged(t)} />
         {!searching && subCategories.length > 0 && (
           <Box role="list" aria-label="الأقسام" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pb: 1 }}>
             {subCategories.map((sub, i) => (
@@ -126,34 +126,6 @@ export function SubCategoriess({ subCategories }: SubCategoriessProps) {
           ))}
         </Box>
       </Box>
-    </Box>
-  );
-}
-
-function SearchBox({ text, hint, onChange }: { text: string; hint: string; onChange: (text: string) => void }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        mx: 2,
-        my: 1.5,
-        px: 1.5,
-        py: 0.5,
-        borderRadius: '12px',
-        backgroundColor: colors.white,
-        border: '1px solid #d6e2ea',
-      }}
-    >
-      <InputBase
-        value={text}
-        placeholder={hint}
-        onChange={(e) => onChange(e.target.value)}
-        sx={{ flex: '1 1 auto', fontFamily: 'Cairo' }}
-        inputProps={{ 'aria-label': hint, enterKeyHint: 'search' }}
-      />
-      <Box component="img" src="assets/icons/searchIcon.svg" alt="" sx={{ width: 22, height: 22 }} />
     </Box>
   );
 }

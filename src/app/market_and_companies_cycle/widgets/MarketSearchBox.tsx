@@ -1,11 +1,22 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
-import { colors } from '../../../../styles/colors';
+import { colors } from '../../../styles/colors';
 
-export const searchIcon = 'assets/icons/searchIcon.svg';
+const searchIcon = 'assets/icons/searchIcon.svg';
 
-/** The markets' one-line search field; every change hands on the whole text. */
-export function MarketSearchBox({ text, hint, onChange }: { text: string; hint: string; onChange: (text: string) => void }) {
+/** The marketplace's one-line search field; every change hands on the whole text. */
+export function MarketSearchBox({
+  text,
+  hint,
+  onChange,
+  inputType,
+}: {
+  text: string;
+  hint: string;
+  onChange: (text: string) => void;
+  /** "search" gives the field the search role and the browser's clear button. */
+  inputType?: 'search';
+}) {
   return (
     <Box
       sx={{
@@ -26,7 +37,7 @@ export function MarketSearchBox({ text, hint, onChange }: { text: string; hint: 
         placeholder={hint}
         onChange={(e) => onChange(e.target.value)}
         sx={{ flex: '1 1 auto', fontFamily: 'Cairo' }}
-        inputProps={{ 'aria-label': hint, enterKeyHint: 'search' }}
+        inputProps={{ 'aria-label': hint, enterKeyHint: 'search', ...(inputType ? { type: inputType } : {}) }}
       />
       <Box component="img" src={searchIcon} alt="" sx={{ width: 22, height: 22 }} />
     </Box>
