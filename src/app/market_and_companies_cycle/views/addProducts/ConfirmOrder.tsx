@@ -1,0 +1,124 @@
+import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { clearAndGoTo } from '../../../../helpers/navigation';
+import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useScreenSize } from '../../../../platform/screenSize';
+import { session } from '../../../../services/session';
+import { colors } from '../../../../styles/colors';
+import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
+import { UserAvatar } from '../../../widgets/UserAvatar';
+import { marketLogo } from '../../widgets/MarketTopBar';
+import { AgriculturalMachinary } from '../agriculturalMachinaryScreen/AgriculturalMachinary';
+import { BustanMarketScreen } from '../bustanMarketScreen/BustanMarketScreen';
+import { OpenMarket } from '../openMarket_screen/OpenMarket';
+import { ProfessionMarket } from '../professions_screen/ProfessionMarket';
+
+export interface ConfirmOrderProps {
+  /** The sub-categories of the listing's market, as the form had them; handed on to the market as they are. */
+  marketSubcategories: MarketSubcategoryRecord[];
+  /** 1 horticultural products, 2 agricultural machinery, 3 professions and services, anything else the open market. */
+  marketKind: number;
+}
+
+export const confirmOrderTitle = 'تم قبول الطلب بنجاح';
+export const finishLabel = 'إنتهاء';
+const acceptedGreen = '#2E7D32';
+
+/** The market a finished publication returns to, opened without a title so that it loads afresh. */
+export function marketAfterPublishing(marketSubcategories: MarketSubcategoryRecord[], marketKind: number): ReactElement {
+  switch (marketKind) {
+    case 3:
+      return <ProfessionMarket marketSubcategories={marketSubcategories} />;
+    case 2:
+      return <AgriculturalMachinary marketSubcategories={marketSubcategories} />;
+    case 1:
+      return <BustanMarketScreen marketSubcategories={marketSubcategories} />;
+    default:
+      return <OpenMarket marketSubcategories={marketSubcategories} />;
+  }
+}
+
+/** Drawn rather than loaded, so the page shows whole without a network. */
+function CheckCircle({ size }: { size: number }) {
+  return (
+    <Box component="svg" viewBox="0 0 24 24" data-testid="confirm-check" sx={{ width: size, height: size, display: 'block' }}>
+      <circle cx="12" cy="12" r="12" fill={acceptedGreen} />
+      <path d="M9.8 15.6 6.2 12l-1.3 1.3 4.9 4.9 9.3-9.3-1.3-1.3z" fill="#FFFFFF" />
+    </Box>
+  );
+}
+
+/**
+ * Says that a new offer or request was accepted. Its one button ends the publishing flow: the
+ * whole stack goes and the listing's market opens alone, loading its lists again.
+ */
+export function ConfirmOrder({ marketSubcategories, marketKind }: ConfirmOrderProps) {
+  const context = useBuildContext();
+  const { width, height } = useScreenSize();
+  const cardSize = Math.min(width * 0.8, height * 0.45);
+  return (
+    <Box
+      data-testid="ConfirmOrder"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', backgroundColor: colors.marketBackground }}
+    >
+      <Box
+        component="header"
+        data-testid="market-top-bar"
+        sx={{
+          backgroundColor: colors.brand,
+          color: colors.white,
+          px: 1.5,
+          pt: 'calc(var(--safe-top, 0px) + 8px)',
+          pb: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          flexShrink: 0,
+          minHeight: 44,
+        }}
+      >
+        <UserAvatar src={session.sessionPictureUrl} size={44} sx={{ border: `2px solid ${colors.white}`, backgroundColor: colors.white }} />
+        <Box component="img" src={marketLogo} alt="" data-testid="market-logo" sx={{ height: 36 }} />
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, py: 2, gap: 3 }}>
+        <Typography sx={{ fontFamily: 'Cairo', fontWeight: 700, fontSize: 20, color: colors.accent, textAlign: 'start' }}>
+          {confirmOrderTitle}
+        </Typography>
+        <Box
+          data-testid="confirm-card"
+          sx={{
+            alignSelf: 'center',
+            width: cardSize,
+            height: cardSize,
+            backgroundColor: colors.white,
+            borderRadius: '16px',
+            boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CheckCircle size={cardSize * 0.45} />
+        </Box>
+        <Button
+          variant="contained"
+          onClick={() => clearAndGoTo(context, marketAfterPublishing(marketSubcategories, marketKind))}
+          sx={{
+            alignSelf: 'center',
+            minWidth: width * 0.6,
+            backgroundColor: acceptedGreen,
+            color: colors.white,
+            fontFamily: 'Cairo',
+            fontSize: 16,
+            borderRadius: '12px',
+            '&:hover': { backgroundColor: acceptedGreen },
+          }}
+        >
+          {finishLabel}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
