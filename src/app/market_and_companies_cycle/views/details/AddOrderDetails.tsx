@@ -1,7 +1,21 @@
 import type { ProfessionsServicesRequests } from '../../models/ProfessionsServicesRequests';
-import { EmptyListingScreen } from './EmptyListingScreen';
+import { ListingDetailsPage, pictureUrl } from './ListingDetailsPage';
 
-/** The details of one listing (not written yet). */
-export function AddOrderDetails(_props: { listing: ProfessionsServicesRequests }) {
-  return <EmptyListingScreen name="AddOrderDetails" />;
+/** A professions and services request in full. */
+export function AddOrderDetails({ listing }: { listing: ProfessionsServicesRequests }) {
+  return (
+    <ListingDetailsPage
+      name="AddOrderDetails"
+      title={listing.major}
+      picture={pictureUrl(listing.image)}
+      rows={[
+        { label: 'التخصص', value: listing.major },
+        { label: 'الموقع', value: listing.location },
+        { label: 'نوع الخدمة', value: listing.serviceType },
+        { label: 'المواصفات الفنية للتنفيذ', value: listing.description },
+        { label: 'موعد التنفيذ', value: listing.endDate },
+        { label: 'ملاحظات', value: listing.notes },
+      ]}
+    />
+  );
 }

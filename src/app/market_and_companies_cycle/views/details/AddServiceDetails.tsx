@@ -1,7 +1,19 @@
 import type { ProfessionsServicesOffers } from '../../models/ProfessionsServicesOffers';
-import { EmptyListingScreen } from './EmptyListingScreen';
+import { ListingDetailsPage, pictureUrl, shownValue } from './ListingDetailsPage';
 
-/** The details of one listing (not written yet). */
-export function AddServiceDetails(_props: { listing: ProfessionsServicesOffers }) {
-  return <EmptyListingScreen name="AddServiceDetails" />;
+/** A professions and services offer in full. */
+export function AddServiceDetails({ listing }: { listing: ProfessionsServicesOffers }) {
+  return (
+    <ListingDetailsPage
+      name="AddServiceDetails"
+      title={listing.serviceName}
+      picture={pictureUrl(listing.image)}
+      rows={[
+        { label: 'وصف الخدمة', value: listing.serviceDescription },
+        { label: 'رقم الهاتف', value: shownValue(listing.phone) },
+        { label: 'البريد الالكتروني', value: listing.email },
+        { label: 'الموقع', value: listing.address },
+      ]}
+    />
+  );
 }

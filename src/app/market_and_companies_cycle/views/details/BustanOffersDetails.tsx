@@ -1,7 +1,17 @@
 import type { BustanServiceOffers } from '../../models/bustanServiceOffer';
-import { EmptyListingScreen } from './EmptyListingScreen';
+import { ListingDetailsPage, pictureUrl, shownValue } from './ListingDetailsPage';
 
-/** The details of one listing (not written yet). */
-export function BustanOffersDetails(_props: { listing: BustanServiceOffers }) {
-  return <EmptyListingScreen name="BustanOffersDetails" />;
+/** A horticultural offer in full; its fields may all be absent, which shows as empty text. */
+export function BustanOffersDetails({ listing }: { listing: BustanServiceOffers }) {
+  return (
+    <ListingDetailsPage
+      name="BustanOffersDetails"
+      title={shownValue(listing.productName)}
+      picture={pictureUrl(listing.image)}
+      rows={[
+        { label: 'مواصفات المنتج', value: shownValue(listing.description) },
+        { label: 'بلد المنشأ', value: shownValue(listing.originCountry) },
+      ]}
+    />
+  );
 }

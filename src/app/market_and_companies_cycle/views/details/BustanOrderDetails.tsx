@@ -1,7 +1,19 @@
 import type { BustanServiceRequest } from '../../models/bustanServiceRequest';
-import { EmptyListingScreen } from './EmptyListingScreen';
+import { ListingDetailsPage, pictureUrl, shownQuantity, shownValue } from './ListingDetailsPage';
 
-/** The details of one listing (not written yet). */
-export function BustanOrderDetails(_props: { listing: BustanServiceRequest }) {
-  return <EmptyListingScreen name="BustanOrderDetails" />;
+/** A horticultural request in full. */
+export function BustanOrderDetails({ listing }: { listing: BustanServiceRequest }) {
+  return (
+    <ListingDetailsPage
+      name="BustanOrderDetails"
+      title={listing.productName}
+      picture={pictureUrl(listing.image)}
+      rows={[
+        { label: 'الكمية المطلوبة', value: shownQuantity(listing.quantity) },
+        { label: 'مواصفات المنتج', value: shownValue(listing.description) },
+        { label: 'طريقة الشحن', value: listing.deliveryWay },
+        { label: 'مكان الاستلام', value: listing.address },
+      ]}
+    />
+  );
 }

@@ -1,7 +1,17 @@
 import type { openMarketProductsOffers } from '../../models/openMarketProductsOffers';
-import { EmptyListingScreen } from './EmptyListingScreen';
+import { ListingDetailsPage, pictureUrl } from './ListingDetailsPage';
 
-/** The details of one listing (not written yet). */
-export function OpenMarketProductOffersDetails(_props: { listing: openMarketProductsOffers }) {
-  return <EmptyListingScreen name="OpenMarketProductOffersDetails" />;
+/** An open-market product offer in full. */
+export function OpenMarketProductOffersDetails({ listing }: { listing: openMarketProductsOffers }) {
+  return (
+    <ListingDetailsPage
+      name="OpenMarketProductOffersDetails"
+      title={listing.productName}
+      picture={pictureUrl(listing.image)}
+      rows={[
+        { label: 'مواصفات المنتج', value: listing.description },
+        { label: 'بلد المنشأ', value: listing.originCountry },
+      ]}
+    />
+  );
 }

@@ -1,7 +1,18 @@
 import type { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
-import { EmptyListingScreen } from './EmptyListingScreen';
+import { ListingDetailsPage, pictureUrl, shownQuantity } from './ListingDetailsPage';
 
-/** The details of one listing (not written yet). */
-export function OpenMarketProductOrderDetails(_props: { listing: openMarketProductsRequests }) {
-  return <EmptyListingScreen name="OpenMarketProductOrderDetails" />;
+/** An open-market product request in full. */
+export function OpenMarketProductOrderDetails({ listing }: { listing: openMarketProductsRequests }) {
+  return (
+    <ListingDetailsPage
+      name="OpenMarketProductOrderDetails"
+      title={listing.productName}
+      picture={pictureUrl(listing.image)}
+      rows={[
+        { label: 'الكمية المطلوبة', value: shownQuantity(listing.quantity) },
+        { label: 'طريقة الشحن', value: listing.deliveryWay },
+        { label: 'مكان الاستلام', value: listing.address },
+      ]}
+    />
+  );
 }

@@ -1,7 +1,18 @@
 import type { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
-import { EmptyListingScreen } from './EmptyListingScreen';
+import { ListingDetailsPage, shownValue } from './ListingDetailsPage';
 
-/** The details of one listing (not written yet). */
-export function OpenMarketServiceOfferDetails(_props: { listing: OpenMarketServiceOffer }) {
-  return <EmptyListingScreen name="OpenMarketServiceOfferDetails" />;
+/** An open-market service offer in full; service listings have no picture. */
+export function OpenMarketServiceOfferDetails({ listing }: { listing: OpenMarketServiceOffer }) {
+  return (
+    <ListingDetailsPage
+      name="OpenMarketServiceOfferDetails"
+      title={listing.serviceName}
+      picture={null}
+      rows={[
+        { label: 'مواصفات المنتج', value: listing.serviceDescription },
+        { label: 'رقم الهاتف', value: shownValue(listing.phone) },
+        { label: 'الموقع', value: listing.address },
+      ]}
+    />
+  );
 }

@@ -1,7 +1,20 @@
 import type { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
-import { EmptyListingScreen } from './EmptyListingScreen';
+import { ListingDetailsPage } from './ListingDetailsPage';
 
-/** The details of one listing (not written yet). */
-export function OpenMarketServiceRequestDetails(_props: { listing: OpenMarketServiceRequest }) {
-  return <EmptyListingScreen name="OpenMarketServiceRequestDetails" />;
+/** An open-market service request in full; service listings have no picture. */
+export function OpenMarketServiceRequestDetails({ listing }: { listing: OpenMarketServiceRequest }) {
+  return (
+    <ListingDetailsPage
+      name="OpenMarketServiceRequestDetails"
+      title={listing.user}
+      picture={null}
+      rows={[
+        { label: 'وصف الخدمة', value: listing.description },
+        { label: 'نوع الخدمة', value: listing.serviceType },
+        { label: 'الموقع', value: listing.location },
+        { label: 'تاريخ الإنتهاء', value: listing.endDate },
+        { label: 'ملاحظات', value: listing.notes },
+      ]}
+    />
+  );
 }

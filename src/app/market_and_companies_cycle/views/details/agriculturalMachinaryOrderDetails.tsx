@@ -1,7 +1,22 @@
+import { log } from '../../../../helpers/log';
 import type { agriculturalMachineryRequest } from '../../models/agriculturalMachineryRequests';
-import { EmptyListingScreen } from './EmptyListingScreen';
+import { ListingDetailsPage, pictureUrl, shownValue } from './ListingDetailsPage';
 
-/** The details of one listing (not written yet). */
-export function agriculturalMachinaryOrderDetails(_props: { listing: agriculturalMachineryRequest }) {
-  return <EmptyListingScreen name="agriculturalMachinaryOrderDetails" />;
+/** A machinery request in full. The request carries no price, so the price row stays empty. */
+export function agriculturalMachinaryOrderDetails({ listing }: { listing: agriculturalMachineryRequest }) {
+  log('machinery request image >> ' + shownValue(listing.image));
+  return (
+    <ListingDetailsPage
+      name="agriculturalMachinaryOrderDetails"
+      title={listing.user}
+      picture={pictureUrl(listing.image)}
+      rows={[
+        { label: 'وصف الخدمة', value: listing.serviceDescription },
+        { label: 'نوع المعدة', value: listing.machineryType },
+        { label: 'مواصفات المعدة', value: listing.machineryDescription },
+        { label: 'المعدات الملحقة', value: listing.attachedEquipment },
+        { label: 'السعر', value: '' },
+      ]}
+    />
+  );
 }
