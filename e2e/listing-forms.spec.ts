@@ -67,3 +67,54 @@ test('the professions offer form: filled with a photo, refused with a field erro
   await expect(field(page, 'الموقع')).toHaveValue('المنصورة');
   await expect(topRoute(page).getByRole('button', { name: 'نشر الخدمة' })).toBeVisible();
 });
+
+test('the horticultural offer form: a date from the calendar, then the confirmation in the form’s place', async ({ app, page }) => {
+  await app.open({ store: user7, hash: '#/__toolkit/lists?screen=BustanOfferScreen' });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanOfferScreen', { timeout: 20_000 });
+  await topRoute(page).getByRole('button', { name: 'اعرض خدمتك' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddBustanService');
+
+  await expect(topRoute(page).getByTestId('date-text')).toHaveText('صلاحية المنتج');
+  await topRoute(page).getByTestId('date-text').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: 'صلاحية المنتج' }).click();
+  const calendar = page.getByRole('dialog', { name: 'صلاحية المنتج' });
+  await expect(calendar.getByLabel('التاريخ')).toHaveValue('2024-09-07');
+  await calendar.getByLabel('التاريخ').fill('2025-12-25');
+  await calendar.getByRole('button', { name: 'موافق' }).click();
+  await expect(topRoute(page).getByTestId('date-text')).toHaveText('2025-12-25');
+
+  const values: [string, string][] = [
+    ['اسم المنتج', 'مانجو عويسي'],
+    ['سعر المنتج', '45'],
+    ['الوحدة', 'كيلو'],
+    ['مواصفات الجودة للمنتج', 'درجة أولى'],
+    ['بلد المنشأ', 'مصر'],
+    ['الشركة المنتجة', 'مزارع الوادي'],
+    ['الشركة الموزعة', 'الوادي للتوزيع'],
+    ['رقم الهاتف', '01001234567'],
+    ['العنوان', 'الإسماعيلية'],
+  ];
+  for (const [label, value] of values) await field(page, label).fill(value);
+  await topRoute(page).getByRole('button', { name: 'نشر الخدمة' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ConfirmOrder');
+
+  const sent = app.log('/api/market/products_produce_offers/').filter((e) => e.method === 'POST');
+  expect(sent).toHaveLength(1);
+  expect((sent[0].parts ?? []).map((p) => [p.name, p.value])).toEqual([
+    ['product_name', 'مانجو عويسي'],
+    ['price', '45'],
+    ['unit', 'كيلو'],
+    ['description', 'درجة أولى'],
+    ['expiration_date', '2025-12-25'],
+    ['origin_country', 'مصر'],
+    ['production_company', 'مزارع الوادي'],
+    ['vendor_company', 'الوادي للتوزيع'],
+    ['phone', '01001234567'],
+    ['address', 'الإسماعيلية'],
+    ['subcategory', '1'],
+  ]);
+  // the confirmation replaced the form: back leads to the offer list
+  await app.back();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanOfferScreen');
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -129,8 +129,10 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
     };
   }, []);
 
-  const thumbnail = useMemo(() => (pickedImage ? URL.createObjectURL(pickedImage) : null), [pickedImage]);
-  useEffect(() => () => void (thumbnail && URL.revokeObjectURL(thumbnail)), [thumbnail]);
+  // the thumbnail's object URL lives as long as its picture is the picked one
+  const [thumbnail, setThumbnail] = useState<string | null>(null);
+  const thumbnailRef = useRef<string | null>(null);
+  useEffect(() => () => void (thumbnailRef.current && URL.revokeObjectURL(thumbnailRef.current)), []);
 
   const fields = config.rows.flatMap((r) => ('field' in r ? [r.field] : []));
   const lastIndex = fields.length - 1;
@@ -150,7 +152,10 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
     const file = await pickImage();
     if (!file || !mounted.current) return;
     log('Image List :', file.name);
+    if (thumbnailRef.current) URL.revokeObjectURL(thumbnailRef.current);
+    thumbnailRef.current = URL.createObjectURL(file);
     setPickedImage(file);
+    setThumbnail(thumbnailRef.current);
   };
 
   const pickDay = async () => {
