@@ -311,7 +311,10 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}>
+    <Box
+      data-subcategory-id={subcategoryId ?? ''}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}
+    >
       <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={() => new Navigation().closeOrBack(context)} />
       <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: 2, pt: 2, pb: 'calc(var(--safe-bottom, 0px) + 16px)' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
