@@ -95,6 +95,11 @@ export async function mountToolkitPage(root: Root): Promise<void> {
     await mountMarketListsPage(root);
     return;
   }
+  if (location.hash.startsWith('#/__toolkit/confirm')) {
+    const { mountConfirmOrderPage } = await import('./confirmOrderPage');
+    await mountConfirmOrderPage(root);
+    return;
+  }
   if (location.hash.startsWith('#/__toolkit/push')) {
     const { mountPushPage } = await import('./pushPage');
     await mountPushPage(root);

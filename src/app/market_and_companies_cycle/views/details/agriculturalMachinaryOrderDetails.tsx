@@ -20,3 +20,6 @@ export function agriculturalMachinaryOrderDetails({ listing }: { listing: agricu
     />
   );
 }
+
+// minified builds rename functions; the route and the navigation log go by this name
+agriculturalMachinaryOrderDetails.displayName = 'agriculturalMachinaryOrderDetails';

@@ -35,3 +35,6 @@ export function agriculturalMachinaryServiceDetails({ listing }: { listing: agri
     />
   );
 }
+
+// minified builds rename functions; the route and the navigation log go by this name
+agriculturalMachinaryServiceDetails.displayName = 'agriculturalMachinaryServiceDetails';

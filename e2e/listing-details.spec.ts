@@ -1,0 +1,258 @@
+import { seedListings, seedSubcategories, type Listing } from '../standin/fixtures/market';
+import { expect, test, topRoute, type Page } from './fixtures';
+
+const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
+// user 12 has an account type, so the store shows its categories at once
+const user12 = { userId: '12', token: 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90' };
+const stamps = { user: 'fellah', created_at: '2026-01-01T10:00:00Z', updated_at: '2026-01-01T10:00:00Z' };
+const banner = 'assets/images/banner.png';
+
+const routeNames = (page: Page) =>
+  page.locator('[data-route][data-kind="page"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const rows = (page: Page) =>
+  topRoute(page)
+    .getByTestId('details-row')
+    .evaluateAll((els) =>
+      els.map((e) => [
+        e.querySelector('[data-testid="details-label"]')!.textContent,
+        e.querySelector('[data-testid="details-value"]')!.textContent,
+      ]),
+    );
+const currentDot = (page: Page) =>
+  topRoute(page)
+    .getByTestId('page-dot')
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
+
+async function swipeTiles(page: Page) {
+  const box = (await topRoute(page).getByTestId('tile-carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.3, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** Signs in, taps the store tile on the home tab, then the market's category. */
+async function openMarket(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, category: string) {
+  await app.open({ store: user12 });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
+  for (let i = 0; i < 3; i++) {
+    await swipeTiles(page);
+    await expect.poll(() => currentDot(page)).toBe(i + 1);
+  }
+  const tile = topRoute(page).getByRole('button', { name: 'المتجر الإلكتروني', exact: true });
+  const box = (await tile.boundingBox())!;
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
+  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: category }).click();
+}
+
+test('store, the horticultural market, a request card: its details in full, and back to the market as it was', async ({ app, page }) => {
+  await openMarket(app, page, 'المنتجات والحاصلات البستانية');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanMarketScreen');
+  const first = seedSubcategories().find((s) => s.category.id === 1)!;
+  const request = seedListings().products_produce_requests.find((l: Listing) => l.subcategory === first.id)!;
+  const cards = topRoute(page).getByTestId('requests-section-cards').getByTestId('listing');
+  await expect(cards.first()).toBeVisible();
+  const shownBefore = await cards.count();
+  await cards.first().click();
+
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanOrderDetails');
+  await expect(topRoute(page).getByTestId('details-title')).toHaveText(String(request.product_name));
+  expect(await rows(page)).toEqual([
+    ['الكمية المطلوبة', `${request.quantity} كيلو `],
+    ['مواصفات المنتج', request.description === null ? '' : String(request.description)],
+    ['طريقة الشحن', String(request.delivery_way)],
+    ['مكان الاستلام', String(request.location)],
+  ]);
+  await expect(topRoute(page).getByText('null')).toHaveCount(0);
+
+  await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanMarketScreen');
+  await expect(cards).toHaveCount(shownBefore);
+  expect(await routeNames(page)).toEqual(['RootScreen', 'BustanMarketScreen']);
+  expect(app.log('/api/market/products_produce_requests/')).toHaveLength(1);
+});
+
+test('an offer with a picture: the picture over the rows, proportions kept, and the system back returns to the list', async ({
+  app,
+  page,
+  standin,
+}) => {
+  standin.script({
+    path: '/api/market/professions_services_offers/',
+    json: [
+      {
+        ...stamps,
+        image: banner,
+        unit: 'يوم',
+        price: '300',
+        service_name: 'تصميم شبكة ري',
+        service_description: 'تنقيط وتسوية',
+        subcategory: 11,
+        email: 'eng@farm.test',
+        phone: 1012345678,
+        address: 'المنيا',
+      },
+    ],
+  });
+  await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen' });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen', { timeout: 20_000 });
+  await topRoute(page).getByTestId('listing-card').first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddServiceDetails');
+  await expect(topRoute(page).getByTestId('details-title')).toHaveText('تصميم شبكة ري');
+  expect(await rows(page)).toEqual([
+    ['وصف الخدمة', 'تنقيط وتسوية'],
+    ['رقم الهاتف', '1012345678'],
+    ['البريد الالكتروني', 'eng@farm.test'],
+    ['الموقع', 'المنيا'],
+  ]);
+  const picture = topRoute(page).getByTestId('details-picture');
+  await expect(picture).toBeVisible();
+  const ratio = await picture.evaluate((img: HTMLImageElement) => [
+    img.naturalWidth / img.naturalHeight,
+    img.clientWidth / img.clientHeight,
+  ]);
+  expect(ratio[1]).toBeCloseTo(ratio[0], 1);
+  const pictureBox = (await picture.boundingBox())!;
+  const firstRow = (await topRoute(page).getByTestId('details-row').first().boundingBox())!;
+  expect(pictureBox.y + pictureBox.height).toBeLessThanOrEqual(firstRow.y + 1);
+
+  await app.back();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen');
+  await expect(topRoute(page).getByTestId('listing-card')).toHaveCount(1);
+});
+
+test('a long value wraps inside the card and the page does not scroll; a service offer has no picture', async ({ app, page, standin }) => {
+  const long = 'خدمة رش المبيدات للمزارع الكبيرة والصغيرة '.repeat(40);
+  standin.script({
+    path: '/api/market/open_market_service_offers/',
+    json: [
+      {
+        ...stamps,
+        id: 1,
+        service_name: 'رش',
+        service_description: long,
+        subcategory: 16,
+        email: 'a@b.test',
+        phone: 1000,
+        address: 'المنيا',
+      },
+    ],
+  });
+  await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OpenMarketServiceOfferScreen' });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarketServiceOfferScreen', { timeout: 20_000 });
+  await topRoute(page).getByTestId('listing-card').first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarketServiceOfferDetails');
+  await expect(topRoute(page).getByTestId('details-picture')).toHaveCount(0);
+  const value = topRoute(page).getByTestId('details-value').first();
+  await expect(value).toHaveText(long);
+  const card = (await topRoute(page).getByTestId('details-card').boundingBox())!;
+  const box = (await value.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(card.width);
+  expect(box.height).toBeGreaterThan(page.viewportSize()!.height / 2);
+  // nothing on the page scrolls: the overflow stays out of view
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await page.mouse.wheel(0, 800);
+  const scrollable = await page.evaluate(() => {
+    const top = document.querySelector('[data-route]:not([inert])')!;
+    const all = [document.scrollingElement!, top, ...Array.from(top.querySelectorAll('*'))] as HTMLElement[];
+    return all
+      .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1)
+      .map((el) => el.tagName + ' ' + (el.dataset.testid ?? ''))
+      .concat(window.scrollY > 0 ? ['window'] : []);
+  });
+  expect(scrollable).toEqual([]);
+  expect((await value.boundingBox())!.y).toBe(box.y);
+});
+
+test('a machinery offer (a screen named in lower case) opens by its name and shows its catalogue as a link', async ({
+  app,
+  page,
+  standin,
+}) => {
+  standin.script({
+    path: '/api/market/agricultural_machinery_offers/',
+    json: [
+      {
+        ...stamps,
+        id: 5,
+        catalog: 'https://catalog.test/tractor.pdf',
+        machinery_type: 'جرار',
+        machinery_description: 'جرار 80 حصان',
+        service_description: 'حرث',
+        attached_equipment: 'محراث',
+        price: 300,
+        unit: 'ساعة',
+        production_company: null,
+        vendor_company: null,
+        phone: null,
+        address: 'طنطا',
+        subcategory: 6,
+        image: null,
+      },
+    ],
+  });
+  await app.open({ store: user7, hash: '#/__toolkit/lists?screen=AgriculturalMachinaryOfferScreen' });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AgriculturalMachinaryOfferScreen', { timeout: 20_000 });
+  await topRoute(page).getByTestId('listing-card').first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'agriculturalMachinaryServiceDetails');
+  await expect(topRoute(page).getByTestId('details-title')).toHaveText('fellah');
+  const link = topRoute(page).getByRole('link', { name: 'https://catalog.test/tractor.pdf' });
+  await expect(link).toHaveAttribute('target', '_blank');
+  expect(await rows(page)).toEqual([
+    ['وصف الخدمة', 'حرث'],
+    ['نوع المعدة', 'جرار'],
+    ['مواصفات المعدة', 'جرار 80 حصان'],
+    ['المعدات الملحقة', 'محراث'],
+    ['الكاتلوج', 'https://catalog.test/tractor.pdf'],
+  ]);
+  await expect(topRoute(page).getByTestId('details-picture')).toHaveCount(0);
+});
+
+test.describe('the order-accepted page', () => {
+  test('finish leaves the professions market alone, untitled, loading afresh; its arrow leads to the store', async ({ app, page }) => {
+    await app.open({ store: user12, hash: '#/__toolkit/confirm?kind=3' });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ConfirmOrder', { timeout: 20_000 });
+    await expect(topRoute(page).getByText('تم قبول الطلب بنجاح')).toBeVisible();
+    await expect(topRoute(page).getByTestId('confirm-check')).toBeVisible();
+    await expect(topRoute(page).getByRole('button', { name: 'رجوع' })).toHaveCount(0);
+    expect(app.log('/api/market/professions_services_offers/')).toHaveLength(0);
+
+    await topRoute(page).getByRole('button', { name: 'إنتهاء' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+    expect(await routeNames(page)).toEqual(['ProfessionMarket']);
+    await expect(topRoute(page).getByTestId('market-title')).toHaveText('');
+    await expect(topRoute(page).getByTestId('market-chip').first()).toHaveText('الخدمات الهندسية');
+    await expect.poll(() => app.log('/api/market/professions_services_requests/').length).toBe(1);
+    expect(app.log('/api/market/professions_services_offers/')).toHaveLength(1);
+
+    await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+    expect(await routeNames(page)).toEqual(['HomeSubProducts']);
+  });
+
+  test('the back key on the page returns to the form beneath it', async ({ app, page }) => {
+    await app.open({ store: user12, hash: '#/__toolkit/confirm?kind=4' });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ConfirmOrder', { timeout: 20_000 });
+    await app.back();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'FormBeneath');
+    expect(await routeNames(page)).toEqual(['ListsHome', 'MarketBeneath', 'ListBeneath', 'FormBeneath']);
+  });
+
+  test('after finish the open market stands alone, untitled, and the system back leaves the app', async ({ app, page }) => {
+    await app.open({ store: user12, hash: '#/__toolkit/confirm?kind=4' });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ConfirmOrder', { timeout: 20_000 });
+    await topRoute(page).getByRole('button', { name: 'إنتهاء' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarket');
+    expect(await routeNames(page)).toEqual(['OpenMarket']);
+    await expect(topRoute(page).getByTestId('market-title')).toHaveText('');
+    await expect.poll(() => app.log().filter((e) => e.path.startsWith('/api/market/open_market_')).length).toBe(4);
+    await app.back();
+    await expect.poll(() => page.evaluate(() => (window as { __bustanExited?: boolean }).__bustanExited === true)).toBe(true);
+  });
+});

@@ -1,0 +1,42 @@
+import type { Root } from 'react-dom/client';
+import { initI18n } from '../config/i18n';
+import { registerHolders } from '../app/holders';
+import { MarketSubCategorires } from '../app/home_cycle/providers/marketSubCategories';
+import { MyApp } from '../app/MyApp';
+import { ConfirmOrder } from '../app/market_and_companies_cycle/views/addProducts/ConfirmOrder';
+import { keyValueStore } from '../platform/keyValueStore';
+import { navigator } from '../platform/navigation/navigator';
+import { holders } from '../platform/state/registry';
+import { session, StorageKeys } from '../services/session';
+
+function Beneath({ name }: { name: string }) {
+  return <main data-testid={name}>{name}</main>;
+}
+
+/**
+ * Browser-test page for the order-accepted page ("#/__toolkit/confirm?kind=3"): with the stored
+ * session it loads the sub-categories, then shows the page above the pages a publication leaves
+ * beneath it, as a form that has just published would.
+ */
+export async function mountConfirmOrderPage(root: Root): Promise<void> {
+  const kind = Number(new URLSearchParams(location.hash.split('?')[1] ?? '').get('kind') ?? '4');
+  await initI18n('ar');
+  registerHolders(holders);
+  session.sessionToken = await keyValueStore.getString(StorageKeys.token);
+  session.sessionUserId = await keyValueStore.getInt(StorageKeys.userId);
+  const subs = holders.get(MarketSubCategorires);
+  await subs.getMarketSubCategories();
+  const lists: Record<number, typeof subs.openMarketSubCategories> = {
+    1: subs.bustanSubCategories,
+    2: subs.machinerySubCategories,
+    3: subs.professionsSubCategories,
+  };
+  for (const name of ['ListsHome', 'MarketBeneath', 'ListBeneath', 'FormBeneath']) {
+    navigator.push({ name, content: <Beneath name={name} /> });
+  }
+  navigator.push({
+    name: 'ConfirmOrder',
+    content: <ConfirmOrder marketSubcategories={lists[kind] ?? subs.openMarketSubCategories} marketKind={kind} />,
+  });
+  root.render(<MyApp />);
+}
