@@ -12,6 +12,7 @@ import { weather } from './weather';
 import { maps } from './maps';
 import { scanners } from './scanners';
 import { tools } from './tools';
+import { auctions } from './auctions';
 
 /** Every path family the stand-in answers; each module owns its own paths and data. */
 export const modules: StandinModule[] = [
@@ -28,4 +29,5 @@ export const modules: StandinModule[] = [
   maps,
   tools,
   scanners,
+  auctions,
 ];

@@ -1,0 +1,10 @@
+export abstract class PlanningState {}
+
+export class PlanningInitial extends PlanningState {}
+export class AddingPlanning extends PlanningState {}
+export class PlanningAdded extends PlanningState {}
+export class AddingPlanningsFailed extends PlanningState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
