@@ -9,7 +9,7 @@ import { session } from '../../../../services/session';
 import { seededUser, useStandin } from '../../../../test/standin';
 import { MarketSubCategorires } from '../../../home_cycle/providers/marketSubCategories';
 import { screenName } from '../../../../helpers/navigation';
-import * as forms from './listingForms';
+import * as forms from '../lists/pendingForms';
 import { listingForms, type ListingFormName } from './listingForms';
 import { nextValue, parseInteger, type FieldSpec } from './listingFormModel';
 

@@ -1,13 +1,11 @@
-export {
-  AddAgriOrders,
-  AddAgriService,
-  AddBustanOrders,
-  AddBustanService,
-  AddOpenMarketProductOffer,
-  AddOpenMarketProductOrder,
-  AddOpenMarketServiceOffer,
-  AddOpenMarketServiceRequest,
-  AddOrder,
-  AddService,
-  type AddFormProps,
-} from '../addProducts/listingForms';
+export { AddAgriOrders } from '../addProducts/addAgriOrders';
+export { AddAgriService } from '../addProducts/addAgriService';
+export { AddBustanOrders } from '../addProducts/addBustanOrders';
+export { AddBustanService } from '../addProducts/addBustanService';
+export { AddOpenMarketProductOffer } from '../addProducts/addOpenMarketproductOffer';
+export { AddOpenMarketProductOrder } from '../addProducts/addOpenMarketProductOrders';
+export { AddOpenMarketServiceOffer } from '../addProducts/addOpenMarketServiceOffer';
+export { AddOpenMarketServiceRequest } from '../addProducts/addOpenMarketServiceRequest';
+export { AddOrder } from '../addProducts/addprofessionsOrders';
+export { AddService } from '../addProducts/addProfessionsService';
+export type { AddFormProps } from '../addProducts/listingForms';

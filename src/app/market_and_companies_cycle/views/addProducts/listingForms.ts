@@ -1,6 +1,5 @@
 import { marketKind } from '../../../home_cycle/providers/marketSubCategories';
 import type { FieldSpec, FormRow, ListingFormConfig } from './listingFormModel';
-import { ListingFormScreen } from './ListingFormScreen';
 
 export interface AddFormProps {
   /** The sub-category selected on the list that opened the form; absent when that entry has no id. */
@@ -220,34 +219,3 @@ export const listingForms = {
 } satisfies Record<string, ListingFormConfig>;
 
 export type ListingFormName = keyof typeof listingForms;
-
-export function AddAgriService({ subcategoryId }: AddFormProps) {
-  return <ListingFormScreen config={listingForms.AddAgriService} subcategoryId={subcategoryId} />;
-}
-export function AddBustanService({ subcategoryId }: AddFormProps) {
-  return <ListingFormScreen config={listingForms.AddBustanService} subcategoryId={subcategoryId} />;
-}
-export function AddOpenMarketProductOffer({ subcategoryId }: AddFormProps) {
-  return <ListingFormScreen config={listingForms.AddOpenMarketProductOffer} subcategoryId={subcategoryId} />;
-}
-export function AddOpenMarketServiceOffer({ subcategoryId }: AddFormProps) {
-  return <ListingFormScreen config={listingForms.AddOpenMarketServiceOffer} subcategoryId={subcategoryId} />;
-}
-export function AddService({ subcategoryId }: AddFormProps) {
-  return <ListingFormScreen config={listingForms.AddService} subcategoryId={subcategoryId} />;
-}
-export function AddAgriOrders({ subcategoryId }: AddFormProps) {
-  return <ListingFormScreen config={listingForms.AddAgriOrders} subcategoryId={subcategoryId} />;
-}
-export function AddBustanOrders({ subcategoryId }: AddFormProps) {
-  return <ListingFormScreen config={listingForms.AddBustanOrders} subcategoryId={subcategoryId} />;
-}
-export function AddOpenMarketProductOrder({ subcategoryId }: AddFormProps) {
-  return <ListingFormScreen config={listingForms.AddOpenMarketProductOrder} subcategoryId={subcategoryId} />;
-}
-export function AddOpenMarketServiceRequest({ subcategoryId }: AddFormProps) {
-  return <ListingFormScreen config={listingForms.AddOpenMarketServiceRequest} subcategoryId={subcategoryId} />;
-}
-export function AddOrder({ subcategoryId }: AddFormProps) {
-  return <ListingFormScreen config={listingForms.AddOrder} subcategoryId={subcategoryId} />;
-}
