@@ -255,4 +255,35 @@ test.describe('the order-accepted page', () => {
     await app.back();
     await expect.poll(() => page.evaluate(() => (window as { __bustanExited?: boolean }).__bustanExited === true)).toBe(true);
   });
+
+  test('a published offer: finish opens the professions market anew, where the new offer opens in its details', async ({ app, page }) => {
+    const field = (label: string) => topRoute(page).getByRole('textbox', { name: label });
+    await app.open({ store: user12, hash: '#/__toolkit/lists?screen=OfferScreen' });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen', { timeout: 20_000 });
+    await topRoute(page).getByRole('button', { name: 'اعرض خدمتك' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'AddService');
+    await field('اسم الخدمة').fill('خدمة جديدة للتجربة');
+    await field('وصف الخدمة').fill('وصف الخدمة الجديدة');
+    await field('سعر المنتج').fill('300');
+    await field('الوحدة').fill('فدان');
+    await field('البريد الإلكتروني').fill('new@farm.test');
+    await field('رقم الهاتف').fill('1001234567');
+    await field('الموقع').fill('المنصورة');
+    await topRoute(page).getByRole('button', { name: 'نشر الخدمة' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ConfirmOrder');
+
+    await topRoute(page).getByRole('button', { name: 'إنتهاء' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+    expect(await routeNames(page)).toEqual(['ProfessionMarket']);
+    const card = topRoute(page).getByTestId('offers-section-cards').getByTestId('listing').filter({ hasText: 'خدمة جديدة للتجربة' });
+    await card.click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'AddServiceDetails');
+    await expect(topRoute(page).getByTestId('details-title')).toHaveText('خدمة جديدة للتجربة');
+    expect(await rows(page)).toEqual([
+      ['وصف الخدمة', 'وصف الخدمة الجديدة'],
+      ['رقم الهاتف', '1001234567'],
+      ['البريد الالكتروني', 'new@farm.test'],
+      ['الموقع', 'المنصورة'],
+    ]);
+  });
 });
