@@ -401,4 +401,40 @@ describe('picture', () => {
     expect(nav.routes.map((e) => e.name)).toEqual(['List']);
     expect(standin.log('/api/market/open_market_product_offers/')).toHaveLength(0);
   });
+
+  it('a picture that can no longer be read sends nothing, says so, and leaves the form usable', async () => {
+    open(<forms.AddBustanOrders subcategoryId={2} />);
+    const broken = photo();
+    Object.defineProperty(broken, 'arrayBuffer', { value: () => Promise.reject(new Error('gone')) });
+    picker.mockResolvedValueOnce(broken);
+    fireEvent.click(screen.getByRole('button', { name: 'صورة للمنتج' }));
+    await screen.findByTestId('picked-image');
+    fireEvent.click(screen.getByRole('button', { name: 'اضافة الطلب' }));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog.textContent).toContain('تعذرت قراءة الصورة');
+    expect(standin.log('/api/market/products_produce_requests/')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'اضافة الطلب', hidden: true })).toBeTruthy();
+  });
+});
+
+describe('keyboards', () => {
+  it('the unit opens the number keypad only in the open-market product offer; the last field reads done', () => {
+    open(<forms.AddOpenMarketProductOffer subcategoryId={16} />);
+    expect(input('الوحدة').getAttribute('inputmode')).toBe('numeric');
+    expect(input('بلد المنشأ').getAttribute('inputmode')).toBe('email');
+    expect(input('اسم المنتج').getAttribute('enterkeyhint')).toBe('next');
+    expect(input('العنوان').getAttribute('enterkeyhint')).toBe('done');
+    open(<forms.AddBustanService subcategoryId={1} />);
+    expect(input('الوحدة').getAttribute('inputmode')).toBe('text');
+  });
+
+  it('next moves to the following field and done leaves the last', () => {
+    open(<forms.AddAgriOrders subcategoryId={7} />);
+    input('نوع المعدة').focus();
+    fireEvent.keyDown(input('نوع المعدة'), { key: 'Enter' });
+    expect(document.activeElement).toBe(input('مواصفات المعدة'));
+    input('وصف الخدمة').focus();
+    fireEvent.keyDown(input('وصف الخدمة'), { key: 'Enter' });
+    expect(document.activeElement).not.toBe(input('وصف الخدمة'));
+  });
 });
