@@ -7,7 +7,8 @@ import react from '@vitejs/plugin-react';
  * `displayName` at build time.
  */
 function componentNames(): Plugin {
-  const exported = /^export (?:default )?function ([A-Z][A-Za-z0-9_]*)\s*[<(]/gm;
+  // some screens have lower-case names (`weatherList`); a name on a plain helper does no harm
+  const exported = /^export (?:default )?function ([A-Za-z_$][A-Za-z0-9_$]*)\s*[<(]/gm;
   return {
     name: 'bustan-component-names',
     enforce: 'pre',
