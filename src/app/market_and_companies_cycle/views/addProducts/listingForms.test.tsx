@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pickImage } from '../../../../platform/imagePicker';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
@@ -31,6 +31,7 @@ beforeEach(() => {
 });
 
 function open(element: ReactElement) {
+  cleanup();
   nav = new NavigatorStack();
   render(<NavigatorView nav={nav} />);
   act(() => {
