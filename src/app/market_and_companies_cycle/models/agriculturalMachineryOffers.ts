@@ -2,7 +2,7 @@ import { field, kinds, nullable } from '../../../helpers/records';
 import { recordKind } from '../../../helpers/records';
 
 /**
- * An offer of agricultural machinery. The machine's specification is `machineDescription`
+ * An offer of agricultural machinery. The machine's technical details are `machineDescription`
  * here but `machineryDescription` on the request; both come from "machinery_description".
  */
 export const agriculturalMachineryOffers = recordKind(
