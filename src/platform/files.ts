@@ -5,6 +5,8 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 export interface DeviceFiles {
   /** The application's directory on external storage, or null when the device has none. */
   externalDirectory(): Promise<string | null>;
+  /** The application's own documents directory. */
+  documentsDirectory(): Promise<string>;
   /** Writes (or overwrites) the file at `path`. */
   write(path: string, data: Blob): Promise<void>;
   /** The file at `path`; `type` labels data that comes back without one. Fails when it is missing. */
@@ -46,6 +48,11 @@ class CapacitorFiles implements DeviceFiles {
     }
   }
 
+  async documentsDirectory(): Promise<string> {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
+    return uri;
+  }
+
   async write(path: string, data: Blob): Promise<void> {
     // the web implementation keeps a Blob as it is; the native bridge carries base64 text only
     const content = Capacitor.getPlatform() === 'web' ? data : await toBase64(data);
@@ -65,6 +72,10 @@ export class MemoryFiles implements DeviceFiles {
 
   async externalDirectory(): Promise<string | null> {
     return this.directory;
+  }
+
+  async documentsDirectory(): Promise<string> {
+    return '/documents';
   }
 
   async write(path: string, data: Blob): Promise<void> {

@@ -1,8 +1,195 @@
-/** General farm planning (being built). */
-export function GeneralPlanningScreen() {
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputBase from '@mui/material/InputBase';
+import Snackbar from '@mui/material/Snackbar';
+import Typography from '@mui/material/Typography';
+import { AnswerDropdown } from '../../app/home_cycle/views/questionnaire/AnswerDropdown';
+import { openLocationPicker } from '../../app/login_and_register/location/openLocationPicker';
+import { Navigation } from '../../helpers/navigation';
+import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { colors } from '../../styles/colors';
+import { AppBarWidget } from './AppBarWidget';
+import { DrawingScreen } from './DrawingScreen';
+import { PlanningHeader } from './PlanningHeader';
+import { emptyEntries, irrigationOptions, planningRequest, powerSourceOptions, type PlanningEntries } from './planningRequest';
+
+const roundField = {
+  backgroundColor: colors.white,
+  border: `1px solid ${colors.brand}`,
+  borderRadius: '50px',
+  px: '13px',
+  py: '4px',
+  fontSize: 14,
+  color: colors.brand,
+} as const;
+
+/** "لا" then "نعم"; the chip matching the answer is the filled one. */
+function YesNo({ question, value, onChange }: { question: string; value: boolean; onChange: (v: boolean) => void }) {
+  const chip = (label: string, on: boolean, v: boolean) => (
+    <ButtonBase
+      role="radio"
+      aria-checked={on}
+      onClick={() => onChange(v)}
+      sx={{
+        height: 36,
+        px: 3,
+        borderRadius: '20px',
+        border: `1px solid ${colors.brand}`,
+        backgroundColor: on ? colors.brand : colors.white,
+        color: on ? colors.white : colors.brand,
+        fontSize: 14,
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
   return (
-    <main style={{ padding: 16 }}>
-      <h1>GeneralPlanningScreen</h1>
-    </main>
+    <Box>
+      <Typography sx={{ color: colors.brand, fontWeight: 'bold', fontSize: 14 }}>{question}</Typography>
+      <Box role="radiogroup" aria-label={question} sx={{ display: 'flex', gap: '10px', mt: 1 }}>
+        {chip('لا', !value, false)}
+        {chip('نعم', value, true)}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The first page of a planning request: the farm's place, size, plants, sources and three
+ * yes/no answers. Nothing is sent from here; "التالي" hands the request to the drawing page.
+ */
+export function GeneralPlanningScreen() {
+  const context = useBuildContext();
+  const [entries, setEntries] = useState<PlanningEntries>(emptyEntries);
+  const [badSize, setBadSize] = useState(0);
+  // what a tap reads, current even before React re-renders
+  const current = useRef(entries);
+  const update = (change: (e: PlanningEntries) => Partial<PlanningEntries>) => {
+    current.current = { ...current.current, ...change(current.current) };
+    setEntries(current.current);
+  };
+
+  const getLocationWithNominatim = async () => {
+    const picked = await openLocationPicker(context);
+    if (picked) update(() => ({ locationResult: picked }));
+  };
+
+  const setRow = (index: number, key: 'plant' | 'size', text: string) =>
+    update((e) => ({ plantedAreas: e.plantedAreas.map((row, i) => (i === index ? { ...row, [key]: text } : row)) }));
+
+  const next = () => {
+    const request = planningRequest(current.current);
+    if (!request) {
+      setBadSize((n) => n + 1);
+      return;
+    }
+    new Navigation().goToScreen(context, () => <DrawingScreen data={request} />);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.white }}>
+      <AppBarWidget />
+      <PlanningHeader title="تخطيط عام للمزارع المزارع" text="خطط مزرعتك وسجل تفاصيلها لادارتها بفعالية." />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: '15px' }}
+      >
+        <ButtonBase
+          aria-label="تحديد موقع المزرعة"
+          onClick={() => void getLocationWithNominatim()}
+          sx={{ borderRadius: '12px', overflow: 'hidden' }}
+        >
+          <Box component="img" src="assets/icons/map-image.png" alt="" sx={{ width: '100%', display: 'block' }} />
+        </ButtonBase>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <InputBase
+            fullWidth
+            placeholder="مساحة المزرعة الاجمالية"
+            onChange={(e) => update(() => ({ farmSize: e.target.value }))}
+            inputProps={{ 'aria-label': 'مساحة المزرعة الاجمالية', inputMode: 'tel', enterKeyHint: 'next' }}
+            sx={roundField}
+          />
+          <Typography sx={{ color: colors.brand, fontWeight: 'bold' }}>فدان</Typography>
+        </Box>
+        <Typography sx={{ color: colors.brand, fontWeight: 'bold', fontSize: 14 }}>النباتات المستهدف زراعتها</Typography>
+        {entries.plantedAreas.map((row, i) => (
+          <Box key={i} sx={{ display: 'flex', gap: 1 }}>
+            <InputBase
+              fullWidth
+              placeholder="نوع النبات"
+              value={row.plant}
+              onChange={(e) => setRow(i, 'plant', e.target.value)}
+              inputProps={{ 'aria-label': `نوع النبات ${i + 1}`, enterKeyHint: 'next' }}
+              sx={roundField}
+            />
+            <InputBase
+              fullWidth
+              placeholder="المساحة"
+              value={row.size}
+              onChange={(e) => setRow(i, 'size', e.target.value)}
+              inputProps={{ 'aria-label': `المساحة ${i + 1}`, inputMode: 'tel', enterKeyHint: 'next' }}
+              sx={roundField}
+            />
+          </Box>
+        ))}
+        <Button
+          onClick={() => update((e) => ({ plantedAreas: [...e.plantedAreas, { plant: '', size: '' }] }))}
+          sx={{ alignSelf: 'flex-start', color: colors.brand, fontWeight: 'bold' }}
+        >
+          اضافة نوع نبات اخر
+        </Button>
+        <YesNo question="هل مستهدف زراعات محمية؟" value={entries.targetedPlants} onChange={(v) => update(() => ({ targetedPlants: v }))} />
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <AnswerDropdown
+              prompt="مصدر الطاقة"
+              answer={entries.powerSource ?? ''}
+              options={powerSourceOptions}
+              onChoose={(v) => update(() => ({ powerSource: v }))}
+            />
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            <AnswerDropdown
+              prompt="مصدر الري"
+              answer={entries.irrigation ?? ''}
+              options={irrigationOptions}
+              onChoose={(v) => update(() => ({ irrigation: v }))}
+            />
+          </Box>
+        </Box>
+        <YesNo question="هل يوجد أبار؟" value={entries.wellQuestion} onChange={(v) => update(() => ({ wellQuestion: v }))} />
+        <YesNo
+          question="هل يوجد مرتفعات وتسويات بالمزرعة وهل يوجد تربة صخرية أو زلطية أو طفلة"
+          value={entries.questions}
+          onChange={(v) => update(() => ({ questions: v }))}
+        />
+        <Button
+          onClick={next}
+          sx={{
+            height: 50,
+            borderRadius: '30px',
+            backgroundColor: colors.brand,
+            color: colors.white,
+            fontWeight: 'bold',
+            '&:hover': { backgroundColor: colors.brand },
+          }}
+        >
+          التالي
+        </Button>
+      </Box>
+      <Snackbar
+        key={badSize}
+        open={badSize > 0}
+        message="اكتب مساحة المزرعة بالأرقام"
+        autoHideDuration={3000}
+        onClose={(_e, reason) => {
+          if (reason !== 'clickaway') setBadSize(0);
+        }}
+      />
+    </Box>
   );
 }

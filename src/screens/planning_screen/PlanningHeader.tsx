@@ -1,0 +1,25 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { ArrowBackIcon } from '../../app/widgets/icons';
+import { Navigation } from '../../helpers/navigation';
+import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { colors } from '../../styles/colors';
+
+/** The back arrow beside the page's title and its explanation. */
+export function PlanningHeader({ title, text }: { title: string; text: string }) {
+  const context = useBuildContext();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, px: 1, py: 1, flexShrink: 0 }}>
+      <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>
+        <ArrowBackIcon />
+      </IconButton>
+      <Box>
+        <Typography component="h1" sx={{ color: colors.brand, fontSize: 18, fontWeight: 'bold' }}>
+          {title}
+        </Typography>
+        <Typography sx={{ color: colors.brand, fontSize: 13 }}>{text}</Typography>
+      </Box>
+    </Box>
+  );
+}
