@@ -1,8 +1,60 @@
-/** The chooser between an auction order and an import/export order (being built). */
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import { Navigation } from '../../helpers/navigation';
+import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { colors } from '../../styles/colors';
+import { AuctionAddInfoScreen } from './AuctionAddInfoScreen';
+import { OrderAppBar, OrderHeader, OrderPage, orderTexts } from './orderParts';
+
+export const DownArrow = () => (
+  <Box component="img" src="assets/icons/down-arrow.svg" alt="" sx={{ width: 14, marginInline: 1, pointerEvents: 'none' }} />
+);
+
+/** Where the user chooses between an auction and an import/export order. */
 export function AuctionScreen() {
+  const ctx = useBuildContext();
+  const [orderType, setOrderType] = useState<string | null>(null);
   return (
-    <main style={{ padding: 16 }}>
-      <h1>AuctionScreen</h1>
-    </main>
+    <OrderPage>
+      <OrderAppBar title="طلبيات ومزادات & استيراد وتصدير" />
+      <OrderHeader
+        title="طلبات ومزادات & استيراد وتصدير"
+        line="إمكانية تسجيل طلبية وفقا للأقسام الأساسية مثل الطلبيات , المزادات , الاستيراد والتصدير."
+      />
+      <Box sx={{ padding: 2 }}>
+        <Typography id="order-type-label" sx={{ marginBottom: 1 }}>
+          نوع الطلبية
+        </Typography>
+        <Select
+          fullWidth
+          displayEmpty
+          value={orderType ?? ''}
+          labelId="order-type-label"
+          IconComponent={DownArrow}
+          onChange={(e) => setOrderType(String(e.target.value))}
+          renderValue={(v) => (v ? String(v) : <span style={{ color: '#888' }}>اختار</span>)}
+        >
+          {[orderTexts.auction, orderTexts.importExport].map((item) => (
+            <MenuItem key={item} value={item}>
+              {item}
+            </MenuItem>
+          ))}
+        </Select>
+        <Button
+          variant="contained"
+          fullWidth
+          sx={{ backgroundColor: colors.brand, marginTop: 3 }}
+          onClick={() => {
+            if (orderType) new Navigation().goToScreen(ctx, () => <AuctionAddInfoScreen orderType={orderType} />);
+          }}
+        >
+          التالي
+        </Button>
+      </Box>
+    </OrderPage>
   );
 }

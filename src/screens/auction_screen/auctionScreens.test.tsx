@@ -1,0 +1,228 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountInfo } from '../../app/login_and_register/providers/accountInfo';
+import { NavigatorView } from '../../platform/navigation/NavigatorView';
+import { NavigatorStack } from '../../platform/navigation/navigator';
+import { holders } from '../../platform/state/registry';
+import { session } from '../../services/session';
+import { seededUser, useStandin } from '../../test/standin';
+import { AuctionAddFarmInfoScreen } from './AuctionAddFarmInfoScreen';
+import { AuctionAddInfoScreen } from './AuctionAddInfoScreen';
+import { AuctionScreen } from './AuctionScreen';
+import { ExportingAddFarmInfoScreen } from './ExportingAddFarmInfoScreen';
+
+const picked: { file: File | null } = { file: null };
+vi.mock('../../platform/imagePicker', () => ({ pickImage: () => Promise.resolve(picked.file) }));
+vi.mock('../../app/home_cycle/views/home_screen/HomeScreen', () => ({
+  HomeScreen: function HomeScreen() {
+    return <p>home</p>;
+  },
+}));
+vi.mock('../../app/home_cycle/views/root_screen/RootScreen', () => ({
+  RootScreen: function RootScreen({ index }: { index?: number }) {
+    return <p>root {String(index)}</p>;
+  },
+}));
+
+const standin = useStandin();
+let nav: NavigatorStack;
+
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  holders.reset();
+  holders.register(AccountInfo, () => new AccountInfo());
+  picked.file = null;
+  const user = seededUser(standin.current);
+  session.sessionToken = user.token;
+  session.sessionUserId = 7;
+  nav = new NavigatorStack();
+  render(<NavigatorView nav={nav} />);
+  act(() => void nav.push({ name: 'RootScreen', content: <p>root</p> }));
+});
+
+/** The form's own section load has been asked for (the machine outlives the screen, so an older list may show first). */
+const sectionsLoaded = async () => {
+  await waitFor(() => expect(standin.log('/api/shop/sections/').length).toBeGreaterThan(0));
+  return top().findByRole('button', { name: 'اضافة قسم' });
+};
+const names = () => nav.routes.map((r) => r.name);
+const open = (name: string, content: ReactElement) => act(() => void nav.push({ name, content }));
+const top = () => within(document.querySelector(`[data-route="${nav.routes[nav.routes.length - 1].name}"]`) as HTMLElement);
+const type = (hint: string, text: string, index = 0) =>
+  fireEvent.change(top().getAllByRole('textbox', { name: hint })[index], { target: { value: text } });
+const tap = (label: string) => fireEvent.click(top().getByRole('button', { name: label }));
+async function choose(combo: HTMLElement, option: string) {
+  fireEvent.mouseDown(combo);
+  fireEvent.click(await screen.findByRole('option', { name: option }));
+}
+
+describe('AuctionScreen', () => {
+  it('stays put on "التالي" without a type, then opens the upload screen for the chosen type', async () => {
+    open('AuctionScreen', <AuctionScreen />);
+    tap('التالي');
+    expect(names()).toEqual(['RootScreen', 'AuctionScreen']);
+    await choose(top().getByRole('combobox'), 'استيراد وتصدير');
+    tap('التالي');
+    await waitFor(() => expect(names()).toEqual(['RootScreen', 'AuctionScreen', 'AuctionAddInfoScreen']));
+    expect(top().queryByRole('textbox', { name: 'اسم المناقصة أو المزاد' })).toBeNull();
+  });
+});
+
+describe('AuctionAddInfoScreen', () => {
+  it('uploads an import/export order without a file, with the session user and an empty name, and leaves only home', async () => {
+    open('AuctionAddInfoScreen', <AuctionAddInfoScreen orderType="استيراد وتصدير" />);
+    tap('ارسال طلب');
+    await waitFor(() => expect(names()).toEqual(['HomeScreen']));
+    const [req] = standin.log('/api/shop/import-files/');
+    expect(req.parts!.map((p) => [p.name, p.value])).toEqual([
+      ['user_id', '7'],
+      ['auction_name', ''],
+    ]);
+  });
+
+  it('uploads the picked picture with the auction name once per request, and reports a failure in place', async () => {
+    standin.current.script({
+      path: '/api/shop/auction-files/',
+      method: 'POST',
+      status: 400,
+      json: { auction_name: ['This field is required.'] },
+      times: 1,
+    });
+    picked.file = new File(['png-bytes'], 'field.png', { type: 'image/png' });
+    open('AuctionAddInfoScreen', <AuctionAddInfoScreen orderType="مزادات" />);
+    fireEvent.click(top().getByTestId('picture-box'));
+    expect(await top().findByText('field.png')).toBeInTheDocument();
+    type('اسم المناقصة أو المزاد', 'قمح');
+    tap('ارسال طلب');
+    tap('ارسال طلب');
+    expect(await top().findByTestId('send-progress')).toBeInTheDocument();
+    expect(await screen.findByRole('status')).toBeInTheDocument();
+    expect(standin.log('/api/shop/auction-files/')).toHaveLength(1);
+    expect(names()).toEqual(['RootScreen', 'AuctionAddInfoScreen']);
+    tap('ارسال طلب');
+    await waitFor(() => expect(names()).toEqual(['HomeScreen']));
+    const reqs = standin.log('/api/shop/auction-files/');
+    expect(reqs).toHaveLength(2);
+    expect(reqs[1].parts!.map((p) => [p.name, p.filename ?? p.value])).toEqual([
+      ['user_id', '7'],
+      ['auction_name', 'قمح'],
+      ['file', 'field.png'],
+    ]);
+  });
+
+  it('sends no user id when no one is signed in', async () => {
+    session.sessionUserId = null;
+    open('AuctionAddInfoScreen', <AuctionAddInfoScreen orderType="استيراد وتصدير" />);
+    tap('ارسال طلب');
+    await waitFor(() => expect(standin.log('/api/shop/import-files/')).toHaveLength(1));
+    expect(standin.log('/api/shop/import-files/')[0].parts!.map((p) => p.name)).toEqual(['auction_name']);
+  });
+});
+
+describe('AuctionAddFarmInfoScreen', () => {
+  it('sends an untouched form as empty texts and one all-empty section, and shows the refusal', async () => {
+    open('AuctionAddFarmInfoScreen', <AuctionAddFarmInfoScreen />);
+    await sectionsLoaded();
+    tap('ارسال طلب');
+    await screen.findByRole('status');
+    expect(standin.log('/api/shop/auctions/')[0].json).toEqual({
+      auction_name: '',
+      sections: [{ section_type: null, product_name: null, quantity: null, unit: null, product_description: null }],
+      conditions: '',
+      date: '',
+      payment_method: '',
+    });
+    expect(names()).toEqual(['RootScreen', 'AuctionAddFarmInfoScreen']);
+  });
+
+  it('sends three filled rows with the last chosen section, whole quantities and an ASCII date, then leaves the root screen', async () => {
+    open('AuctionAddFarmInfoScreen', <AuctionAddFarmInfoScreen />);
+    await sectionsLoaded();
+    tap('اضافة قسم');
+    tap('اضافة قسم');
+    const combos = top().getAllByRole('combobox');
+    expect(combos).toHaveLength(3);
+    await choose(combos[0], 'أسمدة');
+    await choose(top().getAllByRole('combobox')[0], 'تقاوي');
+    await choose(top().getAllByRole('combobox')[1], 'مبيدات');
+    await choose(top().getAllByRole('combobox')[2], 'معدات ري');
+    ['قمح', 'ذرة', 'أرز'].forEach((n, i) => type('اسم المنتج', n, i));
+    type('الكمية المطلوبة', '١٢', 0);
+    type('الكمية المطلوبة', '3.5', 1);
+    type('الكمية المطلوبة', '7', 2);
+    type('الكمية المطلوبة', '7x', 2);
+    type('اسم المناقصة أو المزاد', 'مناقصة');
+    type('طريقة السداد النقدي', 'نقدا');
+    fireEvent.change(top().getByLabelText('موعد طلب المناقصة'), { target: { value: '2025-03-05' } });
+    expect(top().getByText(/موعد طلب المناقصة : /).textContent).toMatch(/2025-03-05|٢٠٢٥-٠٣-٠٥/);
+    tap('ارسال طلب');
+    await waitFor(() => expect(names()).toEqual(['RootScreen']));
+    expect(top().getByText('root 0')).toBeInTheDocument();
+    const body = standin.log('/api/shop/auctions/')[0].json as { sections: unknown[]; date: string };
+    expect(body.date).toBe('2025-03-05');
+    expect(body.sections).toEqual([
+      { section_type: 3, product_name: 'قمح', quantity: 12, unit: null, product_description: null },
+      { section_type: 2, product_name: 'ذرة', quantity: null, unit: null, product_description: null },
+      { section_type: 4, product_name: 'أرز', quantity: 7, unit: null, product_description: null },
+    ]);
+  });
+
+  it('offers a retry when the section list fails', async () => {
+    standin.current.script({ path: '/api/shop/sections/', status: 500, body: 'down', times: 1 });
+    open('AuctionAddFarmInfoScreen', <AuctionAddFarmInfoScreen />);
+    tap((await top().findByRole('button', { name: 'الاقسام' })).textContent as string);
+    expect(await top().findByRole('button', { name: 'اضافة قسم' })).toBeInTheDocument();
+  });
+});
+
+describe('ExportingAddFarmInfoScreen', () => {
+  it('shows remove icons only with two rows or more, and sends the remaining rows in order', async () => {
+    open('ExportingAddFarmInfoScreen', <ExportingAddFarmInfoScreen />);
+    expect(top().queryByRole('button', { name: 'حذف المنتج' })).toBeNull();
+    tap('اضافة منتج');
+    tap('اضافة منتج');
+    expect(top().getAllByRole('button', { name: 'حذف المنتج' })).toHaveLength(3);
+    ['أول', 'ثاني', 'ثالث'].forEach((n, i) => type('اسم المنتج', n, i));
+    type('الكمية المطلوبة', 'abc', 1);
+    type('الكمية المطلوبة', '40', 2);
+    type('العبوة', '5', 1);
+    type('الكرتونة', 'كرتون', 1);
+    fireEvent.click(top().getAllByRole('button', { name: 'حذف المنتج' })[0]);
+    expect((top().getAllByRole('textbox', { name: 'اسم المنتج' }) as HTMLInputElement[]).map((i) => i.value)).toEqual(['ثاني', 'ثالث']);
+    type('طريقة الشحن', 'بحري');
+    type('مكان الاستلام', 'الإسكندرية');
+    tap('ارسال طلب');
+    await waitFor(() => expect(names()).toEqual(['RootScreen']));
+    expect(standin.log('/api/shop/imports/')[0].json).toEqual({
+      imports: [
+        { product_name: 'ثاني', quantity: null, unit: null, quality_description: null, box: '5', package: 'كرتون', container: null },
+        { product_name: 'ثالث', quantity: 40, unit: null, quality_description: null, box: null, package: null, container: null },
+      ],
+      destination: 'الإسكندرية',
+      delivery_way: 'بحري',
+    });
+  });
+
+  it('sends an untouched form once while it waits, and shows the refusal', async () => {
+    standin.current.script({
+      path: '/api/shop/imports/',
+      method: 'POST',
+      delayMs: 100,
+      status: 400,
+      json: { delivery_way: ['This field may not be blank.'] },
+    });
+    open('ExportingAddFarmInfoScreen', <ExportingAddFarmInfoScreen />);
+    tap('ارسال طلب');
+    tap('ارسال طلب');
+    expect(await top().findByTestId('send-progress')).toBeInTheDocument();
+    expect(await screen.findByRole('status')).toHaveTextContent('تأكد من طريقة الشحن');
+    const reqs = standin.log('/api/shop/imports/');
+    expect(reqs).toHaveLength(1);
+    expect(reqs[0].json).toEqual({
+      imports: [{ product_name: null, quantity: null, unit: null, quality_description: null, box: null, package: null, container: null }],
+      destination: '',
+      delivery_way: '',
+    });
+  });
+});

@@ -1,0 +1,127 @@
+import { useState, type ReactNode } from 'react';
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputBase, { type InputBaseProps } from '@mui/material/InputBase';
+import LinearProgress from '@mui/material/LinearProgress';
+import Snackbar from '@mui/material/Snackbar';
+import Typography from '@mui/material/Typography';
+import { Navigation } from '../../helpers/navigation';
+import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { ArrowBackIcon } from '../../app/widgets/icons';
+import { colors } from '../../styles/colors';
+import { AppHeader } from '../appbar/AppHeader';
+
+export const orderTexts = {
+  auction: 'مزادات',
+  importExport: 'استيراد وتصدير',
+  send: 'ارسال طلب',
+  added: 'تم الاضافة بنجاح',
+};
+
+const LOCAL_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/**
+ * The next stored whole number of a quantity field: null once the field is emptied, the
+ * number for a text of digits (as a phone keyboard types them, Arabic-Indic included), and
+ * the previous value for anything else, so a stray key never wipes what was typed.
+ */
+export function nextWholeNumber(text: string, previous: number | null): number | null {
+  const plain = text
+    .replace(LOCAL_DIGITS, (c) => {
+      const code = c.charCodeAt(0);
+      return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+    })
+    .trim();
+  if (plain === '') return null;
+  if (!/^[+-]?\d+$/.test(plain)) return previous;
+  const value = Number(plain);
+  return Number.isSafeInteger(value) ? value : previous;
+}
+
+/** The brand-coloured app bar of the order screens, with the shared header row as its action. */
+export function OrderAppBar({ title }: { title?: string }) {
+  return (
+    <Box component="header" sx={{ backgroundColor: colors.brand, color: '#fff', padding: '8px 12px' }}>
+      {title ? <Typography sx={{ color: '#fff', fontWeight: 600, marginBottom: 1 }}>{title}</Typography> : null}
+      <AppHeader />
+    </Box>
+  );
+}
+
+/** The back arrow, title and explanation line under the app bar. */
+export function OrderHeader({ title, line, onBrand = true }: { title: string; line: string; onBrand?: boolean }) {
+  const ctx = useBuildContext();
+  const fg = onBrand ? '#fff' : colors.brand;
+  return (
+    <Box sx={{ backgroundColor: onBrand ? colors.brand : 'transparent', color: fg, padding: '8px 16px 16px' }}>
+      <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(ctx)} sx={{ color: fg }}>
+        <ArrowBackIcon />
+      </IconButton>
+      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: fg }}>
+        {title}
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: fg }}>{line}</Typography>
+    </Box>
+  );
+}
+
+/** A framed text field that shows its hint as its placeholder and accessible name. */
+export function OrderField({ hint, tall, ...rest }: { hint: string; tall?: boolean } & Omit<InputBaseProps, 'placeholder'>) {
+  return (
+    <InputBase
+      placeholder={hint}
+      inputProps={{ 'aria-label': hint, ...rest.inputProps }}
+      multiline={tall}
+      minRows={tall ? 4 : undefined}
+      {...rest}
+      sx={{
+        border: '1px solid #c9d3dd',
+        borderRadius: '8px',
+        padding: '6px 12px',
+        width: '100%',
+        minHeight: tall ? 110 : undefined,
+        alignItems: tall ? 'flex-start' : 'center',
+      }}
+    />
+  );
+}
+
+/** The send button, replaced by a progress bar while the request is under way. */
+export function SendArea({ busy, onSend }: { busy: boolean; onSend: () => void }) {
+  if (busy) return <LinearProgress data-testid="send-progress" sx={{ marginY: 2 }} />;
+  return (
+    <Button variant="contained" fullWidth onClick={onSend} sx={{ backgroundColor: colors.brand, marginY: 2 }}>
+      {orderTexts.send}
+    </Button>
+  );
+}
+
+export interface SnackNote {
+  text: string;
+  ok: boolean;
+  key: number;
+}
+
+/** A green or red note at the bottom of the screen. */
+export function useSnack(): [ReactNode, (text: string, ok: boolean) => void] {
+  const [note, setNote] = useState<SnackNote | null>(null);
+  const view = (
+    <Snackbar
+      key={note?.key}
+      open={note !== null}
+      autoHideDuration={4000}
+      onClose={(_e, reason) => reason !== 'clickaway' && setNote(null)}
+    >
+      <Alert severity={note?.ok ? 'success' : 'error'} variant="filled" role="status" sx={{ width: '100%' }}>
+        {note?.text ?? ''}
+      </Alert>
+    </Snackbar>
+  );
+  return [view, (text, ok) => setNote({ text, ok, key: Date.now() })];
+}
+
+export function OrderPage({ children }: { children: ReactNode }) {
+  return <Box sx={{ minHeight: '100%', backgroundColor: '#fff', paddingBottom: 4 }}>{children}</Box>;
+}
