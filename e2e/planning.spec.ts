@@ -1,0 +1,94 @@
+import { expect, test, topRoute, type Page } from './fixtures';
+
+const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
+
+const currentDot = (page: Page) =>
+  topRoute(page)
+    .getByTestId('page-dot')
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
+
+async function swipeTiles(page: Page) {
+  const box = (await topRoute(page).getByTestId('tile-carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.3, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** Brings tile `index` to the front of the carousel and taps its visible part (the carousel moves by transforms). */
+async function openTile(page: Page, index: number, title: string) {
+  for (let i = 1; i <= index; i++) {
+    await swipeTiles(page);
+    await expect.poll(() => currentDot(page)).toBe(i);
+  }
+  const tile = topRoute(page).getByRole('button', { name: title, exact: true });
+  const box = (await tile.boundingBox())!;
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
+  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+}
+
+test('a planning request goes from the home tile through the drawing to the back end, then home', async ({ app, page, standin }) => {
+  await app.open({ store: signedIn });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await openTile(page, 4, 'تخطيط عام للمزارع');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'GeneralPlanningScreen');
+
+  const form = topRoute(page);
+  await form.getByRole('textbox', { name: 'مساحة المزرعة الاجمالية' }).fill('12.5');
+  await form.getByRole('textbox', { name: 'نوع النبات 1' }).fill('قمح');
+  await form.getByRole('textbox', { name: 'المساحة 1' }).fill('3');
+  await form.getByRole('button', { name: 'مصدر الطاقة' }).click();
+  await page.getByRole('menuitem', { name: 'ديزل' }).click();
+  await form.getByRole('button', { name: 'مصدر الري' }).click();
+  await page.getByRole('menuitem', { name: 'بحاري' }).click();
+  await form.getByRole('button', { name: 'التالي' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'DrawingScreen');
+
+  const board = topRoute(page).getByRole('img', { name: 'رسم المزرعة' });
+  const box = (await board.boundingBox())!;
+  for (const [x, y] of [
+    [20, 20],
+    [box.width - 20, 20],
+    [box.width - 20, box.height - 20],
+    [25, 28],
+  ])
+    await page.mouse.click(box.x + x, box.y + y);
+  await expect(board).toHaveAttribute('data-closed', 'true');
+  // the closed outline's area is painted green on the board itself
+  const green = await board.evaluate((canvas: HTMLCanvasElement) => {
+    const ratio = window.devicePixelRatio || 1;
+    const [r, g, b, a] = canvas
+      .getContext('2d')!
+      .getImageData((canvas.clientWidth / 2) * ratio, (canvas.clientHeight / 2) * ratio, 1, 1).data;
+    return a > 0 && g > r && g > b;
+  });
+  expect(green).toBe(true);
+
+  // no place was picked: the back end refuses, the page stays with its drawing
+  await topRoute(page).getByRole('button', { name: 'ارسال' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'DrawingScreen');
+  await expect(board).toHaveAttribute('data-closed', 'true');
+
+  standin.script({ path: '/api/plan/', method: 'POST', status: 201, json: { id: 1 } });
+  await topRoute(page).getByRole('button', { name: 'ارسال' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeScreen', { timeout: 15_000 });
+  await expect(page.getByText('تم الاضافة بنجاح')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  const sent = app.log('/api/plan/');
+  // the same request both times, as the form built it
+  const expected = {
+    location: { farm_loc: [], name: '', long: '', lat: '' },
+    farm_size: 12.5,
+    planted_areas: [{ plant: 'قمح', size: '3' }],
+    targeted_plants: false,
+    power_source: 'ديزل',
+    irrigation: 'بحاري',
+    questions: false,
+    well_question: false,
+  };
+  expect(sent.map((e) => e.json)).toEqual([expected, expected]);
+});
