@@ -177,7 +177,7 @@ test.describe('the root screen after start-up with a stored session', () => {
     await expect(topRoute(page).getByTestId('Cart')).toBeVisible();
     await topRoute(page).getByRole('button', { name: '+' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionScreen');
-    await expect(topRoute(page).getByRole('heading', { name: 'AuctionScreen' })).toBeVisible();
+    await expect(topRoute(page).getByText('نوع الطلبية')).toBeVisible();
     await app.back();
     await expect(tab(page, 'السلة')).toHaveAttribute('aria-selected', 'true');
   });
