@@ -26,7 +26,7 @@ export const auctionFormTexts = {
   productName: 'اسم المنتج',
   quantity: 'الكمية المطلوبة',
   unit: 'الوحدة',
-  specification: 'مواصفات المنتج',
+  productTraits: 'مواصفات المنتج',
   addSection: 'اضافة قسم',
   sections: 'الاقسام',
   conditions: 'شروط ومواصفات التنفيذ',
@@ -84,7 +84,7 @@ function SectionRow({ row, sections, onPatch }: { row: Section; sections: readon
         />
         <OrderField hint={auctionFormTexts.unit} onChange={(e) => onPatch(() => ({ unit: e.target.value }))} />
       </Box>
-      <OrderField hint={auctionFormTexts.specification} tall onChange={(e) => onPatch(() => ({ productDescription: e.target.value }))} />
+      <OrderField hint={auctionFormTexts.productTraits} tall onChange={(e) => onPatch(() => ({ productDescription: e.target.value }))} />
       <Box sx={{ height: 3, backgroundColor: '#d0d0d0', marginY: 1 }} />
     </Box>
   );
