@@ -17,4 +17,5 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_LINK?: string;
   readonly VITE_INSTAGRAM_LINK?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_REQUEST_IDLE_LIMIT_MS?: string;
 }

@@ -7,6 +7,7 @@ import { setLogSink } from '../helpers/log';
 const standin = useStandin();
 const url = (path: string) => `${standin.current.origin}${path}`;
 const PATH = '/api/shop/auctions/';
+const CONNECTION = 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت وحاول مرة أخرى';
 
 describe('fieldNameArabic', () => {
   it.each([
@@ -101,9 +102,9 @@ describe('limits and transport failures', () => {
     expect(httpManager()).toBe(httpManager());
   });
 
-  it('gives "request time out" when the server accepts and then says nothing', async () => {
+  it('gives the connection message when the server accepts and then says nothing', async () => {
     standin.current.script({ path: PATH, method: 'POST', hang: true });
-    expect(await quick().post(url(PATH), {})).toStrictEqual({ message: 'request time out' });
+    expect(await quick().post(url(PATH), {})).toStrictEqual({ message: CONNECTION });
   });
 
   it('waits for an answer that comes within the limit', async () => {
@@ -117,11 +118,9 @@ describe('limits and transport failures', () => {
   it.each([
     ['a dropped connection', (p: string) => (standin.current.script({ path: p, method: 'POST', drop: true }), url(p))],
     ['a refused connection', () => 'http://127.0.0.1:9/api/shop/auctions/'],
-  ])('gives the transport error text for %s', async (_, target) => {
+  ])('gives the Arabic connection message for %s, not the library text', async (_, target) => {
     const result = await quick().post(target(PATH), {});
-    expect(Object.keys(result)).toStrictEqual(['message']);
-    expect(result.message).not.toBe('');
-    expect(result.message).not.toBe('request time out');
+    expect(result).toStrictEqual({ message: CONNECTION });
   });
 
   /** A transport that reports upload progress `pieces` times, 100 ms apart, then answers. */
@@ -153,7 +152,7 @@ describe('limits and transport failures', () => {
     const stalled: AxiosAdapter = (config) =>
       new Promise((_resolve, reject) => config.signal?.addEventListener?.('abort', () => reject(new CanceledError())));
     const manager = new HTTPManager({ connectTimeout: 250, receiveTimeout: 250, adapter: stalled });
-    expect(await manager.post(url(PATH), {})).toStrictEqual({ message: 'request time out' });
+    expect(await manager.post(url(PATH), {})).toStrictEqual({ message: CONNECTION });
   });
 });
 

@@ -46,7 +46,7 @@ export class HttpReplyError extends Error {
   }
 }
 
-/** The limit of a request ran out before its answer was complete. */
+/** The limit of a request ran out before its answer was complete; shown as a lost connection. */
 class TimeoutError extends Error {
   constructor() {
     super('request time out');
@@ -108,7 +108,7 @@ export function dioErrorHandle(error: unknown): string {
   UtilLogger.log('ERROR', error instanceof Error ? error.message : error);
   if (error instanceof TimeoutError) {
     log('error kind', 'timeout');
-    return 'request time out';
+    return tr('connection_error');
   }
   if (error instanceof AxiosError) {
     if (error.response) {
@@ -121,8 +121,9 @@ export function dioErrorHandle(error: unknown): string {
       if (keys.length === 0) throw new HttpReplyError(status, body);
       return fieldNameArabic(keys[0]);
     }
+    // the library's own text ("Network Error", "socket hang up") is not for people
     log('error kind', 'connectionError');
-    return error.message || 'Network Error';
+    return tr('connection_error');
   }
   log('error kind', 'unknown');
   return 'connection to server failed ' + String((error as { status?: unknown } | null)?.status ?? '');

@@ -144,7 +144,7 @@ describe('AuctionBloc', () => {
     const quick = new HTTPManager({ connectTimeout: 150, receiveTimeout: 150 });
     expect(await run(new AuctionBloc(new AuctionApi(() => quick)), new AddAuction(auction))).toStrictEqual([
       'AddingAuction',
-      'AddingAuctionsFailed(request time out)',
+      'AddingAuctionsFailed(تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت وحاول مرة أخرى)',
     ]);
   });
 
@@ -201,7 +201,7 @@ describe('ExportingBloc', () => {
       'the upload, dropped',
       () => new AddExportingFile({ user_id: 7 }, ''),
       { path: '/api/shop/import-files/', method: 'POST', drop: true },
-      ['AddingExportings', 'AddingExportingsFailed(Network Error)'],
+      ['AddingExportings', 'AddingExportingsFailed(تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت وحاول مرة أخرى)'],
     ],
   ])('%s', async (_, event, answer, states) => {
     script(answer);

@@ -21,6 +21,8 @@ export interface Settings {
   facebookPageLink: string;
   instagramProfileLink: string;
   supportEmailAddress: string;
+  /** How long a request of the shared client may move no byte before it counts as dropped (ms). */
+  requestIdleLimitMs: number;
 }
 
 export interface PushServiceAccount {
@@ -32,8 +34,10 @@ export interface PushServiceAccount {
 }
 
 const STANDIN = 'http://127.0.0.1:8765';
+const IDLE_LIMIT_MS = 90000;
 
-function defaultsFrom(standin: string): Settings {
+/** The addresses of a stand-in; the other settings are not tied to where services live. */
+function defaultsFrom(standin: string): Omit<Settings, 'requestIdleLimitMs'> {
   return {
     apiBase: `${standin}/api/`,
     planningBase: `${standin}/api/`,
@@ -63,6 +67,11 @@ function parseJson<T>(text: string | undefined): T | null {
   }
 }
 
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return text && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 function fromEnv(): Settings {
   const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
   const base = defaultsFrom(env.VITE_STANDIN_BASE?.replace(/\/$/, '') || STANDIN);
@@ -84,6 +93,7 @@ function fromEnv(): Settings {
     facebookPageLink: env.VITE_FACEBOOK_LINK || base.facebookPageLink,
     instagramProfileLink: env.VITE_INSTAGRAM_LINK || base.instagramProfileLink,
     supportEmailAddress: env.VITE_SUPPORT_EMAIL || base.supportEmailAddress,
+    requestIdleLimitMs: positiveNumber(env.VITE_REQUEST_IDLE_LIMIT_MS, IDLE_LIMIT_MS),
   };
 }
 

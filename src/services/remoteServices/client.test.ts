@@ -1,7 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureSettings, settings } from '../../config/settings';
 import { session } from '../session';
 import { useStandin } from '../../test/standin';
-import { Client, ClientError, apiUrl, authHeader, replyText } from './client';
+import { Client, ClientError, apiUrl, authHeader, idleLimited, replyText } from './client';
 
 const standin = useStandin();
 
@@ -65,5 +74,120 @@ describe('authorization header', () => {
     expect(authHeader()).toEqual({ Authorization: `token ${standin.current.state.users[0].token}` });
     const res = await Client.client.get(apiUrl('__echo/me'), { headers: authHeader() });
     expect(res.data).toEqual({ id: 7, username: 'محمد.حسن' });
+  });
+});
+
+describe('idle limit', () => {
+  /** A transport that answers only when told to, and fails as axios does when aborted. */
+  function pendingTransport() {
+    let config: InternalAxiosRequestConfig | undefined;
+    let answer: (() => void) | undefined;
+    const adapter: AxiosAdapter = (c) =>
+      new Promise((resolve, reject) => {
+        config = c;
+        c.signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, undefined, c)));
+        answer = () => resolve({ data: 'ok', status: 200, statusText: 'OK', headers: {}, config: c });
+      });
+    return {
+      adapter,
+      progress: (kind: 'upload' | 'download') =>
+        (kind === 'upload' ? config?.onUploadProgress : config?.onDownloadProgress)?.({ loaded: 1, bytes: 1 } as AxiosProgressEvent),
+      answer: () => answer?.(),
+    };
+  }
+
+  const before = settings.requestIdleLimitMs;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    configureSettings({ requestIdleLimitMs: 1000 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    configureSettings({ requestIdleLimitMs: before });
+  });
+
+  const request = (adapter: AxiosAdapter, data?: string) => {
+    const outcome = { settled: false, error: undefined as unknown };
+    idleLimited(adapter)({ method: 'post', url: 'http://x/', data, headers: new AxiosHeaders() }).then(
+      () => (outcome.settled = true),
+      (e: unknown) => Object.assign(outcome, { settled: true, error: e }),
+    );
+    return outcome;
+  };
+
+  it('ends a request that moves nothing as a network failure without an answer', async () => {
+    const transport = pendingTransport();
+    const outcome = request(transport.adapter);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(outcome.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome.error).toBeInstanceOf(AxiosError);
+    expect(outcome.error).toMatchObject({ code: AxiosError.ERR_NETWORK, message: 'Network Error' });
+    expect((outcome.error as AxiosError).response).toBeUndefined();
+  });
+
+  it.each(['upload', 'download'] as const)('restarts the count on each %s progress', async (kind) => {
+    const transport = pendingTransport();
+    const outcome = request(transport.adapter, '{"a":1}');
+    for (let i = 0; i < 5; i += 1) {
+      await vi.advanceTimersByTimeAsync(900);
+      transport.progress(kind);
+    }
+    await vi.advanceTimersByTimeAsync(900);
+    expect(outcome.settled).toBe(false);
+    transport.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual({ settled: true, error: undefined });
+    // an answered request leaves no timer behind
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('reads the limit at each request', async () => {
+    configureSettings({ requestIdleLimitMs: 5000 });
+    const outcome = request(pendingTransport().adapter);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(outcome.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome.settled).toBe(true);
+  });
+
+  it('passes the caller’s own progress handlers and abort on', async () => {
+    const seen: string[] = [];
+    const caller = new AbortController();
+    let config: InternalAxiosRequestConfig | undefined;
+    const adapter: AxiosAdapter = (c) => {
+      config = c;
+      return new Promise((_, reject) => c.signal?.addEventListener?.('abort', () => reject(new CanceledError())));
+    };
+    const done = idleLimited(adapter)({
+      url: 'http://x/',
+      data: 'body',
+      headers: new AxiosHeaders(),
+      signal: caller.signal,
+      onUploadProgress: () => seen.push('up'),
+      onDownloadProgress: () => seen.push('down'),
+    }).catch((e: unknown) => e);
+    config?.onUploadProgress?.({ loaded: 1, bytes: 1 } as AxiosProgressEvent);
+    config?.onDownloadProgress?.({ loaded: 1, bytes: 1 } as AxiosProgressEvent);
+    caller.abort();
+    // cancelled by the caller, not idle: the caller's own cancellation comes back
+    expect(await done).toBeInstanceOf(CanceledError);
+    expect(seen).toEqual(['up', 'down']);
+  });
+});
+
+describe('idle limit against the stand-in', () => {
+  it('fails a request that gets no answer as a dropped connection does', async () => {
+    const before = settings.requestIdleLimitMs;
+    configureSettings({ requestIdleLimitMs: 150 });
+    try {
+      standin.current.script({ path: '/api/__echo/body', hang: true });
+      const error = await Client.client.post(apiUrl('__echo/body'), { a: 1 }).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ClientError);
+      expect(error).toMatchObject({ hasReply: false, status: undefined, body: undefined });
+      expect(replyText(error)).toBeNull();
+    } finally {
+      configureSettings({ requestIdleLimitMs: before });
+    }
   });
 });

@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { settings } from '../../config/settings';
 import { session } from '../session';
 
@@ -61,9 +61,58 @@ function decode(response: AxiosResponse): unknown {
   }
 }
 
+type Progress = ((event: AxiosProgressEvent) => void) | undefined;
+
+/**
+ * Wraps a transport so that an exchange which has moved no byte for the idle limit (read from
+ * the settings at each request) is cut off and fails as a dropped connection does. Every upload
+ * or download progress restarts the count, so a long transfer that keeps moving runs to its end.
+ */
+export function idleLimited(inner: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    const limit = settings.requestIdleLimitMs;
+    if (!(limit > 0)) return inner(config);
+    const abort = new AbortController();
+    const outer = config.signal;
+    if (outer?.aborted) abort.abort();
+    outer?.addEventListener?.('abort', () => abort.abort());
+    let idle = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        idle = true;
+        abort.abort();
+      }, limit);
+    };
+    const moving =
+      (own: Progress) =>
+      (event: AxiosProgressEvent): void => {
+        arm();
+        own?.(event);
+      };
+    arm();
+    try {
+      return await inner({
+        ...config,
+        signal: abort.signal,
+        onDownloadProgress: moving(config.onDownloadProgress),
+        // a listener on a bodiless request would only cost a browser preflight
+        onUploadProgress: config.data === undefined ? config.onUploadProgress : moving(config.onUploadProgress),
+      });
+    } catch (error) {
+      if (idle) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
 function build(): AxiosInstance {
   const instance = axios.create({
     timeout: 0,
+    adapter: idleLimited(axios.getAdapter(axios.defaults.adapter)),
     maxRedirects: 5,
     responseType: 'text',
     // keep the text: decoding happens below, only for JSON answers
