@@ -4,55 +4,9 @@
  * `npm start` works. Tests may point the application elsewhere with `configureSettings`,
  * and the browser-test build reads an override that the test page injects.
  */
-export interface Settings {
-  apiBase: string;
-  planningBase: string;
-  weatherBase: string;
-  weatherApiKey: string;
-  weatherIconBase: string;
-  mapsBase: string;
-  mapsApiKey: string;
-  tileUrl: string;
-  firebaseConfig: Record<string, string> | null;
-  standinBase: string;
-  pushServiceAccount: PushServiceAccount | null;
-  storeVersionUrl: string;
-  whatsappContactLink: string;
-  facebookPageLink: string;
-  instagramProfileLink: string;
-  supportEmailAddress: string;
-}
+import { defaultsFrom, STANDIN, type Settings } from './defaults';
 
-export interface PushServiceAccount {
-  client_email: string;
-  private_key: string;
-  token_uri: string;
-  project_id?: string;
-  [key: string]: unknown;
-}
-
-const STANDIN = 'http://127.0.0.1:8765';
-
-function defaultsFrom(standin: string): Settings {
-  return {
-    apiBase: `${standin}/api/`,
-    planningBase: `${standin}/api/`,
-    weatherBase: `${standin}/weather/data/2.5/`,
-    weatherApiKey: 'standin-weather-key',
-    weatherIconBase: `${standin}/weather/img/wn/`,
-    mapsBase: `${standin}/maps/maps/api/`,
-    mapsApiKey: 'standin-maps-key',
-    tileUrl: `${standin}/tiles/{z}/{x}/{y}.png`,
-    firebaseConfig: null,
-    standinBase: `${standin}/`,
-    pushServiceAccount: null,
-    storeVersionUrl: `${standin}/store/version`,
-    whatsappContactLink: 'https://api.whatsapp.com/send/?phone=%2B201000000000&text&type=phone_number&app_absent=0',
-    facebookPageLink: 'https://www.facebook.com/bustan.agri',
-    instagramProfileLink: 'https://www.instagram.com/bustan.agri',
-    supportEmailAddress: 'support@bustan.example',
-  };
-}
+export type { PushServiceAccount, Settings } from './defaults';
 
 function parseJson<T>(text: string | undefined): T | null {
   if (!text) return null;
