@@ -10,5 +10,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 15000,
     pool: 'forks',
+    // the application's log lines are printed only for a test that fails
+    silent: 'passed-only',
   },
 });

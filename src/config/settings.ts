@@ -4,17 +4,62 @@
  * `npm start` works. Tests may point the application elsewhere with `configureSettings`,
  * and the browser-test build reads an override that the test page injects.
  */
-import { defaultsFrom, STANDIN, type Settings } from './defaults';
+import { logError } from '../helpers/log';
+import { defaultsFrom, STANDIN, type PushServiceAccount, type Settings } from './defaults';
 
 export type { PushServiceAccount, Settings } from './defaults';
 
-function parseJson<T>(text: string | undefined): T | null {
+function parseJson(name: string, text: string | undefined): unknown {
   if (!text) return null;
   try {
-    return JSON.parse(text) as T;
+    return JSON.parse(text);
   } catch {
+    logError(`${name} is not JSON: it is left unset`);
     return null;
   }
+}
+
+function isTextRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function lacking(o: Record<string, unknown>, keys: readonly string[]): string[] {
+  return keys.filter((k) => typeof o[k] !== 'string' || o[k] === '');
+}
+
+/**
+ * The Firebase web configuration from its setting: an object of texts that names at least
+ * the project and the app. Anything else is left unset (the stand-in layers), with a log line.
+ */
+export function readFirebaseConfig(text: string | undefined): Record<string, string> | null {
+  const value = parseJson('VITE_FIREBASE_CONFIG', text);
+  if (value === null) return null;
+  if (!isTextRecord(value) || Object.values(value).some((v) => typeof v !== 'string')) {
+    logError('VITE_FIREBASE_CONFIG must be an object of texts: it is left unset');
+    return null;
+  }
+  const missing = lacking(value, ['apiKey', 'projectId', 'appId']);
+  if (missing.length > 0) {
+    logError(`VITE_FIREBASE_CONFIG lacks ${missing.join(', ')}: it is left unset`);
+    return null;
+  }
+  return value as Record<string, string>;
+}
+
+/** The push sender's service account from its setting, or null when it is absent or lacks a needed field. */
+export function readServiceAccount(text: string | undefined): PushServiceAccount | null {
+  const value = parseJson('VITE_PUSH_SERVICE_ACCOUNT', text);
+  if (value === null) return null;
+  if (!isTextRecord(value)) {
+    logError('VITE_PUSH_SERVICE_ACCOUNT must be an object: it is left unset');
+    return null;
+  }
+  const missing = lacking(value, ['client_email', 'private_key', 'token_uri']);
+  if (missing.length > 0) {
+    logError(`VITE_PUSH_SERVICE_ACCOUNT lacks ${missing.join(', ')}: it is left unset`);
+    return null;
+  }
+  return value as PushServiceAccount;
 }
 
 function fromEnv(): Settings {
@@ -30,9 +75,9 @@ function fromEnv(): Settings {
     mapsBase: env.VITE_MAPS_BASE || base.mapsBase,
     mapsApiKey: env.VITE_MAPS_API_KEY || base.mapsApiKey,
     tileUrl: env.VITE_TILE_URL || base.tileUrl,
-    firebaseConfig: parseJson(env.VITE_FIREBASE_CONFIG),
+    firebaseConfig: readFirebaseConfig(env.VITE_FIREBASE_CONFIG),
     standinBase: base.standinBase,
-    pushServiceAccount: parseJson(env.VITE_PUSH_SERVICE_ACCOUNT),
+    pushServiceAccount: readServiceAccount(env.VITE_PUSH_SERVICE_ACCOUNT),
     storeVersionUrl: env.VITE_STORE_VERSION_URL || base.storeVersionUrl,
     whatsappContactLink: env.VITE_WHATSAPP_LINK || base.whatsappContactLink,
     facebookPageLink: env.VITE_FACEBOOK_LINK || base.facebookPageLink,
