@@ -16,8 +16,9 @@ for (const file of args.filter((a) => !a.startsWith('--'))) {
     passed += report.numPassedTests ?? 0;
     failed += report.numFailedTests ?? 0;
   } else if (report.stats) {
-    passed += report.stats.expected ?? 0;
-    failed += (report.stats.unexpected ?? 0) + (report.stats.flaky ?? 0) * 0;
+    // a test that passed on a retry has passed
+    passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
+    failed += report.stats.unexpected ?? 0;
   }
 }
 if (args.includes('--failed-step') && failed === 0) failed = 1;

@@ -4,6 +4,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
+import { standinEnvironment } from './standinEnv';
 
 const root = resolve(import.meta.dirname, '..');
 const standinPort = process.env.STANDIN_PORT ?? '8765';
@@ -33,9 +34,7 @@ process.on('SIGTERM', () => stop());
 const standin = run('npx', ['tsx', 'standin/main.ts'], { STANDIN_PORT: standinPort });
 standin.stdout?.pipe(process.stdout);
 
-const vite = run('npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
-  VITE_STANDIN_BASE: `http://127.0.0.1:${standinPort}/`,
-});
+const vite = run('npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], standinEnvironment(standinPort));
 let announced = false;
 vite.stdout?.on('data', (chunk: Buffer) => {
   const text = chunk.toString();

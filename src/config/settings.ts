@@ -4,72 +4,69 @@
  * `npm start` works. Tests may point the application elsewhere with `configureSettings`,
  * and the browser-test build reads an override that the test page injects.
  */
-export interface Settings {
-  apiBase: string;
-  planningBase: string;
-  weatherBase: string;
-  weatherApiKey: string;
-  weatherIconBase: string;
-  mapsBase: string;
-  mapsApiKey: string;
-  tileUrl: string;
-  firebaseConfig: Record<string, string> | null;
-  standinBase: string;
-  pushServiceAccount: PushServiceAccount | null;
-  storeVersionUrl: string;
-  whatsappContactLink: string;
-  facebookPageLink: string;
-  instagramProfileLink: string;
-  supportEmailAddress: string;
-  /** How long a request of the shared client may move no byte before it counts as dropped (ms). */
-  requestIdleLimitMs: number;
-}
+import { logError } from '../helpers/log';
+import { defaultsFrom, STANDIN, type PushServiceAccount, type Settings } from './defaults';
 
-export interface PushServiceAccount {
-  client_email: string;
-  private_key: string;
-  token_uri: string;
-  project_id?: string;
-  [key: string]: unknown;
-}
+export type { PushServiceAccount, Settings } from './defaults';
 
-const STANDIN = 'http://127.0.0.1:8765';
-const IDLE_LIMIT_MS = 90000;
-
-/** The addresses of a stand-in; the other settings are not tied to where services live. */
-function defaultsFrom(standin: string): Omit<Settings, 'requestIdleLimitMs'> {
-  return {
-    apiBase: `${standin}/api/`,
-    planningBase: `${standin}/api/`,
-    weatherBase: `${standin}/weather/data/2.5/`,
-    weatherApiKey: 'standin-weather-key',
-    weatherIconBase: `${standin}/weather/img/wn/`,
-    mapsBase: `${standin}/maps/maps/api/`,
-    mapsApiKey: 'standin-maps-key',
-    tileUrl: `${standin}/tiles/{z}/{x}/{y}.png`,
-    firebaseConfig: null,
-    standinBase: `${standin}/`,
-    pushServiceAccount: null,
-    storeVersionUrl: `${standin}/store/version`,
-    whatsappContactLink: 'https://api.whatsapp.com/send/?phone=%2B201000000000&text&type=phone_number&app_absent=0',
-    facebookPageLink: 'https://www.facebook.com/bustan.agri',
-    instagramProfileLink: 'https://www.instagram.com/bustan.agri',
-    supportEmailAddress: 'support@bustan.example',
-  };
-}
-
-function parseJson<T>(text: string | undefined): T | null {
+function parseJson(name: string, text: string | undefined): unknown {
   if (!text) return null;
   try {
-    return JSON.parse(text) as T;
+    return JSON.parse(text);
   } catch {
+    logError(`${name} is not JSON: it is left unset`);
     return null;
   }
 }
 
+const IDLE_LIMIT_MS = 90000;
+
 function positiveNumber(text: string | undefined, fallback: number): number {
   const n = Number(text);
   return text && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+function isTextRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function lacking(o: Record<string, unknown>, keys: readonly string[]): string[] {
+  return keys.filter((k) => typeof o[k] !== 'string' || o[k] === '');
+}
+
+/**
+ * The Firebase web configuration from its setting: an object of texts that names at least
+ * the project and the app. Anything else is left unset (the stand-in layers), with a log line.
+ */
+export function readFirebaseConfig(text: string | undefined): Record<string, string> | null {
+  const value = parseJson('VITE_FIREBASE_CONFIG', text);
+  if (value === null) return null;
+  if (!isTextRecord(value) || Object.values(value).some((v) => typeof v !== 'string')) {
+    logError('VITE_FIREBASE_CONFIG must be an object of texts: it is left unset');
+    return null;
+  }
+  const missing = lacking(value, ['apiKey', 'projectId', 'appId']);
+  if (missing.length > 0) {
+    logError(`VITE_FIREBASE_CONFIG lacks ${missing.join(', ')}: it is left unset`);
+    return null;
+  }
+  return value as Record<string, string>;
+}
+
+/** The push sender's service account from its setting, or null when it is absent or lacks a needed field. */
+export function readServiceAccount(text: string | undefined): PushServiceAccount | null {
+  const value = parseJson('VITE_PUSH_SERVICE_ACCOUNT', text);
+  if (value === null) return null;
+  if (!isTextRecord(value)) {
+    logError('VITE_PUSH_SERVICE_ACCOUNT must be an object: it is left unset');
+    return null;
+  }
+  const missing = lacking(value, ['client_email', 'private_key', 'token_uri']);
+  if (missing.length > 0) {
+    logError(`VITE_PUSH_SERVICE_ACCOUNT lacks ${missing.join(', ')}: it is left unset`);
+    return null;
+  }
+  return value as PushServiceAccount;
 }
 
 function fromEnv(): Settings {
@@ -85,9 +82,9 @@ function fromEnv(): Settings {
     mapsBase: env.VITE_MAPS_BASE || base.mapsBase,
     mapsApiKey: env.VITE_MAPS_API_KEY || base.mapsApiKey,
     tileUrl: env.VITE_TILE_URL || base.tileUrl,
-    firebaseConfig: parseJson(env.VITE_FIREBASE_CONFIG),
+    firebaseConfig: readFirebaseConfig(env.VITE_FIREBASE_CONFIG),
     standinBase: base.standinBase,
-    pushServiceAccount: parseJson(env.VITE_PUSH_SERVICE_ACCOUNT),
+    pushServiceAccount: readServiceAccount(env.VITE_PUSH_SERVICE_ACCOUNT),
     storeVersionUrl: env.VITE_STORE_VERSION_URL || base.storeVersionUrl,
     whatsappContactLink: env.VITE_WHATSAPP_LINK || base.whatsappContactLink,
     facebookPageLink: env.VITE_FACEBOOK_LINK || base.facebookPageLink,

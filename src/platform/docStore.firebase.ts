@@ -19,7 +19,7 @@ import {
   type DocStore,
   type SnapshotListener,
   type WatchErrorListener,
-} from './docStore';
+} from './docStoreTypes';
 
 /** Cloud Firestore behind the document-store interface; this module is only ever loaded on demand. */
 

@@ -1,6 +1,6 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import { arrayUnion, doc, getDoc, getFirestore, increment, setDoc, updateDoc, type UpdateData } from 'firebase/firestore/lite';
-import { DocumentMissingError, toWrites, type DocData, type DocSnapshot, type DocStore } from './docStore';
+import { DocumentMissingError, toWrites, type DocData, type DocSnapshot, type DocStore } from './docStoreTypes';
 
 /**
  * Cloud Firestore's request-per-call client, for the background context (a service

@@ -6,7 +6,7 @@ import {
   type DocSnapshot,
   type DocStore,
   type SnapshotListener,
-} from './docStore';
+} from './docStoreTypes';
 
 function clone<T>(value: T): T {
   return structuredClone(value);

@@ -6,7 +6,7 @@ import {
   type DocStore,
   type SnapshotListener,
   type WatchErrorListener,
-} from './docStore';
+} from './docStoreTypes';
 import { openEventStream, type EventStream } from './eventStream';
 
 /** The stand-in's document store, reached over HTTP; watches are server-sent-event streams. */

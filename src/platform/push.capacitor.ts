@@ -3,7 +3,7 @@ import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-
 import { logError } from '../helpers/log';
 import { docStore } from './docStore';
 import { keyValueStore } from './keyValueStore';
-import type { BackgroundEntry, PushMessage, PushMessaging, PushPermission } from './push';
+import type { BackgroundEntry, PushMessage, PushMessaging, PushPermission } from './pushMessage';
 
 /**
  * Firebase Cloud Messaging on Android, through `@capacitor/push-notifications`.

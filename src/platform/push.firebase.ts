@@ -1,6 +1,6 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, onMessage, type Messaging } from 'firebase/messaging';
-import { toPushMessage, type BackgroundEntry, type PushMessage, type PushMessaging, type PushPermission } from './push';
+import { toPushMessage, type BackgroundEntry, type PushMessage, type PushMessaging, type PushPermission } from './pushMessage';
 
 /**
  * Firebase Cloud Messaging in a browser. Background messages go to the messaging service

@@ -1,6 +1,6 @@
 import { logError, registerSecret } from '../helpers/log';
 import { openEventStream, type EventStream } from './eventStream';
-import { toPushMessage, type BackgroundEntry, type PushMessage, type PushMessaging, type PushPermission } from './push';
+import { toPushMessage, type BackgroundEntry, type PushMessage, type PushMessaging, type PushPermission } from './pushMessage';
 import { getBackgroundValue, putBackgroundValue } from './pushKeyMirror';
 
 /**

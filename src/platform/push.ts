@@ -1,9 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../config/settings';
-import type { BackgroundHandler, PushMessage, PushPermission } from './pushMessage';
+import type { BackgroundEntry, PushMessage, PushMessaging, PushPermission } from './pushMessage';
 
 export { toPushMessage } from './pushMessage';
-export type { BackgroundHandler, BackgroundServices, PushMessage, PushNotificationPart, PushPermission } from './pushMessage';
+export type {
+  BackgroundEntry,
+  BackgroundHandler,
+  BackgroundServices,
+  PushMessage,
+  PushMessaging,
+  PushNotificationPart,
+  PushPermission,
+} from './pushMessage';
 
 /**
  * Push messaging: the device's registration token, the permission to show push
@@ -12,27 +20,6 @@ export type { BackgroundHandler, BackgroundServices, PushMessage, PushNotificati
  * the web (a service worker takes background messages) and through the Capacitor plugin on
  * Android; the stand-in's streams in development and tests.
  */
-
-/** How a deployment's background context is started: the worker scripts, and the handler for in-process delivery. */
-export interface BackgroundEntry {
-  /** The stand-in's background worker script. */
-  standinWorkerUrl: string;
-  /** The Firebase messaging service worker script. */
-  firebaseWorkerUrl: string;
-  /** Run in the page's own process where the platform has no separate context (the Android plugin). */
-  handler: BackgroundHandler;
-}
-
-export interface PushMessaging {
-  /** The device's registration token; null when the service gives none. */
-  getToken(): Promise<string | null>;
-  /** Asks the user for permission to show notifications (alert, badge and sound). */
-  requestPermission(): Promise<PushPermission>;
-  /** Every message that arrives while the application is in the foreground. */
-  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
-  /** Sets up the background entry point; resolves when it is in place. */
-  registerBackgroundHandler(entry: BackgroundEntry): Promise<void>;
-}
 
 /** A layer that loads its implementation on first use (the Firebase SDK stays out of the first chunk). */
 class LazyPush implements PushMessaging {

@@ -2,7 +2,7 @@
  * A push message as the application sees it, whichever service delivered it. No platform
  * SDK is imported here: the background context imports this module.
  */
-import type { DocStore } from './docStore';
+import type { DocStore } from './docStoreTypes';
 
 export interface PushNotificationPart {
   title: string | null;
@@ -46,4 +46,25 @@ export function toPushMessage(raw: unknown): PushMessage {
         : null,
     data,
   };
+}
+
+/** How a deployment's background context is started: the worker scripts, and the handler for in-process delivery. */
+export interface BackgroundEntry {
+  /** The stand-in's background worker script. */
+  standinWorkerUrl: string;
+  /** The Firebase messaging service worker script. */
+  firebaseWorkerUrl: string;
+  /** Run in the page's own process where the platform has no separate context (the Android plugin). */
+  handler: BackgroundHandler;
+}
+
+export interface PushMessaging {
+  /** The device's registration token; null when the service gives none. */
+  getToken(): Promise<string | null>;
+  /** Asks the user for permission to show notifications (alert, badge and sound). */
+  requestPermission(): Promise<PushPermission>;
+  /** Every message that arrives while the application is in the foreground. */
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  /** Sets up the background entry point; resolves when it is in place. */
+  registerBackgroundHandler(entry: BackgroundEntry): Promise<void>;
 }

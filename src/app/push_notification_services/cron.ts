@@ -13,7 +13,7 @@ import { Collections, userDocId } from './notificationStore';
  * humidity values of its forecast's second day, for a consumer outside the application.
  */
 
-/** Raised where the Part's data stops the upload: the document keeps its four empty arrays. */
+/** Raised where a farm or its forecast lacks what the upload needs: the document keeps its four empty arrays. */
 class UploadStopped extends Error {}
 
 /** `{a, b}`: the first occurrence of each text, in order, joined by a comma and a blank. */
