@@ -185,7 +185,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return;
       }
       if (answer.drop) {
-        res.socket?.destroy();
+        // a browser sends a request again, unseen, when a connection it reused closes before any
+        // byte; a few bytes that are no answer make the drop reach the page as a failed request
+        res.socket?.end('dropped\r\n\r\n');
         return;
       }
       res.status(answer.status ?? 200);
