@@ -111,6 +111,21 @@ test.describe('login', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
   });
 
+  test('a login answered with another success status says it failed and keeps the form', async ({ app, page, standin }) => {
+    standin.script({ path: '/api/accounts/login/', status: 202, json: { token: 'tok-accepted-later', user_id: 7 } });
+    await emailField(page).fill('farmer@example.com');
+    await passwordField(page).fill('secret-pass');
+    await loginButton(page).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('تعذر تسجيل الدخول، حاول مرة أخرى');
+    await expect(page.locator('[role="alertdialog"][aria-busy="true"]')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'حسناً' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+    await expect(emailField(page)).toHaveValue('farmer@example.com');
+    expect(app.log('/api/accounts/user-info/')).toHaveLength(0);
+    expect(await app.store()).not.toHaveProperty('token');
+  });
+
   test('a successful login stores the session, loads user, farms, cart and categories, then opens the root screen', async ({
     app,
     page,
