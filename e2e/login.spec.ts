@@ -81,6 +81,37 @@ test.describe('onboarding', () => {
   });
 });
 
+test.describe('onboarding layout', () => {
+  for (const viewport of [
+    { width: 360, height: 690 },
+    { width: 412, height: 915 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} the dots fall clear of the picture and the text on every page`, async ({ app, page }) => {
+      await page.setViewportSize(viewport);
+      await app.open();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+      const pager = page.getByTestId('onboarding-pager');
+      const dots = page.getByTestId('page-indicator');
+      for (const [index, share] of [0.35, 0.15, 0.45].entries()) {
+        await expect(pager).toHaveAttribute('data-page', String(index));
+        await expect.poll(async () => viewport.height - (await dots.boundingBox())!.y - 8).toBeCloseTo(share * viewport.height, 0);
+        const current = pager.getByTestId('intro-page').nth(index);
+        // the pager has come to rest on the page
+        await expect.poll(async () => Math.round((await current.boundingBox())!.x)).toBe(0);
+        const band = (await dots.boundingBox())!;
+        for (const part of ['intro-picture', 'intro-text']) {
+          const box = (await current.getByTestId(part).boundingBox())!;
+          expect(box.height, part).toBeGreaterThan(20);
+          expect(box.y >= 0 && box.y + box.height <= viewport.height, `${part} on screen`).toBe(true);
+          const clear = box.y + box.height <= band.y || box.y >= band.y + band.height;
+          expect(clear, `${part} of page ${index} clear of the dots`).toBe(true);
+        }
+        if (index < 2) await page.getByRole('button', { name: 'التالي' }).click();
+      }
+    });
+  }
+});
+
 test.describe('login', () => {
   test.beforeEach(async ({ app, page }) => {
     await app.open();
