@@ -95,12 +95,16 @@ test.describe('onboarding layout', () => {
       for (const [index, share] of [0.35, 0.15, 0.45].entries()) {
         await expect(pager).toHaveAttribute('data-page', String(index));
         await expect.poll(async () => viewport.height - (await dots.boundingBox())!.y - 8).toBeCloseTo(share * viewport.height, 0);
-        const current = pager.getByTestId('intro-page').nth(index);
+        // the pager's page slots, in order
+        const current = pager.locator(':scope > div > div').nth(index);
         // the pager has come to rest on the page
         await expect.poll(async () => Math.round((await current.boundingBox())!.x)).toBe(0);
         const band = (await dots.boundingBox())!;
-        for (const part of ['intro-picture', 'intro-text']) {
-          const box = (await current.getByTestId(part).boundingBox())!;
+        for (const [part, shown] of [
+          ['picture', current.locator('img[src$="introLogo.png"]')],
+          ['text', current.locator('p')],
+        ] as const) {
+          const box = (await shown.boundingBox())!;
           expect(box.height, part).toBeGreaterThan(20);
           expect(box.y >= 0 && box.y + box.height <= viewport.height, `${part} on screen`).toBe(true);
           const clear = box.y + box.height <= band.y || box.y >= band.y + band.height;

@@ -76,7 +76,6 @@ test.describe('navigation stack and common dialogs', () => {
           direction: getComputedStyle(el).direction,
         };
       });
-      expect(drawn.direction).toBe(direction);
       if (direction === 'ltr') {
         expect(drawn.first.right).toBeLessThanOrEqual(drawn.second.left + 0.5);
         expect(drawn.last.left).toBeGreaterThanOrEqual(drawn.beforeLast.right - 0.5);
@@ -84,6 +83,7 @@ test.describe('navigation stack and common dialogs', () => {
         expect(drawn.first.left).toBeGreaterThanOrEqual(drawn.second.right - 0.5);
         expect(drawn.last.right).toBeLessThanOrEqual(drawn.beforeLast.left + 0.5);
       }
+      expect(drawn.direction).toBe(direction);
     });
   }
 

@@ -43,18 +43,15 @@ function IntroPage({ textKey }: { textKey: string }) {
   const room = screen.height * (1 - Math.max(...indicatorHeights)) - dotHeight - dotClearance;
   const picture = Math.min(screen.width * 0.7, 260, screen.height * 0.24);
   return (
-    <Box data-testid="intro-page" sx={{ height: `${Math.max(room, 0)}px`, overflowY: 'auto', display: 'flex' }}>
+    <Box sx={{ height: `${Math.max(room, 0)}px`, overflowY: 'auto', display: 'flex' }}>
       <Box sx={{ m: 'auto', px: 3, py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
         <Box
           component="img"
-          data-testid="intro-picture"
           src="assets/icons/introLogo.png"
           alt=""
           sx={{ width: `${picture}px`, height: `${picture}px`, objectFit: 'contain', flexShrink: 0 }}
         />
-        <Typography data-testid="intro-text" sx={{ color: colors.brand, fontSize: 18, fontWeight: 700, lineHeight: 1.7 }}>
-          {tr(textKey)}
-        </Typography>
+        <Typography sx={{ color: colors.brand, fontSize: 18, fontWeight: 700, lineHeight: 1.7 }}>{tr(textKey)}</Typography>
       </Box>
     </Box>
   );
