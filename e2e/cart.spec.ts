@@ -6,6 +6,7 @@ const user12 = { userId: '12', token: 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90' 
 const UPDATE = '/api/shop/cart/update-item/';
 const REMOVE = '/api/shop/cart/remove-item/';
 const failedMessage = 'تعذر تعديل العربة، حاول مرة أخرى';
+const refreshFailedMessage = 'تعذر تحديث العربة، حاول مرة أخرى';
 
 /** Signs in from the stored session and opens the cart tab of the root screen. */
 async function openCart(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, store = user7) {
@@ -119,4 +120,22 @@ test('a double tap on a stepper sends one request', async ({ app, page, standin 
   // the scripted answer leaves the stand-in's cart as it was
   await expect(quantities(page)).toHaveText(['2', '1']);
   expect(app.log(UPDATE)).toHaveLength(1);
+});
+
+test("an accepted change whose cart reload fails says the cart could not be refreshed, and a retry shows the server's cart", async ({
+  app,
+  page,
+  standin,
+}) => {
+  await openCart(app, page);
+  standin.script({ path: '/api/shop/cart/', status: 500, body: '<html>down</html>', contentType: 'text/html' });
+  await card(page, tomato).getByRole('button', { name: 'زيادة الكمية' }).click();
+  await expect(roots(page)).toHaveCount(2);
+  await expect(topRoute(page).getByRole('alert')).toHaveText(refreshFailedMessage);
+  // the old quantities are not shown as if the server held them
+  await expect(cards(page)).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('empty-cart')).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(quantities(page)).toHaveText(['3', '1']);
+  await expect(topRoute(page).getByRole('alert')).toHaveCount(0);
 });

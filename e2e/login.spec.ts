@@ -81,6 +81,41 @@ test.describe('onboarding', () => {
   });
 });
 
+test.describe('onboarding layout', () => {
+  for (const viewport of [
+    { width: 360, height: 690 },
+    { width: 412, height: 915 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} the dots fall clear of the picture and the text on every page`, async ({ app, page }) => {
+      await page.setViewportSize(viewport);
+      await app.open();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+      const pager = page.getByTestId('onboarding-pager');
+      const dots = page.getByTestId('page-indicator');
+      for (const [index, share] of [0.35, 0.15, 0.45].entries()) {
+        await expect(pager).toHaveAttribute('data-page', String(index));
+        await expect.poll(async () => viewport.height - (await dots.boundingBox())!.y - 8).toBeCloseTo(share * viewport.height, 0);
+        // the pager's page slots, in order
+        const current = pager.locator(':scope > div > div').nth(index);
+        // the pager has come to rest on the page
+        await expect.poll(async () => Math.round((await current.boundingBox())!.x)).toBe(0);
+        const band = (await dots.boundingBox())!;
+        for (const [part, shown] of [
+          ['picture', current.locator('img[src$="introLogo.png"]')],
+          ['text', current.locator('p')],
+        ] as const) {
+          const box = (await shown.boundingBox())!;
+          expect(box.height, part).toBeGreaterThan(20);
+          expect(box.y >= 0 && box.y + box.height <= viewport.height, `${part} on screen`).toBe(true);
+          const clear = box.y + box.height <= band.y || box.y >= band.y + band.height;
+          expect(clear, `${part} of page ${index} clear of the dots`).toBe(true);
+        }
+        if (index < 2) await page.getByRole('button', { name: 'التالي' }).click();
+      }
+    });
+  }
+});
+
 test.describe('login', () => {
   test.beforeEach(async ({ app, page }) => {
     await app.open();
@@ -109,6 +144,21 @@ test.describe('login', () => {
     await expect(emailField(page)).toHaveValue('no-at-sign');
     await expect(passwordField(page)).toHaveValue('wrong-pass');
     await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+  });
+
+  test('a login answered with another success status says it failed and keeps the form', async ({ app, page, standin }) => {
+    standin.script({ path: '/api/accounts/login/', status: 202, json: { token: 'tok-accepted-later', user_id: 7 } });
+    await emailField(page).fill('farmer@example.com');
+    await passwordField(page).fill('secret-pass');
+    await loginButton(page).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('تعذر تسجيل الدخول، حاول مرة أخرى');
+    await expect(page.locator('[role="alertdialog"][aria-busy="true"]')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'حسناً' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+    await expect(emailField(page)).toHaveValue('farmer@example.com');
+    expect(app.log('/api/accounts/user-info/')).toHaveLength(0);
+    expect(await app.store()).not.toHaveProperty('token');
   });
 
   test('a successful login stores the session, loads user, farms, cart and categories, then opens the root screen', async ({

@@ -127,6 +127,29 @@ test('a market whose offers fail to load says so, still shows its requests, and 
   expect(app.log('/api/market/products_produce_requests/')).toHaveLength(1);
 });
 
+test('sections that could not be loaded: the market says so, and its list screen offers no form without a section', async ({
+  app,
+  page,
+  standin,
+}) => {
+  standin.script({ path: '/api/market/subcategories/', status: 500, body: '<html>error</html>', contentType: 'text/html' });
+  await openMarket(app, page, 'المهن والخدمات');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل الأقسام، حاول مرة أخرى لاحقا');
+  await expect(topRoute(page).getByTestId('market-chip')).toHaveCount(0);
+
+  await topRoute(page).getByRole('button', { name: 'طلب خدمة' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ServiceScreen');
+  await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل الأقسام، حاول مرة أخرى لاحقا');
+  await topRoute(page).getByRole('button', { name: 'اضافة طلبك' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('تعذر تحميل الأقسام، حاول مرة أخرى لاحقا');
+  await dialog.getByRole('button', { name: 'حسناً' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ServiceScreen');
+  await expect(page.locator('[data-route="AddOrder"]')).toHaveCount(0);
+  expect(app.log('/api/market/professions_services_requests/').filter((e) => e.method === 'POST')).toHaveLength(0);
+});
+
 test('the open market loads its four lists and each button opens its list screen over it', async ({ app, page }) => {
   await openMarket(app, page, 'السوق المفتوح');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarket');

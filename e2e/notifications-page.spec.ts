@@ -101,6 +101,18 @@ test.describe('notifications page', () => {
     await expect(cards(page).last()).toContainText('وصل طلب شراء على عرض الطماطم');
   });
 
+  test('a null or a number in the stored lists shows as empty text, and titles keep their bodies', async ({ app, page, standin }) => {
+    writeDoc(standin.ctx, 'MessagesCount', 7, { count: 0 });
+    writeDoc(standin.ctx, 'MessagesTitles', 7, { titles: ['ري الطماطم', null, 'طلب جديد'] });
+    writeDoc(standin.ctx, 'MessagesBodies', 7, { bodies: ['موعد الري غدا', 'بلا عنوان', 42] });
+    await openPage(app, page);
+    await expect(cards(page)).toHaveCount(3);
+    expect(await cards(page).getByTestId('notification-title').allTextContents()).toEqual(['ري الطماطم', '', 'طلب جديد']);
+    expect(await cards(page).getByTestId('notification-body').allTextContents()).toEqual(['موعد الري غدا', 'بلا عنوان', '']);
+    await expect(topRoute(page)).not.toContainText('null');
+    await expect(topRoute(page)).not.toContainText('42');
+  });
+
   test('its arrow closes it', async ({ app, page }) => {
     const list = await openPage(app, page);
     await list.getByRole('button', { name: 'رجوع' }).click();

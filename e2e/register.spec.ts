@@ -149,6 +149,23 @@ test.describe('registration', () => {
     expect(await app.store()).not.toHaveProperty('token');
   });
 
+  test('a registration answered with another success status says it failed and keeps the form', async ({ app, page, standin }) => {
+    standin.script({ path: '/api/accounts/register/', status: 202, json: { id: 300, token: 'tok-300-later' } });
+    const form = await openRegistration(app, page);
+    await fillForm(page);
+    await tickRoles(page, 'خبير');
+    await form.getByRole('button', { name: 'التالي' }).click();
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('تعذر إنشاء الحساب، حاول مرة أخرى');
+    await expect(page.locator('[role="alertdialog"][aria-busy="true"]')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'حسناً' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RegisterFirstScreen');
+    await expect(form.getByLabel('اسم المستخدم')).toHaveValue('أحمد علي');
+    expect(app.log('/api/accounts/user-info/')).toHaveLength(0);
+    expect(await app.store()).not.toHaveProperty('token');
+  });
+
   test('a 400 answer shows its text, and the user can send again', async ({ app, page, standin }) => {
     standin.script({ path: '/api/accounts/register/', status: 400, json: { Phone: ['Enter a valid phone number.'] } });
     const form = await openRegistration(app, page);

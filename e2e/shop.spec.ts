@@ -105,6 +105,23 @@ test('a product opens its details; the chosen quantity goes to the cart in one r
   await expect(details.getByRole('button', { name: 'أضف للسلة', includeHidden: true })).toHaveCount(1);
 });
 
+test('an accepted add whose cart reload fails says the cart could not be refreshed, never an empty cart', async ({
+  app,
+  page,
+  standin,
+}) => {
+  await openSeeds(app, page);
+  await topRoute(page).getByRole('button', { name: tomato }).click();
+  standin.script({ path: '/api/shop/cart/', status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' });
+  await topRoute(page).getByRole('button', { name: 'أضف للسلة' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expect(topRoute(page).getByRole('tab', { name: 'السلة' })).toHaveAttribute('aria-selected', 'true');
+  await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحديث العربة، حاول مرة أخرى');
+  await expect(topRoute(page).getByTestId('empty-cart')).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(topRoute(page).getByRole('article', { name: tomato })).toBeVisible();
+});
+
 test('a refused add says so, stays on the details, and can be sent again', async ({ app, page, standin }) => {
   standin.script({ path: ADD, status: 400, json: { quantity: ['Ensure this value is greater than or equal to 1.'] }, times: 1 });
   await openSeeds(app, page);

@@ -184,4 +184,23 @@ test.describe('the store-update prompt', () => {
     expect(Number(store['upgrader.lastTimeAlerted'])).toBeGreaterThan(0);
     await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs');
   });
+
+  test('the update button opens only a web address from the store answer', async ({ app, page, standin }) => {
+    await page.addInitScript(() => {
+      const handed: string[] = [];
+      (window as unknown as { __handed: string[] }).__handed = handed;
+      window.open = (url?: string | URL) => {
+        handed.push(String(url));
+        return null;
+      };
+    });
+    standin.script({ path: '/store/version', json: { version: '1.2.0', releaseNotes: null, storeUrl: 'javascript:alert(1)' } });
+    await app.open();
+    const prompt = page.getByRole('alertdialog');
+    await expect(prompt).toContainText('هل تريد تحديث التطبيق؟', { timeout: 15_000 });
+    await prompt.getByRole('button', { name: 'حدّث الآن' }).click();
+    await expect(prompt).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __handed: string[] }).__handed)).toEqual([]);
+    expect(app.console.some((line) => line.includes('openUrl') && line.includes('javascript:alert(1)'))).toBe(true);
+  });
 });

@@ -48,6 +48,45 @@ test.describe('navigation stack and common dialogs', () => {
     });
   }
 
+  // where the first and last characters are drawn: a Latin text laid out right to left has its
+  // opening brace at the far right of its line and its closing punctuation at the far left
+  for (const { message, direction } of [
+    { message: '{"error":"No account types are registered for this user."}', direction: 'ltr' },
+    { message: 'تعذر الاتصال بالخادم (Network Error).', direction: 'rtl' },
+  ]) {
+    test(`an OK dialog lays out ${message} in its own direction`, async ({ page }) => {
+      await page.getByLabel('field').fill(message);
+      await page.getByRole('button', { name: 'ok dialog' }).click();
+      const shown = page.getByRole('alertdialog').locator('p');
+      await expect(shown).toHaveText(message);
+      const drawn = await shown.evaluate((el) => {
+        const text = el.firstChild as Text;
+        const at = (i: number) => {
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          const r = range.getBoundingClientRect();
+          return { left: r.left, right: r.right, top: r.top };
+        };
+        return {
+          first: at(0),
+          second: at(1),
+          last: at(text.length - 1),
+          beforeLast: at(text.length - 2),
+          direction: getComputedStyle(el).direction,
+        };
+      });
+      if (direction === 'ltr') {
+        expect(drawn.first.right).toBeLessThanOrEqual(drawn.second.left + 0.5);
+        expect(drawn.last.left).toBeGreaterThanOrEqual(drawn.beforeLast.right - 0.5);
+      } else {
+        expect(drawn.first.left).toBeGreaterThanOrEqual(drawn.second.right - 0.5);
+        expect(drawn.last.right).toBeLessThanOrEqual(drawn.beforeLast.left + 0.5);
+      }
+      expect(drawn.direction).toBe(direction);
+    });
+  }
+
   test('back closes a yes/no dialog without calling either callback', async ({ page, app }) => {
     await page.getByRole('button', { name: 'yes no dialog' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('Sure?');

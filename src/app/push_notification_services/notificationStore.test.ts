@@ -11,6 +11,7 @@ import {
   resetMessagesCount,
   setUserTokens,
   startMessageDocumentBootstrap,
+  textsOf,
   watchMessagesCount,
   watchMessagesTitles,
 } from './notificationStore';
@@ -151,7 +152,7 @@ describe('message-document bootstrap', () => {
 });
 
 describe('readers', () => {
-  it('the count follows the document and ignores its absence; titles come as texts', async () => {
+  it('the count follows the document and ignores its absence; titles come as texts, what is no text as empty text', async () => {
     const counts: number[] = [];
     const titles: string[][] = [];
     const stopCount = watchMessagesCount(21, (c) => counts.push(c), store());
@@ -160,10 +161,24 @@ describe('readers', () => {
     expect(await readMessagesCount(21, store())).toBeNull();
     writeDoc(standin.current.ctx, 'MessagesCount', 21, { count: 2 });
     writeDoc(standin.current.ctx, 'MessagesTitles', 21, { titles: ['أ', 5, { a: 1 }] });
-    await vi.waitFor(() => expect(titles).toEqual([['أ', '5', '{"a":1}']]));
+    await vi.waitFor(() => expect(titles).toEqual([['أ', '', '']]));
     await vi.waitFor(() => expect(counts).toEqual([2]));
     expect(await readMessagesCount(21, store())).toBe(2);
     stopCount();
     stopTitles();
+  });
+
+  it.each([
+    { name: 'texts stay as they are, blank and empty ones too', value: ['أ', '', ' b '], expect: ['أ', '', ' b '] },
+    {
+      name: 'null, a number, a truth value, an object and a list keep their places as empty texts',
+      value: ['أ', null, 5, true, { a: 1 }, ['x'], 'ب'],
+      expect: ['أ', '', '', '', '', '', 'ب'],
+    },
+    { name: 'an absent element is an empty text in its place', value: ['أ', undefined, 'ب'], expect: ['أ', '', 'ب'] },
+    { name: 'a value that is no list gives no texts', value: 'أ', expect: [] },
+    { name: 'an absent list gives no texts', value: undefined, expect: [] },
+  ])('textsOf: $name', ({ value, expect: texts }) => {
+    expect(textsOf(value)).toEqual(texts);
   });
 });

@@ -114,8 +114,9 @@ function countOf(data: Record<string, unknown> | null): number | null {
   return typeof c === 'number' && Number.isSafeInteger(c) ? c : null;
 }
 
-function textsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v)))) : [];
+/** Each element as text; an absent or non-text element keeps its place as an empty text, so titles and bodies still pair by position. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? Array.from(value, (v: unknown) => (typeof v === 'string' ? v : '')) : [];
 }
 
 /** The unread count, on every snapshot in which the user's count document exists. */

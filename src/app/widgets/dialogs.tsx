@@ -22,7 +22,8 @@ export function OkDialog({ message, onOk }: { message: string; onOk: () => void 
   useBackHandler(() => true);
   return (
     <Paper role="alertdialog" aria-modal="true" sx={boxSx}>
-      <Typography sx={{ color: colors.brand, fontSize: 16, mb: 2, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      {/* a message is laid out in its own direction, so a Latin or JSON answer of the back end is not reordered on the right-to-left page */}
+      <Typography dir="auto" sx={{ color: colors.brand, fontSize: 16, mb: 2, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {tr(message)}
       </Typography>
       <Button onClick={onOk} sx={{ ...buttonSx, fontWeight: 'bold', px: 4 }}>

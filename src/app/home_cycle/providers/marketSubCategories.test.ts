@@ -95,6 +95,21 @@ describe('MarketSubCategorires.getMarketSubCategories', () => {
     expect(holder.allSubCategories).toHaveLength(20);
   });
 
+  it.each([
+    { name: 'an error status', script: { status: 500, json: { detail: 'down' } } },
+    { name: 'no answer', script: { drop: true } },
+    { name: 'another 2xx status', script: { status: 201, json: [sub(1, 1)] } },
+    { name: 'an answer that cannot be read', script: { json: { results: [] } } },
+  ])('a load that fails with $name is marked as failed until a load succeeds', async ({ script }) => {
+    await holder.getMarketSubCategories();
+    expect(holder.loadFailed).toBe(false);
+    standin.current.script({ path: PATH, ...script });
+    await holder.getMarketSubCategories().catch(() => null);
+    expect(holder.loadFailed).toBe(true);
+    await holder.getMarketSubCategories();
+    expect(holder.loadFailed).toBe(false);
+  });
+
   it('reads "id" and "name" of a record as the chips and forms need them', () => {
     expect(MarketSubcategoryRecord.idOf(sub(7, 1))).toBe(7);
     expect(MarketSubcategoryRecord.idOf({ id: '7', category: {} })).toBeNull();

@@ -57,6 +57,11 @@ export class MarketSubCategorires extends ChangeNotifier {
   readonly machinerySubCategories: MarketSubcategoryRecord[] = [];
   readonly bustanSubCategories: MarketSubcategoryRecord[] = [];
   readonly openMarketSubCategories: MarketSubcategoryRecord[] = [];
+  /**
+   * Set while the newest load has failed (no answer, an error or another 2xx status, an answer
+   * that cannot be read): the lists may then lack sections the back end has, and the markets say so.
+   */
+  loadFailed = false;
 
   /** The per-market list of a market kind (the very list object). */
   subCategoriesOf(kind: MarketKind): MarketSubcategoryRecord[] {
@@ -76,7 +81,8 @@ export class MarketSubCategorires extends ChangeNotifier {
    * Loads the sub-categories. Status 200: the received list, sorted into the per-market
    * lists in answer order, listeners told. Another 2xx status: null, nothing changes. A
    * failed request: the failed answer (null without one), the lists as they were, listeners
-   * told. An answer that cannot be read is raised before anything changes.
+   * told. An answer that cannot be read is raised before the lists change. `loadFailed`
+   * tells whether this load failed.
    */
   async getMarketSubCategories(): Promise<MarketSubcategoryRecord[] | Reply | null> {
     let status: number;
@@ -87,11 +93,14 @@ export class MarketSubCategorires extends ChangeNotifier {
       body = res.data;
     } catch (e) {
       const failed = failedReply(e);
+      this.loadFailed = true;
       this.notifyListeners();
       log('getMarketSubCategories failed >>', failed ? failed.body : null);
       return failed;
     }
     log('getMarketSubCategories statusCode .....', status);
+    // marked before reading, so an answer that cannot be read leaves it set
+    this.loadFailed = true;
     if (status !== 200) return null;
     const received = readSubcategories(body);
     const lists = [this.professionsSubCategories, this.machinerySubCategories, this.bustanSubCategories, this.openMarketSubCategories];
@@ -105,6 +114,7 @@ export class MarketSubCategorires extends ChangeNotifier {
       else if (id === 4) this.openMarketSubCategories.push(item);
     }
     this.allSubCategories = received;
+    this.loadFailed = false;
     log('openMarketSubCategories >>', this.openMarketSubCategories.length);
     this.notifyListeners();
     return this.allSubCategories;

@@ -74,11 +74,12 @@ describe('login', () => {
     else expect(outcome).toEqual({ value: null });
   });
 
-  it('another success status closes the loading dialog and shows nothing', async () => {
+  it('another success status closes the loading dialog and says the login failed', async () => {
     standin.current.script({ path: '/api/accounts/login/', status: 202, json: { token: 'x', user_id: 7 } });
     const { ctx, stack } = screen();
     await expect(api().login('a@b.c', 'secret', ctx)).resolves.toBeNull();
-    expect(dialogs(stack)).toEqual([]);
+    expect(dialogs(stack)).toEqual([{ name: 'OkDialog', message: 'login_failed' }]);
+    expect(session.sessionToken).not.toBe('x');
   });
 });
 
@@ -146,6 +147,13 @@ describe('register', () => {
     expect(dialogs(stack)).toEqual([{ name: 'LoadingDialog' }]);
     service.closeLoading();
     expect(dialogs(stack)).toEqual([]);
+  });
+
+  it('another success status, even with an id and a token, closes the loading dialog and says the registration failed', async () => {
+    standin.current.script({ path: '/api/accounts/register/', status: 202, json: { id: 300, token: 'tok-300' } });
+    const { ctx, stack } = screen();
+    await expect(send(ctx, ['Expert'])).resolves.toBeNull();
+    expect(dialogs(stack)).toEqual([{ name: 'OkDialog', message: 'register_failed' }]);
   });
 
   it('the stand-in reports an existing e-mail with a success status and no token', async () => {

@@ -101,7 +101,9 @@ export class LoginRegisterAPI {
       throw new Error('login error >> ' + errorText(error));
     }
     if (!isSuccess(status)) {
+      // a 2xx other than 200 or 201 is no login either, and the user is told so
       this.closeLoading();
+      void showOkMessage(context, 'login_failed');
       return null;
     }
     try {
@@ -154,6 +156,7 @@ export class LoginRegisterAPI {
     }
     if (!isSuccess(status)) {
       this.closeLoading();
+      void showOkMessage(context, 'register_failed');
       return null;
     }
     if (isObject(reply) && Number.isSafeInteger(reply.id) && typeof reply.token === 'string' && reply.token !== '') {

@@ -180,6 +180,43 @@ describe('CartProvider changes', () => {
     expectWhole(cart);
   });
 
+  it.each([
+    { name: 'an error status', script: { status: 500, body: 'down' } },
+    { name: 'a dropped connection', script: { drop: true } },
+    { name: 'another 2xx status', script: { status: 202, json: { items: [] } } },
+    { name: 'an answer that cannot be read', script: { json: { items: [item(1, 'x')] } } },
+  ])(
+    'a reload after an accepted change that fails with $name marks the cart as not refreshed, until a load succeeds',
+    async ({ script }) => {
+      await cart.getCart();
+      expect(cart.refreshFailed).toBe(false);
+      standin.current.script({ path: CART, ...script });
+      const seen = vi.fn();
+      cart.addListener(() => seen(cart.refreshFailed));
+      expect(await cart.updateCart(100, 4)).toBe(true);
+      await settled(cart);
+      expect(cart.refreshFailed).toBe(true);
+      expect(seen).toHaveBeenLastCalledWith(true);
+
+      cart.refreshCart();
+      expect(cart.loader).toBe(true);
+      await settled(cart);
+      expect(cart.refreshFailed).toBe(false);
+      expect(cart.cartQuantities).toEqual([4, 1]);
+      expectWhole(cart);
+    },
+  );
+
+  it('an older load that fails after a newer one succeeded does not mark the cart', async () => {
+    standin.current.script({ path: CART, status: 500, body: 'down', delayMs: 150 });
+    const first = cart.getCart().catch(() => null);
+    await vi.waitFor(() => expect(standin.log(CART)).toHaveLength(1));
+    await cart.getCart();
+    await first;
+    expect(cart.refreshFailed).toBe(false);
+    expect(cart.cartQuantities).toEqual([2, 1]);
+  });
+
   it('the spinner stays on while a second change is under way', async () => {
     await cart.getCart();
     standin.current.script({ path: '/api/shop/cart/update-item/', json: { message: 'ok' }, delayMs: 150 });

@@ -28,6 +28,11 @@ export class CartProvider extends ChangeNotifier implements CartLists {
   readonly cartItemIds: number[] = [];
   readonly cartQuantities: number[] = [];
   loader = false;
+  /**
+   * Set while the newest cart load has failed: the lists then hold an older cart (or none),
+   * which screens must not show as the server's.
+   */
+  refreshFailed = false;
 
   /** The newest reload started, and the newest whose answer was kept. */
   private reloadsStarted = 0;
@@ -53,6 +58,7 @@ export class CartProvider extends ChangeNotifier implements CartLists {
   async getCart(): Promise<Record<string, unknown> | null> {
     const ticket = ++this.reloadsStarted;
     const headers = authHeader();
+    let read = false;
     try {
       const res = await Client.client.get(apiUrl('shop/cart/'), { headers });
       log('getCart statusCode .....', res.status);
@@ -61,6 +67,7 @@ export class CartProvider extends ChangeNotifier implements CartLists {
         return null;
       }
       const contents = readCartAnswer(res.data);
+      read = true;
       if (ticket > this.reloadKept) {
         this.reloadKept = ticket;
         refillCart(this, contents);
@@ -68,8 +75,19 @@ export class CartProvider extends ChangeNotifier implements CartLists {
       }
       return res.data as Record<string, unknown>;
     } finally {
+      // only the newest load says whether the lists are the server's
+      if (ticket === this.reloadsStarted && this.refreshFailed === read) {
+        this.refreshFailed = !read;
+        this.notifyListeners();
+      }
       this.endReload(ticket);
     }
+  }
+
+  /** Loads the cart again after a failed load, with the spinner up until it ends. */
+  refreshCart(): void {
+    this.setLoaderTrue();
+    this.reloadInBackground();
   }
 
   addtoCart(productId: number, quantity: number): Promise<boolean> {
@@ -89,6 +107,7 @@ export class CartProvider extends ChangeNotifier implements CartLists {
     // a reload still under way belongs to the user who left: its answer must not be kept
     this.reloadKept = ++this.reloadsStarted;
     refillCart(this, { items: [], products: [], itemIds: [], quantities: [] });
+    this.refreshFailed = false;
     this.setLoaderFalse();
   }
 

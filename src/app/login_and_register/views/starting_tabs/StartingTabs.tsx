@@ -28,12 +28,29 @@ function loadLoginScreen(): Promise<LoginModule> {
 }
 const idleDot = '#9E9E9E';
 
+/** Room kept between the page's picture and text and the highest the dots ever stand. */
+const dotClearance = 24;
+const dotHeight = 8;
+
+/**
+ * One page: the picture above its text, centred in the part of the screen above the highest
+ * place the dots take on any page, so that on every page the dots stand clear of both. The
+ * picture takes a share of the screen height, leaving the text its lines.
+ */
 function IntroPage({ textKey }: { textKey: string }) {
   const { tr } = useTr();
+  const screen = useScreenSize();
+  const room = screen.height * (1 - Math.max(...indicatorHeights)) - dotHeight - dotClearance;
+  const picture = Math.min(screen.width * 0.7, 260, screen.height * 0.24);
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex' }}>
-      <Box sx={{ m: 'auto', px: 3, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, textAlign: 'center' }}>
-        <Box component="img" src="assets/icons/introLogo.png" alt="" sx={{ width: '70%', maxWidth: 260 }} />
+    <Box sx={{ height: `${Math.max(room, 0)}px`, overflowY: 'auto', display: 'flex' }}>
+      <Box sx={{ m: 'auto', px: 3, py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
+        <Box
+          component="img"
+          src="assets/icons/introLogo.png"
+          alt=""
+          sx={{ width: `${picture}px`, height: `${picture}px`, objectFit: 'contain', flexShrink: 0 }}
+        />
         <Typography sx={{ color: colors.brand, fontSize: 18, fontWeight: 700, lineHeight: 1.7 }}>{tr(textKey)}</Typography>
       </Box>
     </Box>
@@ -57,7 +74,7 @@ function _indicator(active: boolean, index: number) {
       data-testid="page-dot"
       data-active={active || undefined}
       sx={{
-        height: 8,
+        height: dotHeight,
         width: active ? 24 : 8,
         mx: '4px',
         borderRadius: '12px',

@@ -3,10 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
+import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { seededUser, useStandin } from '../../../../test/standin';
 import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { ConfirmOrder, confirmOrderTitle, finishLabel } from './ConfirmOrder';
+import { registerHolders } from '../../../holders';
 
 const standin = useStandin();
 
@@ -23,6 +25,8 @@ function openAfterForm(page: ReactElement) {
 }
 
 beforeEach(() => {
+  holders.reset();
+  registerHolders(holders);
   const user = seededUser(standin.current);
   session.sessionToken = user.token;
   session.sessionUserId = user.id;

@@ -9,6 +9,7 @@ import { seededUser, useStandin } from '../../../../test/standin';
 import { registerHolders } from '../../../holders';
 import { CartProvider } from '../../providers/cartProvider';
 import { productFallbackPicture } from '../cart/CartCard';
+import { cartRefreshFailedMessage } from '../cart/CartRefreshFailed';
 import { Cart, cartChangeFailedMessage } from './Cart';
 
 vi.mock('../../../home_cycle/views/root_screen/RootScreen', () => ({
@@ -131,6 +132,25 @@ describe('Cart', () => {
     await userEvent.click(card(0).getByRole('button', { name: 'زيادة الكمية' }));
     await settled();
     expect(changes()).toHaveLength(2);
+  });
+
+  it('an accepted change whose reload fails shows that the cart could not be refreshed, never the old cart, until a retry loads it', async () => {
+    await loadSeeded();
+    render(<NavigatorView nav={nav} />);
+    standin.current.script({ path: '/api/shop/cart/', status: 500, body: 'down' });
+    await userEvent.click(card(0).getByRole('button', { name: 'زيادة الكمية' }));
+    await settled();
+    expect(routes()).toEqual(['RootScreen', 'RootScreen']);
+    // back to this cart tab, which the new root screen covered
+    act(() => nav.pop());
+    expect(screen.getByRole('alert')).toHaveTextContent(cartRefreshFailedMessage);
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByTestId('empty-cart')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await settled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(quantities()).toEqual(['3', '1']);
   });
 
   it('taps that come before the spinner shows send one request', async () => {

@@ -11,6 +11,7 @@ import { RootScreen } from '../../../home_cycle/views/root_screen/RootScreen';
 import { showOkMessage } from '../../../widgets/showDialogs';
 import { CartProvider } from '../../providers/cartProvider';
 import { CartCard } from '../cart/CartCard';
+import { CartRefreshFailed } from '../cart/CartRefreshFailed';
 import { EmptyCart } from '../cart/EmptyCart';
 
 /** Shown when the back end refuses a change or cannot be reached; the cart stays as it was. */
@@ -54,6 +55,8 @@ export function Cart() {
         <CircularProgress sx={{ color: colors.brand }} aria-label="loading" />
       </Box>
     );
+  } else if (holder.refreshFailed) {
+    body = <CartRefreshFailed onRetry={() => cart.refreshCart()} />;
   } else if (holder.cartProducts.length > 0) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, py: 2 }}>

@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
+import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
-import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
+import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { BustanServiceOffers } from '../../models/bustanServiceOffer';
 import { ProfessionsServicesOffers } from '../../models/ProfessionsServicesOffers';
 import { ProfessionsServicesRequests } from '../../models/ProfessionsServicesRequests';
@@ -12,6 +13,8 @@ import { BustanOfferScreenKind } from './BustanOfferScreen';
 import { filterBySubCategory, searchListings } from './ListingListScreen';
 import { OfferScreen, OfferScreenKind } from './OfferScreen';
 import { ServiceScreen, ServiceScreenKind } from './ServiceScreen';
+import { registerHolders } from '../../../holders';
+import { noSubCategoryMessage, subCategoriesFailedMessage } from '../../widgets/SubCategoriesAlert';
 
 const sub = (id: number | null, name: string): MarketSubcategoryRecord => ({ id, name, category: { id: 3 } });
 const subs = [sub(10, 'زراعة'), sub(20, 'ري'), sub(null, 'بلا رقم')];
@@ -125,6 +128,8 @@ const typeSearch = (text: string) => fireEvent.change(screen.getByRole('searchbo
 const topContent = () => nav.top!.content as ReactElement<{ listing?: unknown; subcategoryId?: number | null }>;
 
 beforeEach(() => {
+  holders.reset();
+  registerHolders(holders);
   session.sessionPictureUrl = null;
 });
 
@@ -171,7 +176,7 @@ describe('OfferScreen', () => {
     expect(topContent().props.listing).toBe(list[4]);
   });
 
-  it('the add button opens the form with the selected chip’s id, also while searching, and none for a chip without one', () => {
+  it('the add button opens the form with the selected chip’s id, also while searching; a chip without one offers no form', () => {
     show(<OfferScreen marketSubcategories={subs} listings={offers()} />);
     fireEvent.click(chips()[1]);
     typeSearch('x');
@@ -182,17 +187,30 @@ describe('OfferScreen', () => {
     typeSearch('');
     fireEvent.click(chips()[2]);
     fireEvent.click(screen.getByRole('button', { name: 'اعرض خدمتك' }));
-    expect(topContent().props.subcategoryId).toBeNull();
+    expect(nav.routes.map((r) => r.name)).toEqual(['List', 'OkDialog']);
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(noSubCategoryMessage);
   });
 
-  it('without sub-categories or offers it says there are none, and the add button still opens the form', () => {
+  it('without sub-categories or offers it says there are none, and the add button offers no form without a sub-category', () => {
     show(<OfferScreen marketSubcategories={[]} listings={offers()} />);
     expect(chips()).toEqual([]);
     expect(screen.getByTestId('listing-empty').textContent).toBe('لا توجد عروض حاليا');
+    expect(screen.queryByRole('alert')).toBeNull();
     typeSearch('tractor');
     expect(cardTitles()).toEqual(['Tractor Rental', 'رش مبيدات']);
     fireEvent.click(screen.getByRole('button', { name: 'اعرض خدمتك' }));
-    expect(topContent().props.subcategoryId).toBeNull();
+    expect(nav.routes.map((r) => r.name)).toEqual(['List', 'OkDialog']);
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(noSubCategoryMessage);
+  });
+
+  it('sub-categories that could not be loaded are named as such, on the screen and at the add button', () => {
+    // what the holder's own tests show a failed load leaves
+    holders.get(MarketSubCategorires).loadFailed = true;
+    show(<OfferScreen marketSubcategories={[]} listings={offers()} />);
+    expect(screen.getByRole('alert')).toHaveTextContent(subCategoriesFailedMessage);
+    fireEvent.click(screen.getByRole('button', { name: 'اعرض خدمتك' }));
+    expect(nav.routes.map((r) => r.name)).toEqual(['List', 'OkDialog']);
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(subCategoriesFailedMessage);
   });
 
   it('the back arrow pops the screen', () => {
@@ -231,6 +249,7 @@ describe('ServiceScreen', () => {
     expect(getComputedStyle(screen.getByTestId('listing-cards')).justifyContent).toBe('center');
     fireEvent.click(chips()[2]);
     expect(screen.getByTestId('listing-empty').textContent).toBe('لا توجد طلبات حاليا');
+    fireEvent.click(chips()[1]);
     fireEvent.click(screen.getByRole('button', { name: 'اضافة طلبك' }));
     expect(nav.top!.name).toBe('AddOrder');
   });

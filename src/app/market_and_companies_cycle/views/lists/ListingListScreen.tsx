@@ -14,6 +14,13 @@ import { mainButton } from '../../../../styles/buttons';
 import { colors } from '../../../../styles/colors';
 import { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
+import {
+  SubCategoriesAlert,
+  noSubCategoryMessage,
+  subCategoriesFailedMessage,
+  useSubCategoriesFailed,
+} from '../../widgets/SubCategoriesAlert';
+import { showOkMessage } from '../../../widgets/showDialogs';
 
 /** What a market hands to one of its list screens: both lists are the market's own, read and never changed here. */
 export interface ListingListProps<T> {
@@ -90,6 +97,7 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
   const [searchText, setSearchText] = useState('');
   const [searchResults, setSearchResults] = useState<T[]>([]);
   const [searching, setSearching] = useState(false);
+  const subCategoriesFailed = useSubCategoriesFailed();
 
   const getOffersAndRequestsbySubCategory = (index: number): void => {
     setFilteredListings(filterBySubCategory(listings, marketSubcategories, index, kind.subcategoryOf));
@@ -112,7 +120,12 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
   };
 
   const openDetails = (listing: T) => new Navigation().goToScreen(context, () => kind.details(listing));
-  const openAddForm = () => pushPage(context, kind.addForm(selectedSubcategoryId(marketSubcategories, selectedIndex)));
+  // a listing without a sub-category is refused by the back end: no form is offered without one
+  const openAddForm = () => {
+    const subcategoryId = selectedSubcategoryId(marketSubcategories, selectedIndex);
+    if (subcategoryId === null) void showOkMessage(context, subCategoriesFailed ? subCategoriesFailedMessage : noSubCategoryMessage);
+    else pushPage(context, kind.addForm(subcategoryId));
+  };
 
   const shown = searching ? searchResults : filteredListings;
   const Card = kind.Card;
@@ -128,6 +141,7 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
           {kind.title}
         </Typography>
         <MarketSearchBox text={searchText} hint={tr('search')} onChange={onSearchTextChanged} inputType="search" />
+        <SubCategoriesAlert sx={{ px: 2, pb: 1 }} />
         {!searching && (
           <Box role="list" aria-label="الأقسام" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pb: 1 }}>
             {marketSubcategories.map((entry, i) => (

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
+import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { BustanServiceOffers } from '../../models/bustanServiceOffer';
@@ -26,6 +27,7 @@ import { OpenMarketProductRequestScreen } from './OpenMarketProductRequestScreen
 import { OpenMarketServiceOfferScreen } from './OpenMarketServiceOfferScreen';
 import { OpenMarketServiceRequestScreen } from './OpenMarketServiceRequestScreen';
 import { ServiceScreen } from './ServiceScreen';
+import { registerHolders } from '../../../holders';
 
 const subs: MarketSubcategoryRecord[] = [
   { id: 10, name: 'أ', category: { id: 1 } },
@@ -146,6 +148,8 @@ const typeSearch = (text: string) => fireEvent.change(screen.getByRole('searchbo
 const top = () => nav.top!.content as ReactElement<{ listing?: unknown; subcategoryId?: number | null }>;
 
 beforeEach(() => {
+  holders.reset();
+  registerHolders(holders);
   session.sessionPictureUrl = null;
 });
 

@@ -3,13 +3,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
+import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { seededUser, useStandin } from '../../../../test/standin';
-import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
+import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { AgriculturalMachinary } from '../agriculturalMachinaryScreen/AgriculturalMachinary';
 import { BustanMarketScreen } from '../bustanMarketScreen/BustanMarketScreen';
 import { ProfessionMarket } from '../professions_screen/ProfessionMarket';
 import { loadFailedMessage, noOffersText, noRequestsText, recordsOfSubCategory, searchRecords } from './sectionMarket';
+import { registerHolders } from '../../../holders';
+import { subCategoriesFailedMessage } from '../../widgets/SubCategoriesAlert';
 
 vi.mock('../../../home_cycle/views/home_sub_products/HomeSubProducts', () => ({
   HomeSubProducts: ({ isStore, title, token }: { isStore: boolean; title: string; token?: string }) => (
@@ -109,6 +112,8 @@ const ready = () => screen.findByTestId('offers-section');
 const topRoute = () => nav.getSnapshot()[nav.getSnapshot().length - 1];
 
 beforeEach(() => {
+  holders.reset();
+  registerHolders(holders);
   handed.lists = [];
   const user = seededUser(standin.current);
   session.sessionToken = user.token;
@@ -262,6 +267,17 @@ describe('a section market', () => {
     expect(screen.getByText(noOffersText)).toBeTruthy();
     expect(screen.getByText(noRequestsText)).toBeTruthy();
     expect(screen.getByTestId('market-title').textContent).toBe('');
+  });
+
+  it('says so when the sub-categories could not be loaded, so no chips are not taken for an empty market', async () => {
+    standin.current.script({ path: '/api/market/subcategories/', status: 500, body: '<html>down</html>', contentType: 'text/html' });
+    await holders.get(MarketSubCategorires).getMarketSubCategories();
+    standin.current.script({ path: api('professions_services_offers'), json: offers() });
+    standin.current.script({ path: api('professions_services_requests'), json: requests() });
+    openProfessions([]);
+    await ready();
+    expect(screen.getByRole('alert')).toHaveTextContent(subCategoriesFailedMessage);
+    expect(screen.queryByText(loadFailedMessage)).toBeNull();
   });
 
   it('drops an answer that arrives after it was closed', async () => {

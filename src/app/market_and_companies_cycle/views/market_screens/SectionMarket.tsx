@@ -17,6 +17,7 @@ import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/Hom
 import { CartServices, type ListResult } from '../../services/cartServices';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 import { MarketSearchBox } from '../../widgets/MarketSearchBox';
+import { SubCategoriesAlert } from '../../widgets/SubCategoriesAlert';
 import {
   bestOffersHeading,
   loadFailedMessage,
@@ -204,6 +205,7 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
                 {loadFailedMessage}
               </Typography>
             )}
+            <SubCategoriesAlert sx={{ px: 2, pb: 1 }} />
             {!state.searching && (
               <Box
                 role="list"

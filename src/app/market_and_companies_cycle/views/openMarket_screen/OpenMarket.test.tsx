@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
+import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { seededUser, useStandin } from '../../../../test/standin';
-import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
+import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { loadFailedMessage } from '../market_screens/sectionMarket';
 import { OpenMarket, openMarketBlurb } from './OpenMarket';
+import { registerHolders } from '../../../holders';
+import { subCategoriesFailedMessage } from '../../widgets/SubCategoriesAlert';
 
 vi.mock('../../../home_cycle/views/home_sub_products/HomeSubProducts', () => ({
   HomeSubProducts: ({ isStore, title }: { isStore: boolean; title: string }) => (
@@ -100,6 +103,8 @@ const tap = (label: string) => fireEvent.click(screen.getByRole('button', { name
 const marketCalls = () => standin.log().filter((e) => e.path.startsWith('/api/market/'));
 
 beforeEach(() => {
+  holders.reset();
+  registerHolders(holders);
   handed.lists = [];
   session.sessionToken = seededUser(standin.current).token;
   session.sessionPictureUrl = null;
@@ -166,6 +171,15 @@ describe('OpenMarket', () => {
     expect(screen.getByRole('alert').textContent).toBe(loadFailedMessage);
     tap('طلب منتج');
     await screen.findByText('OpenMarketProductRequestScreen with 0');
+  });
+
+  it('says so when the sub-categories could not be loaded', async () => {
+    scriptAll();
+    standin.current.script({ path: '/api/market/subcategories/', drop: true });
+    await holders.get(MarketSubCategorires).getMarketSubCategories();
+    open('السوق المفتوح', []);
+    await screen.findByText(openMarketBlurb);
+    expect(screen.getByRole('alert')).toHaveTextContent(subCategoriesFailedMessage);
   });
 
   it('goes back to the store in its place, during loading too', async () => {

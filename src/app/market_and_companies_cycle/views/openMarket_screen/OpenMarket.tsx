@@ -17,6 +17,7 @@ import type { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer
 import type { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
 import { CartServices } from '../../services/cartServices';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
+import { SubCategoriesAlert } from '../../widgets/SubCategoriesAlert';
 import { loadFailedMessage, recordsOf, storeTitle } from '../market_screens/sectionMarket';
 
 export interface OpenMarketProps {
@@ -161,6 +162,7 @@ export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
                 {loadFailedMessage}
               </Typography>
             )}
+            <SubCategoriesAlert sx={{ mt: 1.5 }} />
           </Box>
           <Box sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, py: 1.5 }}>
             <Box data-testid="service-row" sx={{ display: 'flex', gap: 1.5 }}>
