@@ -148,6 +148,16 @@ describe('general data', () => {
     ]);
   });
 
+  it('shows the other-fertiliser box empty with its own hint after "التالي" and back', async () => {
+    fireEvent.click(screen.getByRole('checkbox', { name: 'أخري' }));
+    type('أكتب إجابة أخري', 'سماد ورقي');
+    next();
+    back();
+    const box = field('أكتب إجابة أخري') as HTMLTextAreaElement;
+    expect(box.value).toBe('');
+    expect(box.getAttribute('placeholder')).toBe('أكتب إجابة أخري');
+  });
+
   it('keeps the picked place when the picker is closed without one; the back arrow closes the wizard', async () => {
     picker.next.push(['الفيوم', 29.3, 30.8, []], undefined);
     // a double tap opens one map
@@ -417,6 +427,16 @@ describe('saving the farm', () => {
     {
       name: 'a server page',
       answer: { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
+      shown: 'حدث خطأ، حاول مرة أخرى',
+    },
+    {
+      name: 'a page that mentions the location',
+      answer: { status: 503, body: '<html><script>window.location.reload()</script></html>', contentType: 'text/html' },
+      shown: 'حدث خطأ، حاول مرة أخرى',
+    },
+    {
+      name: 'a page that mentions a well',
+      answer: { status: 502, body: '<html><p>The upstream failed as well.</p></html>', contentType: 'text/html' },
       shown: 'حدث خطأ، حاول مرة أخرى',
     },
     { name: 'a created farm without its id', answer: { status: 201, json: { ok: true } }, shown: 'حدث خطأ، حاول مرة أخرى' },

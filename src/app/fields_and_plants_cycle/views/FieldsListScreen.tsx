@@ -95,7 +95,7 @@ export function FieldsListScreen({ userId, token }: FieldsListScreenProps) {
       const result = await new FieldsAndPlantsAPI().addFarm(body, sessionToken);
       if (!result.ok) {
         setS((x) => ({ ...x, savingFarm: false }));
-        void showOkMessage(context, refusalMessage(result.text, result.message));
+        void showOkMessage(context, refusalMessage(result.body, result.message));
         return;
       }
       const newFarmId = String(result.body.id);
