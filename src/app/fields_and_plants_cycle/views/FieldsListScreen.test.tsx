@@ -454,6 +454,17 @@ describe('saving the farm', () => {
     expect(screen.getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' })).toBeInTheDocument();
   });
 
+  it('reads the farms afresh after saving while an older refresh still waits on a forecast', async () => {
+    standin.current.script({ path: '/weather/data/2.5/forecast', hang: true });
+    void fields.getAllFarmss(token).catch(() => undefined);
+    await vi.waitFor(() => expect(standin.log('/weather/data/2.5/forecast')).toHaveLength(1));
+    await fillValidFarm();
+    await save();
+    await screen.findByTestId('evaluation');
+    expect(fields.farms.map((f) => f.name)).toContain('مزرعة التجربة الجديدة');
+    expect(fields.forecasts).toHaveLength(fields.farms.length);
+  });
+
   it('goes on to the evaluation when the farm was created but the farms could not be reloaded', async () => {
     await fillValidFarm();
     standin.current.script({ path: '/api/farms/', method: 'GET', status: 500, json: { detail: 'down' } });
