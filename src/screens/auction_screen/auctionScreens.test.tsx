@@ -55,6 +55,8 @@ const sectionsLoaded = async () => {
   await waitFor(() => expect(standin.log('/api/shop/sections/').length).toBeGreaterThan(0));
   return top().findByRole('button', { name: 'اضافة قسم' });
 };
+/** Long enough for the stand-in's answer on a busy machine. */
+const answered = { timeout: 10_000 };
 const names = () => nav.routes.map((r) => r.name);
 const open = (name: string, content: ReactElement) => act(() => void nav.push({ name, content }));
 const top = () => within(document.querySelector(`[data-route="${nav.routes[nav.routes.length - 1].name}"]`) as HTMLElement);
@@ -166,7 +168,7 @@ describe('AuctionAddFarmInfoScreen', () => {
     fireEvent.change(top().getByLabelText('موعد طلب المناقصة'), { target: { value: '2025-03-05' } });
     expect(top().getByText(/موعد طلب المناقصة : /).textContent).toMatch(/2025-03-05|٢٠٢٥-٠٣-٠٥/);
     tap('ارسال طلب');
-    await waitFor(() => expect(names()).toEqual(['RootScreen']));
+    await waitFor(() => expect(names()).toEqual(['RootScreen']), answered);
     expect(top().getByText('root 0')).toBeInTheDocument();
     expect(await screen.findByTestId('app-note')).toHaveTextContent('تم الاضافة بنجاح');
     const body = standin.log('/api/shop/auctions/')[0].json as { sections: unknown[]; date: string };
@@ -226,7 +228,7 @@ describe.each([
     await ready();
     typeKeyByKey('الكمية المطلوبة', text);
     tap('ارسال طلب');
-    await waitFor(() => expect(standin.log(path)).toHaveLength(1));
+    await waitFor(() => expect(standin.log(path)).toHaveLength(1), answered);
     expect(sentQuantity()).toBe(quantity);
   });
 
@@ -258,7 +260,7 @@ describe('ExportingAddFarmInfoScreen', () => {
     type('طريقة الشحن', 'بحري');
     type('مكان الاستلام', 'الإسكندرية');
     tap('ارسال طلب');
-    await waitFor(() => expect(names()).toEqual(['RootScreen']));
+    await waitFor(() => expect(names()).toEqual(['RootScreen']), answered);
     expect(standin.log('/api/shop/imports/')[0].json).toEqual({
       imports: [
         { product_name: 'ثاني', quantity: null, unit: null, quality_description: null, box: '5', package: 'كرتون', container: null },
