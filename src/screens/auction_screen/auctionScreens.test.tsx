@@ -50,13 +50,14 @@ beforeEach(() => {
   act(() => void nav.push({ name: 'RootScreen', content: <p>root</p> }));
 });
 
-/** The form's own section load has been asked for (the machine outlives the screen, so an older list may show first). */
-const sectionsLoaded = async () => {
-  await waitFor(() => expect(standin.log('/api/shop/sections/').length).toBeGreaterThan(0));
-  return top().findByRole('button', { name: 'اضافة قسم' });
-};
 /** Long enough for the stand-in's answer on a busy machine. */
 const answered = { timeout: 10_000 };
+
+/** The form's own section load has been asked for (the machine outlives the screen, so an older list may show first). */
+const sectionsLoaded = async () => {
+  await waitFor(() => expect(standin.log('/api/shop/sections/').length).toBeGreaterThan(0), answered);
+  return top().findByRole('button', { name: 'اضافة قسم' }, answered);
+};
 const names = () => nav.routes.map((r) => r.name);
 const open = (name: string, content: ReactElement) => act(() => void nav.push({ name, content }));
 const top = () => within(document.querySelector(`[data-route="${nav.routes[nav.routes.length - 1].name}"]`) as HTMLElement);
@@ -108,7 +109,7 @@ describe('AuctionAddInfoScreen', () => {
     tap('ارسال طلب');
     tap('ارسال طلب');
     expect(await top().findByTestId('send-progress')).toBeInTheDocument();
-    expect(await screen.findByRole('status')).toBeInTheDocument();
+    expect(await screen.findByRole('status', {}, answered)).toBeInTheDocument();
     expect(standin.log('/api/shop/auction-files/')).toHaveLength(1);
     expect(names()).toEqual(['RootScreen', 'AuctionAddInfoScreen']);
     tap('ارسال طلب');
@@ -136,7 +137,7 @@ describe('AuctionAddFarmInfoScreen', () => {
     open('AuctionAddFarmInfoScreen', <AuctionAddFarmInfoScreen />);
     await sectionsLoaded();
     tap('ارسال طلب');
-    await screen.findByRole('status');
+    await screen.findByRole('status', {}, answered);
     expect(standin.log('/api/shop/auctions/')[0].json).toEqual({
       auction_name: '',
       sections: [{ section_type: null, product_name: null, quantity: null, unit: null, product_description: null }],
@@ -170,7 +171,7 @@ describe('AuctionAddFarmInfoScreen', () => {
     tap('ارسال طلب');
     await waitFor(() => expect(names()).toEqual(['RootScreen']), answered);
     expect(top().getByText('root 0')).toBeInTheDocument();
-    expect(await screen.findByTestId('app-note')).toHaveTextContent('تم الاضافة بنجاح');
+    expect(await screen.findByTestId('app-note', {}, answered)).toHaveTextContent('تم الاضافة بنجاح');
     const body = standin.log('/api/shop/auctions/')[0].json as { sections: unknown[]; date: string };
     expect(body.date).toBe('2025-03-05');
     expect(body.sections).toEqual([
@@ -183,8 +184,8 @@ describe('AuctionAddFarmInfoScreen', () => {
   it('offers a retry when the section list fails', async () => {
     standin.current.script({ path: '/api/shop/sections/', status: 500, body: 'down', times: 1 });
     open('AuctionAddFarmInfoScreen', <AuctionAddFarmInfoScreen />);
-    tap((await top().findByRole('button', { name: 'الاقسام' })).textContent as string);
-    expect(await top().findByRole('button', { name: 'اضافة قسم' })).toBeInTheDocument();
+    tap((await top().findByRole('button', { name: 'الاقسام' }, answered)).textContent as string);
+    expect(await top().findByRole('button', { name: 'اضافة قسم' }, answered)).toBeInTheDocument();
   });
   it.each([
     { name: 'a server error', answer: { status: 500, body: 'down' } },
@@ -193,7 +194,7 @@ describe('AuctionAddFarmInfoScreen', () => {
   ])('tells the user when the section list fails with $name, and sends no row without its section', async ({ answer }) => {
     standin.current.script({ path: '/api/shop/sections/', ...answer });
     open('AuctionAddFarmInfoScreen', <AuctionAddFarmInfoScreen />);
-    expect(await screen.findByRole('status')).toHaveTextContent(auctionFormTexts.sectionsFailed);
+    expect(await screen.findByRole('status', {}, answered)).toHaveTextContent(auctionFormTexts.sectionsFailed);
     expect(top().getByRole('button', { name: 'الاقسام' })).toBeInTheDocument();
     tap('ارسال طلب');
     await act(() => new Promise((ok) => setTimeout(ok, 50)));
@@ -239,7 +240,7 @@ describe.each([
     standin.current.script({ path, method: 'POST', status, json });
     await ready();
     tap('ارسال طلب');
-    expect(await screen.findByRole('status')).toHaveTextContent(orderTexts.failed);
+    expect(await screen.findByRole('status', {}, answered)).toHaveTextContent(orderTexts.failed);
   });
 });
 
@@ -283,7 +284,7 @@ describe('ExportingAddFarmInfoScreen', () => {
     tap('ارسال طلب');
     tap('ارسال طلب');
     expect(await top().findByTestId('send-progress')).toBeInTheDocument();
-    expect(await screen.findByRole('status')).toHaveTextContent('تأكد من طريقة الشحن');
+    expect(await screen.findByRole('status', {}, answered)).toHaveTextContent('تأكد من طريقة الشحن');
     const reqs = standin.log('/api/shop/imports/');
     expect(reqs).toHaveLength(1);
     expect(reqs[0].json).toEqual({
