@@ -1,4 +1,4 @@
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, panToAnAddress, test, topRoute, type Page } from './fixtures';
 
 const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const GEOCODE = '/maps/maps/api/geocode/json';
@@ -26,15 +26,8 @@ async function openWizard(app: { open(o: { store: Record<string, string> }): Pro
 async function pickPlace(page: Page, app: { log(path: string): unknown[] }) {
   await topRoute(page).getByRole('button', { name: 'اختر موقع المزرعة من الخريطة' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'QiroUserLocationPicker');
-  await expect(page.locator('.leaflet-container')).toBeVisible();
-  await page.mouse.move(180, 300);
-  await page.mouse.down();
-  await page.mouse.move(140, 360, { steps: 12 });
-  await page.mouse.up();
-  await expect.poll(() => app.log(GEOCODE).length).toBeGreaterThan(0);
-  const address = page.getByTestId('picked-address');
-  await expect(address).not.toHaveText('');
-  const picked = (await address.textContent())!;
+  const picked = await panToAnAddress(page);
+  expect(app.log(GEOCODE).length).toBeGreaterThan(0);
   await page.mouse.click(120, 260);
   await page.mouse.click(240, 380);
   await page.getByRole('button', { name: 'تأكيد الموقع' }).click();

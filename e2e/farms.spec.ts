@@ -1,4 +1,5 @@
 import { forecastEntries, setForecastStart } from '../standin/modules/weather';
+import { oneDecimal } from '../src/helpers/numbers';
 import { expect, test, topRoute, type Page } from './fixtures';
 
 const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8', locale: 'ar' };
@@ -15,6 +16,17 @@ async function openFarmsTab(app: { open(o: { store: Record<string, string> }): P
 }
 
 const cards = (page: Page) => topRoute(page).getByTestId('farm-card');
+
+/** The farms tab with user 7's two seeded farms and their forecasts shown. */
+async function openSeededFarms(
+  app: Parameters<typeof openFarmsTab>[0],
+  page: Page,
+  standin: { ctx: Parameters<typeof setForecastStart>[0] },
+) {
+  setForecastStart(standin.ctx, START);
+  await openFarmsTab(app, page);
+  await expect(cards(page)).toHaveCount(2);
+}
 const firstTemp = (lat: number, lon: number) =>
   forecastEntries(Date.parse(`${START.replace(' ', 'T')}Z`) / 1000, { lat, lon, lang: 'ar', units: 'metric' })[0];
 
@@ -31,7 +43,7 @@ test('the tab lists the seeded farms with their current weather from the forecas
   const amal = firstTemp(30.6681, 30.2612) as { main: { temp: number }; weather: Array<{ description: string }> };
   const first = cards(page).nth(0);
   await expect(first.getByTestId('farm-name')).toHaveText('مزرعة الأمل');
-  await expect(first.getByTestId('farm-temperature')).toHaveText(`درجة الحرارة: ${amal.main.temp.toFixed(1)} C°|`);
+  await expect(first.getByTestId('farm-temperature')).toHaveText(`درجة الحرارة: ${oneDecimal(amal.main.temp)} C°|`);
   await expect(first.getByTestId('farm-condition')).toHaveText(amal.weather[0].description);
   await expect(first.getByTestId('farm-area')).toHaveText('المساحة: 25.5  فدان');
   await expect(first.getByTestId('farm-place')).toHaveText('النوبارية، مركز بدر، محافظة ال');
@@ -55,9 +67,7 @@ test('the arrow opens the farm details after the forecast is asked again; the ba
   page,
   standin,
 }) => {
-  setForecastStart(standin.ctx, START);
-  await openFarmsTab(app, page);
-  await expect(cards(page)).toHaveCount(2);
+  await openSeededFarms(app, page, standin);
   const before = app.log('/weather/data/2.5/forecast').length;
   await cards(page).nth(1).getByRole('button', { name: 'تفاصيل المزرعة' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'FarmDetailsScreen');
@@ -75,6 +85,27 @@ test('the arrow opens the farm details after the forecast is asked again; the ba
   await expect(details.getByTestId('pipes-card')).toContainText('8.0 بوصة');
 
   await details.getByRole('button', { name: 'رجوع' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expect(cards(page)).toHaveCount(2);
+});
+
+test('while the forecast of the farm details never answers, the back arrow and the back key still leave', async ({
+  app,
+  page,
+  standin,
+}) => {
+  await openSeededFarms(app, page, standin);
+  standin.script({ path: '/weather/data/2.5/forecast', hang: true, times: 2 });
+
+  await cards(page).nth(0).getByRole('button', { name: 'تفاصيل المزرعة' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'FarmDetailsScreen');
+  await expect(topRoute(page).getByText('برجاء الانتظار...')).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+
+  await cards(page).nth(1).getByRole('button', { name: 'تفاصيل المزرعة' }).click();
+  await expect(topRoute(page).getByText('برجاء الانتظار...')).toBeVisible();
+  await app.back();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
   await expect(cards(page)).toHaveCount(2);
 });

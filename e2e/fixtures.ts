@@ -116,3 +116,15 @@ export type { Page };
 export function topRoute(page: Page) {
   return page.locator('[data-route]:not([inert])').last();
 }
+
+/** In the open location picker: pans the map until the address of the new centre shows, and gives it. */
+export async function panToAnAddress(page: Page): Promise<string> {
+  await expect(page.locator('.leaflet-container')).toBeVisible();
+  await page.mouse.move(180, 300);
+  await page.mouse.down();
+  await page.mouse.move(140, 360, { steps: 12 });
+  await page.mouse.up();
+  const address = page.getByTestId('picked-address');
+  await expect(address).not.toHaveText('');
+  return (await address.textContent())!;
+}

@@ -1,4 +1,4 @@
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, panToAnAddress, test, topRoute, type Page } from './fixtures';
 
 const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 
@@ -30,22 +30,27 @@ async function openTile(page: Page, index: number, title: string) {
   await page.mouse.click((left + right) / 2, box.y + box.height / 2);
 }
 
+/** Fills the general planning form's size, first plant row and sources, and goes on to the drawing. */
+async function fillAndGoOn(page: Page, e: { size: string; plant: string; area: string; power: string; irrigation: string }) {
+  const form = topRoute(page);
+  await form.getByRole('textbox', { name: 'مساحة المزرعة الاجمالية' }).fill(e.size);
+  await form.getByRole('textbox', { name: 'نوع النبات 1' }).fill(e.plant);
+  await form.getByRole('textbox', { name: 'المساحة 1' }).fill(e.area);
+  await form.getByRole('button', { name: 'مصدر الطاقة' }).click();
+  await page.getByRole('menuitem', { name: e.power }).click();
+  await form.getByRole('button', { name: 'مصدر الري' }).click();
+  await page.getByRole('menuitem', { name: e.irrigation }).click();
+  await form.getByRole('button', { name: 'التالي' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'DrawingScreen');
+}
+
 test('a planning request goes from the home tile through the drawing to the back end, then home', async ({ app, page, standin }) => {
   await app.open({ store: signedIn });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
   await openTile(page, 4, 'تخطيط عام للمزارع');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'GeneralPlanningScreen');
 
-  const form = topRoute(page);
-  await form.getByRole('textbox', { name: 'مساحة المزرعة الاجمالية' }).fill('12.5');
-  await form.getByRole('textbox', { name: 'نوع النبات 1' }).fill('قمح');
-  await form.getByRole('textbox', { name: 'المساحة 1' }).fill('3');
-  await form.getByRole('button', { name: 'مصدر الطاقة' }).click();
-  await page.getByRole('menuitem', { name: 'ديزل' }).click();
-  await form.getByRole('button', { name: 'مصدر الري' }).click();
-  await page.getByRole('menuitem', { name: 'بحاري' }).click();
-  await form.getByRole('button', { name: 'التالي' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'DrawingScreen');
+  await fillAndGoOn(page, { size: '12.5', plant: 'قمح', area: '3', power: 'ديزل', irrigation: 'بحاري' });
 
   const board = topRoute(page).getByRole('img', { name: 'رسم المزرعة' });
   const box = (await board.boundingBox())!;
@@ -91,4 +96,35 @@ test('a planning request goes from the home tile through the drawing to the back
     well_question: false,
   };
   expect(sent.map((e) => e.json)).toEqual([expected, expected]);
+});
+
+test.describe('on the smallest phone', () => {
+  test.use({ viewport: { width: 360, height: 690 }, permissions: ['geolocation'], geolocation: { latitude: 30.7865, longitude: 31.0004 } });
+
+  test('the map picture shows and takes a tap; the picked place goes out with the request', async ({ app, page }) => {
+    await app.open({ store: signedIn });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+    await openTile(page, 4, 'تخطيط عام للمزارع');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'GeneralPlanningScreen');
+
+    const picture = topRoute(page).getByRole('button', { name: 'تحديد موقع المزرعة' });
+    await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+    await picture.click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'QiroUserLocationPicker');
+    const address = await panToAnAddress(page);
+    await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'GeneralPlanningScreen');
+
+    await fillAndGoOn(page, { size: '8', plant: 'ذرة', area: '8', power: 'كهرباء', irrigation: 'جوفية' });
+    await topRoute(page).getByRole('button', { name: 'ارسال' }).click();
+
+    await expect(page.getByText('تم الاضافة بنجاح')).toBeVisible({ timeout: 15_000 });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeScreen');
+    const [sent] = app.log('/api/plan/');
+    const location = (sent.json as { location: { name: string; lat: string; long: string } }).location;
+    expect(address.startsWith(location.name)).toBe(true);
+    expect(location.name).not.toBe('');
+    expect(Number(location.lat)).not.toBeNaN();
+    expect(Number(location.long)).not.toBeNaN();
+  });
 });

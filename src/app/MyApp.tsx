@@ -5,6 +5,7 @@ import { logError } from '../helpers/log';
 import { appLifecycle } from '../platform/app';
 import { NavigatorView, useBrowserBack } from '../platform/navigation/NavigatorView';
 import { navigator } from '../platform/navigation/navigator';
+import { NoteHost } from '../platform/navigation/NoteHost';
 import { SplashScreen } from './startup/SplashScreen';
 import { AppThemeProvider } from './theme';
 
@@ -40,7 +41,8 @@ export interface MyAppProps {
 
 /**
  * The application's root: theme, direction, the navigation stack with the splash as its
- * first screen, the back keys, and the switch to Arabic after the first frame.
+ * first screen and the notes that outlive its screens, the back keys, and the switch to
+ * Arabic after the first frame.
  */
 export function MyApp({ token = null, userId = null }: MyAppProps) {
   const language = useLanguage();
@@ -68,6 +70,7 @@ export function MyApp({ token = null, userId = null }: MyAppProps) {
     <AppThemeProvider language={language}>
       <div dir={language === 'en' ? 'ltr' : 'rtl'} style={{ height: '100%' }}>
         {ended ? <EndedScreen /> : <NavigatorView nav={navigator} />}
+        <NoteHost />
       </div>
     </AppThemeProvider>
   );

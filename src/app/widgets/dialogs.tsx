@@ -50,10 +50,13 @@ export function YesNoDialog({ message, onYes, onNo }: { message: string; onYes: 
   );
 }
 
-/** A wait without buttons; the back key does not close it, its opener does. */
-export function LoadingDialog() {
+/**
+ * A wait without buttons; the back key does not close it, its opener does. Drawn as the body
+ * of a screen that can be left while it waits, it lets the back key through (`leavable`).
+ */
+export function LoadingDialog({ leavable = false }: { leavable?: boolean } = {}) {
   const { language } = useTr();
-  useBackHandler(() => true);
+  useBackHandler(() => !leavable);
   return (
     <Paper role="alertdialog" aria-modal="true" aria-busy="true" sx={{ ...boxSx, backgroundColor: colors.white, maxWidth: 220 }}>
       <Box component="img" src="assets/images/plant.gif" alt="" sx={{ width: 96, height: 96, display: 'block', mx: 'auto' }} />

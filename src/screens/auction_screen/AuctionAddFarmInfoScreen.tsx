@@ -11,14 +11,16 @@ import { AddAuction } from '../../blocs/auction_bloc/auction_event';
 import { AddingAuction, AddingAuctionsFailed, AuctionAdded } from '../../blocs/auction_bloc/auction_state';
 import { blocs } from '../../blocs/registry';
 import { GetSections } from '../../blocs/section_bloc/section_event';
-import { GettingSections, GettingSectionsDone } from '../../blocs/section_bloc/section_state';
+import { GettingSections, GettingSectionsDone, GettingSectionsFailed, SectionInitial } from '../../blocs/section_bloc/section_state';
 import { currentLanguage } from '../../config/i18n';
 import { log } from '../../helpers/log';
 import { clearAndGoTo } from '../../helpers/navigation';
+import { readWholeNumber } from '../../helpers/numbers';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { showNote } from '../../platform/navigation/notes';
 import { useBlocListener, useBlocState } from '../../platform/state/bloc';
 import { DownArrow } from './AuctionScreen';
-import { nextWholeNumber, OrderAppBar, OrderField, OrderHeader, OrderPage, orderTexts, SendArea, useSnack } from './orderParts';
+import { OrderAppBar, OrderField, OrderHeader, OrderPage, orderTexts, SendArea, useSnack } from './orderParts';
 
 export const auctionFormTexts = {
   nameHint: 'اسم المناقصة أو المزاد',
@@ -32,6 +34,8 @@ export const auctionFormTexts = {
   conditions: 'شروط ومواصفات التنفيذ',
   date: 'موعد طلب المناقصة',
   payment: 'طريقة السداد النقدي',
+  sectionsFailed: 'تعذر تحميل الأقسام، اضغط "الاقسام" للمحاولة مرة أخرى',
+  sectionsLoading: 'انتظر حتى يتم تحميل الأقسام',
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -79,7 +83,7 @@ function SectionRow({ row, sections, onPatch }: { row: Section; sections: readon
           inputProps={{ 'aria-label': auctionFormTexts.quantity, inputMode: 'tel' }}
           onChange={(e) => {
             const text = e.target.value;
-            onPatch((r) => ({ quantity: nextWholeNumber(text, r.quantity) }));
+            onPatch(() => ({ quantity: readWholeNumber(text) }));
           }}
         />
         <OrderField hint={auctionFormTexts.unit} onChange={(e) => onPatch(() => ({ unit: e.target.value }))} />
@@ -110,20 +114,32 @@ export function AuctionAddFarmInfoScreen() {
     void sectionBloc.add(new GetSections());
   }, [sectionBloc]);
 
+  // a load that ended without a list says so; the retry button takes the rows' place
+  useBlocListener(sectionBloc, (s) => {
+    if (s instanceof GettingSectionsFailed || s instanceof SectionInitial) showSnack(auctionFormTexts.sectionsFailed, false);
+  });
+
   useBlocListener(auctionBloc, (s) => {
     log(s.constructor.name);
     if (s instanceof AddingAuction) return;
     sending.current = false;
     if (s instanceof AuctionAdded) {
-      showSnack(orderTexts.added, true);
+      // the note is the application's: this form leaves the stack at once
+      showNote(orderTexts.added, 'success');
       clearAndGoTo(ctx, <RootScreen index={0} />);
     } else if (s instanceof AddingAuctionsFailed) {
-      showSnack(s.message ?? '', false);
+      showSnack(s.message || orderTexts.failed, false);
     }
   });
 
   const send = () => {
     if (sending.current) return;
+    // rows are sent only with the section list they were chosen from
+    const sections = sectionBloc.state;
+    if (!(sections instanceof GettingSectionsDone)) {
+      showSnack(sections instanceof GettingSections ? auctionFormTexts.sectionsLoading : auctionFormTexts.sectionsFailed, false);
+      return;
+    }
     sending.current = true;
     void auctionBloc.add(
       new AddAuction({

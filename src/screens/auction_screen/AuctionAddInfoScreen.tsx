@@ -23,7 +23,7 @@ export const uploadTexts = {
   nameHint: 'اسم المناقصة أو المزاد',
   attach: 'قم بارفاق ملف أو صورة',
   manual: 'يمكنك ارسال طلبك يدويا',
-  failed: 'تعذر ارسال الطلب، حاول مرة أخرى',
+  failed: orderTexts.failed,
 };
 
 /** Places an order as one picture from the gallery, or leads to the manual form. */

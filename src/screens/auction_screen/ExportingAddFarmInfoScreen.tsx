@@ -9,9 +9,11 @@ import { AddExporting } from '../../blocs/exporting_bloc/exporting_event';
 import { AddingExportings, AddingExportingsFailed, ExportingAdded } from '../../blocs/exporting_bloc/exporting_state';
 import { blocs } from '../../blocs/registry';
 import { clearAndGoTo } from '../../helpers/navigation';
+import { readWholeNumber } from '../../helpers/numbers';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { showNote } from '../../platform/navigation/notes';
 import { useBlocListener, useBlocState } from '../../platform/state/bloc';
-import { nextWholeNumber, OrderAppBar, OrderField, OrderHeader, OrderPage, orderTexts, SendArea, useSnack } from './orderParts';
+import { OrderAppBar, OrderField, OrderHeader, OrderPage, orderTexts, SendArea, useSnack } from './orderParts';
 
 export const exportingTexts = {
   productName: 'اسم المنتج',
@@ -55,7 +57,7 @@ function ProductRow({ removable, onRemove, onPatch }: { removable: boolean; onRe
           inputProps={{ 'aria-label': exportingTexts.quantity, inputMode: 'tel' }}
           onChange={(e) => {
             const text = e.target.value;
-            onPatch((p) => ({ quantity: nextWholeNumber(text, p.quantity) }));
+            onPatch(() => ({ quantity: readWholeNumber(text) }));
           }}
         />
         <OrderField hint={exportingTexts.unit} onChange={set('unit')} />
@@ -87,10 +89,11 @@ export function ExportingAddFarmInfoScreen() {
     if (s instanceof AddingExportings) return;
     sending.current = false;
     if (s instanceof ExportingAdded) {
-      showSnack(orderTexts.added, true);
+      // the note is the application's: this form leaves the stack at once
+      showNote(orderTexts.added, 'success');
       clearAndGoTo(ctx, <RootScreen />);
     } else if (s instanceof AddingExportingsFailed) {
-      showSnack(s.message ?? '', false);
+      showSnack(s.message || orderTexts.failed, false);
     }
   });
 

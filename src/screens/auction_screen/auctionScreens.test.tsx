@@ -4,13 +4,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfo } from '../../app/login_and_register/providers/accountInfo';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../platform/navigation/navigator';
+import { NoteHost } from '../../platform/navigation/NoteHost';
+import { appNotes } from '../../platform/navigation/notes';
 import { holders } from '../../platform/state/registry';
 import { session } from '../../services/session';
 import { seededUser, useStandin } from '../../test/standin';
-import { AuctionAddFarmInfoScreen } from './AuctionAddFarmInfoScreen';
+import { AuctionAddFarmInfoScreen, auctionFormTexts } from './AuctionAddFarmInfoScreen';
 import { AuctionAddInfoScreen } from './AuctionAddInfoScreen';
 import { AuctionScreen } from './AuctionScreen';
 import { ExportingAddFarmInfoScreen } from './ExportingAddFarmInfoScreen';
+import { orderTexts } from './orderParts';
 
 const picked: { file: File | null } = { file: null };
 vi.mock('../../platform/imagePicker', () => ({ pickImage: () => Promise.resolve(picked.file) }));
@@ -33,18 +36,27 @@ beforeEach(() => {
   holders.reset();
   holders.register(AccountInfo, () => new AccountInfo());
   picked.file = null;
+  appNotes.clear();
   const user = seededUser(standin.current);
   session.sessionToken = user.token;
   session.sessionUserId = 7;
   nav = new NavigatorStack();
-  render(<NavigatorView nav={nav} />);
+  render(
+    <>
+      <NavigatorView nav={nav} />
+      <NoteHost />
+    </>,
+  );
   act(() => void nav.push({ name: 'RootScreen', content: <p>root</p> }));
 });
 
+/** Long enough for the stand-in's answer on a busy machine. */
+const answered = { timeout: 10_000 };
+
 /** The form's own section load has been asked for (the machine outlives the screen, so an older list may show first). */
 const sectionsLoaded = async () => {
-  await waitFor(() => expect(standin.log('/api/shop/sections/').length).toBeGreaterThan(0));
-  return top().findByRole('button', { name: 'اضافة قسم' });
+  await waitFor(() => expect(standin.log('/api/shop/sections/').length).toBeGreaterThan(0), answered);
+  return top().findByRole('button', { name: 'اضافة قسم' }, answered);
 };
 const names = () => nav.routes.map((r) => r.name);
 const open = (name: string, content: ReactElement) => act(() => void nav.push({ name, content }));
@@ -97,7 +109,7 @@ describe('AuctionAddInfoScreen', () => {
     tap('ارسال طلب');
     tap('ارسال طلب');
     expect(await top().findByTestId('send-progress')).toBeInTheDocument();
-    expect(await screen.findByRole('status')).toBeInTheDocument();
+    expect(await screen.findByRole('status', {}, answered)).toBeInTheDocument();
     expect(standin.log('/api/shop/auction-files/')).toHaveLength(1);
     expect(names()).toEqual(['RootScreen', 'AuctionAddInfoScreen']);
     tap('ارسال طلب');
@@ -125,7 +137,7 @@ describe('AuctionAddFarmInfoScreen', () => {
     open('AuctionAddFarmInfoScreen', <AuctionAddFarmInfoScreen />);
     await sectionsLoaded();
     tap('ارسال طلب');
-    await screen.findByRole('status');
+    await screen.findByRole('status', {}, answered);
     expect(standin.log('/api/shop/auctions/')[0].json).toEqual({
       auction_name: '',
       sections: [{ section_type: null, product_name: null, quantity: null, unit: null, product_description: null }],
@@ -150,15 +162,16 @@ describe('AuctionAddFarmInfoScreen', () => {
     ['قمح', 'ذرة', 'أرز'].forEach((n, i) => type('اسم المنتج', n, i));
     type('الكمية المطلوبة', '١٢', 0);
     type('الكمية المطلوبة', '3.5', 1);
-    type('الكمية المطلوبة', '7', 2);
     type('الكمية المطلوبة', '7x', 2);
+    type('الكمية المطلوبة', '7', 2);
     type('اسم المناقصة أو المزاد', 'مناقصة');
     type('طريقة السداد النقدي', 'نقدا');
     fireEvent.change(top().getByLabelText('موعد طلب المناقصة'), { target: { value: '2025-03-05' } });
     expect(top().getByText(/موعد طلب المناقصة : /).textContent).toMatch(/2025-03-05|٢٠٢٥-٠٣-٠٥/);
     tap('ارسال طلب');
-    await waitFor(() => expect(names()).toEqual(['RootScreen']));
+    await waitFor(() => expect(names()).toEqual(['RootScreen']), answered);
     expect(top().getByText('root 0')).toBeInTheDocument();
+    expect(await screen.findByTestId('app-note', {}, answered)).toHaveTextContent('تم الاضافة بنجاح');
     const body = standin.log('/api/shop/auctions/')[0].json as { sections: unknown[]; date: string };
     expect(body.date).toBe('2025-03-05');
     expect(body.sections).toEqual([
@@ -171,8 +184,63 @@ describe('AuctionAddFarmInfoScreen', () => {
   it('offers a retry when the section list fails', async () => {
     standin.current.script({ path: '/api/shop/sections/', status: 500, body: 'down', times: 1 });
     open('AuctionAddFarmInfoScreen', <AuctionAddFarmInfoScreen />);
-    tap((await top().findByRole('button', { name: 'الاقسام' })).textContent as string);
-    expect(await top().findByRole('button', { name: 'اضافة قسم' })).toBeInTheDocument();
+    tap((await top().findByRole('button', { name: 'الاقسام' }, answered)).textContent as string);
+    expect(await top().findByRole('button', { name: 'اضافة قسم' }, answered)).toBeInTheDocument();
+  });
+  it.each([
+    { name: 'a server error', answer: { status: 500, body: 'down' } },
+    { name: 'a malformed element', answer: { status: 200, json: [{ id: 1, product_name: 'أسمدة' }, { id: 'two' }] } },
+    { name: 'a page in place of the list', answer: { status: 200, body: '<html><body>ok</body></html>', contentType: 'text/html' } },
+  ])('tells the user when the section list fails with $name, and sends no row without its section', async ({ answer }) => {
+    standin.current.script({ path: '/api/shop/sections/', ...answer });
+    open('AuctionAddFarmInfoScreen', <AuctionAddFarmInfoScreen />);
+    expect(await screen.findByRole('status', {}, answered)).toHaveTextContent(auctionFormTexts.sectionsFailed);
+    expect(top().getByRole('button', { name: 'الاقسام' })).toBeInTheDocument();
+    tap('ارسال طلب');
+    await act(() => new Promise((ok) => setTimeout(ok, 50)));
+    expect(standin.log('/api/shop/auctions/')).toHaveLength(0);
+    expect(names()).toEqual(['RootScreen', 'AuctionAddFarmInfoScreen']);
+  });
+});
+
+/** Types the text one key at a time, as a phone keyboard does. */
+const typeKeyByKey = (hint: string, text: string) => [...text].forEach((_, i) => type(hint, [...text].slice(0, i + 1).join('')));
+
+describe.each([
+  { form: 'auction', open: () => open('AuctionAddFarmInfoScreen', <AuctionAddFarmInfoScreen />), path: '/api/shop/auctions/' },
+  { form: 'import/export', open: () => open('ExportingAddFarmInfoScreen', <ExportingAddFarmInfoScreen />), path: '/api/shop/imports/' },
+])('the $form form', ({ open: openForm, path }) => {
+  const sentQuantity = () => {
+    const body = standin.log(path)[0].json as { sections?: { quantity: unknown }[]; imports?: { quantity: unknown }[] };
+    return (body.sections ?? body.imports)![0].quantity;
+  };
+  const ready = async () => {
+    openForm();
+    if (path === '/api/shop/auctions/') await sectionsLoaded();
+  };
+
+  it.each([
+    { text: '1,000', quantity: null },
+    { text: '١٬٠٠٠', quantity: null },
+    { text: '12.5', quantity: null },
+    { text: '2 طن', quantity: null },
+    { text: '١٢٠', quantity: 120 },
+  ])('sends "$text" typed key by key as $quantity', async ({ text, quantity }) => {
+    await ready();
+    typeKeyByKey('الكمية المطلوبة', text);
+    tap('ارسال طلب');
+    await waitFor(() => expect(standin.log(path)).toHaveLength(1), answered);
+    expect(sentQuantity()).toBe(quantity);
+  });
+
+  it.each([
+    { name: 'an unknown token', status: 401, json: { detail: 'Invalid token.' } },
+    { name: 'a refusal', status: 403, json: { detail: 'You do not have permission to perform this action.' } },
+  ])('shows a short message for $name', async ({ status, json }) => {
+    standin.current.script({ path, method: 'POST', status, json });
+    await ready();
+    tap('ارسال طلب');
+    expect(await screen.findByRole('status', {}, answered)).toHaveTextContent(orderTexts.failed);
   });
 });
 
@@ -193,7 +261,7 @@ describe('ExportingAddFarmInfoScreen', () => {
     type('طريقة الشحن', 'بحري');
     type('مكان الاستلام', 'الإسكندرية');
     tap('ارسال طلب');
-    await waitFor(() => expect(names()).toEqual(['RootScreen']));
+    await waitFor(() => expect(names()).toEqual(['RootScreen']), answered);
     expect(standin.log('/api/shop/imports/')[0].json).toEqual({
       imports: [
         { product_name: 'ثاني', quantity: null, unit: null, quality_description: null, box: '5', package: 'كرتون', container: null },
@@ -216,7 +284,7 @@ describe('ExportingAddFarmInfoScreen', () => {
     tap('ارسال طلب');
     tap('ارسال طلب');
     expect(await top().findByTestId('send-progress')).toBeInTheDocument();
-    expect(await screen.findByRole('status')).toHaveTextContent('تأكد من طريقة الشحن');
+    expect(await screen.findByRole('status', {}, answered)).toHaveTextContent('تأكد من طريقة الشحن');
     const reqs = standin.log('/api/shop/imports/');
     expect(reqs).toHaveLength(1);
     expect(reqs[0].json).toEqual({

@@ -18,27 +18,9 @@ export const orderTexts = {
   importExport: 'استيراد وتصدير',
   send: 'ارسال طلب',
   added: 'تم الاضافة بنجاح',
+  /** For a refusal whose answer names no field the user can check. */
+  failed: 'تعذر ارسال الطلب، حاول مرة أخرى',
 };
-
-const LOCAL_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
-
-/**
- * The next stored whole number of a quantity field: null once the field is emptied, the
- * number for a text of digits (as a phone keyboard types them, Arabic-Indic included), and
- * the previous value for anything else, so a stray key never wipes what was typed.
- */
-export function nextWholeNumber(text: string, previous: number | null): number | null {
-  const plain = text
-    .replace(LOCAL_DIGITS, (c) => {
-      const code = c.charCodeAt(0);
-      return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-    })
-    .trim();
-  if (plain === '') return null;
-  if (!/^[+-]?\d+$/.test(plain)) return previous;
-  const value = Number(plain);
-  return Number.isSafeInteger(value) ? value : previous;
-}
 
 /** The brand-coloured app bar of the order screens, with the shared header row as its action. */
 export function OrderAppBar({ title }: { title?: string }) {

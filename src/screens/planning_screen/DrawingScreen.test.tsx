@@ -5,6 +5,8 @@ import { registerHolders } from '../../app/holders';
 import { MemoryFiles, setDeviceFiles, type DeviceFiles } from '../../platform/files';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../platform/navigation/navigator';
+import { NoteHost } from '../../platform/navigation/NoteHost';
+import { appNotes } from '../../platform/navigation/notes';
 import { holders } from '../../platform/state/registry';
 import { session } from '../../services/session';
 import { seededUser, useStandin } from '../../test/standin';
@@ -45,7 +47,13 @@ beforeEach(() => {
   nav.push({ name: 'RootScreen', content: <div /> });
   nav.push({ name: 'GeneralPlanningScreen', content: <div /> });
   nav.push({ name: 'DrawingScreen', content: <DrawingScreen data={request} /> });
-  render(<NavigatorView nav={nav} />);
+  appNotes.clear();
+  render(
+    <>
+      <NavigatorView nav={nav} />
+      <NoteHost />
+    </>,
+  );
 });
 
 afterEach(() => {
@@ -104,6 +112,16 @@ describe('DrawingScreen', () => {
     expect(routeNames()).toEqual(['RootScreen', 'GeneralPlanningScreen', 'DrawingScreen']);
     expect(corners()).toEqual([{ x: 10, y: 10 }]);
     expect(screen.getByRole('button', { name: 'ارسال' })).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'an unknown token', status: 401, json: { detail: 'Invalid token.' } },
+    { name: 'a refusal', status: 403, json: { detail: 'You do not have permission to perform this action.' } },
+  ])('shows a short message for $name', async ({ status, json }) => {
+    standin.current.script({ path: '/api/plan/', method: 'POST', status, json });
+    await userEvent.click(screen.getByRole('button', { name: 'ارسال' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('تعذر إرسال الطلب، حاول مرة أخرى');
+    expect(routeNames()).toEqual(['RootScreen', 'GeneralPlanningScreen', 'DrawingScreen']);
   });
 
   it('sends nothing and says so when the drawing gives no picture', async () => {

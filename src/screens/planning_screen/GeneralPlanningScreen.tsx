@@ -96,7 +96,19 @@ export function GeneralPlanningScreen() {
         component="form"
         noValidate
         onSubmit={(e) => e.preventDefault()}
-        sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: '15px' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: 2,
+          pb: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '15px',
+          // the column scrolls: its entries keep their own height instead of shrinking to fit
+          // (the map picture, clipped by its rounded frame, would shrink to nothing on a small phone)
+          '& > *': { flexShrink: 0 },
+        }}
       >
         <ButtonBase
           aria-label="تحديد موقع المزرعة"

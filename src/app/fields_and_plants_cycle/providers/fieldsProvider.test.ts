@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import { setLogSink } from '../../../helpers/log';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -164,6 +164,31 @@ describe('FieldsProvider.getAllFarmss', () => {
     expect(standin.log('/api/farms/')).toHaveLength(2);
     expect(fields.farms).toHaveLength(2);
   });
+
+  it.each([
+    { name: 'hangs', forecast: { hang: true } },
+    { name: 'is slow', forecast: { delayMs: 300 } },
+  ])(
+    'a refresh asked for afresh while one whose forecast $name runs reads the list again and keeps its own result',
+    async ({ forecast }) => {
+      const token = tokenOf(7);
+      const fields = holder();
+      standin.current.script({ path: FORECAST, ...forecast });
+      const stale = fields.getAllFarmss(token).catch(() => undefined);
+      await vi.waitFor(() => expect(standin.log(FORECAST)).toHaveLength(1));
+      const own = seedFarms().filter((f) => f.owner === 7);
+      const added = { ...own[0], id: 500, name: 'المزرعة الجديدة' };
+      standin.current.script({ path: '/api/farms/', method: 'GET', json: [...own, added] });
+      const fresh = fields.getAllFarmss(token, { afresh: true });
+      expect(fresh).not.toBe(stale);
+      await fresh;
+      expect(fields.farms.map((f) => f.id)).toEqual([...own.map((f) => f.id), 500]);
+      expect(fields.forecasts).toHaveLength(3);
+      if (!('hang' in forecast)) await stale;
+      expect(fields.farms.map((f) => f.name)).toContain('المزرعة الجديدة');
+      expect(uploads.map((u) => u.farms.length)).toEqual([3]);
+    },
+  );
 
   it('a failed refresh lets the next one run', async () => {
     const fields = holder();

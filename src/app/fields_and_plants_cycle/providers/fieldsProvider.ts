@@ -52,12 +52,20 @@ export class FieldsProvider extends ChangeNotifier {
   locale: string | null = null;
 
   private running: Promise<void> | null = null;
-  /** Grows at every `clear()`, so that a refresh begun for the previous user drops its result. */
+  /**
+   * Grows at every `clear()` and at every refresh asked for afresh, so that a refresh begun
+   * before (for the previous user, or before the farms changed) drops its result.
+   */
   private generation = 0;
 
-  /** Refreshes the farms and their forecasts; a refresh asked for while one runs is that one. */
-  getAllFarmss(token?: string | null): Promise<void> {
-    if (this.running) return this.running;
+  /**
+   * Refreshes the farms and their forecasts. A refresh asked for while one runs is that one,
+   * unless it is asked for `afresh` (after a change to the farms, such as a saved farm): the
+   * running one read the list before the change, so it is superseded and a new one reads it.
+   */
+  getAllFarmss(token?: string | null, options: { afresh?: boolean } = {}): Promise<void> {
+    if (options.afresh) this.generation++;
+    else if (this.running) return this.running;
     const run: Promise<void> = this.refresh(token ?? null).finally(() => {
       if (this.running === run) this.running = null;
     });

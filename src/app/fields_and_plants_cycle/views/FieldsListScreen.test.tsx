@@ -148,6 +148,16 @@ describe('general data', () => {
     ]);
   });
 
+  it('shows the other-fertiliser box empty with its own hint after "التالي" and back', async () => {
+    fireEvent.click(screen.getByRole('checkbox', { name: 'أخري' }));
+    type('أكتب إجابة أخري', 'سماد ورقي');
+    next();
+    back();
+    const box = field('أكتب إجابة أخري') as HTMLTextAreaElement;
+    expect(box.value).toBe('');
+    expect(box.getAttribute('placeholder')).toBe('أكتب إجابة أخري');
+  });
+
   it('keeps the picked place when the picker is closed without one; the back arrow closes the wizard', async () => {
     picker.next.push(['الفيوم', 29.3, 30.8, []], undefined);
     // a double tap opens one map
@@ -419,6 +429,16 @@ describe('saving the farm', () => {
       answer: { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
       shown: 'حدث خطأ، حاول مرة أخرى',
     },
+    {
+      name: 'a page that mentions the location',
+      answer: { status: 503, body: '<html><script>window.location.reload()</script></html>', contentType: 'text/html' },
+      shown: 'حدث خطأ، حاول مرة أخرى',
+    },
+    {
+      name: 'a page that mentions a well',
+      answer: { status: 502, body: '<html><p>The upstream failed as well.</p></html>', contentType: 'text/html' },
+      shown: 'حدث خطأ، حاول مرة أخرى',
+    },
     { name: 'a created farm without its id', answer: { status: 201, json: { ok: true } }, shown: 'حدث خطأ، حاول مرة أخرى' },
     { name: 'a dropped connection', answer: { drop: true }, shown: 'تعذر الاتصال بالخادم' },
   ])('shows $name in a message and stays on the sectors', async ({ answer, shown }) => {
@@ -432,6 +452,17 @@ describe('saving the farm', () => {
     expect(screen.queryByTestId('evaluation')).toBeNull();
     expect(within(screen.getByRole('button', { name: 'نوع النبات' })).getByTestId('dropdown-value')).toHaveTextContent('الفاكهة');
     expect(screen.getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' })).toBeInTheDocument();
+  });
+
+  it('reads the farms afresh after saving while an older refresh still waits on a forecast', async () => {
+    standin.current.script({ path: '/weather/data/2.5/forecast', hang: true });
+    void fields.getAllFarmss(token).catch(() => undefined);
+    await vi.waitFor(() => expect(standin.log('/weather/data/2.5/forecast')).toHaveLength(1));
+    await fillValidFarm();
+    await save();
+    await screen.findByTestId('evaluation');
+    expect(fields.farms.map((f) => f.name)).toContain('مزرعة التجربة الجديدة');
+    expect(fields.forecasts).toHaveLength(fields.farms.length);
   });
 
   it('goes on to the evaluation when the farm was created but the farms could not be reloaded', async () => {

@@ -95,12 +95,13 @@ export function FieldsListScreen({ userId, token }: FieldsListScreenProps) {
       const result = await new FieldsAndPlantsAPI().addFarm(body, sessionToken);
       if (!result.ok) {
         setS((x) => ({ ...x, savingFarm: false }));
-        void showOkMessage(context, refusalMessage(result.text, result.message));
+        void showOkMessage(context, refusalMessage(result.body, result.message));
         return;
       }
       const newFarmId = String(result.body.id);
       try {
-        await fields.getAllFarmss(sessionToken);
+        // a refresh already under way read the farms before this one existed
+        await fields.getAllFarmss(sessionToken, { afresh: true });
       } catch (e) {
         // the farm exists: the evaluation goes on, and the farms tab catches up at its next refresh
         logError('farms refresh after a new farm', e);

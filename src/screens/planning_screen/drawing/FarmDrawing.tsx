@@ -10,18 +10,21 @@ import { CloseIcon } from '../../../app/widgets/icons';
 import { AddPlanningFile } from '../../../blocs/planning_bloc/planning_event';
 import { AddingPlanning, AddingPlanningsFailed, PlanningAdded, type PlanningState } from '../../../blocs/planning_bloc/planning_state';
 import { blocs } from '../../../blocs/registry';
+import { HomeScreen } from '../../../app/home_cycle/views/home_screen/HomeScreen';
+import { tr } from '../../../config/i18n';
 import { clearAndGoTo } from '../../../helpers/navigation';
 import { logError } from '../../../helpers/log';
 import { deviceFiles, joinPath } from '../../../platform/files';
 import { useBuildContext } from '../../../platform/navigation/NavigatorView';
+import { showNote } from '../../../platform/navigation/notes';
 import { useBlocListener, useBlocState } from '../../../platform/state/bloc';
 import { colors } from '../../../styles/colors';
-import { PlanningSentHome } from '../PlanningSentHome';
 import { captureDrawing, SIDE_MARGIN } from './capture';
 import { isShapeClosed, paint, tapped, type Point } from './linePainter';
 
 export const SCREENSHOT_NAME = 'screenshot.png';
 const NOT_SAVED = 'تعذر حفظ الرسم، حاول مرة أخرى';
+const ADDED = 'تم الاضافة بنجاح';
 
 /**
  * The farm's outline, drawn by tapping its corners; it closes when a tap lands near the first
@@ -51,8 +54,14 @@ export function FarmDrawing({ data }: { data: RequestMap }) {
   });
 
   useBlocListener<PlanningState>(bloc, (s) => {
-    if (s instanceof PlanningAdded) clearAndGoTo(context, <PlanningSentHome />);
-    else if (s instanceof AddingPlanningsFailed) setFailure({ text: s.message ?? '', key: Date.now() });
+    if (s instanceof PlanningAdded) {
+      // the note is the application's: the stack change removes this page at once
+      showNote(ADDED, 'success');
+      clearAndGoTo(context, <HomeScreen />);
+    } else if (s instanceof AddingPlanningsFailed) {
+      // a refusal that names no field the user can check still says something
+      setFailure({ text: s.message || tr('tools_request_failed'), key: Date.now() });
+    }
   });
 
   const onTap = (e: PointerEvent<HTMLCanvasElement>) => {

@@ -52,12 +52,8 @@ function FertilizerOptions({ s, update, options }: StepProps & { options: readon
       </Box>
       {s.otherFertilizerShown && (
         <Box sx={{ height: 100, mt: 1 }}>
-          <HintField
-            label="أكتب إجابة أخري"
-            hint={s.otherFertilizer}
-            multiline
-            onChange={(text) => update((x) => ({ ...x, otherFertilizer: text }))}
-          />
+          {/* the box starts empty whenever it is built: the free text already typed is kept among the chosen texts */}
+          <HintField label="أكتب إجابة أخري" hint="" multiline onChange={(text) => update((x) => ({ ...x, otherFertilizer: text }))} />
         </Box>
       )}
     </Box>

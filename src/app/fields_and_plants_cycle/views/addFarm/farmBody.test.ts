@@ -99,12 +99,15 @@ describe('the fertilisers sent', () => {
 
 describe('the refusal message', () => {
   it.each([
-    { text: '{"location":{"name":["This field may not be blank."]},"well":[{}]}', shown: 'من فضلك اختر موقعك من الخريطة' },
-    { text: '{"well":[{"well_code":["This field may not be blank."]}]}', shown: 'من فضلك أكمل بيانات البئر' },
-    { text: '{"planted_areas":[{"plant_kind":["x"]}]}', shown: 'من فضلك أكمل بيانات تفاصيل المساحات الزروعة' },
-    { text: '{"size":["A valid number is required."]}', shown: 'the answer' },
-    { text: '', shown: 'the answer' },
-  ])('$text', ({ text, shown }) => {
-    expect(refusalMessage(text, 'the answer')).toBe(shown);
+    { body: { location: { name: ['This field may not be blank.'] }, well: [{}] }, shown: 'من فضلك اختر موقعك من الخريطة' },
+    { body: { well: [{ well_code: ['This field may not be blank.'] }] }, shown: 'من فضلك أكمل بيانات البئر' },
+    { body: { planted_areas: [{ plant_kind: ['x'] }] }, shown: 'من فضلك أكمل بيانات تفاصيل المساحات الزروعة' },
+    { body: { size: ['A valid number is required.'] }, shown: 'the answer' },
+    { body: '', shown: 'the answer' },
+    { body: '<html><script>window.location.reload()</script></html>', shown: 'the answer' },
+    { body: '<html><p>The gateway failed as well</p></html>', shown: 'the answer' },
+    { body: 'planted_areas', shown: 'the answer' },
+  ])('$body', ({ body, shown }) => {
+    expect(refusalMessage(body, 'the answer')).toBe(shown);
   });
 });

@@ -97,8 +97,13 @@ export function farmBody(s: WizardState, wells: JsonObject[], owner: number): Js
   };
 }
 
-/** The message for a refused farm: the refused part when the answer names it, else the answer's own message. */
-export function refusalMessage(text: string, message: string): string {
+/**
+ * The message for a refused farm: the refused part when a JSON error body names it, else the
+ * answer's own message. A page or other text is never searched: its words are not field names.
+ */
+export function refusalMessage(body: unknown, message: string): string {
+  if (typeof body !== 'object' || body === null) return message;
+  const text = JSON.stringify(body);
   if (text.includes('location')) return 'من فضلك اختر موقعك من الخريطة';
   if (text.includes('well')) return 'من فضلك أكمل بيانات البئر';
   if (text.includes('planted_areas')) return 'من فضلك أكمل بيانات تفاصيل المساحات الزروعة';

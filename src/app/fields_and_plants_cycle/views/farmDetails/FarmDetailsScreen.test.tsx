@@ -1,19 +1,27 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedFarms } from '../../../../../standin/fixtures/farms';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
+import { NoteHost } from '../../../../platform/navigation/NoteHost';
+import { appNotes } from '../../../../platform/navigation/notes';
 import { useStandin } from '../../../../test/standin';
 import { Farm } from '../../models/farm';
-import { FarmDetailsScreen } from './FarmDetailsScreen';
+import { FarmDetailsScreen, farmDetailsTexts } from './FarmDetailsScreen';
 
 const standin = useStandin();
 let nav: NavigatorStack;
 
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  appNotes.clear();
   nav = new NavigatorStack();
-  render(<NavigatorView nav={nav} />);
+  render(
+    <>
+      <NavigatorView nav={nav} />
+      <NoteHost />
+    </>,
+  );
   act(() => void nav.push({ name: 'RootScreen', content: <p>tab</p> }));
 });
 
@@ -30,12 +38,10 @@ const items = (card: HTMLElement) =>
     .map((i) => [within(i).getByTestId('detail-label').textContent, within(i).getByTestId('detail-value').textContent]);
 
 describe('FarmDetailsScreen', () => {
-  it("asks for the farm's forecast once, blocks the back key while waiting, then shows the general, pipe and fertiliser cards", async () => {
+  it("asks for the farm's forecast once while it shows the wait, then shows the general, pipe and fertiliser cards", async () => {
     standin.current.script({ path: '/weather/data/2.5/forecast', delayMs: 150 });
     open(seeded(1), 'en');
     expect(screen.getByText('برجاء الانتظار...')).toBeInTheDocument();
-    act(() => nav.back());
-    expect(nav.routes).toHaveLength(2);
 
     const general = await screen.findByTestId('general-card');
     const [req] = standin.log('/weather/data/2.5/forecast');
@@ -116,11 +122,25 @@ describe('FarmDetailsScreen', () => {
     },
     { name: 'the connection drops', prepare: (): void => void standin.current.script({ path: '/weather/data/2.5/forecast', drop: true }) },
     { name: 'the farm has no usable place', prepare: (): void => undefined, farm: { id: 5, name: 'بلا موقع', location: null } },
-  ])('still shows the details when $name, and the back arrow closes them', async ({ prepare, farm }) => {
+  ])('still shows the details when $name, says the weather could not be had, and the back arrow closes them', async ({ prepare, farm }) => {
     prepare();
     open(farm ? Farm.fromJson(farm) : seeded(1));
     await screen.findByTestId('general-card');
+    expect(await screen.findByTestId('app-note')).toHaveTextContent(farmDetailsTexts.noForecast);
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['RootScreen']);
+  });
+
+  it.each([
+    { name: 'the back arrow', leave: () => fireEvent.click(screen.getByRole('button', { name: 'رجوع' })) },
+    { name: 'the back key', leave: () => act(() => nav.back()) },
+  ])('can be left with $name while the forecast never answers', async ({ leave }) => {
+    standin.current.script({ path: '/weather/data/2.5/forecast', hang: true });
+    open(seeded(1));
+    expect(screen.getByText('برجاء الانتظار...')).toBeInTheDocument();
+    await vi.waitFor(() => expect(standin.log('/weather/data/2.5/forecast')).toHaveLength(1));
+    leave();
+    expect(nav.routes.map((r) => r.name)).toEqual(['RootScreen']);
+    expect(screen.queryByTestId('app-note')).toBeNull();
   });
 });

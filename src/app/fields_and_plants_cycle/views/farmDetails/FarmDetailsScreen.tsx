@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { showNote } from '../../../../platform/navigation/notes';
 import { AppDimentions } from '../../../../styles/appDimentions';
 import { colors } from '../../../../styles/colors';
 import { LoadingDialog } from '../../../widgets/dialogs';
@@ -21,6 +22,10 @@ export interface FarmDetailsScreenProps {
   /** The language stored under "locale", as the farm card read it. */
   language: string | null;
 }
+
+export const farmDetailsTexts = {
+  noForecast: 'تعذر تحميل حالة الطقس لهذه المزرعة',
+};
 
 type Json = Record<string, unknown>;
 const asObject = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
@@ -141,16 +146,26 @@ export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
   const [loaded, setLoaded] = useState(false);
 
   // The forecast is asked for again on opening; its answer is not shown, so a failed or
-  // empty answer still lets the details show rather than keeping the user waiting.
+  // empty answer still lets the details show, with a word on the weather, rather than
+  // keeping the user waiting. The user can leave at any time while it waits.
   useEffect(() => {
     let alive = true;
     void (async () => {
+      let answered = false;
       try {
-        await new FieldsAndPlantsAPI().getTempreture(coordinateOf(farm.location?.lat), coordinateOf(farm.location?.long), language);
+        const entries = await new FieldsAndPlantsAPI().getTempreture(
+          coordinateOf(farm.location?.lat),
+          coordinateOf(farm.location?.long),
+          language,
+        );
+        answered = entries !== null;
       } catch (e) {
         logError('farm details forecast', e);
       } finally {
-        if (alive) setLoaded(true);
+        if (alive) {
+          setLoaded(true);
+          if (!answered) showNote(farmDetailsTexts.noForecast, 'error');
+        }
       }
     })();
     return () => {
@@ -160,12 +175,24 @@ export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
 
   new AppDimentions().appDimentionsInit(context);
 
+  const titleRow = (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>
+      <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>
+        <ArrowBackIcon sx={{ fontSize: 20 }} />
+      </IconButton>
+      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold', color: colors.brand }}>
+        {farm.name ?? ''}
+      </Typography>
+    </Box>
+  );
+
   if (!loaded) {
     return (
       <Box sx={{ minHeight: '100%', backgroundColor: colors.marketBackground }}>
         <DetailsAppBar />
-        <Box sx={{ pt: 8 }}>
-          <LoadingDialog />
+        {titleRow}
+        <Box sx={{ pt: 6 }}>
+          <LoadingDialog leavable />
         </Box>
       </Box>
     );
@@ -176,14 +203,7 @@ export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
   return (
     <Box data-testid="farm-details" sx={{ minHeight: '100%', backgroundColor: colors.marketBackground, pb: 3 }}>
       <DetailsAppBar />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>
-        <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>
-          <ArrowBackIcon sx={{ fontSize: 20 }} />
-        </IconButton>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold', color: colors.brand }}>
-          {farm.name ?? ''}
-        </Typography>
-      </Box>
+      {titleRow}
       <Heading>تفاصيل المزرعة</Heading>
       <Card testId="general-card">
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 0.5 }}>

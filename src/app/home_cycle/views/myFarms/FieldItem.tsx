@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { Navigation } from '../../../../helpers/navigation';
+import { oneDecimal } from '../../../../helpers/numbers';
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { w } from '../../../../platform/screenSize';
@@ -40,8 +41,8 @@ interface CardState {
   language: string | null;
 }
 
-/** The first entry's temperature with exactly one decimal, then " C". */
-export const temperatureTextOf = (temp: number) => `${temp.toFixed(1)} C`;
+/** The first entry's temperature with exactly one decimal (ties away from zero, as written), then " C". */
+export const temperatureTextOf = (temp: number) => `${oneDecimal(temp)} C`;
 
 /** One farm on the my-farms tab: its name, place, area and current weather. */
 export function FieldItem({ name, locationName, farm, forecast }: FieldItemProps) {

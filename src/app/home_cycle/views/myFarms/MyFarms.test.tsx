@@ -83,6 +83,16 @@ describe('MyFarms', () => {
   });
 
   it.each([
+    { temp: 23.45, shown: '23.5' },
+    { temp: 0.35, shown: '0.4' },
+    { temp: -2.25, shown: '-2.3' },
+    { temp: 18.04, shown: '18.0' },
+  ])('a temperature of $temp rounds its tie away from zero to $shown', async ({ temp, shown }) => {
+    setFarms([farmJson(1)], [forecast('2024-05-01 00:00:00', 1, () => temp)]);
+    expect((await screen.findByTestId('farm-temperature')).textContent).toBe(`درجة الحرارة: ${shown} C°| `);
+  });
+
+  it.each([
     { name: 'a name of 30 characters is shown whole', place: 'أ'.repeat(30), shown: 'أ'.repeat(30) },
     { name: 'a name of 45 characters shows its first 30', place: 'ب'.repeat(45), shown: 'ب'.repeat(30) },
     { name: 'a cut never splits a letter from its marks', place: 'بُ'.repeat(31), shown: 'بُ'.repeat(30) },

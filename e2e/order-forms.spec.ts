@@ -1,0 +1,54 @@
+import { expect, test, topRoute, type Page } from './fixtures';
+
+const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
+
+/** From the root screen's add button, through the order-type chooser and the upload screen, to the manual form. */
+async function openManualForm(page: Page, app: { open(o: { store: Record<string, string> }): Promise<void> }, orderType: string) {
+  await app.open({ store: signedIn });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await topRoute(page).getByRole('button', { name: '+' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionScreen');
+  await topRoute(page).getByRole('combobox').click();
+  await page.getByRole('option', { name: orderType, exact: true }).click();
+  await topRoute(page).getByRole('button', { name: 'التالي' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionAddInfoScreen');
+  await topRoute(page).getByRole('button', { name: 'يمكنك ارسال طلبك يدويا' }).click();
+}
+
+const field = (page: Page, name: string) => topRoute(page).getByRole('textbox', { name, exact: true });
+
+test('an accepted auction leaves one root screen and its green note is seen there', async ({ app, page }) => {
+  await openManualForm(page, app, 'مزادات');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionAddFarmInfoScreen');
+  await field(page, 'اسم المناقصة أو المزاد').fill('مناقصة أسمدة الموسم');
+  await topRoute(page).getByRole('combobox', { name: 'القسم' }).click();
+  await page.getByRole('option').first().click();
+  await field(page, 'اسم المنتج').fill('سماد يوريا');
+  // typed key by key as a phone keyboard does: a grouped number is no quantity at all
+  await field(page, 'الكمية المطلوبة').pressSequentially('1,000');
+  await field(page, 'طريقة السداد النقدي').fill('نقدا');
+  await topRoute(page).getByLabel('موعد طلب المناقصة').fill('2025-03-05');
+  await topRoute(page).getByRole('button', { name: 'ارسال طلب' }).click();
+
+  await expect(page.getByText('تم الاضافة بنجاح')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  const [sent] = app.log('/api/shop/auctions/');
+  expect((sent.json as { sections: Array<{ quantity: unknown }> }).sections[0].quantity).toBeNull();
+});
+
+test('an accepted import/export order leaves one root screen and its green note is seen there', async ({ app, page }) => {
+  await openManualForm(page, app, 'استيراد وتصدير');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ExportingAddFarmInfoScreen');
+  await field(page, 'اسم المنتج').fill('برتقال');
+  await field(page, 'الكمية المطلوبة').pressSequentially('١٢٠');
+  await field(page, 'طريقة الشحن').fill('بحري');
+  await field(page, 'مكان الاستلام').fill('ميناء الإسكندرية');
+  await topRoute(page).getByRole('button', { name: 'ارسال طلب' }).click();
+
+  await expect(page.getByText('تم الاضافة بنجاح')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  const [sent] = app.log('/api/shop/imports/');
+  expect((sent.json as { imports: Array<{ quantity: unknown }> }).imports[0].quantity).toBe(120);
+});

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { asciiDigits, oneDecimal, readDecimal, readWholeNumber } from './numbers';
+
+describe('asciiDigits', () => {
+  it('writes Arabic-Indic and Persian digits and the Arabic decimal separator in ASCII', () => {
+    expect(asciiDigits('٠١٢٣٤٥٦٧٨٩')).toBe('0123456789');
+    expect(asciiDigits('۰۱۲۳۴۵۶۷۸۹')).toBe('0123456789');
+    expect(asciiDigits('١٢٫٥')).toBe('12.5');
+    expect(asciiDigits('٢ طن')).toBe('2 طن');
+  });
+});
+
+describe('readWholeNumber', () => {
+  it.each([
+    { text: '12', value: 12 },
+    { text: ' 7 ', value: 7 },
+    { text: '-3', value: -3 },
+    { text: '١٢', value: 12 },
+    { text: '۴۲', value: 42 },
+    { text: '0012', value: 12 },
+    { text: '', value: null },
+    { text: '   ', value: null },
+    { text: '1,000', value: null },
+    { text: '١٬٠٠٠', value: null },
+    { text: '12.5', value: null },
+    { text: '١٢٫٥', value: null },
+    { text: '12.', value: null },
+    { text: '2 طن', value: null },
+    { text: '12abc', value: null },
+    { text: '1e3', value: null },
+    { text: '+', value: null },
+    { text: '9007199254740993', value: null },
+  ])('"$text" reads as $value', ({ text, value }) => {
+    expect(readWholeNumber(text)).toBe(value);
+  });
+});
+
+describe('readDecimal', () => {
+  it.each([
+    { text: '12.5', value: 12.5 },
+    { text: '١٢٫٥', value: 12.5 },
+    { text: ' .5 ', value: 0.5 },
+    { text: '-2e2', value: -200 },
+    { text: '12', value: 12 },
+    { text: '', value: null },
+    { text: '12,5', value: null },
+    { text: '12abc', value: null },
+    { text: '1e999', value: null },
+  ])('"$text" reads as $value', ({ text, value }) => {
+    expect(readDecimal(text)).toBe(value);
+  });
+});
+
+describe('oneDecimal', () => {
+  it.each([
+    { value: 23.45, text: '23.5' },
+    { value: 0.35, text: '0.4' },
+    { value: 1.005, text: '1.0' },
+    { value: 24.46, text: '24.5' },
+    { value: 24.44, text: '24.4' },
+    { value: 20, text: '20.0' },
+    { value: 0, text: '0.0' },
+    { value: 9.95, text: '10.0' },
+    { value: -23.45, text: '-23.5' },
+    { value: -0.04, text: '0.0' },
+    { value: -0.05, text: '-0.1' },
+    { value: 0.0000001, text: '0.0' },
+    { value: 123456.75, text: '123456.8' },
+  ])('$value gives $text', ({ value, text }) => {
+    expect(oneDecimal(value)).toBe(text);
+  });
+});
