@@ -1,16 +1,15 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 import { notificationChannel, notificationSmallIcon } from '../src/app/push_notification_services/MyNotification';
 
 /**
  * The Android project: what its manifest asks of the phone, the pictures and settings the
- * app's code relies on, and `npm run android:sync` run on a fresh copy of the project.
+ * app's code relies on, and what `npm run android:sync` leaves in it.
  */
 
 const root = resolve(import.meta.dirname, '..');
@@ -130,52 +129,25 @@ function digests(dir: string): Record<string, string> {
   return out;
 }
 
-describe('npm run android:sync on a fresh copy of the project', () => {
-  let copy = '';
-
-  beforeAll(() => {
-    copy = mkdtempSync(join(tmpdir(), 'bustan-android-'));
-    // what a clone holds: tracked files and new ones not ignored (so local changes are tested too)
-    const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' })
-      .split('\0')
-      .filter((f) => f && existsSync(resolve(root, f)));
-    for (const f of files) {
-      mkdirSync(dirname(join(copy, f)), { recursive: true });
-      cpSync(resolve(root, f), join(copy, f));
-    }
-    // the packages are shared, but Capacitor's are copied: the CLI writes their resolved paths into the project
-    mkdirSync(join(copy, 'node_modules'));
-    for (const e of readdirSync(resolve(root, 'node_modules')))
-      if (e === '@capacitor') cpSync(resolve(root, 'node_modules', e), join(copy, 'node_modules', e), { recursive: true });
-      else symlinkSync(resolve(root, 'node_modules', e), join(copy, 'node_modules', e));
-    const env = { ...process.env };
-    delete env.E2E_DIST;
-    try {
-      execFileSync('npm', ['run', 'android:sync'], { cwd: copy, env, stdio: 'pipe', encoding: 'utf8' });
-    } catch (e) {
-      const { stdout, stderr } = e as { stdout?: string; stderr?: string };
-      throw new Error(`npm run android:sync failed:\n${stdout ?? ''}\n${stderr ?? ''}`);
-    }
-  }, 180_000);
-
-  afterAll(() => {
-    if (copy) rmSync(copy, { recursive: true, force: true });
-  });
-
-  it('puts the bundle it has just built into the web view, file for file', () => {
-    const built = digests(join(copy, 'dist'));
-    const copied = digests(join(copy, main, 'assets/public'));
+/**
+ * Run by CI right after `npm run android:sync` on its fresh clone (ANDROID_SYNCED=1); left out
+ * of `npm test`, where the Android project may hold an older copy or none.
+ */
+describe.runIf(process.env.ANDROID_SYNCED === '1')('the Android project after npm run android:sync', () => {
+  it('holds the bundle just built, file for file', () => {
+    const built = digests(resolve(root, 'dist'));
+    const copied = digests(resolve(root, main, 'assets/public'));
     // beside the bundle, Capacitor puts its (empty) Cordova scripts
     const cordova = ['cordova.js', 'cordova_plugins.js'];
     expect(Object.keys(built).length).toBeGreaterThan(10);
     expect(Object.fromEntries(Object.entries(copied).filter(([f]) => !cordova.includes(f)))).toEqual(built);
-    const entry = [...read('dist/index.html', copy).matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+    const entry = [...read('dist/index.html').matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
     expect(entry.length).toBeGreaterThan(0);
     for (const chunk of entry) expect(copied[chunk], chunk).toBeDefined();
   });
 
   it('gives the web view the settings and the plugins the native code relies on', () => {
-    const config = JSON.parse(read(`${main}/assets/capacitor.config.json`, copy)) as Record<string, unknown>;
+    const config = JSON.parse(read(`${main}/assets/capacitor.config.json`)) as Record<string, unknown>;
     expect(config).toMatchObject({
       appId: 'com.bustan.app',
       server: { androidScheme: 'https' },
@@ -183,16 +155,15 @@ describe('npm run android:sync on a fresh copy of the project', () => {
     });
     // left unset, web-view debugging follows the build: on in debug builds only
     expect(JSON.stringify(config)).not.toContain('webContentsDebuggingEnabled');
-    const plugins = (JSON.parse(read(`${main}/assets/capacitor.plugins.json`, copy)) as { pkg: string }[]).map((p) => p.pkg);
+    const plugins = (JSON.parse(read(`${main}/assets/capacitor.plugins.json`)) as { pkg: string }[]).map((p) => p.pkg);
     expect(plugins).toEqual(expect.arrayContaining(['@capacitor/push-notifications', '@capacitor/local-notifications', '@capacitor/app']));
   });
 
-  it('leaves every committed file of the Android project as it is, so the project is in step with the packages', () => {
-    const tracked = execFileSync('git', ['ls-files', '-z', 'android'], { cwd: root, encoding: 'utf8' }).split('\0').filter(Boolean);
-    expect(tracked.length).toBeGreaterThan(20);
-    const changed = tracked.filter(
-      (f) => existsSync(resolve(root, f)) && !readFileSync(join(copy, f)).equals(readFileSync(resolve(root, f))),
-    );
-    expect(changed).toEqual([]);
+  it('changes no committed file and leaves every file it writes ignored, so the project is in step with the packages', () => {
+    const status = execFileSync('git', ['status', '--porcelain', '--untracked-files=all', '--', 'android'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    expect(status.split('\n').filter(Boolean)).toEqual([]);
   });
 });
