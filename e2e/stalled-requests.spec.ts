@@ -62,7 +62,7 @@ test('with a stored session, the first paint shows the splash picture while the 
   // what the page shows as soon as its markup is in, before any script of the application runs
   await page.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
-      const picture = document.querySelector<HTMLImageElement>('#root img');
+      const picture = document.querySelector<HTMLImageElement>('#launch img');
       (window as unknown as { __firstPaint: unknown }).__firstPaint = picture?.getAttribute('src') ?? null;
     });
   });
@@ -71,18 +71,17 @@ test('with a stored session, the first paint shows the splash picture while the 
   expect(await page.evaluate(() => (window as unknown as { __firstPaint: unknown }).__firstPaint)).toBe('/assets/icons/introLogoText.png');
 
   await expect.poll(() => app.log(RENEWAL).length).toBe(1);
-  const picture = page.locator('#root img');
+  const picture = page.locator('#launch img');
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect(
     await page
-      .locator('#root > *')
-      .first()
+      .locator('#launch')
       .evaluate((el) => getComputedStyle(el).backgroundColor),
   ).toBe('rgb(238, 238, 238)');
   await expect(page.locator('[data-route]')).toHaveCount(0);
 
   // the renewal that never answers counts as no token: the splash, then the onboarding
   await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 20_000 });
-  await expect(page.locator('#boot')).toHaveCount(0);
+  await expect(page.locator('#launch')).toHaveCount(0);
 });

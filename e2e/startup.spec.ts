@@ -54,6 +54,35 @@ test.describe('start-up with nothing stored', () => {
     expect(seen.StartingTabs - seen.SplashScreen).toBeGreaterThanOrEqual(800 + 2500);
   });
 
+  test('the first paint is the splash picture, where the splash shows it, and it is gone once the splash has faded in', async ({
+    app,
+    page,
+  }) => {
+    // the application's code is held back, so what shows is the page's own first paint
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opened = app.open();
+    const launch = page.locator('#launch');
+    await expect(launch.locator('img')).toBeVisible();
+    await expect.poll(() => launch.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(launch).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+    await expect(page.locator('[data-route]')).toHaveCount(0);
+    const first = await launch.locator('img').boundingBox();
+
+    release();
+    await opened;
+    const splashLogo = page.locator('[data-route="SplashScreen"] img');
+    await expect(splashLogo).toBeVisible();
+    const drawn = await splashLogo.boundingBox();
+    for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(drawn![k] - first![k]), k).toBeLessThanOrEqual(1);
+    await expect(launch).toHaveCount(0, { timeout: 3000 });
+    await expect(page.locator('[data-route="SplashScreen"]')).toBeVisible();
+  });
+
   test.describe('on a device set to English', () => {
     test.use({ locale: 'en-US' });
 

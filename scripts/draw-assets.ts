@@ -7,13 +7,14 @@
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { encodeGif, type GifFrame } from './gif';
 
 const root = resolve(import.meta.dirname, '..');
 const publicDir = resolve(root, 'public');
 
-const C = {
+export const C = {
   navy: '#11304D',
   navy2: '#14304D',
   accent: '#353895',
@@ -59,7 +60,7 @@ function radial(id: string, stops: Stop[], cx = 0.5, cy = 0.5, r = 0.5): string 
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${s}</radialGradient>`;
 }
 
-function svg(w: number, h: number, body: string, defs = ''): string {
+export function svg(w: number, h: number, body: string, defs = ''): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>`;
 }
 
@@ -131,7 +132,7 @@ function seeded(seed: number): () => number {
 // ---------------------------------------------------------------------------------------------
 // the mark: a date palm over a strip of ground, drawn in a 100 x 100 box
 
-interface MarkColours {
+export interface MarkColours {
   frondLight: string;
   frondDark: string;
   trunk: string;
@@ -139,11 +140,23 @@ interface MarkColours {
   ground: string;
 }
 
-const markColour: MarkColours = { frondLight: C.greenLight, frondDark: C.greenDark, trunk: C.earth, dates: C.goldDark, ground: C.navy };
-const markWhite: MarkColours = { frondLight: '#FFFFFF', frondDark: '#E6EEF5', trunk: '#FFFFFF', dates: '#FFFFFF', ground: '#FFFFFF' };
-const markOnDark: MarkColours = { frondLight: '#8BD48F', frondDark: C.green, trunk: '#FFFFFF', dates: C.gold, ground: '#FFFFFF' };
+export const markColour: MarkColours = {
+  frondLight: C.greenLight,
+  frondDark: C.greenDark,
+  trunk: C.earth,
+  dates: C.goldDark,
+  ground: C.navy,
+};
+export const markWhite: MarkColours = {
+  frondLight: '#FFFFFF',
+  frondDark: '#E6EEF5',
+  trunk: '#FFFFFF',
+  dates: '#FFFFFF',
+  ground: '#FFFFFF',
+};
+export const markOnDark: MarkColours = { frondLight: '#8BD48F', frondDark: C.green, trunk: '#FFFFFF', dates: C.gold, ground: '#FFFFFF' };
 
-function palmMark(c: MarkColours): string {
+export function palmMark(c: MarkColours): string {
   const fronds: [number, number][] = [
     [160, 36],
     [-165, 40],
@@ -177,7 +190,7 @@ function logoRow(w: number, h: number, mark: MarkColours, text: string): string 
 }
 
 /** The mark above the name; with a badge colour the mark sits on a disc of it. */
-function logoStack(w: number, h: number, mark: MarkColours, text: string, badge?: string): string {
+export function logoStack(w: number, h: number, mark: MarkColours, text: string, badge?: string): string {
   const box = h * 0.6;
   const back = badge ? `<circle cx="${w / 2}" cy="${box / 2}" r="${box / 2}" fill="${badge}"/>` : '';
   const size = badge ? box * 0.8 : box;
@@ -1056,7 +1069,7 @@ const icons: Record<string, string> = {
 
 // ---------------------------------------------------------------------------------------------
 
-interface Raster {
+export interface Raster {
   path: string;
   draw: () => string;
   type: 'png' | 'jpeg';
@@ -1109,7 +1122,7 @@ const animations: Animation[] = [
   { path: 'images/paddy-grain.gif', w: 400, h: 260, frames: 12, frame: paddyFrame, delayCs: () => 8 },
 ];
 
-function fontFaces(): string {
+export function fontFaces(): string {
   const dir = resolve(root, 'node_modules/@fontsource/cairo/files');
   const ranges = {
     arabic: 'U+0600-06FF, U+0750-077F, U+08A0-08FF, U+200C-200F, U+FB50-FDFF, U+FE70-FEFF',
@@ -1131,7 +1144,7 @@ function write(rel: string, data: Buffer | string): number {
   return Buffer.byteLength(data);
 }
 
-async function render(page: Page, css: string, r: Raster): Promise<Buffer> {
+export async function render(page: Page, css: string, r: Raster): Promise<Buffer> {
   const markup = r.draw();
   const size = /width="(\d+)" height="(\d+)"/.exec(markup);
   if (!size) throw new Error(`${r.path}: the drawing has no size`);
@@ -1231,12 +1244,18 @@ async function main(): Promise<void> {
     await browser.close();
   }
 
+  printWritten('assets/', written);
+}
+
+/** One line per written file with its size, then the total. */
+export function printWritten(prefix: string, written: [path: string, bytes: number][]): void {
   let total = 0;
   for (const [rel, bytes] of written) {
     total += bytes;
-    console.log(`${String(bytes).padStart(8)}  assets/${rel}`);
+    console.log(`${String(bytes).padStart(8)}  ${prefix}${rel}`);
   }
   console.log(`${String(total).padStart(8)}  total, ${written.length} files`);
 }
 
-await main();
+// the Android drawings reuse the pieces above; only running this file draws public/assets
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

@@ -12,6 +12,7 @@ import { setLightStatusBar } from './platform/statusBar';
 import { StorageKeys } from './services/session';
 import { registerHolders } from './app/holders';
 import { MyApp } from './app/MyApp';
+import { fadeInMs } from './app/startup/SplashScreen';
 import { startMessageDocumentBootstrap } from './app/push_notification_services/notificationStore';
 import { initPushLayers, requestPushToken } from './app/push_notification_services/pushSetup';
 import { restoreSession, startLanguage, type StartState } from './app/startup/session';
@@ -34,15 +35,25 @@ function saveLanguageChanges(): void {
   });
 }
 
+/** The first paint's picture (in index.html) goes once the splash drawn over it is fully shown. */
+function removeLaunchPicture(afterMs: number): void {
+  setTimeout(() => document.getElementById('launch')?.remove(), afterMs);
+}
+
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   if (import.meta.env.MODE === 'e2e' && location.hash.startsWith('#/__toolkit')) {
+    removeLaunchPicture(0);
     const { mountToolkitPage } = await import('./test/toolkitPage');
     await mountToolkitPage(root);
     return;
   }
 
   await step('status bar', setLightStatusBar);
+  // the notifications plugin stays out of the first chunk
+  await step('notification channel', async () =>
+    (await import('./app/push_notification_services/MyNotification')).createNotificationChannel(),
+  );
   // the time-zone rules come with the platform's Intl: nothing to load
   // the push layers make Firebase ready and register the background handler; then the unused token
   await step('push', initPushLayers);
@@ -68,6 +79,8 @@ async function main(): Promise<void> {
 
   registerHolders(holders);
   root.render(<MyApp token={start.token} languageCode={start.languageCode} userId={start.userId} />);
+  // a little past the fade, which starts when React first commits
+  removeLaunchPicture(fadeInMs + 250);
 }
 
 void main();

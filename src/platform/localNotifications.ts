@@ -51,10 +51,8 @@ export const localNotifications = {
     return display === 'granted' ? 'granted' : display === 'denied' ? 'denied' : 'prompt';
   },
 
-  /** Creates the channel when the platform has channels, and makes `onTap` the one handler of taps. */
-  async initialize(channel: NotificationChannel, onTap: TapHandler): Promise<void> {
-    tapHandler = onTap;
-    listenToTaps();
+  /** Creates the channel (kept as it is when it exists) where the platform has channels: on Android. */
+  async createChannel(channel: NotificationChannel): Promise<void> {
     if (Capacitor.getPlatform() !== 'android') return;
     const c: Channel = {
       id: channel.id,
@@ -65,6 +63,13 @@ export const localNotifications = {
       lights: channel.lights,
     };
     await LocalNotifications.createChannel(c);
+  },
+
+  /** Creates the channel, and makes `onTap` the one handler of taps. */
+  async initialize(channel: NotificationChannel, onTap: TapHandler): Promise<void> {
+    tapHandler = onTap;
+    listenToTaps();
+    await this.createChannel(channel);
   },
 
   async show(n: LocalNotice): Promise<void> {

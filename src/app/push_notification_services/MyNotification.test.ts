@@ -27,7 +27,7 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   return { ...real, Capacitor: { ...real.Capacitor, getPlatform: () => plugin.platform.name, isNativePlatform: () => false } };
 });
 
-const { MyNotification, todayDate } = await import('./MyNotification');
+const { MyNotification, createNotificationChannel, todayDate } = await import('./MyNotification');
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -48,7 +48,15 @@ describe('MyNotification', () => {
       (c) => (c as unknown as [{ notifications: unknown[] }])[0].notifications[0],
     );
     expect(shown).toEqual([
-      { id: 17, title: 'تنبيه', body: 'نص أول', channelId: '1', extra: { payload: 'item x' }, autoCancel: true, smallIcon: 'ic_launcher' },
+      {
+        id: 17,
+        title: 'تنبيه',
+        body: 'نص أول',
+        channelId: '1',
+        extra: { payload: 'item x' },
+        autoCancel: true,
+        smallIcon: 'ic_stat_bustan',
+      },
       {
         id: 17,
         title: 'تنبيه 2',
@@ -56,7 +64,7 @@ describe('MyNotification', () => {
         channelId: '1',
         extra: { payload: 'item x' },
         autoCancel: true,
-        smallIcon: 'ic_launcher',
+        smallIcon: 'ic_stat_bustan',
       },
     ]);
   });
@@ -81,6 +89,24 @@ describe('MyNotification', () => {
     plugin.taps[0]({ actionId: 'tap', notification: { extra: { payload: 'item x' } } });
     setLogSink(prev);
     expect(lines).toEqual(['NOTIFICATION CALLED >> item x', 'notification clicked......']);
+  });
+
+  it.each([
+    { platform: 'android', created: 1 },
+    { platform: 'web', created: 0 },
+  ])('the start-up channel is created on $platform only when the platform has channels', async ({ platform, created }) => {
+    plugin.LocalNotifications.createChannel.mockClear();
+    plugin.platform.name = platform;
+    try {
+      await createNotificationChannel();
+    } finally {
+      plugin.platform.name = 'android';
+    }
+    expect(plugin.LocalNotifications.createChannel).toHaveBeenCalledTimes(created);
+    if (created)
+      expect(plugin.LocalNotifications.createChannel).toHaveBeenCalledWith(
+        expect.objectContaining({ id: '1', name: 'BACKGROUND TASK', importance: 5 }),
+      );
   });
 
   it('cancelAllNotifications removes the waiting and the shown notifications', async () => {

@@ -25,8 +25,16 @@ export const notificationChannel: NotificationChannel = {
 
 export const NOTIFICATION_PAYLOAD = 'item x';
 
-/** The default small icon; the plugin falls back to its own default when it names no drawable. */
-const SMALL_ICON = 'ic_launcher';
+/** The small icon: the Android project's drawable of the mark (a status-bar icon is a white silhouette). */
+export const notificationSmallIcon = 'ic_stat_bustan';
+
+/**
+ * Creates the channel at start-up on Android, so that push notifications the system shows
+ * before any root screen has started go to it too.
+ */
+export function createNotificationChannel(): Promise<void> {
+  return localNotifications.createChannel(notificationChannel);
+}
 
 /** Local notifications. Any number of these may be made: they share the one plug-in of the process. */
 export class MyNotification {
@@ -43,7 +51,7 @@ export class MyNotification {
       body,
       channelId: notificationChannel.id,
       payload: NOTIFICATION_PAYLOAD,
-      smallIcon: SMALL_ICON,
+      smallIcon: notificationSmallIcon,
       autoCancel: true,
     });
   }
