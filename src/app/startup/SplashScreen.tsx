@@ -70,8 +70,9 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
       // fetched while the splash shows, so the root screen's code stays out of the first chunk
       const rootScreen = signedIn ? loadRootScreen() : null;
       rootScreen?.catch(() => undefined);
-      if (!signedIn) loadStartingTabs().catch(() => undefined);
       await delay(fadeInMs);
+      // asked for once the splash is on screen, so it stays out of what the first screen waits for
+      if (!signedIn) loadStartingTabs().catch(() => undefined);
       let refused = false;
       if (signedIn) {
         refused = (await loadUserData(signedIn.token, startupLoadOrder, { stopWhenUnauthorized: true })).unauthorized;
