@@ -12,6 +12,17 @@ export interface Figure {
   name: string;
   value: number;
   unit: string;
+  /** The most the figure may be; one above it is marked as missing its target. */
+  target?: number;
+}
+
+/** A figure's line: its value (n/a when it could not be taken) and, with a target, whether it meets it. */
+function figureLine(fig: Figure): string {
+  const digits = Math.abs(fig.value) >= 100 ? 0 : 2;
+  const value = Number.isFinite(fig.value) ? `${fig.value.toFixed(digits)} ${fig.unit}`.trimEnd() : 'n/a';
+  if (fig.target === undefined) return `${fig.name}: ${value}`;
+  const mark = Number.isFinite(fig.value) && fig.value <= fig.target ? 'ok' : 'MISSES';
+  return `${fig.name}: ${value}  [${mark}, target ≤ ${fig.target} ${fig.unit}]`.replace(/ +]/, ']');
 }
 
 const root = resolve(import.meta.dirname, '..');
@@ -47,7 +58,7 @@ async function benches(): Promise<void> {
     .filter((n) => n.endsWith('.bench.ts'))
     .sort()) {
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as { run: () => Promise<Figure[]> | Figure[] };
-    for (const fig of await mod.run()) console.log(`${fig.name}: ${fig.value.toFixed(2)} ${fig.unit}`);
+    for (const fig of await mod.run()) console.log(figureLine(fig));
   }
 }
 

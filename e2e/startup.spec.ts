@@ -83,6 +83,24 @@ test.describe('start-up with nothing stored', () => {
     await expect(page.locator('[data-route="SplashScreen"]')).toBeVisible();
   });
 
+  test('no translation table is fetched; an onboarding whose code does not come is asked for again, with a message', async ({
+    app,
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    // the early fetch while the splash shows, then the splash's own ask: both fail
+    let refused = 0;
+    await page.route('**/assets/StartingTabs-*.js', (route) => (refused++ < 2 ? route.abort() : route.fallback()));
+    await app.open();
+    await expect(page.getByRole('alert')).toHaveText('تعذر التحميل، تحقق من اتصالك بالإنترنت', { timeout: 15_000 });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'SplashScreen');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    await expect(page.getByText('مرحباً بك في بستان', { exact: false })).toBeVisible();
+    expect(refused).toBe(3);
+    expect(asked.filter((path) => path.includes('translations'))).toEqual([]);
+  });
+
   test.describe('on a device set to English', () => {
     test.use({ locale: 'en-US' });
 

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 
 const entries = JSON.parse(process.argv[2] ?? '{}');
 for (const lng of ['ar', 'en']) {
-  const file = resolve(import.meta.dirname, `../public/assets/translations/${lng}.json`);
+  const file = resolve(import.meta.dirname, `../src/config/translations/${lng}.json`);
   const table = JSON.parse(readFileSync(file, 'utf8'));
   for (const [key, texts] of Object.entries(entries)) {
     if (typeof texts[lng] !== 'string') throw new Error(`${key}: no ${lng} text`);

@@ -3,7 +3,7 @@
  * as they are, the raster pictures are rendered from SVG by Chromium, and the two animations
  * are encoded as GIF from rendered frames.
  *
- *   npx tsx scripts/draw-assets.ts
+ *   npx tsx scripts/draw-assets.ts [path prefix …]     (only the pictures under those paths)
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -975,19 +975,16 @@ function plantFrame(f: number, frames: number): string {
 function paddyFrame(f: number, frames: number): string {
   const w = 400;
   const h = 260;
-  const defs =
-    linear('pg', [
-      [0, '#1E4A2A'],
-      [0.6, '#3E6B2E'],
-      [1, '#7A8A2E'],
-    ]) +
-    radial('glow', [
-      [0, C.sun, 0.32],
-      [1, C.sun, 0],
-    ]);
+  const defs = linear('pg', [
+    [0, '#1E4A2A'],
+    [0.6, '#3E6B2E'],
+    [1, '#7A8A2E'],
+  ]);
+  // the sun's glow in a few flat rings: a smooth one would cost every row of every frame its own colours
+  const glow = [120, 84, 52].map((r) => `<circle cx="70" cy="40" r="${r}" fill="${C.sun}" opacity="0.09"/>`).join('');
   const rnd = seeded(5);
   let grains = '';
-  for (let i = 0; i < 34; i++) {
+  for (let i = 0; i < 22; i++) {
     const x = rnd() * w;
     const y0 = rnd() * (h + 40);
     const speed = 1 + Math.floor(rnd() * 2);
@@ -1008,7 +1005,7 @@ function paddyFrame(f: number, frames: number): string {
       field += `<ellipse cx="${(tipX + (lean > 0 ? 1 : -1) * (3 + k * 4)).toFixed(0)}" cy="${(tipY + 4 + k * 7).toFixed(0)}" rx="3" ry="5.5" fill="#D9B54A"/>`;
   }
   const body =
-    `<rect width="${w}" height="${h}" fill="url(#pg)"/><circle cx="70" cy="40" r="120" fill="url(#glow)"/>` +
+    `<rect width="${w}" height="${h}" fill="url(#pg)"/>${glow}` +
     grains +
     `<path d="M0 ${h - 40} Q200 ${h - 70} ${w} ${h - 44} V${h} H0Z" fill="#5D7A2A"/>` +
     field;
@@ -1074,12 +1071,16 @@ export interface Raster {
   draw: () => string;
   type: 'png' | 'jpeg';
   transparent?: boolean;
+  /** JPEG quality, 0–100 (86 unless given). */
+  quality?: number;
+  /** Drawn at this share of the drawing's own size (1 unless given). */
+  scale?: number;
 }
 
 const tiles = [tileAddFarm, tileIrrigation, tileInvestment, tileStore, tilePlanning, tileFeasibility, tileLibrary, tileScanner];
 
 const rasters: Raster[] = [
-  ...tiles.map((draw, i): Raster => ({ path: `icons/Category${i + 1}.jpg`, draw, type: 'jpeg' })),
+  ...tiles.map((draw, i): Raster => ({ path: `icons/Category${i + 1}.jpg`, draw, type: 'jpeg', quality: 60, scale: 0.8 })),
   { path: 'icons/logo.png', draw: () => logoRow(360, 120, markColour, C.navy), type: 'png', transparent: true },
   { path: 'icons/logo-white.png', draw: () => logoRow(300, 100, markWhite, '#FFFFFF'), type: 'png', transparent: true },
   { path: 'icons/Frame-logo.png', draw: () => logoRow(300, 100, markOnDark, '#FFFFFF'), type: 'png', transparent: true },
@@ -1115,11 +1116,13 @@ interface Animation {
   frames: number;
   frame: (f: number, frames: number) => string;
   delayCs: (f: number, frames: number) => number;
+  /** The most colours its palette may have (256 unless given). */
+  colours?: number;
 }
 
 const animations: Animation[] = [
   { path: 'images/plant.gif', w: 120, h: 120, frames: 12, frame: plantFrame, delayCs: (f, n) => (f === n - 1 ? 60 : 10) },
-  { path: 'images/paddy-grain.gif', w: 400, h: 260, frames: 12, frame: paddyFrame, delayCs: () => 8 },
+  { path: 'images/paddy-grain.gif', w: 400, h: 260, frames: 12, frame: paddyFrame, delayCs: () => 8, colours: 32 },
 ];
 
 export function fontFaces(): string {
@@ -1145,10 +1148,13 @@ function write(rel: string, data: Buffer | string): number {
 }
 
 export async function render(page: Page, css: string, r: Raster): Promise<Buffer> {
-  const markup = r.draw();
-  const size = /width="(\d+)" height="(\d+)"/.exec(markup);
+  const drawn = r.draw();
+  const size = /width="(\d+)" height="(\d+)"/.exec(drawn);
   if (!size) throw new Error(`${r.path}: the drawing has no size`);
-  const [w, h] = [Number(size[1]), Number(size[2])];
+  const scale = r.scale ?? 1;
+  const [w, h] = [Math.round(Number(size[1]) * scale), Math.round(Number(size[2]) * scale)];
+  // the view box keeps the drawing whole at the new size
+  const markup = drawn.replace(size[0], `width="${w}" height="${h}"`);
   await page.setViewportSize({ width: w, height: h });
   const background = r.transparent ? 'transparent' : '#FFFFFF';
   await page.setContent(
@@ -1162,7 +1168,7 @@ export async function render(page: Page, css: string, r: Raster): Promise<Buffer
     type: r.type,
     omitBackground: !!r.transparent,
     clip: { x: 0, y: 0, width: w, height: h },
-    ...(r.type === 'jpeg' ? { quality: 86 } : {}),
+    ...(r.type === 'jpeg' ? { quality: r.quality ?? 86 } : {}),
   });
 }
 
@@ -1191,53 +1197,78 @@ async function pixels(page: Page, markup: string, w: number, h: number): Promise
 }
 
 /**
- * Lets Chromium decode each written GIF and compares its first frame with the pixels it was made
- * from, so a broken encoder fails the run instead of showing up in the app.
+ * Lets Chromium decode each written GIF and compares every frame, as it shows composed over
+ * the ones before, with the pixels it was made from, so a broken encoder fails the run instead
+ * of showing up in the app.
  */
-async function checkGif(page: Page, data: Buffer, a: Animation, first: Uint8Array): Promise<void> {
-  const b64 = await page.evaluate(
+async function checkGif(page: Page, data: Buffer, a: Animation, sources: Uint8Array[]): Promise<void> {
+  const decoded = await page.evaluate(
     async ({ gif, w, h }) => {
-      const img = new Image();
-      img.src = 'data:image/gif;base64,' + gif;
-      await img.decode();
-      if (img.naturalWidth !== w || img.naturalHeight !== h) throw new Error(`decoded as ${img.naturalWidth}x${img.naturalHeight}`);
+      const decoder = new ImageDecoder({ data: Uint8Array.from(atob(gif), (c) => c.charCodeAt(0)), type: 'image/gif' });
+      await decoder.tracks.ready;
+      const count = decoder.tracks.selectedTrack?.frameCount ?? 0;
       const canvas = document.createElement('canvas');
       canvas.width = w;
       canvas.height = h;
       const ctx = canvas.getContext('2d');
       if (!ctx) throw new Error('no 2d context');
-      ctx.drawImage(img, 0, 0);
-      const px = ctx.getImageData(0, 0, w, h).data;
-      let s = '';
-      for (let i = 0; i < px.length; i += 0x8000) s += String.fromCharCode(...px.subarray(i, i + 0x8000));
-      return btoa(s);
+      const frames: string[] = [];
+      for (let i = 0; i < count; i++) {
+        const { image } = await decoder.decode({ frameIndex: i });
+        if (image.displayWidth !== w || image.displayHeight !== h)
+          throw new Error(`decoded as ${image.displayWidth}x${image.displayHeight}`);
+        ctx.clearRect(0, 0, w, h);
+        ctx.drawImage(image, 0, 0);
+        image.close();
+        const px = ctx.getImageData(0, 0, w, h).data;
+        let s = '';
+        for (let j = 0; j < px.length; j += 0x8000) s += String.fromCharCode(...px.subarray(j, j + 0x8000));
+        frames.push(btoa(s));
+      }
+      return frames;
     },
     { gif: data.toString('base64'), w: a.w, h: a.h },
   );
-  const got = Buffer.from(b64, 'base64');
-  let diff = 0;
-  for (let i = 0; i < got.length; i++) if (i % 4 !== 3) diff += Math.abs(got[i] - first[i]);
-  const mean = diff / ((got.length / 4) * 3);
-  // palette reduction moves colours a little; a broken code stream scrambles everything after it
-  if (mean > 6) throw new Error(`${a.path}: first frame differs from its source by ${mean.toFixed(1)} per channel`);
+  if (decoded.length !== sources.length) throw new Error(`${a.path}: ${decoded.length} frames decoded, ${sources.length} drawn`);
+  decoded.forEach((b64, f) => {
+    const got = Buffer.from(b64, 'base64');
+    const want = sources[f];
+    let diff = 0;
+    for (let i = 0; i < got.length; i++) if (i % 4 !== 3) diff += Math.abs(got[i] - want[i]);
+    const mean = diff / ((got.length / 4) * 3);
+    // palette reduction moves colours a little; a broken code stream or a misplaced part scrambles them
+    if (mean > 6) throw new Error(`${a.path}: frame ${f} differs from its source by ${mean.toFixed(1)} per channel`);
+  });
 }
+
+const only = process.argv.slice(2);
+const wanted = (rel: string): boolean => only.length === 0 || only.some((prefix) => rel.startsWith(prefix));
 
 async function main(): Promise<void> {
   const written: [string, number][] = [];
-  for (const [rel, markup] of Object.entries(icons)) written.push([rel, write(rel, markup)]);
+  for (const [rel, markup] of Object.entries(icons)) if (wanted(rel)) written.push([rel, write(rel, markup)]);
 
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     const css = fontFaces();
-    for (const r of rasters) written.push([r.path, write(r.path, await render(page, css, r))]);
-    await page.setContent('<!doctype html><html><body></body></html>');
-    for (const a of animations) {
+    for (const r of rasters.filter((x) => wanted(x.path))) written.push([r.path, write(r.path, await render(page, css, r))]);
+    // a secure context, where Chromium offers its image decoder to the GIF check
+    await page.route('http://localhost/', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
+    );
+    await page.goto('http://localhost/');
+    for (const a of animations.filter((x) => wanted(x.path))) {
       const frames: GifFrame[] = [];
       for (let f = 0; f < a.frames; f++)
         frames.push({ rgba: await pixels(page, a.frame(f, a.frames), a.w, a.h), delayCs: a.delayCs(f, a.frames) });
-      const gif = encodeGif(a.w, a.h, frames);
-      await checkGif(page, gif, a, frames[0].rgba);
+      const gif = encodeGif(a.w, a.h, frames, a.colours);
+      await checkGif(
+        page,
+        gif,
+        a,
+        frames.map((f) => f.rgba),
+      );
       written.push([a.path, write(a.path, gif)]);
     }
   } finally {

@@ -1,6 +1,8 @@
 /**
  * A small GIF89a encoder for the drawn loading animations: one shared palette for all frames
- * (median cut over a 15-bit colour histogram), LZW-compressed frames, endless looping.
+ * (median cut over a 15-bit colour histogram), LZW-compressed frames, endless looping. After
+ * the first frame, each frame holds only the rectangle that changed, with the pixels that
+ * stayed the same left transparent over the frame before, so a still background is sent once.
  * Pixels come in as opaque RGBA; alpha is ignored.
  */
 
@@ -155,9 +157,47 @@ export function lzwEncode(indices: Uint8Array, minCodeSize: number): number[] {
   return out.bytes;
 }
 
-export function encodeGif(width: number, height: number, frames: GifFrame[]): Buffer {
-  const { palette, lookup } = buildPalette(frames.map((f) => f.rgba));
-  const colours = palette.length / 3;
+/** The part of a frame that differs from the one before: its rectangle and its indices, unchanged pixels as `clear`. */
+function changedPart(
+  prev: Uint8Array,
+  cur: Uint8Array,
+  width: number,
+  height: number,
+  clear: number,
+): { x: number; y: number; w: number; h: number; indices: Uint8Array } {
+  let [x0, y0, x1, y1] = [width, height, -1, -1];
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const i = y * width + x;
+      if (prev[i] === cur[i]) continue;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+    }
+  // nothing moved: one clear pixel keeps the frame's time on screen
+  if (x1 < 0) return { x: 0, y: 0, w: 1, h: 1, indices: Uint8Array.of(clear) };
+  const w = x1 - x0 + 1;
+  const h = y1 - y0 + 1;
+  const indices = new Uint8Array(w * h);
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      const i = (y0 + y) * width + x0 + x;
+      indices[y * w + x] = prev[i] === cur[i] ? clear : cur[i];
+    }
+  return { x: x0, y: y0, w, h, indices };
+}
+
+export function encodeGif(width: number, height: number, frames: GifFrame[], maxColours = 256): Buffer {
+  for (const frame of frames)
+    if (frame.rgba.length !== width * height * 4) throw new Error(`frame has ${frame.rgba.length} bytes, expected ${width * height * 4}`);
+  // one palette entry stays free for the clear pixels of the frames after the first
+  const { palette, lookup } = buildPalette(
+    frames.map((f) => f.rgba),
+    Math.min(maxColours, 256) - (frames.length > 1 ? 1 : 0),
+  );
+  const clear = palette.length / 3;
+  const colours = clear + (frames.length > 1 ? 1 : 0);
   let sizeBits = 1;
   while (1 << sizeBits < colours) sizeBits++;
   const minCodeSize = Math.max(2, sizeBits);
@@ -178,21 +218,24 @@ export function encodeGif(width: number, height: number, frames: GifFrame[]): Bu
   u16(0);
   out.push(0x00);
 
+  let previous: Uint8Array | null = null;
   for (const frame of frames) {
-    if (frame.rgba.length !== width * height * 4) throw new Error(`frame has ${frame.rgba.length} bytes, expected ${width * height * 4}`);
-    out.push(0x21, 0xf9, 0x04, 0x04);
-    u16(frame.delayCs);
-    out.push(0x00, 0x00);
-    out.push(0x2c);
-    u16(0);
-    u16(0);
-    u16(width);
-    u16(height);
-    out.push(0x00);
-    const indices = new Uint8Array(width * height);
+    const full = new Uint8Array(width * height);
     const px = frame.rgba;
-    for (let i = 0, j = 0; j < indices.length; i += 4, j++) indices[j] = lookup[keyOf(px[i], px[i + 1], px[i + 2])];
-    const data = lzwEncode(indices, minCodeSize);
+    for (let i = 0, j = 0; j < full.length; i += 4, j++) full[j] = lookup[keyOf(px[i], px[i + 1], px[i + 2])];
+    const part = previous ? changedPart(previous, full, width, height, clear) : { x: 0, y: 0, w: width, h: height, indices: full };
+    previous = full;
+    // graphic control: the frame stays in place under the next one; later frames have clear pixels
+    out.push(0x21, 0xf9, 0x04, part.indices === full ? 0x04 : 0x05);
+    u16(frame.delayCs);
+    out.push(part.indices === full ? 0 : clear, 0x00);
+    out.push(0x2c);
+    u16(part.x);
+    u16(part.y);
+    u16(part.w);
+    u16(part.h);
+    out.push(0x00);
+    const data = lzwEncode(part.indices, minCodeSize);
     out.push(minCodeSize);
     for (let i = 0; i < data.length; i += 255) {
       const block = data.slice(i, i + 255);

@@ -39,4 +39,7 @@ export class StandinControl {
   get<T>(path: string): Promise<T> {
     return this.call('GET', path);
   }
+  put<T>(path: string, body: unknown): Promise<T> {
+    return this.call('PUT', path, body);
+  }
 }

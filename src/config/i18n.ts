@@ -1,21 +1,22 @@
 import i18next, { type Resource } from 'i18next';
-import HttpBackend from 'i18next-http-backend';
 import { useTranslation } from 'react-i18next';
 import { initReactI18next } from 'react-i18next';
+import ar from './translations/ar.json';
+import en from './translations/en.json';
 
 export const supportedLanguages = ['ar', 'en'] as const;
 export type Language = (typeof supportedLanguages)[number];
 
+/** Both translation tables, built into the code: nothing is fetched before the first screen. */
+export const bundledTables: Resource = { ar: { translation: ar }, en: { translation: en } };
+
 /**
- * Makes the localisation layer ready. Tables come from "assets/translations/<lng>.json";
- * tests hand them in as `resources`. Keys are looked up whole: no key or namespace
- * separators, so a server's message such as "Error: x.y" is shown as it is.
+ * Makes the localisation layer ready with the given tables (the built-in ones unless a test
+ * hands in others). Keys are looked up whole: no key or namespace separators, so a server's
+ * message such as "Error: x.y" is shown as it is.
  */
-export async function initI18n(lng: string, resources?: Resource): Promise<void> {
-  const base = typeof document !== 'undefined' ? (import.meta.env.BASE_URL ?? '/') : '/';
-  const chain = i18next.use(initReactI18next);
-  if (!resources) chain.use(HttpBackend);
-  await chain.init({
+export async function initI18n(lng: string, resources: Resource = bundledTables): Promise<void> {
+  await i18next.use(initReactI18next).init({
     lng,
     fallbackLng: false,
     supportedLngs: [...supportedLanguages],
@@ -25,7 +26,7 @@ export async function initI18n(lng: string, resources?: Resource): Promise<void>
     returnEmptyString: true,
     interpolation: { escapeValue: false },
     react: { useSuspense: false },
-    ...(resources ? { resources } : { backend: { loadPath: `${base}assets/translations/{{lng}}.json` }, preload: [...supportedLanguages] }),
+    resources,
   });
   applyDirection(lng);
 }

@@ -95,3 +95,17 @@ describe('review/', () => {
     expect((await call('/api/review/', { method: 'POST', json: { farm: '1' } })).status).toBe(401);
   });
 });
+
+describe('control: farms', () => {
+  it("replaces one owner's farms and leaves the others'", async () => {
+    const theirs = (await call('/api/farms/', { user: 12 })).body as unknown[];
+    const many = Array.from({ length: 200 }, (_, i) => ({ id: 1000 + i, name: `مزرعة ${i}`, owner: 99, location: { id: 1000 + i } }));
+    expect((await call('/__control/farms/7', { method: 'PUT', json: many })).status).toBe(200);
+    const mine = (await call('/api/farms/', { user: 7 })).body as Array<{ id: number; owner: number }>;
+    expect(mine.map((f) => f.id)).toEqual(many.map((f) => f.id));
+    expect(mine.every((f) => f.owner === 7)).toBe(true);
+    expect((await call('/api/farms/', { user: 12 })).body).toEqual(theirs);
+    expect((await call('/__control/farms/x', { method: 'PUT', json: [] })).status).toBe(400);
+    expect((await call('/__control/farms/7', { method: 'PUT', json: { id: 1 } })).status).toBe(400);
+  });
+});

@@ -214,6 +214,20 @@ export const farms: StandinModule = {
       res.json(farmStore(ctx).farms.filter((f) => f.owner === user.id));
     });
 
+    // tests and benchmarks: one owner's farms, replaced at once (many farms)
+    router.put('/__control/farms/:owner', (req, res) => {
+      const owner = /^\d+$/.test(String(req.params.owner)) ? Number(req.params.owner) : null;
+      const body: unknown = req.body;
+      if (owner === null || !Array.isArray(body) || !body.every(isObject)) {
+        res.status(400).json({ detail: 'an owner id and a JSON list of farms are needed' });
+        return;
+      }
+      const store = farmStore(ctx);
+      const given = (body as StandinFarm[]).map((f) => ({ ...f, owner }));
+      store.farms = store.farms.filter((f) => f.owner !== owner).concat(given);
+      res.json({ ok: true, count: given.length });
+    });
+
     router.post('/api/farms/', (req, res) => {
       const user = ctx.requireUser(req, res);
       if (!user) return;

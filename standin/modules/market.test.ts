@@ -94,4 +94,25 @@ describe('the market stand-in', () => {
         .toString(),
     ).toBe('PNG');
   });
+
+  it('replaces a whole list through the control API, and refuses an unknown kind or a body that is no list', async () => {
+    const put = (kind: string, body: unknown) =>
+      fetch(`${standin.origin}/__control/market/${kind}`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const many = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, service_name: `خدمة ${i}`, image: '/images/placeholder/a.png' }));
+    expect((await put('professions_services_offers', many)).status).toBe(200);
+    const list = (await (await get('professions_services_offers')).json()) as Array<{ id: number; image: string }>;
+    expect(list.map((l) => l.id)).toEqual(many.map((l) => l.id));
+    expect(list[0].image).toBe(`${standin.origin}/images/placeholder/a.png`);
+    expect(((await (await get('professions_services_requests')).json()) as unknown[]).length).toBeGreaterThan(0);
+
+    expect((await put('no_such_kind', [])).status).toBe(404);
+    expect((await put('professions_services_offers', { id: 1 })).status).toBe(400);
+    expect((await put('professions_services_offers', [1, 2])).status).toBe(400);
+    standin.reset();
+    expect(((await (await get('professions_services_offers')).json()) as unknown[]).length).toBeLessThan(5000);
+  });
 });

@@ -7,6 +7,8 @@ import type { ParsedRequest, StandinContext, StandinModule, StandinUser } from '
  * The four markets: their sub-categories and the offers and requests of the ten listing
  * kinds. A published listing is validated as the back end's serialiser would, is bound to
  * the token's user, and comes back at the end of its kind's list.
+ *
+ *   PUT /__control/market/:kind    [listing, …]    replaces the kind's list (tests, benchmarks)
  */
 
 /** How a field of a published listing is checked: required text, required integer, or optional. */
@@ -268,5 +270,21 @@ export const market: StandinModule = {
         if (user) publish(kind, ctx, req, res, user);
       });
     }
+
+    // tests and benchmarks: a kind's whole list, replaced at once (large markets)
+    router.put('/__control/market/:kind', (req, res) => {
+      const kind = String(req.params.kind);
+      if (!listingKinds.some((k) => k.path === kind)) {
+        res.status(404).json({ detail: `no listing kind ${kind}` });
+        return;
+      }
+      const body: unknown = req.body;
+      if (!Array.isArray(body) || !body.every((l) => l !== null && typeof l === 'object' && !Array.isArray(l))) {
+        res.status(400).json({ detail: 'a JSON list of listings is needed' });
+        return;
+      }
+      data(ctx).listings[kind] = body as Listing[];
+      res.json({ ok: true, count: body.length });
+    });
   },
 };

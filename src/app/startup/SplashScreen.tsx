@@ -1,25 +1,45 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { loadOnce } from '../../helpers/loadOnce';
 import { log, logError } from '../../helpers/log';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
 import { session } from '../../services/session';
 import { colors } from '../../styles/colors';
 import { loadRootScreen } from '../login_and_register/services/signInCompletion';
 import { loadUserData, startupLoadOrder } from '../login_and_register/services/userDataLoads';
-import { StartingTabs } from '../login_and_register/views/starting_tabs/StartingTabs';
 import { ScreenUtilInit } from './ScreenUtilInit';
 import { UpgradeAlert } from './UpgradeAlert';
 
 export const fadeInMs = 800;
 export const holdMs = 2500;
 const slideMs = 400;
+/** How long the splash waits before it asks again for an onboarding whose code did not come. */
+const retryMs = 3000;
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const slideUp = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The onboarding's code: fetched while the splash shows, so it stays out of the first chunk. */
+const loadStartingTabs = loadOnce(() => import('../login_and_register/views/starting_tabs/StartingTabs'));
+
+/** The onboarding, asked for again until its code comes; `failed` is told of each miss. */
+async function onboarding(failed: () => void): Promise<ReactElement> {
+  for (;;) {
+    try {
+      const { StartingTabs } = await loadStartingTabs();
+      return <StartingTabs />;
+    } catch (error) {
+      logError('the onboarding could not be loaded', error);
+      failed();
+      await delay(retryMs);
+    }
+  }
+}
 
 /** The page transition of the screen that follows the splash: it slides up from the bottom. */
 function SlideUp({ children }: { children: ReactElement }) {
@@ -40,6 +60,7 @@ export interface SplashScreenProps {
 export function SplashScreen({ token, userId }: SplashScreenProps) {
   const ctx = useBuildContext();
   const started = useRef(false);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   useEffect(() => {
     if (started.current) return;
@@ -50,6 +71,8 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
       const rootScreen = signedIn ? loadRootScreen() : null;
       rootScreen?.catch(() => undefined);
       await delay(fadeInMs);
+      // asked for once the splash is on screen, so it stays out of what the first screen waits for
+      if (!signedIn) loadStartingTabs().catch(() => undefined);
       let refused = false;
       if (signedIn) {
         refused = (await loadUserData(signedIn.token, startupLoadOrder, { stopWhenUnauthorized: true })).unauthorized;
@@ -57,7 +80,7 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
       }
       await delay(holdMs);
       let name = 'StartingTabs';
-      let screen: ReactElement = <StartingTabs />;
+      let screen: ReactElement | null = null;
       if (signedIn && rootScreen && !refused) {
         try {
           const { RootScreen } = await rootScreen;
@@ -67,6 +90,7 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
           logError('the root screen could not be loaded', error);
         }
       }
+      screen ??= await onboarding(() => setLoadFailed(true));
       log('GOING TO SCREEN >> ' + name);
       ctx.navigator.replace({
         name,
@@ -96,6 +120,11 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
     >
       <Box component="img" src="assets/icons/introLogoText.png" alt="" sx={{ width: '60%', maxWidth: 260 }} />
       <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+      {loadFailed && (
+        <Typography role="alert" sx={{ px: 3, textAlign: 'center', color: colors.brand }}>
+          تعذر التحميل، تحقق من اتصالك بالإنترنت
+        </Typography>
+      )}
     </Box>
   );
 }

@@ -10,7 +10,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSettings, settings } from '../../config/settings';
 import { session } from '../session';
 import { useStandin } from '../../test/standin';
-import { Client, ClientError, apiUrl, authHeader, idleLimited, replyText } from './client';
+import { Client, ClientError, apiUrl, authHeader, replyText } from './client';
+import { idleLimited } from './httpLayer';
 
 const standin = useStandin();
 

@@ -1,4 +1,5 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { loadOnce } from '../../helpers/loadOnce';
 import { settings } from '../../config/settings';
 import { session } from '../session';
 
@@ -36,125 +37,45 @@ export function replyText(error: unknown): string | null {
   return null;
 }
 
-function isJsonType(contentType: unknown): boolean {
-  return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
+/** The calls the services make on the shared HTTP client. */
+export interface HttpClient {
+  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  delete<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  put<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
 }
-
-function isPlainBody(data: unknown): boolean {
-  if (data === null || typeof data !== 'object') return false;
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return false;
-  if (typeof Blob !== 'undefined' && data instanceof Blob) return false;
-  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return false;
-  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) return false;
-  return true;
-}
-
-function decode(response: AxiosResponse): unknown {
-  const data: unknown = response.data;
-  if (typeof data !== 'string') return data;
-  const type = response.headers?.['content-type'];
-  if (!isJsonType(type) || data === '') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
-
-type Progress = ((event: AxiosProgressEvent) => void) | undefined;
 
 /**
- * Wraps a transport so that an exchange which has moved no byte for the idle limit (read from
- * the settings at each request) is cut off and fails as a dropped connection does. Every upload
- * or download progress restarts the count, so a long transfer that keeps moving runs to its end.
+ * The HTTP layer's code is fetched with the first request, so it stays out of the first
+ * chunk. Code that cannot be fetched fails the request as one that got no answer.
  */
-export function idleLimited(inner: AxiosAdapter): AxiosAdapter {
-  return async (config) => {
-    const limit = settings.requestIdleLimitMs;
-    if (!(limit > 0)) return inner(config);
-    const abort = new AbortController();
-    const outer = config.signal;
-    if (outer?.aborted) abort.abort();
-    outer?.addEventListener?.('abort', () => abort.abort());
-    let idle = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        idle = true;
-        abort.abort();
-      }, limit);
-    };
-    const moving =
-      (own: Progress) =>
-      (event: AxiosProgressEvent): void => {
-        arm();
-        own?.(event);
-      };
-    arm();
-    try {
-      return await inner({
-        ...config,
-        signal: abort.signal,
-        onDownloadProgress: moving(config.onDownloadProgress),
-        // a listener on a bodiless request would only cost a browser preflight
-        onUploadProgress: config.data === undefined ? config.onUploadProgress : moving(config.onUploadProgress),
-      });
-    } catch (error) {
-      if (idle) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-      throw error;
-    } finally {
-      clearTimeout(timer);
-    }
-  };
-}
+const instance = loadOnce(async () => {
+  try {
+    return (await import('./httpLayer')).buildClient();
+  } catch (error) {
+    throw new ClientError(error instanceof Error ? error.message : 'Network Error', undefined, undefined, false);
+  }
+});
 
-function build(): AxiosInstance {
-  const instance = axios.create({
-    timeout: 0,
-    adapter: idleLimited(axios.getAdapter(axios.defaults.adapter)),
-    maxRedirects: 5,
-    responseType: 'text',
-    // keep the text: decoding happens below, only for JSON answers
-    transformResponse: [(data: unknown) => data],
-    // no default content type: a FormData body must get its multipart boundary
-    transformRequest: [
-      (data: unknown, headers: AxiosHeaders) => {
-        if (isPlainBody(data)) {
-          headers.set('Content-Type', 'application/json; charset=utf-8');
-          return JSON.stringify(data);
-        }
-        if (typeof FormData !== 'undefined' && data instanceof FormData) headers.delete('Content-Type');
-        return data;
-      },
-    ],
-  });
-  instance.interceptors.response.use(
-    (response) => {
-      response.data = decode(response);
-      return response;
-    },
-    (error: unknown) => {
-      if (error instanceof AxiosError) {
-        if (error.response) {
-          const body = decode(error.response);
-          return Promise.reject(new ClientError(`Request failed with status ${error.response.status}`, error.response.status, body, true));
-        }
-        return Promise.reject(new ClientError(error.message || 'Network Error', undefined, undefined, false));
-      }
-      return Promise.reject(error);
-    },
-  );
-  return instance;
-}
+const shared: HttpClient = {
+  async get<T>(url: string, config?: AxiosRequestConfig) {
+    return (await instance()).get<T>(url, config);
+  },
+  async delete<T>(url: string, config?: AxiosRequestConfig) {
+    return (await instance()).delete<T>(url, config);
+  },
+  async post<T>(url: string, data?: unknown, config?: AxiosRequestConfig) {
+    return (await instance()).post<T>(url, data, config);
+  },
+  async put<T>(url: string, data?: unknown, config?: AxiosRequestConfig) {
+    return (await instance()).put<T>(url, data, config);
+  },
+};
 
 /** The one shared HTTP client: made at first use, kept for the life of the process. */
 export class Client {
-  private static instance: AxiosInstance | null = null;
-
-  static get client(): AxiosInstance {
-    Client.instance ??= build();
-    return Client.instance;
+  static get client(): HttpClient {
+    return shared;
   }
 }
 

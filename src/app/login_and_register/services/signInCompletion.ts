@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { loadOnce } from '../../../helpers/loadOnce';
 import { log, logError } from '../../../helpers/log';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { BuildContext } from '../../../platform/navigation/NavigatorView';
@@ -20,20 +21,11 @@ export interface SignInCompletionOptions {
   openNext?: (context: BuildContext, token: string, userId: number) => void | Promise<void>;
 }
 
-type RootScreenModule = typeof import('../../home_cycle/views/root_screen/RootScreen');
-let rootScreenModule: Promise<RootScreenModule> | null = null;
-
 /**
  * The root screen's code, fetched once. It stays out of the first chunk: start-up and the
  * sign-in fetch it while they load the user's data, so it is there when it is needed.
  */
-export function loadRootScreen(): Promise<RootScreenModule> {
-  rootScreenModule ??= import('../../home_cycle/views/root_screen/RootScreen').catch((error: unknown) => {
-    rootScreenModule = null;
-    throw error;
-  });
-  return rootScreenModule;
-}
+export const loadRootScreen = loadOnce(() => import('../../home_cycle/views/root_screen/RootScreen'));
 
 /** Pushes the root screen for the signed-in user; the signing-in screen stays beneath it. */
 export async function openRootScreen(context: BuildContext, token: string, userId: number): Promise<void> {

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
+import { loadOnce } from '../../../../helpers/loadOnce';
 import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
@@ -15,17 +16,8 @@ const pageCount = 3;
 const indicatorHeights = [0.35, 0.15, 0.45] as const;
 const activeDot = '#03A9F4';
 
-type LoginModule = typeof import('../login/LoginScreen');
-let loginModule: Promise<LoginModule> | null = null;
-
-/** The login screen's code: fetched while the onboarding shows, so it stays out of the first chunk. */
-function loadLoginScreen(): Promise<LoginModule> {
-  loginModule ??= import('../login/LoginScreen').catch((error: unknown) => {
-    loginModule = null;
-    throw error;
-  });
-  return loginModule;
-}
+/** The login screen's code: fetched while the onboarding shows, so it is there when next is tapped. */
+const loadLoginScreen = loadOnce(() => import('../login/LoginScreen'));
 const idleDot = '#9E9E9E';
 
 /** Room kept between the page's picture and text and the highest the dots ever stand. */

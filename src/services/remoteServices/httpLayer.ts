@@ -1,0 +1,116 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import { settings } from '../../config/settings';
+import { ClientError } from './client';
+
+function isJsonType(contentType: unknown): boolean {
+  return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
+}
+
+function isPlainBody(data: unknown): boolean {
+  if (data === null || typeof data !== 'object') return false;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return false;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return false;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return false;
+  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) return false;
+  return true;
+}
+
+function decode(response: AxiosResponse): unknown {
+  const data: unknown = response.data;
+  if (typeof data !== 'string') return data;
+  const type = response.headers?.['content-type'];
+  if (!isJsonType(type) || data === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+type Progress = ((event: AxiosProgressEvent) => void) | undefined;
+
+/**
+ * Wraps a transport so that an exchange which has moved no byte for the idle limit (read from
+ * the settings at each request) is cut off and fails as a dropped connection does. Every upload
+ * or download progress restarts the count, so a long transfer that keeps moving runs to its end.
+ */
+export function idleLimited(inner: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    const limit = settings.requestIdleLimitMs;
+    if (!(limit > 0)) return inner(config);
+    const abort = new AbortController();
+    const outer = config.signal;
+    if (outer?.aborted) abort.abort();
+    outer?.addEventListener?.('abort', () => abort.abort());
+    let idle = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        idle = true;
+        abort.abort();
+      }, limit);
+    };
+    const moving =
+      (own: Progress) =>
+      (event: AxiosProgressEvent): void => {
+        arm();
+        own?.(event);
+      };
+    arm();
+    try {
+      return await inner({
+        ...config,
+        signal: abort.signal,
+        onDownloadProgress: moving(config.onDownloadProgress),
+        // a listener on a bodiless request would only cost a browser preflight
+        onUploadProgress: config.data === undefined ? config.onUploadProgress : moving(config.onUploadProgress),
+      });
+    } catch (error) {
+      if (idle) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
+/** The shared client: JSON bodies out, JSON answers decoded, failures as `ClientError`. */
+export function buildClient(): AxiosInstance {
+  const instance = axios.create({
+    timeout: 0,
+    adapter: idleLimited(axios.getAdapter(axios.defaults.adapter)),
+    maxRedirects: 5,
+    responseType: 'text',
+    // keep the text: decoding happens below, only for JSON answers
+    transformResponse: [(data: unknown) => data],
+    // no default content type: a FormData body must get its multipart boundary
+    transformRequest: [
+      (data: unknown, headers: AxiosHeaders) => {
+        if (isPlainBody(data)) {
+          headers.set('Content-Type', 'application/json; charset=utf-8');
+          return JSON.stringify(data);
+        }
+        if (typeof FormData !== 'undefined' && data instanceof FormData) headers.delete('Content-Type');
+        return data;
+      },
+    ],
+  });
+  instance.interceptors.response.use(
+    (response) => {
+      response.data = decode(response);
+      return response;
+    },
+    (error: unknown) => {
+      if (error instanceof AxiosError) {
+        if (error.response) {
+          const body = decode(error.response);
+          return Promise.reject(new ClientError(`Request failed with status ${error.response.status}`, error.response.status, body, true));
+        }
+        return Promise.reject(new ClientError(error.message || 'Network Error', undefined, undefined, false));
+      }
+      return Promise.reject(error);
+    },
+  );
+  return instance;
+}
