@@ -12,6 +12,7 @@ import {
   setUserTokens,
   startMessageDocumentBootstrap,
   watchMessagesCount,
+  watchMessagesBodies,
   watchMessagesTitles,
 } from './notificationStore';
 
@@ -165,5 +166,23 @@ describe('readers', () => {
     expect(await readMessagesCount(21, store())).toBe(2);
     stopCount();
     stopTitles();
+  });
+
+  it.each([
+    { name: 'a document the server shows', snapshot: { exists: true, data: { bodies: ['أ'] }, fromCache: false }, texts: [['أ']], read: 1 },
+    { name: 'a document the server says is missing', snapshot: { exists: false, data: null, fromCache: false }, texts: [], read: 1 },
+    { name: "a cache's guess that it is missing", snapshot: { exists: false, data: null, fromCache: true }, texts: [], read: 0 },
+  ])('a list reader tells when the store has answered: $name', ({ snapshot, texts, read }) => {
+    const fake: DocStore = Object.assign(Object.create(new MemoryDocStore()) as DocStore, {
+      watch(_c: string, _i: string, onSnapshot: SnapshotListener) {
+        onSnapshot(snapshot);
+        return () => undefined;
+      },
+    });
+    const seen: string[][] = [];
+    const onRead = vi.fn();
+    watchMessagesBodies(7, (b) => seen.push(b), fake, { onRead });
+    expect(seen).toEqual(texts);
+    expect(onRead).toHaveBeenCalledTimes(read);
   });
 });
