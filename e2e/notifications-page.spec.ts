@@ -151,7 +151,7 @@ test.describe('notifications page', () => {
   }
 
   test('a long title and body without blanks wrap inside the card and the screen', async ({ app, page, standin }) => {
-    const title = ['تنبيه', 'عاجل', 'من', 'محطة', 'الأرصاد', 'الزراعية'].join('_');
+    const title = ['تنبيه', 'عاجل', 'من', 'محطة', 'الأرصاد', 'الزراعية', 'بمحافظة', 'البحيرة', 'والنوبارية'].join('_');
     const body = 'http://127.0.0.1/' + 'رياح_قوية_محملة_بالأتربة_'.repeat(6);
     seed(standin, [title], [body]);
     await openPage(app, page);
