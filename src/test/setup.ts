@@ -20,9 +20,8 @@ afterEach(() => {
 
 // jsdom lays nothing out: the scroller of a windowed list reports a tall box, so that every row
 // of a test's list mounts as it would on a screen tall enough to show them all
-// (the stand-in's own tests run under Node, where there are no elements)
-const sizedProps = typeof HTMLElement === 'undefined' ? [] : (['clientHeight', 'clientWidth'] as const);
-for (const prop of sizedProps) {
+// (the stand-in's own tests run without a page)
+for (const prop of typeof HTMLElement === 'undefined' ? [] : (['clientHeight', 'clientWidth'] as const)) {
   const base = Object.getOwnPropertyDescriptor(Element.prototype, prop);
   Object.defineProperty(HTMLElement.prototype, prop, {
     configurable: true,
