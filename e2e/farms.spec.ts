@@ -1,6 +1,9 @@
 import { forecastEntries, setForecastStart } from '../standin/modules/weather';
+import { seedFarms, type StandinFarm } from '../standin/fixtures/farms';
+import type { Standin } from '../standin/server';
 import { oneDecimal } from '../src/helpers/numbers';
 import { expect, test, topRoute, type Page } from './fixtures';
+import { scrollerOf, scrollUntilShown } from './scrolling';
 
 const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8', locale: 'ar' };
 const user12 = { userId: '12', token: 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90', locale: 'ar' };
@@ -151,4 +154,64 @@ test("the forecast groups its days in Cairo time and opens an entry's details fr
   await expect(topRoute(page)).toHaveAttribute('data-route', 'weatherList');
   await app.back();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+});
+
+/** Adds farms of user 7 after the two seeded ones, each a copy of the first with its own id, name and place. */
+function addFarms(standin: Standin, names: string[]) {
+  const store = standin.ctx.store<{ farms: StandinFarm[] }>('farms', () => ({ farms: seedFarms() }));
+  const [template] = seedFarms();
+  names.forEach((name, i) => {
+    const id = 1000 + i;
+    store.farms.push({ ...template, id, name, location: { ...template.location, id, name: `قرية رقم ${i + 1}` } });
+  });
+}
+
+test('two hundred farms: the last card is reached by scrolling, with only a window of cards mounted, and its arrow opens its details', async ({
+  app,
+  page,
+  standin,
+}) => {
+  setForecastStart(standin.ctx, START);
+  addFarms(
+    standin,
+    Array.from({ length: 198 }, (_, i) => `مزرعة رقم ${i + 3}`),
+  );
+  await openFarmsTab(app, page);
+  await expect(cards(page).first().getByTestId('farm-name')).toHaveText('مزرعة الأمل');
+  const last = cards(page).filter({ has: page.getByTestId('farm-name').getByText('مزرعة رقم 200', { exact: true }) });
+  await scrollUntilShown(scrollerOf(topRoute(page)), last);
+  expect(await cards(page).count()).toBeLessThan(40);
+  await expect(last.getByTestId('farm-place')).toHaveText('قرية رقم 198');
+  await last.getByRole('button', { name: 'تفاصيل المزرعة' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'FarmDetailsScreen');
+  await expect(topRoute(page).getByTestId('farm-details').getByRole('heading', { name: 'مزرعة رقم 200' })).toBeVisible();
+});
+
+test('a farm name without blanks wraps inside its card; the details arrow stays on the card and the screen, and opens the details', async ({
+  app,
+  page,
+  standin,
+}) => {
+  setForecastStart(standin.ctx, START);
+  const name = ['مزرعة', 'الحاج', 'محمود', 'عبد', 'الرحمن', 'بالنوبارية'].join('_');
+  expect([...name]).toHaveLength(39);
+  addFarms(standin, [name]);
+  await openFarmsTab(app, page);
+  const card = cards(page).nth(2);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByTestId('farm-name')).toHaveText(name);
+  const screenWidth = page.viewportSize()!.width;
+  const cardBox = (await card.boundingBox())!;
+  const arrow = card.getByRole('button', { name: 'تفاصيل المزرعة' });
+  const arrowBox = (await arrow.boundingBox())!;
+  for (const box of [cardBox, arrowBox]) {
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(screenWidth);
+  }
+  expect(arrowBox.x).toBeGreaterThanOrEqual(cardBox.x);
+  expect(arrowBox.x + arrowBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+  expect(await card.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  await arrow.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'FarmDetailsScreen');
+  await expect(topRoute(page).getByTestId('farm-details').getByRole('heading', { name })).toBeVisible();
 });

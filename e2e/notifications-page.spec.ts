@@ -2,6 +2,7 @@ import { StandinControl } from '../standin/control';
 import { writeDoc } from '../standin/modules/docstore';
 import type { Standin } from '../standin/server';
 import { expect, test, topRoute, type Page } from './fixtures';
+import { scrollerOf, scrollUntilShown } from './scrolling';
 import type { AppFixture } from './fixtures';
 
 const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
@@ -117,5 +118,63 @@ test.describe('notifications page', () => {
     const list = await openPage(app, page);
     await list.getByRole('button', { name: 'رجوع' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  });
+
+  test('a thousand notifications: the last card is reached by scrolling and unfolds, with only a window of cards mounted', async ({
+    app,
+    page,
+    standin,
+  }) => {
+    const n = 1000;
+    const titles = Array.from({ length: n }, (_, i) => `إشعار رقم ${i + 1}`);
+    const bodies = Array.from({ length: n }, (_, i) => (i === n - 1 ? longBody : `نص الإشعار رقم ${i + 1}`));
+    seed(standin, titles, bodies);
+    const list = await openPage(app, page);
+    await expect(cards(page).first().getByTestId('notification-title')).toHaveText('إشعار رقم 1');
+    const last = cards(page).filter({ hasText: 'إشعار رقم 1000' });
+    await scrollUntilShown(scrollerOf(list), last);
+    await expect(last).toContainText(longBody.slice(0, 20));
+    expect(await cards(page).count()).toBeLessThan(60);
+    await last.getByRole('button', { name: 'المزيد' }).click();
+    // the unfolded card grows the list: its end is still reached by scrolling
+    await scrollUntilShown(scrollerOf(list), last.getByRole('button', { name: 'أقل' }));
+  });
+
+  for (const { name, answer } of [
+    { name: 'an error status', answer: { status: 500, body: 'Server Error' } },
+    { name: 'a dropped connection', answer: { drop: true } },
+  ]) {
+    test(`a watch that fails with ${name} says the notifications could not be loaded, not that there are none`, async ({
+      app,
+      page,
+      standin,
+    }) => {
+      seed(standin, ['ري الطماطم'], ['موعد الري غدا']);
+      await app.open({ store: user7 });
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+      // from now on every watch connection fails
+      standin.script({ path: '/docstore/v1/watch', times: 0, ...answer });
+      await page.getByRole('button', { name: 'notifications' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationsPage');
+      await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل الإشعارات، حاول مرة أخرى لاحقاً');
+      await expect(topRoute(page).getByText('لا توجد إشعارات')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(0);
+    });
+  }
+
+  test('a long title and body without blanks wrap inside the card and the screen', async ({ app, page, standin }) => {
+    const title = ['تنبيه', 'عاجل', 'من', 'محطة', 'الأرصاد', 'الزراعية', 'بمحافظة', 'البحيرة', 'والنوبارية'].join('_');
+    const body = 'http://127.0.0.1/' + 'رياح_قوية_محملة_بالأتربة_'.repeat(6);
+    seed(standin, [title], [body]);
+    await openPage(app, page);
+    const card = cards(page).first();
+    await expect(card.getByTestId('notification-title')).toHaveText(title);
+    const width = page.viewportSize()!.width;
+    for (const part of [card, card.getByTestId('notification-title'), card.getByTestId('notification-body')]) {
+      const box = (await part.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      expect(await part.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    }
   });
 });

@@ -1,4 +1,7 @@
+import { seedPlants, type StandinPlant } from '../standin/fixtures/plants';
+import type { Standin } from '../standin/server';
 import { expect, test, topRoute, type Page } from './fixtures';
+import { scrollerOf, scrollUntilShown } from './scrolling';
 
 const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const libraryTile = 6;
@@ -127,4 +130,48 @@ test('a failed plant load says so, and a failed disease load shows "حدث خط�
   await dialog.getByRole('button', { name: 'حسناً' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'DieaseseDetailsScreen');
   await expect(topRoute(page).getByText('تعذر تحميل بيانات المرض، حاول مرة أخرى')).toBeVisible();
+});
+
+/** Adds plants after the seeded ones, each a copy of the first with its own id and Arabic name. */
+function addPlants(standin: Standin, names: string[]) {
+  const store = standin.ctx.store<{ plants: StandinPlant[] }>('plants', () => ({ plants: seedPlants() }));
+  const [template] = seedPlants();
+  names.forEach((name, i) =>
+    store.plants.push({ ...template, id: 5000 + i, picture: null, texts: { ...template.texts, name: [`Plant ${i}`, name] } }),
+  );
+}
+
+test('a long library: the last plant is reached by scrolling, with only a window of cards mounted, and opens its details', async ({
+  app,
+  page,
+  standin,
+}) => {
+  addPlants(
+    standin,
+    Array.from({ length: 500 }, (_, i) => `نبات رقم ${i + 1}`),
+  );
+  await openLibrary(app, page);
+  const last = cards(page).filter({ hasText: 'نبات رقم 500' });
+  await scrollUntilShown(scrollerOf(topRoute(page)), last);
+  expect(await cards(page).count()).toBeLessThan(40);
+  await last.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'PlantDetailsScreen');
+  await expect(topRoute(page).getByRole('heading', { level: 1, name: 'نبات رقم 500' })).toBeVisible();
+});
+
+test('a plant name without blanks wraps or is cut inside its card', async ({ app, page, standin }) => {
+  const name = ['نخيل', 'البلح', 'السكري', 'الملكي', 'المستورد', 'من', 'الواحات'].join('_');
+  addPlants(standin, [name]);
+  await openLibrary(app, page);
+  const field = topRoute(page).getByRole('searchbox', { name: 'بحث' });
+  await field.fill('المستورد');
+  const card = cards(page).filter({ hasText: name });
+  await expect(card).toHaveCount(1);
+  const cardBox = (await card.boundingBox())!;
+  const nameBox = (await card.getByTestId('plant-name').boundingBox())!;
+  expect(nameBox.x).toBeGreaterThanOrEqual(cardBox.x);
+  expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+  expect(nameBox.y).toBeGreaterThanOrEqual(cardBox.y);
+  expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+  expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(page.viewportSize()!.width);
 });

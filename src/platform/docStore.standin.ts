@@ -79,6 +79,10 @@ class StandinDocStore implements DocStore {
     };
   }
 
+  private fail(error: unknown): void {
+    for (const set of this.targets.values()) for (const w of set) w.onError?.(error);
+  }
+
   private deliver(w: Watcher, snapshot: DocSnapshot): void {
     // a new connection repeats what the old one said last; a watcher hears each state once
     const text = JSON.stringify(snapshot);
@@ -115,10 +119,9 @@ class StandinDocStore implements DocStore {
         const snapshot: DocSnapshot = { exists: data.exists, data: data.exists ? data.data : null, fromCache: false };
         for (const w of watchers) this.deliver(w, snapshot);
       },
-      onRefused: (status) => {
-        const error = new DocStoreRequestError(status, 'watch refused');
-        for (const set of this.targets.values()) for (const w of set) w.onError?.(error);
-      },
+      onRefused: (status) => this.fail(new DocStoreRequestError(status, 'watch refused')),
+      // the stream tries again by itself; the watchers learn that they are not following for now
+      onDropped: (e) => this.fail(e),
     });
   }
 }

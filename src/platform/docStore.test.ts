@@ -108,6 +108,8 @@ describe.each(implementations)('document store contract: %s', (_name, make) => {
 });
 
 describe('stand-in document store', () => {
+  const store0 = () => createStandinDocStore(() => settings.standinBase);
+
   it('a watch whose connection drops opens again and catches up', async () => {
     const store = createStandinDocStore(() => settings.standinBase);
     const w = collect(store, 'MessagesCount', '7');
@@ -117,6 +119,27 @@ describe('stand-in document store', () => {
     await store.set('MessagesCount', '7', { count: 3 });
     await vi.waitFor(() => expect(w.data().at(-1)).toEqual({ count: 3 }));
     w.stop();
+  });
+
+  it.each([
+    { name: 'an error status', answer: { status: 503, body: 'down' } },
+    { name: 'a dropped connection', answer: { drop: true } },
+  ])('a watch whose connection fails with $name says so, then delivers once it is back', async ({ answer }) => {
+    await store0().set('MessagesBodies', '7', { bodies: ['أ'] });
+    standin.current.script({ path: '/docstore/v1/watch', ...answer });
+    const errors: unknown[] = [];
+    const seen: DocSnapshot[] = [];
+    const stop = store0().watch(
+      'MessagesBodies',
+      '7',
+      (s) => seen.push(s),
+      (e) => errors.push(e),
+    );
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(seen).toEqual([]);
+    await vi.waitFor(() => expect(seen.map((s) => s.data)).toEqual([{ bodies: ['أ'] }]), { timeout: 5000 });
+    expect(errors).toHaveLength(1);
+    stop();
   });
 
   it.each([

@@ -100,6 +100,10 @@ export interface DocStore {
   /** Fields may hold `arrayUnion(...)` and `increment(n)`; they are applied in the given order. */
   update(collection: string, id: string, fields: Record<string, unknown>): Promise<void>;
   get(collection: string, id: string): Promise<DocSnapshot>;
-  /** Delivers a snapshot now and one after every change, until the returned function is called. */
+  /**
+   * Delivers a snapshot now and one after every change, until the returned function is called.
+   * `onError` hears a watch that the store refused (it then ends) or whose connection failed
+   * (it goes on trying, and delivers snapshots again once it is back).
+   */
   watch(collection: string, id: string, onSnapshot: SnapshotListener, onError?: WatchErrorListener): () => void;
 }

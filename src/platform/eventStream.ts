@@ -14,6 +14,11 @@ export interface EventStreamOptions {
   onOpen?(): void;
   /** Called when the server refuses the stream for good (a 4xx answer); the stream then stops. */
   onRefused?(status: number): void;
+  /**
+   * Called when a connection fails or drops (an error status, no answer, a broken stream),
+   * once for each run of failures; the stream keeps trying and `onOpen` tells when it is back.
+   */
+  onDropped?(error: unknown): void;
   /** Pause before opening again, in ms (grows up to 10 times this). */
   retryMs?: number;
 }
@@ -97,7 +102,10 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
       } catch (e) {
         if (closed) return;
         failures++;
-        if (failures === 1) logError('event stream', url.replace(/\?.*$/, ''), e);
+        if (failures === 1) {
+          logError('event stream', url.replace(/\?.*$/, ''), e);
+          options.onDropped?.(e);
+        }
       }
       if (!closed) await pause(Math.min(base * 2 ** Math.min(failures, 4), base * 10));
     }

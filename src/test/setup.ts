@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { initI18n } from '../config/i18n';
+import { virtualScrollerAttribute } from '../app/widgets/VirtualList';
 
 beforeAll(async () => {
   await initI18n('ar');
@@ -10,3 +11,16 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
 });
+
+// jsdom lays nothing out: the scroller of a windowed list reports a tall box, so that every row
+// of a test's list mounts as it would on a screen tall enough to show them all
+// (the stand-in's own tests run without a page)
+for (const prop of typeof HTMLElement === 'undefined' ? [] : (['clientHeight', 'clientWidth'] as const)) {
+  const base = Object.getOwnPropertyDescriptor(Element.prototype, prop);
+  Object.defineProperty(HTMLElement.prototype, prop, {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.hasAttribute(virtualScrollerAttribute) ? 100_000 : (base?.get?.call(this) as number);
+    },
+  });
+}

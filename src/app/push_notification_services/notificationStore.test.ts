@@ -13,6 +13,7 @@ import {
   startMessageDocumentBootstrap,
   textsOf,
   watchMessagesCount,
+  watchMessagesBodies,
   watchMessagesTitles,
 } from './notificationStore';
 
@@ -180,5 +181,23 @@ describe('readers', () => {
     { name: 'an absent list gives no texts', value: undefined, expect: [] },
   ])('textsOf: $name', ({ value, expect: texts }) => {
     expect(textsOf(value)).toEqual(texts);
+  });
+
+  it.each([
+    { name: 'a document the server shows', snapshot: { exists: true, data: { bodies: ['أ'] }, fromCache: false }, texts: [['أ']], read: 1 },
+    { name: 'a document the server says is missing', snapshot: { exists: false, data: null, fromCache: false }, texts: [], read: 1 },
+    { name: "a cache's guess that it is missing", snapshot: { exists: false, data: null, fromCache: true }, texts: [], read: 0 },
+  ])('a list reader tells when the store has answered: $name', ({ snapshot, texts, read }) => {
+    const fake: DocStore = Object.assign(Object.create(new MemoryDocStore()) as DocStore, {
+      watch(_c: string, _i: string, onSnapshot: SnapshotListener) {
+        onSnapshot(snapshot);
+        return () => undefined;
+      },
+    });
+    const seen: string[][] = [];
+    const onRead = vi.fn();
+    watchMessagesBodies(7, (b) => seen.push(b), fake, { onRead });
+    expect(seen).toEqual(texts);
+    expect(onRead).toHaveBeenCalledTimes(read);
   });
 });

@@ -133,16 +133,49 @@ export async function readMessagesCount(userId: number, store: DocStore = docSto
   return s.exists ? countOf(s.data) : null;
 }
 
+/** What a reader of a message list hears beside the texts. */
+export interface MessageWatchEvents {
+  /** The server has told what the document holds, present or missing (a cache's guess does not count). */
+  onRead?(): void;
+  /** The watch could not follow the document (refused, or its connection failed). */
+  onError?(error: unknown): void;
+}
+
+function watchTexts(
+  collection: string,
+  field: string,
+  userId: number,
+  onTexts: (texts: string[]) => void,
+  store: DocStore,
+  events: MessageWatchEvents,
+): () => void {
+  return store.watch(
+    collection,
+    userDocId(userId),
+    (s) => {
+      if (s.exists) onTexts(textsOf(s.data?.[field]));
+      if (s.exists || !s.fromCache) events.onRead?.();
+    },
+    (e) => events.onError?.(e),
+  );
+}
+
 /** The titles, each element as text, on every snapshot that shows the document. */
-export function watchMessagesTitles(userId: number, onTitles: (titles: string[]) => void, store: DocStore = docStore()): () => void {
-  return store.watch(Collections.titles, userDocId(userId), (s) => {
-    if (s.exists) onTitles(textsOf(s.data?.titles));
-  });
+export function watchMessagesTitles(
+  userId: number,
+  onTitles: (titles: string[]) => void,
+  store: DocStore = docStore(),
+  events: MessageWatchEvents = {},
+): () => void {
+  return watchTexts(Collections.titles, 'titles', userId, onTitles, store, events);
 }
 
 /** The bodies, each element as text, on every snapshot that shows the document. */
-export function watchMessagesBodies(userId: number, onBodies: (bodies: string[]) => void, store: DocStore = docStore()): () => void {
-  return store.watch(Collections.bodies, userDocId(userId), (s) => {
-    if (s.exists) onBodies(textsOf(s.data?.bodies));
-  });
+export function watchMessagesBodies(
+  userId: number,
+  onBodies: (bodies: string[]) => void,
+  store: DocStore = docStore(),
+  events: MessageWatchEvents = {},
+): () => void {
+  return watchTexts(Collections.bodies, 'bodies', userId, onBodies, store, events);
 }

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage } from '../../../config/i18n';
 import { NavigatorView } from '../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../platform/navigation/navigator';
 import { holders } from '../../../platform/state/registry';
 import { session } from '../../../services/session';
 import { seededUser, useStandin } from '../../../test/standin';
+import { phoneView } from '../../../test/virtualView';
 import { registerHolders } from '../../holders';
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { AllPlants } from '../models/allPlants';
@@ -44,6 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await act(() => changeLanguage('ar'));
 });
 
@@ -115,11 +117,12 @@ describe('SearchForPlantTabScreen', () => {
       success: true,
       data: Array.from({ length: 5000 }, (_, i) => ({ id: i, name: `Plant ${i}`, name_ar: `نبات ${i}`, diseases: [] })),
     });
+    phoneView(600);
     openLibrary();
     const shown = screen.getAllByTestId('plant-card').length;
     expect(shown).toBeGreaterThan(3);
     expect(shown).toBeLessThan(60);
-    expect(screen.getByTestId('plant-list')).toHaveAttribute('data-count', '5000');
+    expect(screen.getByTestId('plant-list').querySelector('[data-count]')).toHaveAttribute('data-count', '5000');
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'نبات 4999' } });
     expect(cardNames()).toEqual(['نبات 4999']);
   });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { colors } from '../../../../styles/colors';
 
 /** Shown where a plant has no picture, or its picture does not load. */
@@ -44,34 +44,43 @@ export function PlantPicture({
   );
 }
 
+const CardButton = styled(ButtonBase)({
+  width: '100%',
+  position: 'relative',
+  display: 'block',
+  overflow: 'hidden',
+  backgroundColor: colors.brand,
+});
+const NameBox = styled('span')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '0 16px',
+});
+// a name without blanks wraps at any letter; more than two lines are cut with an ellipsis
+const Name = styled('span')({
+  color: colors.white,
+  fontSize: 24,
+  fontWeight: 'bold',
+  textAlign: 'center',
+  textShadow: '0 1px 3px rgba(0,0,0,0.6)',
+  overflowWrap: 'anywhere',
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+});
+
 /** One plant of the library: its darkened picture with its name over the centre; the whole card is the tap target. */
 export function PlantCard({ name, image, height, onTap }: { name: string; image: string | null; height: number; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={name}
-      data-testid="plant-card"
-      sx={{ width: '100%', height, position: 'relative', display: 'block', overflow: 'hidden', backgroundColor: colors.brand }}
-    >
+    <CardButton onClick={onTap} aria-label={name} data-testid="plant-card" style={{ height }}>
       <PlantPicture src={image} fit="cover" darken />
-      <Typography
-        component="span"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          px: 2,
-          color: colors.white,
-          fontSize: 24,
-          fontWeight: 'bold',
-          textAlign: 'center',
-          textShadow: '0 1px 3px rgba(0,0,0,0.6)',
-        }}
-      >
-        {name}
-      </Typography>
-    </ButtonBase>
+      <NameBox>
+        <Name data-testid="plant-name">{name}</Name>
+      </NameBox>
+    </CardButton>
   );
 }

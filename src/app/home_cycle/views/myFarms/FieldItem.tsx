@@ -29,6 +29,8 @@ export interface FieldItemProps {
   farm: Farm;
   /** The raw forecast entries at the farm's index. */
   forecast: Forecast | undefined;
+  /** Where the card keeps what it read while it is scrolled out of the list's window. */
+  memory?: CardSlot;
 }
 
 interface CardState {
@@ -41,24 +43,60 @@ interface CardState {
   language: string | null;
 }
 
+const notRead: CardState = { entries: [], current: null, temperatureText: '', loaded: false, noWeather: false, language: null };
+
+/** What one card has read, kept by the list for the card's key while the card is scrolled away. */
+export class CardSlot {
+  private made = false;
+  private forecast: Forecast | undefined;
+  private state: CardState | null = null;
+  /** The forecast the card was first made with. */
+  firstForecast(offered: Forecast | undefined): Forecast | undefined {
+    if (!this.made) {
+      this.made = true;
+      this.forecast = offered;
+    }
+    return this.forecast;
+  }
+  saved(): CardState | null {
+    return this.state;
+  }
+  save(state: CardState): void {
+    this.state = state;
+  }
+}
+
+/** The slots of a list's cards, by key; slots of keys gone from the list are dropped. */
+export class CardMemory {
+  private readonly slots = new Map<string, CardSlot>();
+  slot(key: string): CardSlot {
+    let s = this.slots.get(key);
+    if (!s) this.slots.set(key, (s = new CardSlot()));
+    return s;
+  }
+  keepOnly(keys: readonly string[]): void {
+    const kept = new Set(keys);
+    for (const key of this.slots.keys()) if (!kept.has(key)) this.slots.delete(key);
+  }
+}
+
 /** The first entry's temperature with exactly one decimal (ties away from zero, as written), then " C". */
 export const temperatureTextOf = (temp: number) => `${oneDecimal(temp)} C`;
 
 /** One farm on the my-farms tab: its name, place, area and current weather. */
-export function FieldItem({ name, locationName, farm, forecast }: FieldItemProps) {
+export function FieldItem({ name, locationName, farm, forecast, memory }: FieldItemProps) {
   const context = useBuildContext();
-  const [state, setState] = useState<CardState>({
-    entries: [],
-    current: null,
-    temperatureText: '',
-    loaded: false,
-    noWeather: false,
-    language: null,
-  });
-  // the forecast as the card was made with: a card keeps what it read first
-  const [given] = useState(forecast);
+  const [state, setState] = useState<CardState>(() => memory?.saved() ?? notRead);
+  // the forecast as the card was first made with: a card keeps what it read first
+  const [given] = useState(() => (memory ? memory.firstForecast(forecast) : forecast));
 
   useEffect(() => {
+    if (state.loaded) memory?.save(state);
+  }, [memory, state]);
+
+  useEffect(() => {
+    // a card back in the window has read its forecast already
+    if (state.loaded) return;
     let alive = true;
     void (async () => {
       const language = await keyValueStore.getString(StorageKeys.locale);
@@ -74,6 +112,8 @@ export function FieldItem({ name, locationName, farm, forecast }: FieldItemProps
     return () => {
       alive = false;
     };
+    // the start step runs once, when the card is made
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [given]);
 
   new AppDimentions().appDimentionsInit(context);
@@ -94,13 +134,24 @@ export function FieldItem({ name, locationName, farm, forecast }: FieldItemProps
       sx={{ borderRadius: '16px', m: '5px', mx: 'auto', width: (AppDimentions.screenWidth ?? 360) * 0.9, p: 1.5, boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography data-testid="farm-name" sx={{ fontSize: 18, fontWeight: 'bold', color: colors.brand, textAlign: 'center' }}>
+        <Typography
+          data-testid="farm-name"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+            fontSize: 18,
+            fontWeight: 'bold',
+            color: colors.brand,
+            textAlign: 'center',
+          }}
+        >
           {name ?? ''}
         </Typography>
         <IconButton
           aria-label="تفاصيل المزرعة"
           onClick={() => nav.goToScreen(context, () => <FarmDetailsScreen farm={farm} language={state.language} />)}
-          sx={{ color: colors.accent }}
+          sx={{ color: colors.accent, flexShrink: 0 }}
         >
           <ArrowForwardIcon />
         </IconButton>
@@ -108,7 +159,10 @@ export function FieldItem({ name, locationName, farm, forecast }: FieldItemProps
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mt: 0.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
           <Box component="img" src="assets/icons/locationNew.svg" alt="" sx={{ width: 18, height: 18 }} />
-          <Typography data-testid="farm-place" sx={{ textDecoration: 'underline', fontSize: 13, color: colors.brand }}>
+          <Typography
+            data-testid="farm-place"
+            sx={{ minWidth: 0, overflowWrap: 'anywhere', textDecoration: 'underline', fontSize: 13, color: colors.brand }}
+          >
             {shortPlaceName(locationName)}
           </Typography>
         </Box>
@@ -125,7 +179,7 @@ export function FieldItem({ name, locationName, farm, forecast }: FieldItemProps
             <Typography data-testid="farm-temperature" sx={{ fontSize: 14, color: colors.brand }}>
               {`درجة الحرارة: ${state.temperatureText}°| `}
             </Typography>
-            <Typography data-testid="farm-condition" sx={{ fontSize: 14, color: colors.brand }}>
+            <Typography data-testid="farm-condition" sx={{ minWidth: 0, overflowWrap: 'anywhere', fontSize: 14, color: colors.brand }}>
               {descriptionOf(state.current)}
             </Typography>
           </>

@@ -10,6 +10,7 @@ import { Farm } from '../../../fields_and_plants_cycle/models/farm';
 import { FieldsProvider, type Forecast } from '../../../fields_and_plants_cycle/providers/fieldsProvider';
 import { FarmDetailsScreen } from '../../../fields_and_plants_cycle/views/farmDetails/FarmDetailsScreen';
 import { forecast } from '../../../fields_and_plants_cycle/views/weather/forecastFixture';
+import { phoneView } from '../../../../test/virtualView';
 import { MyFarms } from './MyFarms';
 
 // the farm details screen opened by a card asks the weather service once more
@@ -47,7 +48,10 @@ beforeEach(async () => {
   act(() => void nav.push({ name: 'RootScreen', content: <MyFarms /> }));
 });
 
-afterEach(() => holders.reset());
+afterEach(() => {
+  holders.reset();
+  vi.restoreAllMocks();
+});
 
 const cards = () => screen.queryAllByTestId('farm-card');
 
@@ -148,5 +152,37 @@ describe('MyFarms', () => {
     expect(screen.getByTestId('farm-temperature').textContent).toContain('24.0 C');
     setFarms([farmJson(3)], [forecast('2024-05-01 00:00:00', 1, () => 31)]);
     await vi.waitFor(() => expect(screen.getByTestId('farm-temperature').textContent).toContain('31.0 C'));
+  });
+
+  it('a card scrolled out of the window and back keeps what it read, though the holder has a newer forecast', async () => {
+    phoneView(600);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(1_000_000);
+    const farms = Array.from({ length: 40 }, (_, i) => farmJson(i + 1));
+    setFarms(
+      farms,
+      farms.map(() => forecast('2024-05-01 00:00:00', 1, () => 24)),
+    );
+    const firstTemperature = () => within(screen.getAllByTestId('farm-card')[0]).getByTestId('farm-temperature').textContent;
+    await vi.waitFor(() => expect(firstTemperature()).toContain('24.0 C'));
+    expect(within(cards()[0]).getByTestId('farm-name')).toHaveTextContent('مزرعة 1');
+    expect(cards().length).toBeLessThan(20);
+
+    const scroller = screen.getByTestId('MyFarms');
+    // the header takes 250 px above the list, and the list moves up as the tab scrolls
+    const list = screen.getByTestId('farm-list');
+    vi.spyOn(list, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, 250 - scroller.scrollTop, 360, 100_000));
+    scroller.scrollTop = 250 + 40 * 215;
+    fireEvent.scroll(scroller);
+    await vi.waitFor(() => expect(screen.queryAllByTestId('farm-name').map((e) => e.textContent)).toContain('مزرعة 40'));
+    expect(screen.queryAllByTestId('farm-name').map((e) => e.textContent)).not.toContain('مزرعة 1');
+    setFarms(
+      farms,
+      farms.map(() => forecast('2024-05-01 00:00:00', 1, () => 31)),
+    );
+
+    scroller.scrollTop = 0;
+    fireEvent.scroll(scroller);
+    await vi.waitFor(() => expect(within(cards()[0]).getByTestId('farm-name')).toHaveTextContent('مزرعة 1'));
+    expect(firstTemperature()).toContain('24.0 C');
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -7,9 +8,14 @@ import { useScreenSize } from '../../../../platform/screenSize';
 import { useWatch } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { colors } from '../../../../styles/colors';
+import type { Farm } from '../../../fields_and_plants_cycle/models/farm';
 import { FieldsProvider } from '../../../fields_and_plants_cycle/providers/fieldsProvider';
 import { FieldsListScreen } from '../lazyScreens';
-import { FieldItem } from './FieldItem';
+import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
+import { CardMemory, FieldItem } from './FieldItem';
+
+/** A card is the farm's id at its position: the same id at the same place keeps its card. */
+const cardKey = (farm: Farm, i: number) => `${i}:${farm.id ?? ''}`;
 
 /** The my-farms tab: the user's farms with their current weather, or the way to add one. */
 export function MyFarms() {
@@ -17,12 +23,15 @@ export function MyFarms() {
   const screen = useScreenSize();
   const fields = useWatch(FieldsProvider);
   const { farms, forecasts } = fields;
+  // a card scrolled out of the window is unmounted: what it read lives here, so it comes back as it was
+  const [memory] = useState(() => new CardMemory());
+  useEffect(() => memory.keepOnly(farms.map(cardKey)));
 
   const addFarm = () =>
     new Navigation().goToScreen(context, () => <FieldsListScreen userId={session.sessionUserId ?? 0} token={session.sessionToken ?? ''} />);
 
   return (
-    <Box data-testid="MyFarms" sx={{ minHeight: '100%', backgroundColor: '#ECFAFF', pb: 2 }}>
+    <ScrollArea testId="MyFarms" sx={{ height: '100%', backgroundColor: '#ECFAFF', pb: 2, boxSizing: 'border-box' }}>
       <Box sx={{ position: 'relative', width: '100%', height: screen.height * 0.35 }}>
         <Box
           component="img"
@@ -59,19 +68,24 @@ export function MyFarms() {
           </Button>
         </Box>
       ) : (
-        <Box sx={{ mx: '10px', display: 'flex', flexDirection: 'column' }}>
-          {farms.map((farm, i) => (
+        <VirtualList
+          items={farms}
+          testId="farm-list"
+          estimateSize={215}
+          sx={{ px: '10px', boxSizing: 'border-box' }}
+          itemKey={cardKey}
+          renderItem={(farm, i) => (
             <FieldItem
-              key={`${i}:${farm.id ?? ''}`}
               id={farm.id}
               name={farm.name}
               locationName={farm.location?.name ?? null}
               farm={farm}
               forecast={forecasts[i]}
+              memory={memory.slot(cardKey(farm, i))}
             />
-          ))}
-        </Box>
+          )}
+        />
       )}
-    </Box>
+    </ScrollArea>
   );
 }

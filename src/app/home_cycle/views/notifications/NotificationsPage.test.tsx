@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { arrayUnion, setDocStore } from '../../../../platform/docStore';
 import { MemoryDocStore } from '../../../../platform/docStore.memory';
 import { keyValueStore } from '../../../../platform/keyValueStore';
-import { NotificationsPage } from './NotificationsPage';
+import { settings } from '../../../../config/settings';
+import { createStandinDocStore } from '../../../../platform/docStore.standin';
+import { useStandin } from '../../../../test/standin';
+import { writeDoc } from '../../../../../standin/modules/docstore';
+import { NotificationsPage, notificationsMessages } from './NotificationsPage';
+
+const standin = useStandin();
 
 let store: MemoryDocStore;
 
@@ -97,7 +103,34 @@ describe('NotificationsPage', () => {
     await seed(['تنبيه'], ['نص عربي']);
     render(<NotificationsPage />);
     const [card] = await screen.findAllByTestId('notification-card');
-    expect(card.parentElement).toHaveAttribute('dir', 'ltr');
+    expect(card.closest('[dir]')).toHaveAttribute('dir', 'ltr');
     expect(within(card).getByTestId('notification-body')).toHaveAttribute('dir', 'auto');
+  });
+
+  it.each([
+    { name: 'an error status', answer: { status: 500, body: 'Server Error' } },
+    { name: 'a dropped connection', answer: { drop: true } },
+    { name: 'a refusal', answer: { status: 403, json: { detail: 'forbidden' } } },
+  ])('says the notifications could not be loaded when the watch fails with $name, never that there are none', async ({ answer }) => {
+    writeDoc(standin.current.ctx, 'MessagesTitles', 7, { titles: ['أ'] });
+    writeDoc(standin.current.ctx, 'MessagesBodies', 7, { bodies: ['1'] });
+    standin.current.script({ path: '/docstore/v1/watch', times: 0, ...answer });
+    setDocStore(createStandinDocStore(() => settings.standinBase));
+    render(<NotificationsPage />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(notificationsMessages.loadFailed);
+    expect(screen.queryByText('لا توجد إشعارات')).toBeNull();
+    expect(screen.queryByLabelText('loading')).toBeNull();
+  });
+
+  it('shows the cards once a failed watch is back', async () => {
+    writeDoc(standin.current.ctx, 'MessagesTitles', 7, { titles: ['أ'] });
+    writeDoc(standin.current.ctx, 'MessagesBodies', 7, { bodies: ['1'] });
+    standin.current.script({ path: '/docstore/v1/watch', drop: true });
+    setDocStore(createStandinDocStore(() => settings.standinBase));
+    render(<NotificationsPage />);
+    await screen.findByRole('alert');
+    await screen.findAllByTestId('notification-card', {}, { timeout: 5000 });
+    expect(cards()).toEqual([['أ', '1']]);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

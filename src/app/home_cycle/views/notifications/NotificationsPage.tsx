@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useTr } from '../../../../config/i18n';
 import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
@@ -15,16 +16,54 @@ import { colors } from '../../../../styles/colors';
 import { watchMessagesBodies, watchMessagesTitles } from '../../../push_notification_services/notificationStore';
 import { ArrowForwardIcon } from '../../../widgets/icons';
 import { UserAvatar } from '../../../widgets/UserAvatar';
+import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
 
 const collapsedLines = 3;
 const lineHeightPx = 22;
 const cardGreen = '#1B5E20';
 const linkBlue = '#81D4FA';
 
+export const notificationsMessages = {
+  loadFailed: 'تعذر تحميل الإشعارات، حاول مرة أخرى لاحقاً',
+} as const;
+
+// one class per part, shared by every card: the list can hold thousands of them
+const Card = styled('div')({
+  width: '100%',
+  backgroundColor: cardGreen,
+  borderRadius: 12,
+  padding: 12,
+  boxSizing: 'border-box',
+});
+const Title = styled('p')({
+  margin: '0 0 4px',
+  color: colors.white,
+  fontWeight: 'bold',
+  fontSize: 16,
+  minHeight: '1em',
+  overflowWrap: 'anywhere',
+});
+const BodyText = styled('div')({
+  color: colors.white,
+  fontSize: 15,
+  lineHeight: `${lineHeightPx}px`,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+});
+const MeasuringCopy = styled(BodyText)({ position: 'absolute', visibility: 'hidden', insetInline: 0, top: 0 });
+const FoldLink = styled('button')({
+  all: 'unset',
+  cursor: 'pointer',
+  color: linkBlue,
+  fontSize: 14,
+  fontWeight: 'bold',
+  marginTop: 4,
+  display: 'inline-block',
+});
+
 /** A body folded to three lines, with `more` to unfold it and `less` to fold it again. */
-function ExpandableText({ text }: { text: string }) {
+function ExpandableText({ text, expanded, onExpanded }: { text: string; expanded: boolean; onExpanded: (expanded: boolean) => void }) {
   const { tr } = useTr();
-  const [expanded, setExpanded] = useState(false);
   const [fullHeight, setFullHeight] = useState(0);
   const measureRef = useRef<HTMLDivElement>(null);
   const collapsedHeight = collapsedLines * lineHeightPx;
@@ -42,69 +81,62 @@ function ExpandableText({ text }: { text: string }) {
 
   // a little slack so that rounding never folds a body that fits
   const folds = fullHeight > collapsedHeight + 2;
-  const textSx = {
-    color: colors.white,
-    fontSize: 15,
-    lineHeight: `${lineHeightPx}px`,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'anywhere',
-  } as const;
-  const link = (key: 'more' | 'less', onClick: () => void) => (
-    <Box
-      component="button"
-      type="button"
-      onClick={onClick}
-      sx={{ all: 'unset', cursor: 'pointer', color: linkBlue, fontSize: 14, fontWeight: 'bold', mt: 0.5, display: 'inline-block' }}
-    >
-      {tr(key)}
-    </Box>
-  );
-
   return (
-    <Box sx={{ position: 'relative' }}>
+    <div style={{ position: 'relative' }}>
       {/* an invisible full copy, to learn whether the body fits in three lines */}
-      <Box ref={measureRef} aria-hidden dir="auto" sx={{ ...textSx, position: 'absolute', visibility: 'hidden', insetInline: 0, top: 0 }}>
+      <MeasuringCopy ref={measureRef} aria-hidden dir="auto">
         {text}
-      </Box>
-      <Box
+      </MeasuringCopy>
+      <BodyText
         data-testid="notification-body"
         data-expanded={expanded ? 'true' : 'false'}
         dir="auto"
-        onClick={folds ? () => setExpanded(!expanded) : undefined}
-        sx={{
-          ...textSx,
-          overflow: 'hidden',
-          height: folds ? (expanded ? fullHeight : collapsedHeight) : 'auto',
-          transition: 'height 200ms ease',
-          cursor: folds ? 'pointer' : 'default',
-          ...(folds && !expanded
-            ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: collapsedLines, textOverflow: 'ellipsis' }
-            : {}),
-        }}
+        onClick={folds ? () => onExpanded(!expanded) : undefined}
+        style={
+          folds
+            ? {
+                overflow: 'hidden',
+                height: expanded ? fullHeight : collapsedHeight,
+                transition: 'height 200ms ease',
+                cursor: 'pointer',
+                ...(expanded
+                  ? {}
+                  : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: collapsedLines, textOverflow: 'ellipsis' }),
+              }
+            : undefined
+        }
       >
         {text}
-      </Box>
-      {folds && (expanded ? link('less', () => setExpanded(false)) : link('more', () => setExpanded(true)))}
-    </Box>
+      </BodyText>
+      {folds && (
+        <FoldLink type="button" onClick={() => onExpanded(!expanded)}>
+          {tr(expanded ? 'less' : 'more')}
+        </FoldLink>
+      )}
+    </div>
   );
 }
 
 /** One received notification: its title, then its body folded to three lines. */
-export function notificationDetails({ title, body }: { title: string; body: string }) {
+export function notificationDetails({
+  title,
+  body,
+  expanded = false,
+  onExpanded = () => undefined,
+}: {
+  title: string;
+  body: string;
+  /** Kept by the list, so that a card scrolled away and back is as the user left it. */
+  expanded?: boolean;
+  onExpanded?: (expanded: boolean) => void;
+}) {
   return (
-    <Box
-      data-testid="notification-card"
-      sx={{ width: '100%', backgroundColor: cardGreen, borderRadius: '12px', p: 1.5, mb: 1.5, boxSizing: 'border-box' }}
-    >
-      <Typography
-        data-testid="notification-title"
-        dir="auto"
-        sx={{ color: colors.white, fontWeight: 'bold', fontSize: 16, mb: 0.5, minHeight: '1em' }}
-      >
+    <Card data-testid="notification-card">
+      <Title data-testid="notification-title" dir="auto">
         {title}
-      </Typography>
-      <ExpandableText text={body} />
-    </Box>
+      </Title>
+      <ExpandableText text={body} expanded={expanded} onExpanded={onExpanded} />
+    </Card>
   );
 }
 const NotificationCard = notificationDetails;
@@ -116,20 +148,32 @@ export function NotificationsPage() {
   const [loading, setLoading] = useState(false);
   const [titles, setTitles] = useState<string[]>([]);
   const [bodies, setBodies] = useState<string[]>([]);
+  // whether the store has told what the bodies document holds, and whether a watch failed
+  const [read, setRead] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
 
   useEffect(() => {
     let closed = false;
     const stops: Array<() => void> = [];
+    const onError = (e: unknown) => {
+      logError('notifications page', e);
+      setFailed(true);
+    };
     const getSavedNotifications = async () => {
       setLoading(true);
       try {
         const userId = await keyValueStore.getInt(StorageKeys.userId);
-        if (closed || userId === null) return;
-        stops.push(watchMessagesTitles(userId, setTitles));
-        stops.push(watchMessagesBodies(userId, setBodies));
+        if (closed) return;
+        if (userId === null) {
+          // no user, no documents: truly nothing to show
+          setRead(true);
+          return;
+        }
+        stops.push(watchMessagesTitles(userId, setTitles, undefined, { onError }));
+        stops.push(watchMessagesBodies(userId, setBodies, undefined, { onError, onRead: () => setRead(true) }));
       } catch (e) {
-        // without the documents the page shows its empty state
-        logError('notifications page', e);
+        onError(e);
       } finally {
         if (!closed) setLoading(false);
       }
@@ -140,6 +184,52 @@ export function NotificationsPage() {
       for (const stop of stops) stop();
     };
   }, []);
+
+  const setCardExpanded = (index: number, open: boolean) =>
+    setExpanded((had) => {
+      const next = new Set(had);
+      if (open) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+
+  let body;
+  if (loading) {
+    body = <Spinner />;
+  } else if (bodies.length > 0) {
+    // the list is laid out left to right; each text keeps its own direction
+    body = (
+      <Box dir="ltr">
+        <VirtualList
+          items={bodies}
+          testId="notification-list"
+          estimateSize={110}
+          gap={12}
+          itemKey={(text, i) => `${i}:${text}`}
+          renderItem={(text, i) => (
+            // the arrays fall out of step when a title repeats: the card then has no title
+            <NotificationCard
+              title={titles[i] ?? ''}
+              body={text}
+              expanded={expanded.has(i)}
+              onExpanded={(open) => setCardExpanded(i, open)}
+            />
+          )}
+        />
+      </Box>
+    );
+  } else if (!read) {
+    // until the store has answered, an empty list says nothing about the user's notifications
+    body = failed ? (
+      <Typography role="alert" sx={{ textAlign: 'center', mt: '30vh', px: 2, color: colors.brand, fontSize: 17 }}>
+        {notificationsMessages.loadFailed}
+      </Typography>
+    ) : (
+      <Spinner />
+    );
+  } else {
+    body = <Typography sx={{ textAlign: 'center', mt: '30vh', color: colors.brand, fontSize: 17 }}>{tr('No Notifications')}</Typography>;
+  }
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -155,24 +245,16 @@ export function NotificationsPage() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
-        {loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
-            <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
-          </Box>
-        ) : bodies.length > 0 ? (
-          // the list is laid out left to right; each text keeps its own direction
-          <Box dir="ltr">
-            {bodies.map((body, i) => (
-              // the arrays fall out of step when a title repeats: the card then has no title
-              <NotificationCard key={`${i}:${body}`} title={titles[i] ?? ''} body={body} />
-            ))}
-          </Box>
-        ) : (
-          <Typography sx={{ textAlign: 'center', mt: '30vh', color: colors.brand, fontSize: 17 }}>{tr('No Notifications')}</Typography>
-        )}
-      </Box>
+      <ScrollArea sx={{ flex: 1, p: 1.5 }}>{body}</ScrollArea>
     </Box>
   );
 }
 NotificationsPage.displayName = 'NotificationsPage';
+
+function Spinner() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+      <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+    </Box>
+  );
+}
