@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorStack } from '../../../platform/navigation/navigator';
 import type { BuildContext } from '../../../platform/navigation/NavigatorView';
 import { session } from '../../../services/session';
+import { pictureBytes, pictureFile } from '../../../test/pictures';
 import { seededUser, useStandin } from '../../../test/standin';
 import { LoginRegisterAPI } from './loginRegisterAPI';
 
@@ -106,16 +107,34 @@ describe('register', () => {
 
   it('a name of blanks only is sent as that many points; a photo goes last under its own name as octet-stream', async () => {
     const { ctx } = screen();
-    const photo = new File([new Uint8Array([9, 8, 7])], 'صورتي.png', { type: 'image/png' });
-    await send(ctx, ['Student'], '   ', photo);
+    const photo = pictureFile('صورتي.png');
+    await expect(send(ctx, ['Student'], '   ', photo)).resolves.toMatchObject({ kind: 'registered' });
     const parts = standin.log('/api/accounts/register/')[0].parts!;
     expect(parts[0]).toMatchObject({ name: 'username', value: '...' });
     expect(parts[parts.length - 1]).toMatchObject({
       name: 'profile_picture',
       filename: 'صورتي.png',
       contentType: 'application/octet-stream',
-      size: 3,
+      size: photo.size,
     });
+  });
+
+  it.each([
+    { name: 'registration', type: 'image/png', filename: 'image.png' },
+    { name: 'profile update', type: 'image/jpeg', filename: 'image.jpg' },
+  ])('$name: a picked photo without a name goes named from its type, and the back end takes it', async ({ name, type, filename }) => {
+    const photo = new File([pictureBytes(filename)], '', { type });
+    const user = seededUser(standin.current);
+    session.sessionToken = user.token;
+    if (name === 'registration') {
+      await expect(send(screen().ctx, ['Farmer'], 'بلا اسم', photo)).resolves.toMatchObject({ kind: 'registered' });
+    } else {
+      await expect(api().updateProfile({ username: 'بلا اسم' }, photo)).resolves.toBe(true);
+    }
+    expect(standin.log().at(-1)?.parts?.at(-1)).toMatchObject({ name: 'profile_picture', filename, size: photo.size });
+    expect(standin.current.state.users.find((u) => u.username === 'بلا.اسم' || u.username === 'بلا اسم')?.profile_picture_url).toMatch(
+      /\/media\//,
+    );
   });
 
   it.each([
@@ -191,7 +210,7 @@ describe('the session calls', () => {
   it('updateProfile sends the map in its order, skips absent values, one field per list element, and the photo last', async () => {
     const user = seededUser(standin.current);
     session.sessionToken = user.token;
-    const photo = new File([new Uint8Array([1, 2])], 'me.jpg');
+    const photo = pictureFile('me.jpg');
     const fields = { username: 'اسم جديد', Phone: null, email: undefined, password: '', account_types_input: ['Doctor', 'Vendor'] };
     await expect(api().updateProfile(fields, photo)).rejects.toThrow(/^updateAccount error >> /);
     const [entry] = standin.log('/api/accounts/update/');

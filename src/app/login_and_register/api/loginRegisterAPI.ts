@@ -1,5 +1,6 @@
 import { settings } from '../../../config/settings';
 import { log, logError } from '../../../helpers/log';
+import { uploadName } from '../../../helpers/uploads';
 import type { BuildContext } from '../../../platform/navigation/NavigatorView';
 import type { RouteHandle } from '../../../platform/navigation/navigator';
 import { apiUrl, authHeaderFor, Client, ClientError, textOf } from '../../../services/remoteServices/client';
@@ -62,8 +63,7 @@ export type RegisterResult = Registered | RegisterFailed;
 /** The file part's bytes, read now so that a file that cannot be read fails here. */
 async function filePart(image: Blob & { name?: string }): Promise<[Blob, string]> {
   const bytes = await image.arrayBuffer();
-  const name = (image.name ?? 'image').split('/').pop() || 'image';
-  return [new Blob([bytes], { type: 'application/octet-stream' }), name];
+  return [new Blob([bytes], { type: 'application/octet-stream' }), uploadName(image.name ?? '', image.type)];
 }
 
 /**
