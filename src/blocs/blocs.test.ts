@@ -138,7 +138,11 @@ describe('AuctionBloc', () => {
     await bloc.add(new AddAuctionFile({ user_id: 7, auction_name: 'مزاد القطن' }, '/docs/cotton.jpg'));
     expect(bloc.state).toBeInstanceOf(AuctionAdded);
     const [kept] = standinOrders(standin.current.ctx, 'auction-file');
-    expect(kept).toMatchObject({ owner: 7, body: { user_id: '7', auction_name: 'مزاد القطن' }, file: { filename: 'cotton.jpg', size: picture.size } });
+    expect(kept).toMatchObject({
+      owner: 7,
+      body: { user_id: '7', auction_name: 'مزاد القطن' },
+      file: { filename: 'cotton.jpg', size: picture.size },
+    });
   });
 
   it('reports a request that timed out', async () => {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { logError, setLogSink } from '../../../helpers/log';
 import { NavigatorStack } from '../../../platform/navigation/navigator';
 import type { BuildContext } from '../../../platform/navigation/NavigatorView';
 import { session } from '../../../services/session';
@@ -48,6 +49,28 @@ describe('login', () => {
     expect(standin.log('/api/accounts/login/')[0].json).toEqual({ username: 'no-at-sign', password: 'wrong' });
     expect((error as Error).message).toMatch(/^login error >> /);
     expect(dialogs(stack)).toEqual([{ name: 'OkDialog', message: '{"non_field_errors":["Unable to log in with provided credentials."]}' }]);
+  });
+
+  it('a refusal that echoes the typed password shows and logs it masked', async () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      standin.current.script({
+        path: '/api/accounts/login/',
+        status: 400,
+        json: { non_field_errors: ['"Fq9-tomato" is not valid for this user'] },
+      });
+      const { ctx, stack } = screen();
+      const error = await api()
+        .login('farmer@example.com', 'Fq9-tomato', ctx)
+        .catch((e: unknown) => e);
+      logError(error);
+      expect(dialogs(stack)).toEqual([{ name: 'OkDialog', message: '{"non_field_errors":["\\"***\\" is not valid for this user"]}' }]);
+      expect(lines.join('\n')).toContain('is not valid for this user');
+      expect(lines.join('\n')).not.toContain('Fq9-tomato');
+    } finally {
+      setLogSink(previous);
+    }
   });
 
   it.each([
