@@ -1,4 +1,4 @@
-import { expect, panToAnAddress, test, topRoute, type Page } from './fixtures';
+import { currentToken, expect, panToAnAddress, test, topRoute, type Page } from './fixtures';
 
 const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const GEOCODE = '/maps/maps/api/geocode/json';
@@ -36,6 +36,12 @@ async function pickPlace(page: Page, app: { log(path: string): unknown[] }) {
 }
 
 const field = (page: Page, name: string) => topRoute(page).getByRole('textbox', { name, exact: true });
+
+/** The well's number fields other than its code and depth: the back end refuses one left blank. */
+async function fillWellNumbers(page: Page) {
+  const numbers = ['درجة الملوحة', 'وش المياه', 'معدل الهبوط داخل البئر', 'قدرة الطلمبة', 'قدرة الموتور', 'التصرف بالمتر المكعب / الساعة'];
+  for (const [i, name] of numbers.entries()) await field(page, name).fill(String(i + 1));
+}
 async function choose(page: Page, list: string, option: string) {
   await topRoute(page).getByRole('button', { name: list, exact: true }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
@@ -70,11 +76,13 @@ test('home tile → general data with a place from the map → a well → a sect
   await expect(topRoute(page).getByText('بيانات الابار')).toBeVisible();
   await field(page, 'كود البئر').fill('12');
   await field(page, 'عمق البئر').fill('80');
+  await fillWellNumbers(page);
   await choose(page, 'نوع الطلمبة', 'غاطس');
   await topRoute(page).getByRole('button', { name: 'التالي' }).click();
 
   await expect(topRoute(page).getByText('تفاصيل المساحات المزروعة')).toBeVisible();
   await choose(page, 'نوع النبات', 'الخضروات المكشوفة');
+  await field(page, 'إجمالى المساحات المزروعة').fill('4');
   await field(page, 'الصنف').fill('طماطم');
   await field(page, 'المساحة').fill('4');
   await topRoute(page).getByRole('button', { name: 'اختر تاريخ الزراعة' }).click();
@@ -88,7 +96,7 @@ test('home tile → general data with a place from the map → a well → a sect
   await expect(topRoute(page).getByRole('navigation', { name: 'صفحات التقييم' })).toBeVisible();
   const [sent] = farmPosts(app);
   expect(farmPosts(app)).toHaveLength(1);
-  expect(sent.headers.authorization).toBe(`token ${user7.token}`);
+  expect(sent.headers.authorization).toBe(`token ${currentToken(standin, 7)}`);
   const body = sent.json as Record<string, unknown>;
   const location = body.location as { name: string; long: string; lat: string; farm_loc: Array<{ lat: number; long: number }> };
   expect(location.name).toBe(
@@ -108,24 +116,22 @@ test('home tile → general data with a place from the map → a well → a sect
     main_pipe_diameter: 6,
     owner: 7,
     fertilizer_kind: '{فنشوري}',
-    well: [{ well_code: 12, depth: 80, pump_type: 'غاطس', salintiy: '' }],
-    planted_areas: [{ category: [{ name: 'طماطم', area: 4 }], plant_kind: 'الخضروات المكشوفة', date: '2025-1-15', planted_area: '' }],
+    well: [{ well_code: 12, depth: 80, pump_type: 'غاطس', salintiy: 1, Discharge_in_cubic_metres: 6 }],
+    planted_areas: [{ category: [{ name: 'طماطم', area: 4 }], plant_kind: 'الخضروات المكشوفة', date: '2025-1-15', planted_area: 4 }],
   });
   // the farms were reloaded with the new one, whose place is where the map was
   const reloads = app.log('/api/farms/').filter((e) => e.method === 'GET');
   // once at start-up, once after the save
   expect(reloads).toHaveLength(2);
-  const farms = (await (await fetch(`${standin.apiBase}farms/`, { headers: { Authorization: `token ${user7.token}` } })).json()) as Array<{
+  const farms = (await (
+    await fetch(`${standin.apiBase}farms/`, { headers: { Authorization: `token ${currentToken(standin, 7)}` } })
+  ).json()) as Array<{
     name: string;
   }>;
   expect(farms.map((f) => f.name)).toContain('مزرعة الوادي');
 });
 
-test('a refusal shows its message and keeps what was typed; saving again after the fix creates the farm', async ({
-  page,
-  app,
-  standin,
-}) => {
+test('each refusal shows its message and keeps what was typed; saving again after the fixes creates the farm', async ({ page, app }) => {
   await openWizard(app, page);
   await field(page, 'اسم المزرعة').fill('مزرعة بلا بئر');
   await topRoute(page).getByRole('button', { name: 'التالي' }).click();
@@ -148,21 +154,28 @@ test('a refusal shows its message and keeps what was typed; saving again after t
   await expect(field(page, 'كود البئر')).toHaveAttribute('placeholder', '3.0');
   await topRoute(page).getByRole('button', { name: 'التالي' }).click();
 
-  standin.script({
-    path: '/api/farms/',
-    method: 'POST',
-    status: 400,
-    json: { well: [{ depth: ['A valid number is required.'] }] },
-    times: 1,
-  });
+  // the well's numbers and the sector's area were left blank, as the empty texts the back end refuses
   await topRoute(page).getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' }).click();
   await expect(dialog).toHaveText(/من فضلك أكمل بيانات البئر/);
   await dialog.getByRole('button').click();
+  expect(farmPosts(app)[1].json).toMatchObject({ well: [{ well_code: 3, depth: '' }], planted_areas: [{ planted_area: '' }] });
 
+  await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
+  await field(page, 'عمق البئر').fill('40');
+  await fillWellNumbers(page);
+  await topRoute(page).getByRole('button', { name: 'التالي' }).click();
   await topRoute(page).getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' }).click();
-  await expect(topRoute(page).getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' })).toHaveCount(0, { timeout: 15_000 });
+  await expect(dialog).toHaveText(/من فضلك أكمل بيانات تفاصيل المساحات الزروعة/);
+  await dialog.getByRole('button').click();
+
+  await field(page, 'إجمالى المساحات المزروعة').fill('2');
+  await topRoute(page).getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' }).click();
+  await expect(topRoute(page).getByRole('navigation', { name: 'صفحات التقييم' })).toBeVisible({ timeout: 15_000 });
   const posts = farmPosts(app);
-  expect(posts).toHaveLength(3);
-  expect(posts[2].json).toMatchObject({ name: 'مزرعة بلا بئر', well: [{ well_code: 3 }], planted_areas: [{ plant_kind: 'الفاكهة' }] });
-  expect(posts[2].json).toEqual(posts[1].json);
+  expect(posts).toHaveLength(4);
+  expect(posts[3].json).toMatchObject({
+    name: 'مزرعة بلا بئر',
+    well: [{ well_code: 3, depth: 40, salintiy: 1 }],
+    planted_areas: [{ plant_kind: 'الفاكهة', planted_area: 2 }],
+  });
 });

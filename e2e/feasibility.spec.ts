@@ -1,4 +1,4 @@
-import { expect, test, topRoute, type Page } from './fixtures';
+import { currentToken, expect, test, topRoute, type Page } from './fixtures';
 
 const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const FEASIBILITY = '/api/feasibility/';
@@ -44,6 +44,7 @@ test.describe('feasibility study', () => {
   test('from the home tile: a place with its outline from the map, the answers, one request with all of them; OK opens the home tab', async ({
     app,
     page,
+    standin,
   }) => {
     await openHome(app, page);
     await openTile(page, 5, 'دراسة جدوى');
@@ -82,7 +83,7 @@ test.describe('feasibility study', () => {
     await expect(page.getByText('تم إرسال دراسة الجدوي بنجاح')).toBeVisible();
     const [entry] = app.log(FEASIBILITY);
     expect(app.log(FEASIBILITY)).toHaveLength(1);
-    expect(entry.headers.authorization).toBe(`token ${signedIn.token}`);
+    expect(entry.headers.authorization).toBe(`token ${currentToken(standin, 7)}`);
     const body = entry.json as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'location',
@@ -141,7 +142,7 @@ test.describe('feasibility study', () => {
 });
 
 test.describe('investment', () => {
-  test('from the home tile: the answers in one request, the budget as a number; OK opens the home tab', async ({ app, page }) => {
+  test('from the home tile: the answers in one request, the budget as a number; OK opens the home tab', async ({ app, page, standin }) => {
     await openHome(app, page);
     await openTile(page, 2, 'الاستثمار الزراعي');
     const form = topRoute(page);
@@ -156,7 +157,7 @@ test.describe('investment', () => {
 
     await expect(page.getByText('تم إرسال طلب الاستثمار بنجاح')).toBeVisible();
     const [entry] = app.log(INVESTS);
-    expect(entry.headers.authorization).toBe(`token ${signedIn.token}`);
+    expect(entry.headers.authorization).toBe(`token ${currentToken(standin, 7)}`);
     expect(entry.rawBody).toBe(
       JSON.stringify({
         purchase_reason: 'الإستثمار',

@@ -112,6 +112,16 @@ export const test = base.extend<{ app: AppFixture; standin: Standin }, { workerS
 export { expect };
 export type { Page };
 
+/**
+ * The user's key as the stand-in holds it now. Start-up renews the stored key, and the
+ * renewal hands out a new one, so every call after it must carry this one, not the seeded.
+ */
+export function currentToken(standin: Standin, userId: number): string {
+  const user = standin.state.users.find((u) => u.id === userId);
+  if (!user) throw new Error(`no user ${userId} in the stand-in`);
+  return user.token;
+}
+
 /** The route on top of the stack. */
 export function topRoute(page: Page) {
   return page.locator('[data-route]:not([inert])').last();

@@ -1,4 +1,4 @@
-import { expect, test, topRoute, type Page } from './fixtures';
+import { currentToken, expect, test, topRoute, type Page } from './fixtures';
 
 const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const PATH = '/api/irrigationplan/';
@@ -62,7 +62,7 @@ test('from the home tile, a place picked on the map and the answers reach the ba
   await expect(dialog).toHaveText(/تم إرسال الطلب بنجاح/);
   const sent = app.log(PATH);
   expect(sent).toHaveLength(1);
-  expect(sent[0].headers.authorization).toBe(`token ${signedIn.token}`);
+  expect(sent[0].headers.authorization).toBe(`token ${currentToken(standin, 7)}`);
   expect(sent[0].rawBody).toBe(
     JSON.stringify({
       location: { name: 'المنصورة، محافظة الدقهلية، مصر', long: '31.3785', lat: '31.0409', farm_loc: [] },

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
+import { jpegPicture } from '../src/test/pictures';
 import { expect, test, topRoute, type Page } from './fixtures';
 
 const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const OFFERS = '/api/market/professions_services_offers/';
-const photo = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 2, 3, 4, 5]);
+const photo = jpegPicture();
 
 const field = (page: Page, label: string) => topRoute(page).getByRole('textbox', { name: label });
 

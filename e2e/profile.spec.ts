@@ -1,6 +1,7 @@
 import { StandinControl } from '../standin/control';
 import type { Standin } from '../standin/server';
-import { expect, test, topRoute, type Page } from './fixtures';
+import { pngPicture } from '../src/test/pictures';
+import { currentToken, expect, test, topRoute, type Page } from './fixtures';
 import type { AppFixture } from './fixtures';
 
 declare global {
@@ -93,14 +94,15 @@ test.describe('logout', () => {
     expect(sent.delivered).toBe('foreground');
     await expect.poll(() => page.evaluate(() => window.__openNotices)).toEqual(['موعد الري']);
 
+    const renewed = currentToken(standin, 7);
     await profile.getByRole('button', { name: 'تسجيل الخروج' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
     expect(await app.store()).toEqual({ locale: 'ar' });
     expect(await page.evaluate(() => window.__openNotices)).toEqual([]);
     const [call] = app.log('/api/accounts/logout/');
-    expect(call.headers.authorization).toBe(`token ${user7.token}`);
-    // the login screen took the root screen's place
-    await expect(page.locator('[data-route="RootScreen"]')).toHaveCount(0);
+    expect(call.headers.authorization).toBe(`token ${renewed}`);
+    // the login screen stands alone
+    await expect(page.locator('[data-route]')).toHaveCount(1);
 
     // the next user's record fails to load: the first user's must not show in its place
     standin.script({ path: '/api/accounts/user-info/', status: 500, body: 'down' });
@@ -125,7 +127,7 @@ test.describe('logout', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'حسناً' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
     const store = await app.store();
-    expect(store.token).toBe(user7.token);
+    expect(store.token).toBe(currentToken(standin, 7));
     expect(store.userId).toBe('7');
   });
 });
@@ -153,19 +155,20 @@ test.describe('account deletion', () => {
     standin,
   }) => {
     const profile = await openProfile(app, page);
+    const renewed = currentToken(standin, 7);
     await profile.getByRole('button', { name: 'حذف الحساب' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
 
     await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
     const calls = app.log().filter((e) => e.path.startsWith('/api/accounts/delete-account/'));
     expect(calls.map((c) => [c.method, c.path, c.headers.authorization])).toEqual([
-      ['DELETE', '/api/accounts/delete-account/7/', `token ${user7.token}`],
+      ['DELETE', '/api/accounts/delete-account/7/', `token ${renewed}`],
     ]);
     expect(await app.store()).toEqual({});
     expect(standin.state.users.some((u) => u.id === 7)).toBe(false);
-    // the login screen stands where the question was, the root screen beneath it
+    // the login screen stands alone: nothing of the deleted account is left beneath it
     const routes = await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-    expect(routes.slice(-2)).toEqual(['RootScreen', 'LoginScreen']);
+    expect(routes).toEqual(['LoginScreen']);
   });
 
   test('a refused deletion keeps the question open and changes nothing', async ({ app, page, standin }) => {
@@ -176,12 +179,12 @@ test.describe('account deletion', () => {
     await expect(page.getByRole('alertdialog')).toContainText('تعذر حذف الحساب');
     await page.getByRole('alertdialog').getByRole('button', { name: 'حسناً' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('هل انت متأكد انك تريد حذف حسابك ؟');
-    expect((await app.store()).token).toBe(user7.token);
+    expect((await app.store()).token).toBe(currentToken(standin, 7));
   });
 });
 
 test.describe('edit profile', () => {
-  test('editing only the name sends only "username", and the profile shows the reloaded name', async ({ app, page }) => {
+  test('editing only the name sends only "username", and the profile shows the reloaded name', async ({ app, page, standin }) => {
     const profile = await openProfile(app, page);
     await profile.getByRole('button', { name: 'تعديل البيانات' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'EditUserInfo');
@@ -193,7 +196,7 @@ test.describe('edit profile', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
     const [put] = app.log('/api/accounts/update/');
     expect(put.method).toBe('PUT');
-    expect(put.headers.authorization).toBe(`token ${user7.token}`);
+    expect(put.headers.authorization).toBe(`token ${currentToken(standin, 7)}`);
     expect(put.parts?.map((p) => [p.name, p.value])).toEqual([['username', 'محمد حسن الجديد']]);
     await expect(topRoute(page).getByTestId('ProfileScreen').getByRole('heading', { name: 'محمد حسن الجديد' })).toBeVisible();
   });
@@ -203,11 +206,7 @@ test.describe('edit profile', () => {
     await profile.getByRole('button', { name: 'تعديل البيانات' }).click();
     const chooser = page.waitForEvent('filechooser');
     await topRoute(page).getByRole('button', { name: 'تعديل الصورة' }).click();
-    const onePixel = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-      'base64',
-    );
-    await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: onePixel });
+    await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: pngPicture() });
     // the edit screen shows the picked picture at once
     await expect(topRoute(page).getByTestId('user-avatar')).toHaveAttribute('src', /^blob:/);
     await topRoute(page).getByRole('button', { name: 'تعديل البيانات' }).click();

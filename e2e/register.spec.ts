@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { pngPicture } from '../src/test/pictures';
 import { expect, test, topRoute, type Page } from './fixtures';
 import type { AppFixture } from './fixtures';
 
@@ -75,7 +76,7 @@ test.describe('registration', () => {
     const form = await openRegistration(app, page);
     await fillForm(page);
     await tickRoles(page, 'مزارع');
-    const photo = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Array.from({ length: 300 }, (_, i) => i % 251)]);
+    const photo = pngPicture(5, 30, 20);
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: 'الصورة الشخصية' }).click();
     await (await chooser).setFiles({ name: 'my farm photo.png', mimeType: 'image/png', buffer: photo });

@@ -1,14 +1,11 @@
 import { createHash } from 'node:crypto';
-import { expect, test, topRoute, type Page } from './fixtures';
+import { pngPicture } from '../src/test/pictures';
+import { currentToken, expect, test, topRoute, type Page } from './fixtures';
 
 const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const PATH = '/api/scanners/';
 
-const png = (seed: number) =>
-  Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    Buffer.from(Array.from({ length: 200 }, (_, i) => (i + seed) % 251)),
-  ]);
+const png = (seed: number) => pngPicture(seed);
 const clip = Buffer.from(Array.from({ length: 1000 }, (_, i) => (i * 7) % 256));
 const sha = (data: Buffer) => createHash('sha256').update(data).digest('hex');
 
@@ -58,7 +55,7 @@ async function fillReport(page: Page) {
   await expect(scanner.getByText('يمكنك تسجيل مشكلتك')).toBeVisible();
 }
 
-test('a full report reaches the back end in order, and its success opens the home tab', async ({ app, page }) => {
+test('a full report reaches the back end in order, and its success opens the home tab', async ({ app, page, standin }) => {
   await openScanner(app, page);
   await fillReport(page);
   await topRoute(page).getByRole('button', { name: 'إرسال' }).click();
@@ -66,7 +63,7 @@ test('a full report reaches the back end in order, and its success opens the hom
   await expect(dialog).toContainText('تم رفع الملفات بنجاح');
 
   const [entry] = app.log(PATH);
-  expect(entry.headers.authorization).toBe(`Token ${signedIn.token}`);
+  expect(entry.headers.authorization).toBe(`Token ${currentToken(standin, 7)}`);
   expect(entry.parts!.map((p) => [p.name, p.filename ?? p.value])).toEqual([
     ['text', 'اصفرار في أطراف الأوراق'],
     ['uploaded_photos', 'camera.png'],

@@ -1,4 +1,4 @@
-import { expect, test, topRoute, type Page } from './fixtures';
+import { currentToken, expect, test, topRoute, type Page } from './fixtures';
 
 const user12 = { userId: '12', token: 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90' };
 const ADD = '/api/shop/cart/add-item/';
@@ -76,7 +76,11 @@ test('sub-categories as chips, their products, and a search over the whole categ
   await expect(page.locator('[data-route="SubCategoriess"]')).toHaveCount(0);
 });
 
-test('a product opens its details; the chosen quantity goes to the cart in one request and the cart tab opens', async ({ app, page }) => {
+test('a product opens its details; the chosen quantity goes to the cart in one request and the cart tab opens', async ({
+  app,
+  page,
+  standin,
+}) => {
   await openSeeds(app, page);
   await search(page).fill('فلفل');
   await topRoute(page).getByRole('button', { name: pepper }).click();
@@ -95,7 +99,7 @@ test('a product opens its details; the chosen quantity goes to the cart in one r
   await expect(topRoute(page).getByRole('tab', { name: 'السلة' })).toHaveAttribute('aria-selected', 'true');
   await expect(topRoute(page).getByRole('article', { name: pepper })).toBeVisible();
   expect(app.log(ADD).map((e) => ({ json: e.json, auth: e.headers.authorization }))).toEqual([
-    { json: { product_id: 102, quantity: 3 }, auth: `token ${user12.token}` },
+    { json: { product_id: 102, quantity: 3 }, auth: `token ${currentToken(standin, 12)}` },
   ]);
 
   // the details stay under the cart tab (whose back key belongs to the root screen), the add button back, the quantity kept

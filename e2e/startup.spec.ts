@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import type { LogEntry } from '../standin/types';
-import { expect, test, topRoute } from './fixtures';
+import { currentToken, expect, test, topRoute } from './fixtures';
 
 declare global {
   interface Window {
@@ -184,12 +184,31 @@ test.describe('start-up with a stored session', () => {
     expect(app.log('/api/farms/')).toEqual([]);
 
     standin.reset();
+    // the first start renewed the key, and the reset forgot the renewed one: store the seeded key again
+    await page.evaluate((token) => localStorage.setItem('CapacitorStorage.token', token), user7(standin).token);
     standin.script({ path: '/api/farms/', status: 500, body: '<html>down</html>', contentType: 'text/html' });
     await page.reload();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
     expect(app.log('/api/shop/categories/')).toHaveLength(1);
     expect(app.log('/api/shop/cart/')).toHaveLength(1);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('the renewal hands out a new key: it is stored, and every later call carries it, never the old one', async ({
+    app,
+    page,
+    standin,
+  }) => {
+    const stored = user7(standin).token;
+    await app.open({ store: { userId: '7', token: stored } });
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+    const renewed = currentToken(standin, 7);
+    expect(renewed).not.toBe(stored);
+    expect((await app.store()).token).toBe(renewed);
+    const [renewal, ...later] = app.log().filter((e) => e.path.startsWith('/api/'));
+    expect([renewal.path, renewal.headers.authorization]).toEqual(['/api/accounts/api-token-auth/', `token ${stored}`]);
+    expect(later.length).toBeGreaterThanOrEqual(5);
+    for (const e of later) expect(`${e.path} ${e.headers.authorization}`).toBe(`${e.path} token ${renewed}`);
   });
 
   test('no token shows up in a request URL or on the console', async ({ app, page, standin }) => {

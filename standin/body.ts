@@ -53,6 +53,8 @@ function parseMultipart(
         const data = Buffer.concat(chunks);
         part.size = data.length;
         part.sha256 = createHash('sha256').update(data).digest('hex');
+        // the back end's parser drops a file part without a file name: it is logged, not kept
+        if (!info.filename) return;
         files.push({
           field: name,
           filename: info.filename ?? '',

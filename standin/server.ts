@@ -55,11 +55,23 @@ function matches(answer: ScriptedAnswer, method: string, path: string): boolean 
   return answer.path === path;
 }
 
-function tokenOf(req: Request): string | null {
-  const header = req.headers.authorization;
-  if (!header) return null;
-  const m = /^(?:token|Token|Bearer)\s+(.+)$/.exec(header);
-  return m ? m[1].trim() : null;
+/** What the request's "Authorization" header says, read as token authentication reads it. */
+type Credentials = { token: string } | { refused: string } | null;
+
+const NOT_PROVIDED = 'Authentication credentials were not provided.';
+
+/**
+ * The keyword "token" in any case, then exactly one key. Another keyword ("Bearer", "Basic")
+ * is not ours: the request counts as carrying no credentials at all.
+ */
+function credentialsOf(req: Request): Credentials {
+  const words = String(req.headers.authorization ?? '')
+    .split(/\s+/)
+    .filter(Boolean);
+  if (words.length === 0 || words[0].toLowerCase() !== 'token') return null;
+  if (words.length === 1) return { refused: 'Invalid token header. No credentials provided.' };
+  if (words.length > 2) return { refused: 'Invalid token header. Token string should not contain spaces.' };
+  return { token: words[1] };
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
@@ -77,20 +89,26 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return `${origin}/media/${name}`;
   };
 
+  const authenticate = (req: Request): { user: StandinUser } | { refused: string } => {
+    const credentials = credentialsOf(req);
+    if (!credentials) return { refused: NOT_PROVIDED };
+    if ('refused' in credentials) return credentials;
+    const user = state.users.find((u) => u.token === credentials.token);
+    return user ? { user } : { refused: 'Invalid token.' };
+  };
+
   const ctx: StandinContext = {
     state,
     origin: () => origin,
     userOf(req) {
-      const token = tokenOf(req);
-      return token ? (state.users.find((u) => u.token === token) ?? null) : null;
+      const found = authenticate(req);
+      return 'user' in found ? found.user : null;
     },
     requireUser(req, res) {
-      const user = ctx.userOf(req);
-      if (!user) {
-        res.status(401).json({ detail: req.headers.authorization ? 'Invalid token.' : 'Authentication credentials were not provided.' });
-        return null;
-      }
-      return user;
+      const found = authenticate(req);
+      if ('user' in found) return found.user;
+      res.status(401).setHeader('WWW-Authenticate', 'Token').json({ detail: found.refused });
+      return null;
     },
     store<T>(name: string, init: () => T): T {
       if (!(name in state.data)) state.data[name] = init();
@@ -119,6 +137,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
+  // "/api/farms" is not "/api/farms/": a lost slash is answered as the back end answers it (below)
+  app.set('strict routing', true);
 
   app.use((req: Request, res: Response, next: NextFunction) => {
     const requestOrigin = req.headers.origin;
@@ -253,13 +273,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   for (const m of mods) {
-    const router = express.Router();
+    const router = express.Router({ strict: true });
     m.register(router, ctx);
     app.use(router);
   }
   app.use('/__control', control);
 
   app.use((req, res) => {
+    // the back end appends the slash by a permanent redirect, whatever the method: a POST
+    // comes back as a GET without its body, a PUT or DELETE as itself
+    if (req.path.startsWith('/api/') && !req.path.endsWith('/')) {
+      const at = req.originalUrl.indexOf('?');
+      res.redirect(301, `${req.path}/${at < 0 ? '' : req.originalUrl.slice(at)}`);
+      return;
+    }
     res.status(404).json({ detail: `Not found: ${req.method} ${req.path}` });
   });
 

@@ -10,7 +10,8 @@ const crcTable = (() => {
   return t;
 })();
 
-function crc32(buf: Buffer): number {
+/** The CRC-32 of PNG chunks (and of zip and gzip). */
+export function crc32(buf: Buffer): number {
   let c = 0xffffffff;
   for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;

@@ -6,6 +6,7 @@ import { seededUser, useStandin } from '../test/standin';
 import { AuctionApi } from './auction_api';
 import { HttpReplyError } from './http_manager';
 import { PlanningApi } from './planning_api';
+import { pictureBytes } from '../test/pictures';
 import { Section } from '../app/login_and_register/models/section';
 
 const standin = useStandin();
@@ -51,7 +52,7 @@ describe('AuctionApi requests', () => {
     ['postImportsFiles', '/api/shop/import-files/', (d: Record<string, unknown>, p: string) => api.postImportsFiles(d, p)],
   ])('%s sends the text fields in order, empty ones left out, and the file only when there is a path', async (_, path, call) => {
     await call({ user_id: 7, skipped: null, auction_name: 'مزاد القطن' }, '');
-    const picture = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' });
+    const picture = new Blob([pictureBytes('cotton.png')], { type: 'image/png' });
     await files.write('/docs/pictures/cotton.png', picture);
     const result = await call({ user_id: 7, auction_name: '' }, '/docs/pictures/cotton.png');
 
@@ -65,7 +66,7 @@ describe('AuctionApi requests', () => {
       ['auction_name', ''],
       ['file', 'cotton.png'],
     ]);
-    expect(withFile.parts?.[2].size).toBe(7);
+    expect(withFile.parts?.[2].size).toBe(picture.size);
     expect(withFile.headers.authorization).toBe(`token ${seededUser(standin.current).token}`);
     expect(result.message).toBe('Success');
     expect(result.data).toMatchObject({ user_id: '7', auction_name: '' });

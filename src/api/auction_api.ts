@@ -1,4 +1,5 @@
 import { log } from '../helpers/log';
+import { uploadName } from '../helpers/uploads';
 import { deviceFiles, fileName } from '../platform/files';
 import { apiUrl, authHeaderFor, textOf } from '../services/remoteServices/client';
 import { session } from '../services/session';
@@ -22,7 +23,7 @@ export async function uploadForm(data: RequestMap, filePath: string | File): Pro
     if (value === null || value === undefined) continue;
     form.append(key, textOf(value));
   }
-  if (typeof filePath !== 'string') form.append('file', filePath, fileName(filePath.name));
+  if (typeof filePath !== 'string') form.append('file', filePath, uploadName(filePath.name, filePath.type));
   else if (filePath !== '') form.append('file', await deviceFiles().read(filePath), fileName(filePath));
   return form;
 }

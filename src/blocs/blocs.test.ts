@@ -18,6 +18,7 @@ import { AddPlanningFile } from './planning_bloc/planning_event';
 import { blocs } from './registry';
 import { AuctionApi } from '../api/auction_api';
 import { HTTPManager } from '../api/http_manager';
+import { pictureBytes } from '../test/pictures';
 
 const standin = useStandin();
 let files: MemoryFiles;
@@ -132,11 +133,16 @@ describe('AuctionBloc', () => {
   it('keeps its end state until the next event, and sends what it was given', async () => {
     const bloc = new AuctionBloc();
     expect(bloc.state).toBeInstanceOf(AuctionInitial);
-    await files.write('/docs/cotton.jpg', new Blob(['jpeg'], { type: 'image/jpeg' }));
+    const picture = new Blob([pictureBytes('cotton.jpg')], { type: 'image/jpeg' });
+    await files.write('/docs/cotton.jpg', picture);
     await bloc.add(new AddAuctionFile({ user_id: 7, auction_name: 'مزاد القطن' }, '/docs/cotton.jpg'));
     expect(bloc.state).toBeInstanceOf(AuctionAdded);
     const [kept] = standinOrders(standin.current.ctx, 'auction-file');
-    expect(kept).toMatchObject({ owner: 7, body: { user_id: '7', auction_name: 'مزاد القطن' }, file: { filename: 'cotton.jpg', size: 4 } });
+    expect(kept).toMatchObject({
+      owner: 7,
+      body: { user_id: '7', auction_name: 'مزاد القطن' },
+      file: { filename: 'cotton.jpg', size: picture.size },
+    });
   });
 
   it('reports a request that timed out', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClientError } from '../services/remoteServices/client';
 import { session } from '../services/session';
-import { log, logError, logTag, mask, setLogSink } from './log';
+import { log, logError, logTag, mask, registerPassword, setLogSink } from './log';
 
 const lines: string[] = [];
 const previous = setLogSink((line) => lines.push(line));
@@ -50,6 +50,27 @@ describe('the logger masks secrets on every path', () => {
     session.sessionToken = 'a-bare-session-token-value';
     log('renewed', 'a-bare-session-token-value', ['a-bare-session-token-value']);
     expect(lines[0]).toBe('renewed *** ["***"]');
+  });
+
+  it.each([
+    {
+      name: 'a refusal that echoes it',
+      password: 'Zq7-farm',
+      write: (p: string) => logError(new ClientError('failed', 400, [`"${p}" is not valid for this user`], true)),
+    },
+    {
+      name: 'one with quotes and a backslash, inside JSON text',
+      password: 'a"b\\c9',
+      write: (p: string) => log(JSON.stringify({ detail: `"${p}" is not valid` })),
+    },
+    { name: 'the same, escaped twice', password: 'x"y\\z1', write: (p: string) => log(JSON.stringify(JSON.stringify({ detail: p }))) },
+    { name: 'a short one, bare', password: 'ab1', write: (p: string) => log('refused', p) },
+  ])('masks a typed password in $name', ({ password, write }) => {
+    registerPassword(password);
+    write(password);
+    expect(lines).toHaveLength(1);
+    for (const form of [password, JSON.stringify(password).slice(1, -1)]) expect(lines[0]).not.toContain(form);
+    expect(lines[0]).toContain('***');
   });
 
   it('leaves ordinary text alone', () => {

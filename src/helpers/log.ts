@@ -1,7 +1,8 @@
 /**
  * The one logger of the application. Every line goes through `mask`, which hides
  * authorization values, tokens, passwords, private keys and keys carried in URLs, and
- * every secret value registered with `registerSecret` (the session token, the API keys).
+ * every secret value registered with `registerSecret` (the session token, the API keys) or
+ * `registerPassword` (what the user typed as a password).
  */
 
 const secrets = new Set<string>();
@@ -9,6 +10,19 @@ const secrets = new Set<string>();
 /** Remembers a secret value so that it is masked wherever it shows up in a log line. */
 export function registerSecret(value: string | null | undefined): void {
   if (value && value.length >= 4) secrets.add(value);
+}
+
+/**
+ * Remembers a password the user typed, however short: a refusal may echo it back
+ * ("\"…\" is not valid for this user"), so it is masked as typed and as it reads inside
+ * JSON text, once or twice escaped.
+ */
+export function registerPassword(value: string | null | undefined): void {
+  let form = value ?? '';
+  for (let depth = 0; depth < 3 && form !== ''; depth++) {
+    secrets.add(form);
+    form = JSON.stringify(form).slice(1, -1);
+  }
 }
 
 const MASK = '***';
@@ -30,7 +44,8 @@ const patterns: Array<[RegExp, string]> = [
 export function mask(text: string): string {
   let out = text;
   for (const [re, by] of patterns) out = out.replace(re, by);
-  for (const s of secrets) if (out.includes(s)) out = out.split(s).join(MASK);
+  // the longest first, so that a secret inside another is not masked half
+  for (const s of [...secrets].sort((a, b) => b.length - a.length)) if (out.includes(s)) out = out.split(s).join(MASK);
   return out;
 }
 

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Request, Response } from 'express';
+import { imageFieldErrors } from '../images';
 import type { ParsedRequest, StandinContext, StandinModule, StandinUser } from '../types';
 
 /** The roles the back end knows: codes as the app sends them, with their Arabic names. */
@@ -60,7 +61,7 @@ function typesOf(codes: string[]): { types: StandinUser['account_types']; unknow
 }
 
 function pictureOf(req: ParsedRequest): string | null {
-  return req.files?.find((f) => f.field === 'profile_picture')?.url ?? null;
+  return req.files?.filter((f) => f.field === 'profile_picture').at(-1)?.url ?? null;
 }
 
 function taken(ctx: StandinContext, key: 'username' | 'email' | 'phone', value: string, except?: number): boolean {
@@ -71,14 +72,16 @@ function taken(ctx: StandinContext, key: 'username' | 'email' | 'phone', value: 
 export const accounts: StandinModule = {
   name: 'accounts',
   register(router, ctx) {
-    // renews only for the token's own user; the answer carries the user's token
+    // renews only for the token's own user, with a new key: the old one stops working at once
     router.post('/api/accounts/api-token-auth/', (req: Request, res: Response) => {
-      const user = ctx.userOf(req);
+      const user = ctx.requireUser(req, res);
+      if (!user) return;
       const userId = jsonBody(req).user_id;
-      if (!user || typeof userId !== 'number' || userId !== user.id) {
+      if (typeof userId !== 'number' || userId !== user.id) {
         res.status(401).json({ detail: 'Invalid token.' });
         return;
       }
+      user.token = newToken(user.id);
       res.json({ token: user.token });
     });
 
@@ -130,6 +133,8 @@ export const accounts: StandinModule = {
       if (types.length === 0) errors.account_types_input = ['This field is required.'];
       if (unknown.length > 0) errors.account_types_input = unknown.map((c) => `"${c}" is not a valid choice.`);
       if (!errors.password && password !== password2) errors.password = ["Password fields didn't match."];
+      const picture = imageFieldErrors(req.files ?? [], 'profile_picture');
+      if (picture) errors.profile_picture = picture;
       if (Object.keys(errors).length > 0) {
         res.status(400).json(errors);
         return;
@@ -211,6 +216,8 @@ export const accounts: StandinModule = {
         if (unknown.length > 0) errors.account_types_input = unknown.map((c) => `"${c}" is not a valid choice.`);
         else changes.account_types = types;
       }
+      const refusedPicture = imageFieldErrors(req.files ?? [], 'profile_picture');
+      if (refusedPicture) errors.profile_picture = refusedPicture;
       if (Object.keys(errors).length > 0) {
         res.status(400).json(errors);
         return;

@@ -1,5 +1,6 @@
 import type { Request, Response } from 'express';
 import { seedSections, type StandinSection } from '../fixtures/auctions';
+import { imageFieldErrors } from '../images';
 import type { ParsedRequest, StandinContext, StandinModule, StandinUser, UploadedFile } from '../types';
 
 /** One accepted auction, import/export order or planning request, as the back end keeps it. */
@@ -174,9 +175,10 @@ function acceptUpload(ctx: StandinContext, kind: StandinOrder['kind']) {
     const fields = parsed.fields ?? {};
     if (ownerMismatch(user, fields.user_id, res)) return;
     const files: UploadedFile[] = parsed.files ?? [];
-    const file = files.find((f) => f.field === 'file') ?? null;
-    if (file && file.size === 0) {
-      res.status(400).json({ file: ['The submitted file is empty.'] });
+    const file = files.filter((f) => f.field === 'file').at(-1) ?? null;
+    const refused = imageFieldErrors(files, 'file');
+    if (refused) {
+      res.status(400).json({ file: refused });
       return;
     }
     const body: Record<string, unknown> = {};

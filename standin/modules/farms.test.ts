@@ -60,6 +60,28 @@ describe('farms/', () => {
     expect(res.status).toBe(400);
     expect(Object.keys(res.body as object).sort()).toEqual([...keys].sort());
   });
+
+  it('refuses the empty text in a number field of a well or a sector, each error in its own place', async () => {
+    const res = await call('/api/farms/', {
+      method: 'POST',
+      user: 12,
+      json: {
+        ...newFarm,
+        well: [
+          { well_code: 1, depth: 30 },
+          { well_code: 2, salintiy: '', depth: 12 },
+        ],
+        planted_areas: [{ category: [], plant_kind: 'أرز', planted_area: '', date: '' }],
+      },
+    });
+    expect(res).toMatchObject({
+      status: 400,
+      body: {
+        well: [{}, { salintiy: ['A valid number is required.'] }],
+        planted_areas: [{ planted_area: ['A valid number is required.'] }],
+      },
+    });
+  });
 });
 
 describe('plants and diseases', () => {

@@ -33,7 +33,7 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const isBlank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 const isDecimalText = (v: unknown) => typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v);
 
-/** Like a number field of the back end: null is allowed, "" and texts are not. */
+/** Like a number field of the back end: null is allowed, texts are not, "" included (also inside a well or a sector). */
 function checkNumbers(o: Record<string, unknown>, keys: string[], errors: Errors): void {
   for (const k of keys)
     if (o[k] !== undefined && o[k] !== null && (typeof o[k] !== 'number' || !Number.isFinite(o[k]))) errors[k] = [NUMBER];
@@ -41,11 +41,6 @@ function checkNumbers(o: Record<string, unknown>, keys: string[], errors: Errors
 
 function checkTexts(o: Record<string, unknown>, keys: string[], errors: Errors): void {
   for (const k of keys) if (o[k] !== undefined && o[k] !== null && typeof o[k] !== 'string') errors[k] = [TEXT];
-}
-
-/** A number field inside a well or a sector, where the form sends "" for an unanswered value. */
-function checkOptionalNumbers(o: Record<string, unknown>, keys: string[], errors: Errors): void {
-  for (const k of keys) if (!isBlank(o[k]) && typeof o[k] !== 'number') errors[k] = [NUMBER];
 }
 
 function locationErrors(location: unknown): unknown {
@@ -73,7 +68,7 @@ function listErrors(value: unknown, check: (o: Record<string, unknown>) => Error
 function wellErrors(well: Record<string, unknown>): Errors {
   const errors: Errors = {};
   if (isBlank(well.well_code)) errors.well_code = [BLANK];
-  checkOptionalNumbers(
+  checkNumbers(
     well,
     ['salintiy', 'water_surface', 'depth', 'depth_rate', 'pump_power', 'engine_power', 'Discharge_in_cubic_metres'],
     errors,
@@ -84,7 +79,7 @@ function wellErrors(well: Record<string, unknown>): Errors {
 function sectorErrors(sector: Record<string, unknown>): Errors {
   const errors: Errors = {};
   if (isBlank(sector.plant_kind)) errors.plant_kind = [BLANK];
-  checkOptionalNumbers(sector, ['planted_area'], errors);
+  checkNumbers(sector, ['planted_area'], errors);
   if (!isBlank(sector.date) && !(typeof sector.date === 'string' && /^\d{4}-\d{1,2}-\d{1,2}$/.test(sector.date))) {
     errors.date = ['Date has wrong format. Use one of these formats instead: YYYY-MM-DD.'];
   }

@@ -1,5 +1,6 @@
 import type { Request, Response } from 'express';
 import { seedListings, seedSubcategories, type Listing, type MarketSubcategory } from '../fixtures/market';
+import { imageFieldErrors } from '../images';
 import { solidPng } from '../tiles';
 import type { ParsedRequest, StandinContext, StandinModule, StandinUser } from '../types';
 
@@ -222,7 +223,8 @@ function publish(kind: ListingKind, ctx: StandinContext, req: ParsedRequest, res
     errors.subcategory = [`Invalid pk "${String(values.subcategory)}" - object does not exist.`];
   }
   const files = (req.files ?? []).filter((f) => f.field === 'image');
-  if (kind.image && files.length > 0 && files[files.length - 1].size === 0) errors.image = ['The submitted file is empty.'];
+  const refusedImage = kind.image ? imageFieldErrors(files, 'image') : null;
+  if (refusedImage) errors.image = refusedImage;
   if (Object.keys(errors).length > 0) {
     res.status(400).json(errors);
     return;

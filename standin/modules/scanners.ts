@@ -1,3 +1,4 @@
+import { EMPTY_FILE, imageListErrors } from '../images';
 import type { ParsedRequest, StandinContext, StandinModule, UploadedFile } from '../types';
 
 export interface StandinScannerReport {
@@ -16,7 +17,6 @@ interface ScannerStore {
 
 const scannerStore = (ctx: StandinContext) => ctx.store<ScannerStore>('scanners', () => ({ reports: [], nextId: 1 }));
 
-const EMPTY = 'The submitted file is empty.';
 const REQUIRED = 'This field is required.';
 
 /** The farmer's problem reports: a text with photos, a video and a voice note. */
@@ -29,11 +29,12 @@ export const scanners: StandinModule = {
       const parsed = req as ParsedRequest;
       const fields = parsed.fields ?? {};
       const files: UploadedFile[] = parsed.files ?? [];
-      const errors: Record<string, string[]> = {};
+      const errors: Record<string, unknown> = {};
       const text = fields.text;
       if (typeof text !== 'string') errors.text = [REQUIRED];
-      for (const name of ['uploaded_photos', 'video', 'audio'])
-        if (files.some((f) => f.field === name && f.size === 0)) errors[name] = [EMPTY];
+      const photos = imageListErrors(files, 'uploaded_photos');
+      if (photos) errors.uploaded_photos = photos;
+      for (const name of ['video', 'audio']) if (files.some((f) => f.field === name && f.size === 0)) errors[name] = [EMPTY_FILE];
       if (Object.keys(errors).length > 0) {
         res.status(400).json(errors);
         return;

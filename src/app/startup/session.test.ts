@@ -51,10 +51,14 @@ describe('restoreSession', () => {
     expect(onUser).toHaveBeenCalledWith(7);
   });
 
-  it('keeps a stored language', async () => {
+  it('keeps a stored language, and takes the new key the back end hands out in place of the stored one', async () => {
     const user = seededUser(standin.current);
-    await seed({ userId: '7', token: user.token, locale: 'en' });
-    await expect(restoreSession(() => undefined)).resolves.toEqual({ token: user.token, languageCode: 'en', userId: 7 });
+    const stored = user.token;
+    await seed({ userId: '7', token: stored, locale: 'en' });
+    const state = await restoreSession(() => undefined);
+    expect(user.token).not.toBe(stored);
+    expect(state).toEqual({ token: user.token, languageCode: 'en', userId: 7 });
+    expect([session.sessionToken, await keyValueStore.getString('token')]).toEqual([user.token, user.token]);
   });
 
   it.each([

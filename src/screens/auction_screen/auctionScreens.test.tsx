@@ -14,6 +14,7 @@ import { AuctionAddInfoScreen } from './AuctionAddInfoScreen';
 import { AuctionScreen } from './AuctionScreen';
 import { ExportingAddFarmInfoScreen } from './ExportingAddFarmInfoScreen';
 import { orderTexts } from './orderParts';
+import { pictureFile } from '../../test/pictures';
 
 const picked: { file: File | null } = { file: null };
 vi.mock('../../platform/imagePicker', () => ({ pickImage: () => Promise.resolve(picked.file) }));
@@ -101,7 +102,7 @@ describe('AuctionAddInfoScreen', () => {
       json: { auction_name: ['This field is required.'] },
       times: 1,
     });
-    picked.file = new File(['png-bytes'], 'field.png', { type: 'image/png' });
+    picked.file = pictureFile('field.png');
     open('AuctionAddInfoScreen', <AuctionAddInfoScreen orderType="مزادات" />);
     fireEvent.click(top().getByTestId('picture-box'));
     expect(await top().findByText('field.png')).toBeInTheDocument();

@@ -76,15 +76,37 @@ async function save() {
   click('الحفظ و الذهاب الي تقييم مزراعتك');
 }
 
+const wellNumbers = [
+  'درجة الملوحة',
+  'وش المياه',
+  'عمق البئر',
+  'معدل الهبوط داخل البئر',
+  'قدرة الطلمبة',
+  'قدرة الموتور',
+  'التصرف بالمتر المكعب / الساعة',
+];
+
+/** Gives a well card its code and 1 to 7 in its other number fields: the back end refuses a number left blank. */
+function completeWell(card: HTMLElement, code: string) {
+  fireEvent.change(within(card).getByRole('textbox', { name: 'كود البئر' }), { target: { value: code } });
+  wellNumbers.forEach((name, i) => fireEvent.change(within(card).getByRole('textbox', { name }), { target: { value: String(i + 1) } }));
+}
+
+/** On the wells step: one complete well, then one sector the back end takes. */
+async function fillWellAndSector() {
+  completeWell(screen.getAllByTestId('well-card')[0], '7');
+  next();
+  await choose('نوع النبات', 'الفاكهة');
+  type('إجمالى المساحات المزروعة', '5');
+}
+
 async function fillValidFarm() {
   picker.next.push(['النوبارية، البحيرة', 30.6681, 30.2612, ['30.1,30.2', '30.11,30.21', '30.12,30.2']]);
   click('اختر موقع المزرعة من الخريطة');
   await vi.waitFor(() => expect(picker.next).toHaveLength(0));
   type('اسم المزرعة', 'مزرعة التجربة الجديدة');
   next();
-  type('كود البئر', '7');
-  next();
-  await choose('نوع النبات', 'الفاكهة');
+  await fillWellAndSector();
 }
 
 describe('general data', () => {
@@ -169,9 +191,7 @@ describe('general data', () => {
     click('اختر موقع المزرعة من الخريطة');
     await vi.waitFor(() => expect(picker.next).toHaveLength(0));
     next();
-    type('كود البئر', '7');
-    next();
-    await choose('نوع النبات', 'الفاكهة');
+    await fillWellAndSector();
     await save();
     await vi.waitFor(() => expect(posts()).toHaveLength(1));
     expect(lastFarm()!.location).toEqual({ name: 'الفيوم', long: '30.8', lat: '29.3', farm_loc: [] });
@@ -214,7 +234,7 @@ describe('planted sectors', () => {
     click('اختر موقع المزرعة من الخريطة');
     await vi.waitFor(() => expect(picker.next).toHaveLength(0));
     next();
-    type('كود البئر', '7');
+    completeWell(screen.getAllByTestId('well-card')[0], '7');
     next();
     const cards = () => screen.getAllByTestId('sector-card');
     expect(cards()).toHaveLength(1);
@@ -255,7 +275,8 @@ describe('planted sectors', () => {
     click('حذف القطاع 2');
     expect(cards().map((c) => within(c).getByTestId('sector-title').textContent)).toEqual([' القطاع رقم 1', ' القطاع رقم 2']);
     await save();
-    await screen.findByTestId('evaluation');
+    // the second sector's area was left blank, which the back end refuses
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('من فضلك أكمل بيانات تفاصيل المساحات الزروعة');
     const sectors = lastFarm()!.planted_areas as Array<Record<string, unknown>>;
     expect(sectors).toEqual([
       {
@@ -302,7 +323,7 @@ describe('saving the farm', () => {
     await fillValidFarm();
     back();
     click('اضافة بئر');
-    fireEvent.change(within(screen.getAllByTestId('well-card')[1]).getByRole('textbox', { name: 'كود البئر' }), { target: { value: '8' } });
+    completeWell(screen.getAllByTestId('well-card')[1], '8');
     next();
     await save();
     await screen.findByTestId('evaluation');
@@ -350,19 +371,19 @@ describe('saving the farm', () => {
       owner: 7,
       fertilizer_kind: '{حقن بموتور كهرباء, سماد ورقي}',
     });
-    const blankWell = {
-      salintiy: '',
-      water_surface: '',
-      depth: '',
-      depth_rate: '',
+    const numbers = {
+      salintiy: 1,
+      water_surface: 2,
+      depth: 3,
+      depth_rate: 4,
       pump_type: '',
-      pump_power: '',
-      engine_power: '',
-      Discharge_in_cubic_metres: '',
+      pump_power: 5,
+      engine_power: 6,
+      Discharge_in_cubic_metres: 7,
     };
     expect(body.well).toEqual([
-      { well_code: 7, ...blankWell },
-      { well_code: 8, ...blankWell },
+      { well_code: 7, ...numbers },
+      { well_code: 8, ...numbers },
     ]);
     const created = standin.current.state.log.filter((e) => e.path === '/api/farms/' && e.method === 'GET');
     expect(created.length).toBeGreaterThan(0);
@@ -374,9 +395,7 @@ describe('saving the farm', () => {
   it('says which part was refused, keeps every value, and saves again: one farm per tap, a second farm after the evaluation back arrow', async () => {
     type('اسم المزرعة', 'مزرعة بلا مكان');
     next();
-    type('كود البئر', '7');
-    next();
-    await choose('نوع النبات', 'الفاكهة');
+    await fillWellAndSector();
     // two taps before the answer send one request
     const saveButton = screen.getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' });
     fireEvent.click(saveButton);
@@ -463,6 +482,18 @@ describe('saving the farm', () => {
     await screen.findByTestId('evaluation');
     expect(fields.farms.map((f) => f.name)).toContain('مزرعة التجربة الجديدة');
     expect(fields.forecasts).toHaveLength(fields.farms.length);
+  });
+
+  it('sends a well number left blank as the empty text; the back end refuses it and the well message shows', async () => {
+    await fillValidFarm();
+    back();
+    type('درجة الملوحة', '9');
+    type('درجة الملوحة', '');
+    next();
+    await save();
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('من فضلك أكمل بيانات البئر');
+    expect((lastFarm()!.well as Array<Record<string, unknown>>)[0]).toMatchObject({ well_code: 7, salintiy: '', water_surface: 2 });
+    expect(screen.queryByTestId('evaluation')).toBeNull();
   });
 
   it('goes on to the evaluation when the farm was created but the farms could not be reloaded', async () => {

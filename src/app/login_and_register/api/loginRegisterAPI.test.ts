@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { logError, setLogSink } from '../../../helpers/log';
 import { NavigatorStack } from '../../../platform/navigation/navigator';
 import type { BuildContext } from '../../../platform/navigation/NavigatorView';
 import { session } from '../../../services/session';
+import { pictureBytes, pictureFile } from '../../../test/pictures';
 import { seededUser, useStandin } from '../../../test/standin';
 import { LoginRegisterAPI } from './loginRegisterAPI';
 
@@ -47,6 +49,28 @@ describe('login', () => {
     expect(standin.log('/api/accounts/login/')[0].json).toEqual({ username: 'no-at-sign', password: 'wrong' });
     expect((error as Error).message).toMatch(/^login error >> /);
     expect(dialogs(stack)).toEqual([{ name: 'OkDialog', message: '{"non_field_errors":["Unable to log in with provided credentials."]}' }]);
+  });
+
+  it('a refusal that echoes the typed password shows and logs it masked', async () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      standin.current.script({
+        path: '/api/accounts/login/',
+        status: 400,
+        json: { non_field_errors: ['"Fq9-tomato" is not valid for this user'] },
+      });
+      const { ctx, stack } = screen();
+      const error = await api()
+        .login('farmer@example.com', 'Fq9-tomato', ctx)
+        .catch((e: unknown) => e);
+      logError(error);
+      expect(dialogs(stack)).toEqual([{ name: 'OkDialog', message: '{"non_field_errors":["\\"***\\" is not valid for this user"]}' }]);
+      expect(lines.join('\n')).toContain('is not valid for this user');
+      expect(lines.join('\n')).not.toContain('Fq9-tomato');
+    } finally {
+      setLogSink(previous);
+    }
   });
 
   it.each([
@@ -107,16 +131,34 @@ describe('register', () => {
 
   it('a name of blanks only is sent as that many points; a photo goes last under its own name as octet-stream', async () => {
     const { ctx } = screen();
-    const photo = new File([new Uint8Array([9, 8, 7])], 'صورتي.png', { type: 'image/png' });
-    await send(ctx, ['Student'], '   ', photo);
+    const photo = pictureFile('صورتي.png');
+    await expect(send(ctx, ['Student'], '   ', photo)).resolves.toMatchObject({ kind: 'registered' });
     const parts = standin.log('/api/accounts/register/')[0].parts!;
     expect(parts[0]).toMatchObject({ name: 'username', value: '...' });
     expect(parts[parts.length - 1]).toMatchObject({
       name: 'profile_picture',
       filename: 'صورتي.png',
       contentType: 'application/octet-stream',
-      size: 3,
+      size: photo.size,
     });
+  });
+
+  it.each([
+    { name: 'registration', type: 'image/png', filename: 'image.png' },
+    { name: 'profile update', type: 'image/jpeg', filename: 'image.jpg' },
+  ])('$name: a picked photo without a name goes named from its type, and the back end takes it', async ({ name, type, filename }) => {
+    const photo = new File([pictureBytes(filename)], '', { type });
+    const user = seededUser(standin.current);
+    session.sessionToken = user.token;
+    if (name === 'registration') {
+      await expect(send(screen().ctx, ['Farmer'], 'بلا اسم', photo)).resolves.toMatchObject({ kind: 'registered' });
+    } else {
+      await expect(api().updateProfile({ username: 'بلا اسم' }, photo)).resolves.toBe(true);
+    }
+    expect(standin.log().at(-1)?.parts?.at(-1)).toMatchObject({ name: 'profile_picture', filename, size: photo.size });
+    expect(standin.current.state.users.find((u) => u.username === 'بلا.اسم' || u.username === 'بلا اسم')?.profile_picture_url).toMatch(
+      /\/media\//,
+    );
   });
 
   it.each([
@@ -199,7 +241,7 @@ describe('the session calls', () => {
   it('updateProfile sends the map in its order, skips absent values, one field per list element, and the photo last', async () => {
     const user = seededUser(standin.current);
     session.sessionToken = user.token;
-    const photo = new File([new Uint8Array([1, 2])], 'me.jpg');
+    const photo = pictureFile('me.jpg');
     const fields = { username: 'اسم جديد', Phone: null, email: undefined, password: '', account_types_input: ['Doctor', 'Vendor'] };
     await expect(api().updateProfile(fields, photo)).rejects.toThrow(/^updateAccount error >> /);
     const [entry] = standin.log('/api/accounts/update/');

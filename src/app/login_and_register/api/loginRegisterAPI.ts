@@ -1,5 +1,6 @@
 import { settings } from '../../../config/settings';
-import { log, logError } from '../../../helpers/log';
+import { log, logError, mask, registerPassword } from '../../../helpers/log';
+import { uploadName } from '../../../helpers/uploads';
 import type { BuildContext } from '../../../platform/navigation/NavigatorView';
 import type { RouteHandle } from '../../../platform/navigation/navigator';
 import { apiUrl, authHeaderFor, Client, ClientError, textOf } from '../../../services/remoteServices/client';
@@ -29,7 +30,7 @@ function errorText(error: unknown): string {
 /**
  * What to tell the user about a failed exchange: a JSON reply as its JSON text, a plain text
  * reply as it is, an HTML page (or an empty body) as a generic message, no reply at all as
- * the no-connection message.
+ * the no-connection message. A reply that echoes the typed password shows it masked.
  */
 export function failedReplyMessage(error: unknown): string {
   if (!(error instanceof ClientError) || !error.hasReply) return noConnectionMessage;
@@ -37,10 +38,10 @@ export function failedReplyMessage(error: unknown): string {
   if (typeof body === 'string') {
     const text = body.trim();
     if (text === '' || text.startsWith('<')) return serverErrorMessage;
-    return body;
+    return mask(body);
   }
   if (body === null || body === undefined) return serverErrorMessage;
-  return textOf(body);
+  return mask(textOf(body));
 }
 
 /** A registration the back end accepted: the reply, with the id and token it must carry. */
@@ -62,8 +63,7 @@ export type RegisterResult = Registered | RegisterFailed;
 /** The file part's bytes, read now so that a file that cannot be read fails here. */
 async function filePart(image: Blob & { name?: string }): Promise<[Blob, string]> {
   const bytes = await image.arrayBuffer();
-  const name = (image.name ?? 'image').split('/').pop() || 'image';
-  return [new Blob([bytes], { type: 'application/octet-stream' }), name];
+  return [new Blob([bytes], { type: 'application/octet-stream' }), uploadName(image.name ?? '', image.type)];
 }
 
 /**
@@ -84,6 +84,7 @@ export class LoginRegisterAPI {
 
   async login(username: string, password: string, context: BuildContext): Promise<Login | null> {
     this.loadingDialog = showLoading(context);
+    registerPassword(password);
     let status: number;
     let reply: unknown;
     try {
@@ -135,6 +136,8 @@ export class LoginRegisterAPI {
     context: BuildContext,
   ): Promise<RegisterResult | null> {
     this.loadingDialog = showLoading(context);
+    registerPassword(password);
+    registerPassword(password2);
     let status: number;
     let reply: unknown;
     try {
@@ -208,6 +211,7 @@ export class LoginRegisterAPI {
       const entries = fields instanceof Map ? [...fields.entries()] : Object.entries(fields);
       for (const [key, value] of entries) {
         if (value === null || value === undefined) continue;
+        if (key.startsWith('password') && typeof value === 'string') registerPassword(value);
         if (Array.isArray(value)) for (const item of value) form.append(key, String(item));
         else form.append(key, String(value));
       }

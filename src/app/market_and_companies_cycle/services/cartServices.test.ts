@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordFormatError } from '../../../helpers/records';
 import { session } from '../../../services/session';
+import { pictureBytes, pictureFile } from '../../../test/pictures';
 import { seededUser, useStandin } from '../../../test/standin';
 import { CartServices, ImageFileError, marketPaths, type CreateResult, type ListResult, type ListingFields } from './cartServices';
 import { decimalText } from './listingForm';
@@ -14,8 +15,7 @@ beforeEach(() => {
 });
 
 const api = (path: string) => `/api/${path}`;
-const picture = (name = 'tomato.jpg', bytes = [137, 80, 78, 71, 1, 2, 3]) =>
-  new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' });
+const picture = () => pictureFile('tomato.jpg');
 
 type Multipart = (s: CartServices, fields: ListingFields, image: string | File) => Promise<CreateResult>;
 
@@ -152,7 +152,8 @@ describe('CartServices multipart create', () => {
   it.each(multipartKinds)(
     '$op posts the map in order with the picture last, and the listing comes back in the list',
     async ({ path, call, fields }) => {
-      const result = await call(new CartServices(), fields, picture());
+      const photo = picture();
+      const result = await call(new CartServices(), fields, photo);
       expect(result).toMatchObject({ ok: true, outcome: 'accepted', status: 201 });
       const [entry] = standin.log(api(path));
       expect(entry.method).toBe('POST');
@@ -161,7 +162,7 @@ describe('CartServices multipart create', () => {
       const parts = entry.parts ?? [];
       expect(parts.map((p) => p.name)).toEqual([...Object.keys(fields), 'image']);
       expect(parts.slice(0, -1).map((p) => p.value)).toEqual(Object.values(fields).map(String));
-      expect(parts.at(-1)).toMatchObject({ filename: 'tomato.jpg', contentType: 'application/octet-stream', size: 7 });
+      expect(parts.at(-1)).toMatchObject({ filename: 'tomato.jpg', contentType: 'application/octet-stream', size: photo.size });
       // the created listing carries the stored picture, and it is the last of its list
       const body = result.body as Record<string, unknown>;
       expect(body.image).toMatch(/\/media\//);
@@ -209,6 +210,16 @@ describe('CartServices multipart create', () => {
     const [entry] = standin.log(api(marketPaths.agriculturalMachineryRequests));
     expect(entry.parts?.at(-1)).toMatchObject({ name: 'image', filename: 'صورة.png', contentType: 'application/octet-stream' });
     expect(entry.parts?.at(-1)?.size).toBeGreaterThan(50);
+  });
+
+  it.each([
+    { type: 'image/jpeg', filename: 'image.jpg' },
+    { type: 'image/png', filename: 'image.png' },
+  ])('names a picked picture without a name $filename, which the back end takes', async ({ type, filename }) => {
+    const photo = new File([pictureBytes(filename)], '', { type });
+    const result = await new CartServices().createOpenMarketOffers(multipartKinds[6].fields, photo);
+    expect(result).toMatchObject({ ok: true, status: 201 });
+    expect(standin.log(api(marketPaths.openMarketProductOffers))[0].parts?.at(-1)).toMatchObject({ name: 'image', filename });
   });
 
   it('raises before sending anything when the picture cannot be read', async () => {

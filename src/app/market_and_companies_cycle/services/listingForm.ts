@@ -3,6 +3,8 @@
  * map's order, and the picture last as the part "image".
  */
 
+import { uploadName } from '../../../helpers/uploads';
+
 /** A value of a listing form's map; null and undefined stand for a field left unanswered. */
 export type ListingValue = string | number | boolean | null | undefined;
 export type ListingFields = Readonly<Record<string, ListingValue>>;
@@ -61,14 +63,16 @@ export async function readImage(source: ImageSource): Promise<ReadImage | null> 
   if (typeof source === 'string') {
     if (source === '') return null;
     let bytes: ArrayBuffer;
+    let type: string;
     try {
       const res = await fetch(source);
       if (!res.ok) throw new Error(`status ${res.status}`);
+      type = res.headers.get('content-type') ?? '';
       bytes = await res.arrayBuffer();
     } catch (e) {
       throw new ImageFileError(source, e);
     }
-    return { name: lastSegment(source) || 'image', data: new Blob([bytes], { type: 'application/octet-stream' }) };
+    return { name: uploadName(lastSegment(source), type), data: new Blob([bytes], { type: 'application/octet-stream' }) };
   }
   let bytes: ArrayBuffer;
   try {
@@ -76,7 +80,7 @@ export async function readImage(source: ImageSource): Promise<ReadImage | null> 
   } catch (e) {
     throw new ImageFileError(source.name, e);
   }
-  return { name: lastSegment(source.name) || 'image', data: new Blob([bytes], { type: 'application/octet-stream' }) };
+  return { name: uploadName(lastSegment(source.name), source.type), data: new Blob([bytes], { type: 'application/octet-stream' }) };
 }
 
 export async function listingForm(fields: ListingFields, image: ImageSource): Promise<FormData> {

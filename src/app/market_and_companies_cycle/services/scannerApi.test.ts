@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFiles, setDeviceFiles, type DeviceFiles } from '../../../platform/files';
 import { session } from '../../../services/session';
+import { pictureFile } from '../../../test/pictures';
 import { seededUser, useStandin } from '../../../test/standin';
 import { ScannerApi } from './scannerApi';
 
@@ -30,7 +31,7 @@ const post = (...args: Parameters<ScannerApi['postScanner']>) => new ScannerApi(
 
 describe('ScannerApi.postScanner', () => {
   it('sends the text, each photo in order, the video and the voice note, with the capitalised token scheme', async () => {
-    const photos = [file('leaf.jpg', 'image/jpeg', 1), file('نبات مصاب.png', 'image/png', 2)];
+    const photos = [pictureFile('leaf.jpg', 1), pictureFile('نبات مصاب.png', 2)];
     const video = file('field.mp4', 'video/mp4', 3);
     expect(await post('بقع صفراء على الأوراق', photos, video, VOICE)).toBe(true);
 
@@ -52,7 +53,8 @@ describe('ScannerApi.postScanner', () => {
       { name: 'video', filename: 'field.mp4', contentType: 'video/mp4', value: undefined },
       { name: 'audio', filename: 'Kolva_recording.wav', contentType: 'audio/mp4', value: undefined },
     ]);
-    expect(entry.parts!.slice(1).map((p) => p.sha256)).toEqual([1, 2, 3, 9].map((seed) => sha(bytes(seed))));
+    const sent = await Promise.all([...photos, video].map(async (f) => new Uint8Array(await f.arrayBuffer())));
+    expect(entry.parts!.slice(1).map((p) => p.sha256)).toEqual([...sent, bytes(9)].map(sha));
   });
 
   it.each([
@@ -64,7 +66,7 @@ describe('ScannerApi.postScanner', () => {
       audio: VOICE,
       parts: ['text', 'video', 'audio'],
     },
-    { name: 'photos only', photos: [file('a.jpg', 'image/jpeg', 5)], video: null, audio: '', parts: ['text', 'uploaded_photos'] },
+    { name: 'photos only', photos: [pictureFile('a.jpg', 5)], video: null, audio: '', parts: ['text', 'uploaded_photos'] },
   ])('$name', async ({ photos, video, audio, parts }) => {
     expect(await post('', photos, video, audio)).toBe(true);
     const [entry] = standin.log(PATH);
@@ -107,7 +109,7 @@ describe('ScannerApi.postScanner', () => {
   });
 
   it('the stand-in keeps the report for the signed-in user', async () => {
-    await post('نص', [file('a.jpg', 'image/jpeg', 5)], null, VOICE);
+    await post('نص', [pictureFile('a.jpg', 5)], null, VOICE);
     const reports = standin.current.state.data.scanners as { reports: Array<Record<string, unknown>> };
     expect(reports.reports).toEqual([expect.objectContaining({ user: 7, text: 'نص', audio: expect.stringContaining('/media/') })]);
   });

@@ -1,4 +1,5 @@
 import { log, logError } from '../../../helpers/log';
+import { uploadName } from '../../../helpers/uploads';
 import { deviceFiles, fileName } from '../../../platform/files';
 import { Client, ClientError, apiUrl, authHeaderFor } from '../../../services/remoteServices/client';
 import { session } from '../../../services/session';
@@ -15,8 +16,8 @@ export class ScannerApi {
   async postScanner(text: string, photos: readonly File[], video: File | null, audioPath: string): Promise<boolean | null> {
     const form = new FormData();
     form.append('text', text);
-    for (const photo of photos) form.append('uploaded_photos', photo, fileName(photo.name));
-    if (video) form.append('video', video, fileName(video.name));
+    for (const photo of photos) form.append('uploaded_photos', photo, uploadName(photo.name, photo.type));
+    if (video) form.append('video', video, uploadName(video.name, video.type));
     if (audioPath !== '') form.append('audio', await deviceFiles().read(audioPath, voiceNoteType), fileName(audioPath));
     try {
       const response = await Client.client.post(apiUrl('scanners/'), form, { headers: authHeaderFor(session.sessionToken, 'Token') });

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { currentLanguage, useTr } from '../../../config/i18n';
 import { logError } from '../../../helpers/log';
-import { Navigation, openDialog } from '../../../helpers/navigation';
+import { clearAndGoTo, Navigation, openDialog } from '../../../helpers/navigation';
 import { useBuildContext, type BuildContext } from '../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../platform/state/registry';
 import { AppDimentions } from '../../../styles/appDimentions';
@@ -37,7 +37,7 @@ function Entry({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: ()
   );
 }
 
-/** Asks before deleting; "Yes" deletes and puts the login screen where the question stood. */
+/** Asks before deleting; "Yes" deletes and leaves the login screen alone on the stack. */
 function askToDelete(context: BuildContext): void {
   let running = false;
   const onYes = async () => {
@@ -45,7 +45,7 @@ function askToDelete(context: BuildContext): void {
     running = true;
     try {
       if (await deleteAccount()) {
-        new Navigation().goToScreenReplace(context, () => <LoginScreen />);
+        clearAndGoTo(context, <LoginScreen />);
         return;
       }
       void showOkMessage(context, deleteFailedMessage);
@@ -90,7 +90,8 @@ export function ProfileScreen() {
       loading.close();
       loggingOut.current = false;
     }
-    if (done) nav.goToScreenReplace(context, () => <LoginScreen />);
+    // the whole stack goes: the back key must not lead to the signed-out user's screens or login form
+    if (done) clearAndGoTo(context, <LoginScreen />);
     else void showOkMessage(context, logoutFailedMessage);
   };
 

@@ -9,6 +9,7 @@ import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { setVoiceRecorderFactory, type StartResult, type VoiceRecorder } from '../../../../platform/voiceRecorder';
 import { session } from '../../../../services/session';
 import { seededUser, useStandin } from '../../../../test/standin';
+import { pictureFile } from '../../../../test/pictures';
 import { ScannerScreen } from './ScannerScreen';
 import * as texts from './scannerTexts';
 
@@ -62,7 +63,7 @@ let recorder: FakeRecorder;
 let restoreFiles: DeviceFiles;
 let restoreRecorder: () => VoiceRecorder;
 
-const image = (name: string) => new File([name], name, { type: 'image/jpeg' });
+const image = (name: string) => pictureFile(name);
 const video = (name: string) => new File([name], name, { type: 'video/mp4' });
 
 async function show() {

@@ -79,4 +79,29 @@ describe('the login form', () => {
     expect(standin.log('/api/accounts/login/')).toHaveLength(1);
     expect(completion.mock.calls[0][0]).toMatchObject({ token: seeded.token, userId: seeded.id });
   });
+
+  it('forgets the typed password, shown or not, once the sign-in has completed; the e-mail stays', async () => {
+    const user = userEvent.setup();
+    const seeded = standin.current.state.users[0];
+    let finish = () => {};
+    completion.mockImplementation(
+      ({ loading }: { loading: { close(): void } | null }) =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            loading?.close();
+            resolve();
+          };
+        }),
+    );
+    await user.type(emailField(), seeded.email);
+    await user.type(passwordField(), seeded.password);
+    await user.click(screen.getByRole('button', { name: 'show password' }));
+    await user.click(screen.getByRole('button', { name: tr('login') }));
+    await waitFor(() => expect(completion).toHaveBeenCalledTimes(1));
+    expect(screen.getByLabelText(tr('password'), { selector: 'input' })).toHaveValue(seeded.password);
+    await act(async () => finish());
+    expect(passwordField()).toHaveValue('');
+    expect(passwordField()).toHaveAttribute('type', 'password');
+    expect(emailField()).toHaveValue(seeded.email);
+  });
 });

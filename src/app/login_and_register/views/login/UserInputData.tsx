@@ -64,6 +64,9 @@ export function UserInputData() {
       }
       if (!result || !result.token || result.user_id === null) return;
       await signInCompletion({ context: ctx, token: result.token, userId: result.user_id, loading: api.loadingDialog });
+      // the form stays beneath the root screen: it keeps nothing a later user could see or send
+      setPassword('');
+      setHidePassword(true);
     } finally {
       signingIn.current = false;
     }

@@ -108,4 +108,29 @@ describe('RegisterUserInputData', () => {
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toContain('OkDialog'));
     expect(standin.log('/api/accounts/register/')).toHaveLength(1);
   });
+
+  it('forgets both typed passwords once the registration has signed the user in; a refused one keeps them', async () => {
+    standin.current.script({ path: '/api/accounts/register/', status: 400, json: { email: ['Enter a valid email address.'] } });
+    await fill({});
+    await tickRoles('خبير');
+    await next();
+    await waitFor(() => expect(nav.routes.map((r) => r.name)).toContain('OkDialog'));
+    expect(
+      [screen.getByLabelText('كلمة المرور', { selector: 'input' }), screen.getByLabelText('تأكيد كلمة المرور')].map((f) =>
+        f.getAttribute('value'),
+      ),
+    ).toEqual(['secret1', 'secret1']);
+    act(() => nav.pop());
+    await next();
+    await waitFor(() => expect(nav.routes.map((r) => r.name)).toContain('OkDialog'));
+    expect(
+      standin
+        .log('/api/accounts/register/')
+        .at(-1)
+        ?.parts?.find((p) => p.name === 'password')?.value,
+    ).toBe('secret1');
+    expect(screen.getByLabelText('كلمة المرور', { selector: 'input' })).toHaveValue('');
+    expect(screen.getByLabelText('تأكيد كلمة المرور')).toHaveValue('');
+    expect(screen.getByLabelText('اسم المستخدم')).toHaveValue('أحمد علي');
+  });
 });

@@ -220,6 +220,11 @@ export function RegisterUserInputData() {
         loading: api.loadingDialog,
         openNext: showRegisterSuccess,
       });
+      // the form stays beneath the root screen: it keeps nothing a later user could see or send
+      setPassword('');
+      setConfirmation('');
+      setHidePassword(true);
+      setHideRePassword(true);
     } catch (error) {
       logError('register', error);
       api.closeLoading();

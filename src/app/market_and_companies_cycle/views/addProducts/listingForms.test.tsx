@@ -6,6 +6,7 @@ import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
+import { pictureFile } from '../../../../test/pictures';
 import { seededUser, useStandin } from '../../../../test/standin';
 import { MarketSubCategorires } from '../../../home_cycle/providers/marketSubCategories';
 import { screenName } from '../../../../helpers/navigation';
@@ -42,7 +43,7 @@ function open(element: ReactElement) {
 
 const input = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(input(label), { target: { value } });
-const photo = () => new File([new Uint8Array([0xff, 0xd8, 1, 2, 3])], 'crop.jpg', { type: 'image/jpeg' });
+const photo = () => pictureFile('crop.jpg');
 
 async function pickDay(label: string, day: string) {
   fireEvent.click(screen.getByRole('button', { name: label }));
@@ -195,7 +196,7 @@ describe('what each form sends', () => {
       const files = (entry.parts ?? []).filter((p) => p.name === 'image');
       expect(files).toHaveLength(1);
       expect((entry.parts ?? [])[(entry.parts ?? []).length - 1].name).toBe('image');
-      expect(files[0]).toMatchObject({ filename: 'crop.jpg', size: 5 });
+      expect(files[0]).toMatchObject({ filename: 'crop.jpg', size: photo().size });
     }
     await waitFor(() => expect(topName()).toBe('ConfirmOrder'));
     const names = nav.routes.map((e) => e.name);
