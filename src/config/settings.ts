@@ -6,6 +6,7 @@
  */
 import { logError } from '../helpers/log';
 import { defaultsFrom, STANDIN, type PushServiceAccount, type Settings } from './defaults';
+import { isObject } from '../helpers/json';
 
 export type { PushServiceAccount, Settings } from './defaults';
 
@@ -26,10 +27,6 @@ function positiveNumber(text: string | undefined, fallback: number): number {
   return text && Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
-function isTextRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function lacking(o: Record<string, unknown>, keys: readonly string[]): string[] {
   return keys.filter((k) => typeof o[k] !== 'string' || o[k] === '');
 }
@@ -41,7 +38,7 @@ function lacking(o: Record<string, unknown>, keys: readonly string[]): string[] 
 export function readFirebaseConfig(text: string | undefined): Record<string, string> | null {
   const value = parseJson('VITE_FIREBASE_CONFIG', text);
   if (value === null) return null;
-  if (!isTextRecord(value) || Object.values(value).some((v) => typeof v !== 'string')) {
+  if (!isObject(value) || Object.values(value).some((v) => typeof v !== 'string')) {
     logError('VITE_FIREBASE_CONFIG must be an object of texts: it is left unset');
     return null;
   }
@@ -57,7 +54,7 @@ export function readFirebaseConfig(text: string | undefined): Record<string, str
 export function readServiceAccount(text: string | undefined): PushServiceAccount | null {
   const value = parseJson('VITE_PUSH_SERVICE_ACCOUNT', text);
   if (value === null) return null;
-  if (!isTextRecord(value)) {
+  if (!isObject(value)) {
     logError('VITE_PUSH_SERVICE_ACCOUNT must be an object: it is left unset');
     return null;
   }
