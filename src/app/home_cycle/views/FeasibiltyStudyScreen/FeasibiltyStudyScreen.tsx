@@ -186,22 +186,14 @@ export function FeasibiltyStudyScreen() {
         <AnswerDropdown prompt="مصدر الري" answer={waterSource} options={waterSources} onChoose={setWaterSource} />
         <YesNoQuestion heading={questionTexts[0]} answer={protectedCrops} onAnswer={setProtectedCrops}>
           <Box sx={{ display: 'flex', gap: 1, mt: '10px' }}>
-            <HintField
-              label="أنفاق ( مساحة بالفدان )"
-              hint={tunnelsArea || 'أنفاق ( مساحة بالفدان )'}
-              numeric
-              centred
-              onText={setTunnelsArea}
-              sx={{ flex: 1 }}
-            />
-            <HintField
-              label="صوب ( مساحة بالفدان )"
-              hint={greenhousesArea || 'صوب ( مساحة بالفدان )'}
-              numeric
-              centred
-              onText={setGreenhousesArea}
-              sx={{ flex: 1 }}
-            />
+            {(
+              [
+                ['أنفاق ( مساحة بالفدان )', tunnelsArea, setTunnelsArea],
+                ['صوب ( مساحة بالفدان )', greenhousesArea, setGreenhousesArea],
+              ] as const
+            ).map(([label, value, onText]) => (
+              <HintField key={label} label={label} hint={value || label} numeric centred onText={onText} sx={{ flex: 1 }} />
+            ))}
           </Box>
         </YesNoQuestion>
         <YesNoQuestion heading={questionTexts[1]} answer={heights} onAnswer={setHeights}>
