@@ -6,6 +6,7 @@
  */
 import { logError } from '../helpers/log';
 import { defaultsFrom, STANDIN, type PushServiceAccount, type Settings } from './defaults';
+import { isObject } from '../helpers/json';
 
 export type { PushServiceAccount, Settings } from './defaults';
 
@@ -26,12 +27,32 @@ function positiveNumber(text: string | undefined, fallback: number): number {
   return text && Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
-function isTextRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function lacking(o: Record<string, unknown>, keys: readonly string[]): string[] {
   return keys.filter((k) => typeof o[k] !== 'string' || o[k] === '');
+}
+
+/**
+ * A setting that holds a JSON object naming every required key with a non-empty text (and,
+ * when `textsOnly`, nothing but texts). Anything else is left unset, with a log line.
+ */
+function readObjectSetting(
+  name: string,
+  text: string | undefined,
+  required: readonly string[],
+  textsOnly: boolean,
+): Record<string, unknown> | null {
+  const value = parseJson(name, text);
+  if (value === null) return null;
+  if (!isObject(value) || (textsOnly && Object.values(value).some((v) => typeof v !== 'string'))) {
+    logError(`${name} must be an object${textsOnly ? ' of texts' : ''}: it is left unset`);
+    return null;
+  }
+  const missing = lacking(value, required);
+  if (missing.length > 0) {
+    logError(`${name} lacks ${missing.join(', ')}: it is left unset`);
+    return null;
+  }
+  return value;
 }
 
 /**
@@ -39,34 +60,17 @@ function lacking(o: Record<string, unknown>, keys: readonly string[]): string[] 
  * the project and the app. Anything else is left unset (the stand-in layers), with a log line.
  */
 export function readFirebaseConfig(text: string | undefined): Record<string, string> | null {
-  const value = parseJson('VITE_FIREBASE_CONFIG', text);
-  if (value === null) return null;
-  if (!isTextRecord(value) || Object.values(value).some((v) => typeof v !== 'string')) {
-    logError('VITE_FIREBASE_CONFIG must be an object of texts: it is left unset');
-    return null;
-  }
-  const missing = lacking(value, ['apiKey', 'projectId', 'appId']);
-  if (missing.length > 0) {
-    logError(`VITE_FIREBASE_CONFIG lacks ${missing.join(', ')}: it is left unset`);
-    return null;
-  }
-  return value as Record<string, string>;
+  return readObjectSetting('VITE_FIREBASE_CONFIG', text, ['apiKey', 'projectId', 'appId'], true) as Record<string, string> | null;
 }
 
 /** The push sender's service account from its setting, or null when it is absent or lacks a needed field. */
 export function readServiceAccount(text: string | undefined): PushServiceAccount | null {
-  const value = parseJson('VITE_PUSH_SERVICE_ACCOUNT', text);
-  if (value === null) return null;
-  if (!isTextRecord(value)) {
-    logError('VITE_PUSH_SERVICE_ACCOUNT must be an object: it is left unset');
-    return null;
-  }
-  const missing = lacking(value, ['client_email', 'private_key', 'token_uri']);
-  if (missing.length > 0) {
-    logError(`VITE_PUSH_SERVICE_ACCOUNT lacks ${missing.join(', ')}: it is left unset`);
-    return null;
-  }
-  return value as PushServiceAccount;
+  return readObjectSetting(
+    'VITE_PUSH_SERVICE_ACCOUNT',
+    text,
+    ['client_email', 'private_key', 'token_uri'],
+    false,
+  ) as PushServiceAccount | null;
 }
 
 function fromEnv(): Settings {

@@ -5,6 +5,8 @@
  * is accepted where a number with a fraction is expected (JSON cannot tell 12 from 12.0).
  */
 
+import { isObject } from './json';
+
 export class RecordFormatError extends Error {
   constructor(
     readonly record: string,
@@ -46,7 +48,7 @@ export const kinds = {
   /** Any JSON value, kept as it is. */
   any: { label: 'any value', read: (v: unknown) => v, write: (v: unknown) => v } as Kind<unknown>,
   /** A JSON object kept as it is. */
-  map: scalar<Record<string, unknown>>('an object', (v) => typeof v === 'object' && v !== null && !Array.isArray(v)),
+  map: scalar<Record<string, unknown>>('an object', isObject),
   list<T>(element: Kind<T>): Kind<T[]> {
     return {
       label: `a list of ${element.label}`,
@@ -63,7 +65,7 @@ export const kinds = {
     const label = `a ${def.name} object`;
     return {
       label,
-      read: (v, fail) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? def.read(v) : fail(label)),
+      read: (v, fail) => (isObject(v) ? def.read(v) : fail(label)),
       write: (v) => def.write(v),
     };
   },
@@ -118,10 +120,8 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
     name,
     keys: entries.map(([, f]) => f.key),
     read(json) {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new RecordFormatError(name, '(record)', 'an object', json);
-      }
-      const o = json as Record<string, unknown>;
+      if (!isObject(json)) throw new RecordFormatError(name, '(record)', 'an object', json);
+      const o = json;
       const out: Record<string, unknown> = {};
       for (let i = 0; i < entries.length; i++) {
         const [prop, f] = entries[i];

@@ -1,13 +1,10 @@
 import type { Root } from 'react-dom/client';
-import { initI18n } from '../config/i18n';
-import { registerHolders } from '../app/holders';
 import { MarketSubCategorires } from '../app/home_cycle/providers/marketSubCategories';
 import { MyApp } from '../app/MyApp';
 import { ConfirmOrder } from '../app/market_and_companies_cycle/views/addProducts/ConfirmOrder';
-import { keyValueStore } from '../platform/keyValueStore';
 import { navigator } from '../platform/navigation/navigator';
 import { holders } from '../platform/state/registry';
-import { session, StorageKeys } from '../services/session';
+import { hashParam, startWithStoredSession } from './toolkitSession';
 
 function Beneath({ name }: { name: string }) {
   return <main data-testid={name}>{name}</main>;
@@ -19,11 +16,8 @@ function Beneath({ name }: { name: string }) {
  * beneath it, as a form that has just published would.
  */
 export async function mountConfirmOrderPage(root: Root): Promise<void> {
-  const kind = Number(new URLSearchParams(location.hash.split('?')[1] ?? '').get('kind') ?? '4');
-  await initI18n('ar');
-  registerHolders(holders);
-  session.sessionToken = await keyValueStore.getString(StorageKeys.token);
-  session.sessionUserId = await keyValueStore.getInt(StorageKeys.userId);
+  const kind = Number(hashParam('kind') ?? '4');
+  await startWithStoredSession();
   const subs = holders.get(MarketSubCategorires);
   await subs.getMarketSubCategories();
   const lists: Record<number, typeof subs.openMarketSubCategories> = {

@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
 import type { Root } from 'react-dom/client';
-import { initI18n } from '../config/i18n';
-import { registerHolders } from '../app/holders';
 import { MarketSubCategorires, type MarketSubcategoryRecord } from '../app/home_cycle/providers/marketSubCategories';
 import { MyApp } from '../app/MyApp';
 import type { ListResult } from '../app/market_and_companies_cycle/services/answers';
@@ -16,10 +14,9 @@ import { OpenMarketProductRequestScreen } from '../app/market_and_companies_cycl
 import { OpenMarketServiceOfferScreen } from '../app/market_and_companies_cycle/views/lists/OpenMarketServiceOfferScreen';
 import { OpenMarketServiceRequestScreen } from '../app/market_and_companies_cycle/views/lists/OpenMarketServiceRequestScreen';
 import { ServiceScreen } from '../app/market_and_companies_cycle/views/lists/ServiceScreen';
-import { keyValueStore } from '../platform/keyValueStore';
 import { navigator } from '../platform/navigation/navigator';
 import { holders } from '../platform/state/registry';
-import { session, StorageKeys } from '../services/session';
+import { hashParam, startWithStoredSession } from './toolkitSession';
 
 type Opener = (subs: MarketSubCategorires, api: CartServices) => Promise<ReactElement>;
 
@@ -83,11 +80,8 @@ function ListsHome({ names }: { names: MarketSubcategoryRecord[] }) {
  * a market does, and pushes the list screen over a plain page.
  */
 export async function mountMarketListsPage(root: Root): Promise<void> {
-  const name = new URLSearchParams(location.hash.split('?')[1] ?? '').get('screen') ?? 'OfferScreen';
-  await initI18n('ar');
-  registerHolders(holders);
-  session.sessionToken = await keyValueStore.getString(StorageKeys.token);
-  session.sessionUserId = await keyValueStore.getInt(StorageKeys.userId);
+  const name = hashParam('screen') ?? 'OfferScreen';
+  await startWithStoredSession();
   const subs = holders.get(MarketSubCategorires);
   await subs.getMarketSubCategories();
   navigator.push({ name: 'ListsHome', content: <ListsHome names={subs.allSubCategories} /> });

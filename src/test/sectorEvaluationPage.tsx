@@ -2,17 +2,15 @@ import { useState } from 'react';
 import type { Root } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { initI18n } from '../config/i18n';
-import { registerHolders } from '../app/holders';
 import { FieldsProvider } from '../app/fields_and_plants_cycle/providers/fieldsProvider';
 import { SectorEvaluation } from '../app/fields_and_plants_cycle/views/sectorEvaluation/SectorEvaluation';
 import { SectorEvaluationState } from '../app/fields_and_plants_cycle/views/sectorEvaluation/sectorEvaluationState';
 import { AccountInfo } from '../app/login_and_register/providers/accountInfo';
 import { MyApp } from '../app/MyApp';
-import { keyValueStore } from '../platform/keyValueStore';
 import { navigator } from '../platform/navigation/navigator';
 import { holders } from '../platform/state/registry';
-import { session, StorageKeys } from '../services/session';
+import { session } from '../services/session';
+import { hashParam, startWithStoredSession } from './toolkitSession';
 
 /**
  * Stands in for the add-farm wizard after a saved farm: its scrolling page with the
@@ -38,11 +36,10 @@ function EvaluationWizard({ farmId, token, userId }: { farmId: string; token: st
 }
 
 export async function mountSectorEvaluationPage(root: Root): Promise<void> {
-  const farmId = new URLSearchParams(location.hash.split('?')[1] ?? '').get('farm') ?? '';
-  await initI18n('ar');
-  registerHolders(holders);
-  const userId = (await keyValueStore.getInt(StorageKeys.userId)) ?? 0;
-  const token = (await keyValueStore.getString(StorageKeys.token)) ?? '';
+  const farmId = hashParam('farm') ?? '';
+  const stored = await startWithStoredSession();
+  const userId = stored.userId ?? 0;
+  const token = stored.token ?? '';
   session.sessionToken = token;
   session.sessionUserId = userId;
   // what start-up and the wizard's save have done before the evaluation shows

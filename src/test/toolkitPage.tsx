@@ -79,31 +79,22 @@ function ToolkitScreen({ depth }: { depth: number }) {
   );
 }
 
+/** The pages over the real screens, by the start of their hash route; each loads on demand. */
+const pages: ReadonlyArray<readonly [prefix: string, load: () => Promise<(root: Root) => Promise<void>>]> = [
+  ['#/__toolkit/root', async () => (await import('./rootPage')).mountRootPage],
+  ['#/__toolkit/evaluation', async () => (await import('./sectorEvaluationPage')).mountSectorEvaluationPage],
+  ['#/__toolkit/lists', async () => (await import('./marketListsPage')).mountMarketListsPage],
+  ['#/__toolkit/confirm', async () => (await import('./confirmOrderPage')).mountConfirmOrderPage],
+  ['#/__toolkit/push', async () => (await import('./pushPage')).mountPushPage],
+];
+
 export async function mountToolkitPage(root: Root): Promise<void> {
-  if (location.hash.startsWith('#/__toolkit/root')) {
-    const { mountRootPage } = await import('./rootPage');
-    await mountRootPage(root);
-    return;
-  }
-  if (location.hash.startsWith('#/__toolkit/evaluation')) {
-    const { mountSectorEvaluationPage } = await import('./sectorEvaluationPage');
-    await mountSectorEvaluationPage(root);
-    return;
-  }
-  if (location.hash.startsWith('#/__toolkit/lists')) {
-    const { mountMarketListsPage } = await import('./marketListsPage');
-    await mountMarketListsPage(root);
-    return;
-  }
-  if (location.hash.startsWith('#/__toolkit/confirm')) {
-    const { mountConfirmOrderPage } = await import('./confirmOrderPage');
-    await mountConfirmOrderPage(root);
-    return;
-  }
-  if (location.hash.startsWith('#/__toolkit/push')) {
-    const { mountPushPage } = await import('./pushPage');
-    await mountPushPage(root);
-    return;
+  for (const [prefix, load] of pages) {
+    if (location.hash.startsWith(prefix)) {
+      const mount = await load();
+      await mount(root);
+      return;
+    }
   }
   window.__toolkitEvents = events;
   await initI18n('ar');

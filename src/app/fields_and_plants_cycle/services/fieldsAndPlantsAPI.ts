@@ -3,8 +3,9 @@ import { logError, logTag, registerSecret } from '../../../helpers/log';
 import { Client, ClientError, apiUrl, authHeaderFor, textOf } from '../../../services/remoteServices/client';
 import { AllPlants } from '../models/allPlants';
 import { Farm } from '../models/farm';
+import { isObject, type JsonObject } from '../../../helpers/json';
 
-export type JsonObject = Record<string, unknown>;
+export type { JsonObject };
 
 export interface ApiFailure {
   readonly ok: false;
@@ -34,10 +35,6 @@ export const FieldsAndPlantsMessages = {
 export function doubleText(value: number): string {
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function describe(error: unknown): string {

@@ -1,12 +1,9 @@
+import { firstGraphemes } from '../../../helpers/graphemes';
 import { doubleText } from '../services/fieldsAndPlantsAPI';
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** A place name as the farm card and details show it: whole up to 30 characters, else its first 30 (never a cut character). */
 export function shortPlaceName(name: string | null | undefined): string {
-  if (!name) return '';
-  const chars = Array.from(graphemes.segment(name), (s) => s.segment);
-  return chars.length < 31 ? name : chars.slice(0, 30).join('');
+  return name ? firstGraphemes(name, 30) : '';
 }
 
 /** A value of a farm field whose kind is a number: its shortest decimal text, a whole number keeping ".0". */

@@ -3,6 +3,7 @@ import { RecordFormatError } from '../../../helpers/records';
 import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { Client, apiUrl, authHeader } from '../../../services/remoteServices/client';
 import { failedReply, type Reply } from '../../market_and_companies_cycle/services/answers';
+import { isObject } from '../../../helpers/json';
 
 /** The integer that names a market; it is the category id of a market sub-category. */
 export const marketKind = {
@@ -35,11 +36,11 @@ export const MarketSubcategoryRecord = {
 function readSubcategories(body: unknown): MarketSubcategoryRecord[] {
   if (!Array.isArray(body)) throw new RecordFormatError('MarketSubcategoryRecord', '(list)', 'a list', body);
   for (const item of body) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+    if (!isObject(item)) {
       throw new RecordFormatError('MarketSubcategoryRecord', '(record)', 'an object', item);
     }
-    const category: unknown = (item as Record<string, unknown>).category;
-    if (typeof category !== 'object' || category === null || Array.isArray(category)) {
+    const category: unknown = item.category;
+    if (!isObject(category)) {
       throw new RecordFormatError('MarketSubcategoryRecord', 'category', 'an object', category);
     }
   }

@@ -1,5 +1,6 @@
 import { log, logError } from '../../../helpers/log';
 import { Client, ClientError, apiUrl, authHeader, textOf } from '../../../services/remoteServices/client';
+import { isObject } from '../../../helpers/json';
 
 /** A request body as the calling screen built it; sent unchanged, keys in their order. */
 export type ToolRequestBody = Record<string, unknown>;
@@ -23,8 +24,6 @@ export const ToolRequestMessages = {
   noConnection: 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت وحاول مرة أخرى',
   failed: 'حدث خطأ، حاول مرة أخرى',
 } as const;
-
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A JSON error body is shown as its text; a page, an empty body or anything else is not meant for people. */
 function shownText(body: unknown): string {

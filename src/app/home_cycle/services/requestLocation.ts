@@ -1,3 +1,4 @@
+import { firstGraphemes } from '../../../helpers/graphemes';
 import type { PickedLocation } from '../../login_and_register/location/pickedLocation';
 import { doubleText } from '../../fields_and_plants_cycle/services/fieldsAndPlantsAPI';
 
@@ -13,15 +14,7 @@ const NAME_LIMIT = 40;
 
 /** The first 40 characters of an address, never cut inside a character. */
 export function locationName(address: string): string {
-  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  let out = '';
-  let count = 0;
-  for (const { segment } of segmenter.segment(address)) {
-    if (count === NAME_LIMIT) break;
-    out += segment;
-    count += 1;
-  }
-  return out;
+  return firstGraphemes(address, NAME_LIMIT);
 }
 
 const coordinate = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? doubleText(value) : '');

@@ -1,35 +1,6 @@
-import { Suspense, lazy, type ComponentType } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { colors } from '../../../styles/colors';
+import { lazyScreen } from '../../widgets/lazyScreen';
 import type { FieldsListScreenProps } from '../../fields_and_plants_cycle/views/FieldsListScreen';
 import type { HomeSubProductsProps } from './home_sub_products/HomeSubProducts';
-
-function ScreenLoading() {
-  return (
-    <Box sx={{ height: '100%', minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress sx={{ color: colors.brand }} aria-label="loading" />
-    </Box>
-  );
-}
-
-/**
- * A screen whose code is fetched the first time it is shown, so the first chunk keeps only
- * what start-up and the home tab need. It carries the screen's own name, which the
- * navigation stack writes to its route.
- */
-function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function Screen(props: P) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  Screen.displayName = name;
-  return Screen;
-}
 
 // the tabs of the root screen
 export const MyFarms = lazyScreen('MyFarms', () => import('./myFarms/MyFarms').then((m) => m.MyFarms));

@@ -7,15 +7,12 @@ import { apiUrl, authHeaderFor, Client, ClientError, textOf } from '../../../ser
 import { session } from '../../../services/session';
 import { showLoading, showOkMessage } from '../../widgets/showDialogs';
 import { Login } from '../models/login';
+import { isObject } from '../../../helpers/json';
 
 /** The message key shown when a request got no answer at all. */
 export const noConnectionMessage = 'connection_error';
 /** The message key shown in place of an error page that is not meant to be read. */
 export const serverErrorMessage = 'server_error';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isSuccess(status: number): boolean {
   return status === 200 || status === 201;

@@ -53,7 +53,6 @@ export function QiroUserLocationPicker() {
   const [picked, setPickedState] = useState<Picked>(nothingPicked);
   const pickedNow = useRef<Picked>(nothingPicked);
   const [outlinePoints, setOutlinePoints] = useState<LatLng[]>([]);
-  const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [searching, setSearching] = useState(false);
   const [loadingPlace, setLoadingPlace] = useState(false);
   const [snackMessage, setSnackMessage] = useState<string | null>(null);
@@ -78,6 +77,8 @@ export function QiroUserLocationPicker() {
   };
 
   const outlineTexts = useMemo(() => outlinePoints.map((p) => outlineText(p.latitude, p.longitude)), [outlinePoints]);
+  // addMarker: every marker has the one id, so the map shows the last
+  const markers = useMemo<MapMarker[]>(() => outlinePoints.map((point) => ({ id: 'markerId', position: point })), [outlinePoints]);
   const polylines = useMemo<MapPolyline[]>(
     () => (outlinePoints.length ? [{ id: 'polylineId', points: outlinePoints, color: OUTLINE_BLUE, width: 5 }] : []),
     [outlinePoints],
@@ -146,16 +147,13 @@ export function QiroUserLocationPicker() {
   }, []);
 
   const onTap = useCallback((point: LatLng) => {
-    // addMarker: every marker has the one id, so the map shows the last
-    setMarkers((list) => [...list, { id: 'markerId', position: point }]);
-    // _addPolyline
+    // _addPolyline; the markers follow the outline
     setOutlinePoints((list) => [...list, point]);
   }, []);
 
   const undo = () => {
     if (outlinePoints.length === 0) return;
     setOutlinePoints((list) => list.slice(0, -1));
-    setMarkers((list) => list.slice(0, -1));
   };
 
   const onError = (response: { errorMessage: string | null }) => {

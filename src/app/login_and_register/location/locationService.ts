@@ -4,6 +4,7 @@ import { RecordFormatError } from '../../../helpers/records';
 import { mapsIdentityHeaders } from '../../../platform/map/identityHeaders';
 import { Client, ClientError } from '../../../services/remoteServices/client';
 import { GoogleMapsAddress, PlacesAutocompleteResponse, PlacesDetailsResponse } from './googleMapsAddress';
+import { isObject } from '../../../helpers/json';
 
 /** The place search's fixed settings: Arabic, places in Egypt only, the first 10 characters matched. */
 export const placeSearchSettings = {
@@ -33,10 +34,7 @@ export function isPlaceSearchError(response: { status: string | null; errorMessa
 function failedSearch(error: unknown): { status: string; errorMessage: string | null } {
   if (!(error instanceof ClientError) && !(error instanceof RecordFormatError)) throw error;
   const body = error instanceof ClientError ? error.body : null;
-  const message =
-    typeof body === 'object' && body !== null && typeof (body as { error_message?: unknown }).error_message === 'string'
-      ? (body as { error_message: string }).error_message
-      : null;
+  const message = isObject(body) && typeof body.error_message === 'string' ? body.error_message : null;
   return { status: 'UNKNOWN_ERROR', errorMessage: message || null };
 }
 

@@ -3,10 +3,7 @@ import { session } from '../../../services/session';
 import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { RecordFormatError } from '../../../helpers/records';
 import { UserInfoo } from '../models/userInfoo';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isObject } from '../../../helpers/json';
 
 /**
  * The signed-in user's data. Screens read `currentUser` when they build; the holder never

@@ -357,21 +357,12 @@ function PageChips({ state, onMissing }: { state: SectorEvaluationState; onMissi
   );
 }
 
-function MainButton({ label, onTap }: { label: string; onTap: () => void }) {
+/** The brand-coloured rounded button; the page gives its size and place. */
+function MainButton({ label, onTap, size }: { label: string; onTap: () => void; size: { width: string; height: number; my?: number } }) {
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{
-        width: '100%',
-        height: 50,
-        borderRadius: '30px',
-        backgroundColor: brand,
-        color: colors.white,
-        fontFamily: cairo,
-        fontSize: 16,
-        fontWeight: 700,
-        my: 2,
-      }}
+      sx={{ ...size, borderRadius: '30px', backgroundColor: brand, color: colors.white, fontFamily: cairo, fontSize: 16, fontWeight: 700 }}
     >
       {label}
     </ButtonBase>
@@ -404,21 +395,11 @@ function ReviewPage({ authToken, ownerId }: { authToken: string; ownerId: number
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ButtonBase
-          onClick={() => new Navigation().goToScreen(ctx, () => <RootScreen token={authToken} userId={ownerId} index={1} />)}
-          sx={{
-            width: '70%',
-            height: 45,
-            borderRadius: '30px',
-            backgroundColor: brand,
-            color: colors.white,
-            fontFamily: cairo,
-            fontSize: 16,
-            fontWeight: 700,
-          }}
-        >
-          {evaluationTexts.finish}
-        </ButtonBase>
+        <MainButton
+          label={evaluationTexts.finish}
+          onTap={() => new Navigation().goToScreen(ctx, () => <RootScreen token={authToken} userId={ownerId} index={1} />)}
+          size={{ width: '70%', height: 45 }}
+        />
       </Box>
     </Box>
   );
@@ -479,7 +460,11 @@ export function SectorEvaluation({ newFarmId, authToken, ownerId, state: given, 
           <CircularProgress aria-label="جار الإرسال" sx={{ color: brand }} />
         </Box>
       ) : (
-        <MainButton label={state.reviewPageIndex === 3 ? evaluationTexts.showResult : evaluationTexts.next} onTap={next} />
+        <MainButton
+          label={state.reviewPageIndex === 3 ? evaluationTexts.showResult : evaluationTexts.next}
+          onTap={next}
+          size={{ width: '100%', height: 50, my: 2 }}
+        />
       )}
       <Snackbar
         key={snack}

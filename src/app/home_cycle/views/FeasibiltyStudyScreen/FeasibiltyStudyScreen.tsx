@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -25,6 +25,39 @@ const chips = ['لا', 'نعم'] as const;
 
 export const questionTexts = ['هل مستهدف زراعات محمية ؟', 'هل يوجد مرتفعات وتسويات بالمزرعة  ؟', 'هل يوجد أبار  ؟'] as const;
 
+/** A yes/no answer: the chip's text and its place, both unset before the first tap. */
+interface ChipAnswer {
+  text: string;
+  index: number | null;
+}
+
+const noAnswer: ChipAnswer = { text: '', index: null };
+
+/** One of the yes/no questions; its follow-up stands below the chips while the answer is "نعم". */
+function YesNoQuestion({
+  heading,
+  answer,
+  onAnswer,
+  children,
+}: {
+  heading: string;
+  answer: ChipAnswer;
+  onAnswer: (a: ChipAnswer) => void;
+  children: ReactNode;
+}) {
+  return (
+    <ChoiceChips
+      heading={heading}
+      chips={chips}
+      chosen={answer.index}
+      headingWidth="80vw"
+      onChoose={(text, index) => onAnswer({ text, index })}
+    >
+      {answer.text === 'نعم' && children}
+    </ChoiceChips>
+  );
+}
+
 /** The planted-area rows as parallel lists; `rowKeys` keeps each row's fields with their row when another is deleted. */
 interface PlantedAreas {
   rowKeys: number[];
@@ -41,15 +74,12 @@ export function FeasibiltyStudyScreen() {
   const [rows, setRows] = useState<PlantedAreas>({ rowKeys: [0], plantTypes: [''], plantSizes: [''] });
   const [powerSource, setPowerSource] = useState('');
   const [waterSource, setWaterSource] = useState('');
-  const [protectedCropsAnswer, setProtectedCropsAnswer] = useState('');
-  const [protectedCropsIndex, setProtectedCropsIndex] = useState<number | null>(null);
+  const [protectedCrops, setProtectedCrops] = useState(noAnswer);
   const [tunnelsArea, setTunnelsArea] = useState('');
   const [greenhousesArea, setGreenhousesArea] = useState('');
-  const [heightsAnswer, setHeightsAnswer] = useState('');
-  const [heightsIndex, setHeightsIndex] = useState<number | null>(null);
+  const [heights, setHeights] = useState(noAnswer);
   const [heightsExplanation, setHeightsExplanation] = useState('');
-  const [wellsAnswer, setWellsAnswer] = useState('');
-  const [wellsIndex, setWellsIndex] = useState<number | null>(null);
+  const [wells, setWells] = useState(noAnswer);
   const [wellsCount, setWellsCount] = useState('');
   const [budgetText, setBudgetText] = useState('');
   const [otherText, setOtherText] = useState('');
@@ -96,96 +126,15 @@ export function FeasibiltyStudyScreen() {
     plantSizes: rows.plantSizes,
     powerSource,
     waterSource,
-    protectedCropsAnswer,
+    protectedCropsAnswer: protectedCrops.text,
     tunnelsArea,
     greenhousesArea,
-    heightsAnswer,
+    heightsAnswer: heights.text,
     heightsExplanation,
-    wellsAnswer,
+    wellsAnswer: wells.text,
     wellsCount,
     budgetText,
     otherText,
-  };
-
-  const page12ptions = (question: 0 | 1 | 2) => {
-    const text = questionTexts[question];
-    if (question === 0) {
-      return (
-        <ChoiceChips
-          heading={text}
-          chips={chips}
-          chosen={protectedCropsIndex}
-          headingWidth="80vw"
-          onChoose={(t, k) => {
-            setProtectedCropsAnswer(t);
-            setProtectedCropsIndex(k);
-          }}
-        >
-          {protectedCropsAnswer === 'نعم' && (
-            <Box sx={{ display: 'flex', gap: 1, mt: '10px' }}>
-              <HintField
-                label="أنفاق ( مساحة بالفدان )"
-                hint={tunnelsArea || 'أنفاق ( مساحة بالفدان )'}
-                numeric
-                centred
-                onText={setTunnelsArea}
-                sx={{ flex: 1 }}
-              />
-              <HintField
-                label="صوب ( مساحة بالفدان )"
-                hint={greenhousesArea || 'صوب ( مساحة بالفدان )'}
-                numeric
-                centred
-                onText={setGreenhousesArea}
-                sx={{ flex: 1 }}
-              />
-            </Box>
-          )}
-        </ChoiceChips>
-      );
-    }
-    if (question === 1) {
-      return (
-        <ChoiceChips
-          heading={text}
-          chips={chips}
-          chosen={heightsIndex}
-          headingWidth="80vw"
-          onChoose={(t, k) => {
-            setHeightsAnswer(t);
-            setHeightsIndex(k);
-          }}
-        >
-          {heightsAnswer === 'نعم' && (
-            // shown again after a "لا", it holds what was typed before: what is shown is what is sent
-            <HintField
-              label="شرح المرتفعات والتسويات"
-              hint="إضافة شرح.."
-              initial={heightsExplanation}
-              height={100}
-              onText={setHeightsExplanation}
-              sx={{ mt: '10px' }}
-            />
-          )}
-        </ChoiceChips>
-      );
-    }
-    return (
-      <ChoiceChips
-        heading={text}
-        chips={chips}
-        chosen={wellsIndex}
-        headingWidth="80vw"
-        onChoose={(t, k) => {
-          setWellsAnswer(t);
-          setWellsIndex(k);
-        }}
-      >
-        {wellsAnswer === 'نعم' && (
-          <HintField label="عدد الآبار" hint="إضافة عدد.." numeric initial={wellsCount} onText={setWellsCount} sx={{ mt: '10px' }} />
-        )}
-      </ChoiceChips>
-    );
   };
 
   return (
@@ -235,9 +184,32 @@ export function FeasibiltyStudyScreen() {
         ))}
         <AnswerDropdown prompt="مصدر الطاقة" answer={powerSource} options={powerSources} onChoose={setPowerSource} />
         <AnswerDropdown prompt="مصدر الري" answer={waterSource} options={waterSources} onChoose={setWaterSource} />
-        {page12ptions(0)}
-        {page12ptions(1)}
-        {page12ptions(2)}
+        <YesNoQuestion heading={questionTexts[0]} answer={protectedCrops} onAnswer={setProtectedCrops}>
+          <Box sx={{ display: 'flex', gap: 1, mt: '10px' }}>
+            {(
+              [
+                ['أنفاق ( مساحة بالفدان )', tunnelsArea, setTunnelsArea],
+                ['صوب ( مساحة بالفدان )', greenhousesArea, setGreenhousesArea],
+              ] as const
+            ).map(([label, value, onText]) => (
+              <HintField key={label} label={label} hint={value || label} numeric centred onText={onText} sx={{ flex: 1 }} />
+            ))}
+          </Box>
+        </YesNoQuestion>
+        <YesNoQuestion heading={questionTexts[1]} answer={heights} onAnswer={setHeights}>
+          {/* shown again after a "لا", it holds what was typed before: what is shown is what is sent */}
+          <HintField
+            label="شرح المرتفعات والتسويات"
+            hint="إضافة شرح.."
+            initial={heightsExplanation}
+            height={100}
+            onText={setHeightsExplanation}
+            sx={{ mt: '10px' }}
+          />
+        </YesNoQuestion>
+        <YesNoQuestion heading={questionTexts[2]} answer={wells} onAnswer={setWells}>
+          <HintField label="عدد الآبار" hint="إضافة عدد.." numeric initial={wellsCount} onText={setWellsCount} sx={{ mt: '10px' }} />
+        </YesNoQuestion>
         <HintField label="الميزانية المرصودة للعمل" hint={budgetText || 'الميزانية المرصودة للعمل'} numeric onText={setBudgetText} />
         <HintField label="بيانات أخري" hint="بيانات أخري.." height={100} onText={setOtherText} />
       </QuestionnaireCard>

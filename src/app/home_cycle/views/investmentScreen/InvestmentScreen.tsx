@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { colors } from '../../../../styles/colors';
 import { FeasibiltyAndInvestmentApi } from '../../services/feasibilityApi';
-import { AnswerDropdown } from '../questionnaire/AnswerDropdown';
+import { AnswerDropdown, type DropdownLook } from '../questionnaire/AnswerDropdown';
 import { ChoiceChips } from '../questionnaire/ChoiceChips';
 import { HintField } from '../questionnaire/HintField';
 import { QuestionnaireCard, QuestionnairePage } from '../questionnaire/QuestionnaireCard';
@@ -29,16 +29,10 @@ import {
   type InvestmentAnswers,
 } from './investmentBody';
 
-interface ChoiceQuestion {
+interface ChoiceQuestion extends DropdownLook {
   key: ChoiceKey;
   prompt: string;
   options: readonly string[];
-  unansweredHeight?: number;
-  promptSize?: number;
-  promptWidth?: string;
-  promptLines?: number;
-  itemWidth?: string;
-  itemLines?: number;
 }
 
 const wide = { promptWidth: '65vw', promptLines: 3 } as const;
@@ -114,20 +108,8 @@ export function InvestmentScreen() {
 
   const set = <K extends keyof InvestmentAnswers>(key: K, value: InvestmentAnswers[K]) => setAnswers((a) => ({ ...a, [key]: value }));
 
-  const dropdown = (q: ChoiceQuestion) => (
-    <AnswerDropdown
-      key={q.key}
-      prompt={q.prompt}
-      answer={answers[q.key]}
-      options={q.options}
-      onChoose={(text) => set(q.key, text)}
-      unansweredHeight={q.unansweredHeight}
-      promptSize={q.promptSize}
-      promptWidth={q.promptWidth}
-      promptLines={q.promptLines}
-      itemWidth={q.itemWidth}
-      itemLines={q.itemLines}
-    />
+  const dropdown = ({ key, prompt, options, ...look }: ChoiceQuestion) => (
+    <AnswerDropdown key={key} prompt={prompt} answer={answers[key]} options={options} onChoose={(text) => set(key, text)} {...look} />
   );
 
   const page12ptions = (options: readonly string[]) => (

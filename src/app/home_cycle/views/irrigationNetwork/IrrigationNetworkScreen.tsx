@@ -27,11 +27,10 @@ import {
   irrigationBody,
   irrigationMessages,
   irrigationOptions,
-  nextNumber,
-  numberHint,
   soilTypeOptions,
   type IrrigationAnswers,
 } from './irrigationForm';
+import { nextNumber, numberHint } from '../questionnaire/numberInput';
 
 const boxSx = {
   border: `1px solid ${colors.brand}`,
@@ -257,14 +256,14 @@ export function IrrigationNetworkScreen() {
           numeric
           inputRef={distancesRef}
           next={sizeRef}
-          onText={(t) => update((a) => ({ plantDistances: nextNumber(a.plantDistances, t) }))}
+          onText={(t) => update((a) => ({ plantDistances: nextNumber(t, a.plantDistances) }))}
         />
         <LineField
           label="المساحة"
           hint={numberHint(answers.farmSize, 'المساحة')}
           numeric
           inputRef={sizeRef}
-          onText={(t) => update((a) => ({ farmSize: nextNumber(a.farmSize, t) }))}
+          onText={(t) => update((a) => ({ farmSize: nextNumber(t, a.farmSize) }))}
         />
         <AnswerDropdown
           prompt="نوع التربة"

@@ -1,6 +1,6 @@
 import type { PickedLocation } from '../../../login_and_register/location/pickedLocation';
-import { doubleText } from '../../../fields_and_plants_cycle/services/fieldsAndPlantsAPI';
 import { requestLocation, type RequestLocation } from '../../services/requestLocation';
+import type { StoredNumber } from '../questionnaire/numberInput';
 
 export const soilTypeOptions = ['طينية', 'رملية'] as const;
 export const irrigationOptions = ['بحاري', 'جوفية'] as const;
@@ -11,14 +11,11 @@ export const irrigationMessages = {
   sent: 'تم إرسال الطلب بنجاح',
 } as const;
 
-/** A number answer: the empty text until a number was typed. */
-export type NumberAnswer = number | '';
-
 export interface IrrigationAnswers {
   pickedLocation: PickedLocation | null;
   plantType: string;
-  plantDistances: NumberAnswer;
-  farmSize: NumberAnswer;
+  plantDistances: StoredNumber;
+  farmSize: StoredNumber;
   soilType: string;
   irrigation: string;
   questions: string;
@@ -36,37 +33,11 @@ export const emptyAnswers = (): IrrigationAnswers => ({
   designType: '',
 });
 
-const DIGITS: Record<string, string> = {};
-'٠١٢٣٤٥٦٧٨٩'.split('').forEach((d, i) => (DIGITS[d] = String(i)));
-'۰۱۲۳۴۵۶۷۸۹'.split('').forEach((d, i) => (DIGITS[d] = String(i)));
-DIGITS['٫'] = '.';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The whole text as a finite decimal number (Arabic-Indic digits read as ASCII), else null. */
-export function parseDecimal(text: string): number | null {
-  const ascii = text.trim().replace(/[٠-٩۰-۹٫]/g, (c) => DIGITS[c]);
-  if (!DECIMAL.test(ascii)) return null;
-  const value = Number(ascii);
-  return Number.isFinite(value) ? value : null;
-}
-
-/** The stored answer after the field's text changed: cleared with the field, kept over a text that is no number. */
-export function nextNumber(previous: NumberAnswer, text: string): NumberAnswer {
-  if (text.trim() === '') return '';
-  return parseDecimal(text) ?? previous;
-}
-
-/** What a number field shows while it is empty: its prompt, or the stored number. */
-export function numberHint(value: NumberAnswer, prompt: string): string {
-  return value === '' ? prompt : doubleText(value);
-}
-
 export interface IrrigationBody {
   location: RequestLocation;
   plant_type: string;
-  farm_size: NumberAnswer;
-  plant_distances: NumberAnswer;
+  farm_size: StoredNumber;
+  plant_distances: StoredNumber;
   soil_type: string;
   irrigation: string;
   questions: string;

@@ -7,6 +7,18 @@ import Typography from '@mui/material/Typography';
 import { colors } from '../../../../styles/colors';
 import { fieldBoxSx } from './HintField';
 
+/** How a drop-down's closed face and opened entries are sized. */
+export interface DropdownLook {
+  unansweredHeight?: number;
+  promptSize?: number;
+  /** Confines the prompt (a CSS width such as "65vw"). */
+  promptWidth?: string;
+  promptLines?: number;
+  /** Confines each opened entry, cut with an ellipsis after `itemLines` lines. */
+  itemWidth?: string;
+  itemLines?: number;
+}
+
 /**
  * A drop-down list that holds no choice of its own: the closed face shows the stored answer,
  * or the prompt while there is none; the opened list marks no entry; choosing stores the text.
@@ -27,15 +39,7 @@ export function AnswerDropdown({
   answer: string;
   options: readonly string[];
   onChoose: (text: string) => void;
-  unansweredHeight?: number;
-  promptSize?: number;
-  /** Confines the prompt (a CSS width such as "65vw"). */
-  promptWidth?: string;
-  promptLines?: number;
-  /** Confines each opened entry, cut with an ellipsis after `itemLines` lines. */
-  itemWidth?: string;
-  itemLines?: number;
-}) {
+} & DropdownLook) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const answered = answer !== '';
   const clamp = (lines: number | undefined) =>

@@ -1,17 +1,2 @@
-import type { BustanServiceOffers } from '../../models/bustanServiceOffer';
-import { ListingDetailsPage, pictureUrl, shownValue } from './ListingDetailsPage';
-
-/** A horticultural offer in full; its fields may all be absent, which shows as empty text. */
-export function BustanOffersDetails({ listing }: { listing: BustanServiceOffers }) {
-  return (
-    <ListingDetailsPage
-      name="BustanOffersDetails"
-      title={shownValue(listing.productName)}
-      picture={pictureUrl(listing.image)}
-      rows={[
-        { label: 'مواصفات المنتج', value: shownValue(listing.description) },
-        { label: 'بلد المنشأ', value: shownValue(listing.originCountry) },
-      ]}
-    />
-  );
-}
+// the screens are built from one table; this module keeps the screen's own import path
+export { BustanOffersDetails } from './listingDetailsScreens';
