@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { initI18n } from '../config/i18n';
+import { virtualScrollerAttribute } from '../app/widgets/VirtualList';
 
 function table(lng: string): Record<string, string> {
   return JSON.parse(readFileSync(resolve(__dirname, `../../public/assets/translations/${lng}.json`), 'utf8')) as Record<string, string>;
@@ -16,3 +17,15 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
 });
+
+// jsdom lays nothing out: the scroller of a windowed list reports a tall box, so that every row
+// of a test's list mounts as it would on a screen tall enough to show them all
+for (const prop of ['clientHeight', 'clientWidth'] as const) {
+  const base = Object.getOwnPropertyDescriptor(Element.prototype, prop);
+  Object.defineProperty(HTMLElement.prototype, prop, {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.hasAttribute(virtualScrollerAttribute) ? 100_000 : (base?.get?.call(this) as number);
+    },
+  });
+}
