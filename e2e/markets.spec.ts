@@ -1,5 +1,6 @@
 import { seedListings, seedSubcategories, type Listing } from '../standin/fixtures/market';
 import { expect, test, topRoute, type Page } from './fixtures';
+import { allTexts } from './windowed';
 
 // user 12 has an account type, so the store shows its categories at once
 const token12 = 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90';
@@ -46,8 +47,8 @@ const inSub = (kind: string, sub: number) => seed[kind].filter((l) => l.subcateg
 const matching = (kind: string, text: string, keys: string[]) =>
   seed[kind].filter((l: Listing) => keys.some((k) => String(l[k]).toLowerCase().includes(text.toLowerCase())));
 
-const cardTitles = (page: Page, section: string) =>
-  topRoute(page).getByTestId(`${section}-cards`).getByTestId('card-title').allTextContents();
+// the sections are windowed: their titles are read by scrolling through them
+const cardTitles = (page: Page, section: string) => allTexts(topRoute(page).getByTestId(`${section}-cards`), '[data-testid="card-title"]');
 const titlesOf = (listings: Listing[], key: string) => listings.map((l) => String(l[key]));
 
 test('a market from the store: its listings load, a chip filters them, a search finds them in every sub-category', async ({

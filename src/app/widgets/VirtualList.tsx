@@ -1,6 +1,7 @@
 import {
   Fragment,
   createContext,
+  useCallback,
   useContext,
   useLayoutEffect,
   useRef,
@@ -8,6 +9,7 @@ import {
   type CSSProperties,
   type Key,
   type ReactNode,
+  type RefCallback,
 } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -18,6 +20,23 @@ import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/reac
  * the unit-test set-up gives such elements a size, since jsdom lays nothing out.
  */
 export const virtualScrollerAttribute = 'data-virtual-scroller';
+
+/**
+ * The height of the element the returned ref is put on, kept up to date as it changes: for the
+ * empty space a list leaves under buttons laid over its end.
+ */
+export function useBoxHeight<E extends HTMLElement>(): [RefCallback<E>, number] {
+  const [height, setHeight] = useState(0);
+  const ref = useCallback((element: E | null) => {
+    if (!element) return;
+    setHeight(element.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, height];
+}
 
 const ScrollAreaContext = createContext<HTMLElement | null>(null);
 
