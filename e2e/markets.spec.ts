@@ -1,6 +1,6 @@
 import { seedListings, seedSubcategories, type Listing } from '../standin/fixtures/market';
 import { expect, test, topRoute, type Page } from './fixtures';
-import { allTexts } from './windowed';
+import { allTexts, scrollToEnd, scrollToText } from './windowed';
 
 // user 12 has an account type, so the store shows its categories at once
 const token12 = 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90';
@@ -172,3 +172,122 @@ test('the open market loads its four lists and each button opens its list screen
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
   expect(await routeNames(page)).toEqual(['RootScreen', 'HomeSubProducts']);
 });
+
+// a long market: every listing in the first professions sub-category, numbered so that each one is told apart
+const OFFERS = '/api/market/professions_services_offers/';
+const REQUESTS = '/api/market/professions_services_requests/';
+const numbered = (kind: string, n: number, keys: string[], word: string) =>
+  Array.from({ length: n }, (_, i) => ({
+    ...seed[kind][i % seed[kind].length],
+    id: i + 1,
+    subcategory: subsOf(3)[0].id,
+    ...Object.fromEntries(keys.map((k) => [k, `${word} رقم ${i + 1}`])),
+  }));
+const longOffers = numbered('professions_services_offers', 1000, ['service_name'], 'عرض');
+// a request's details are titled by its major
+const longRequests = numbered('professions_services_requests', 1000, ['service_type', 'major'], 'طلب');
+
+async function openLongMarket(app: Parameters<typeof openMarket>[0], page: Page, standin: { script(a: object): void }) {
+  standin.script({ path: OFFERS, method: 'GET', json: longOffers });
+  standin.script({ path: REQUESTS, method: 'GET', json: longRequests });
+  await openMarket(app, page, 'المهن والخدمات');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  await expect(topRoute(page).getByTestId('requests-section-cards').getByTestId('card-title').first()).toHaveText('طلب رقم 1');
+}
+
+const boxOf = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
+
+test('a market of 2,000 listings mounts only what is in view; its last request and last offer are reached by scrolling and open', async ({
+  app,
+  page,
+  standin,
+}) => {
+  await openLongMarket(app, page, standin);
+  expect(await topRoute(page).getByTestId('listing').count()).toBeLessThan(60);
+
+  const requests = topRoute(page).getByTestId('requests-section-cards');
+  await scrollToEnd(requests);
+  const last = requests.getByTestId('listing').filter({ hasText: 'طلب رقم 1000' });
+  await expect(last).toBeInViewport();
+  // the last card ends above the buttons laid over the list, and the top bar has not moved
+  expect((await boxOf(last)).y + (await boxOf(last)).height).toBeLessThanOrEqual(
+    (await boxOf(topRoute(page).getByTestId('market-buttons'))).y,
+  );
+  expect((await boxOf(topRoute(page).getByTestId('market-top-bar'))).y).toBe(0);
+  expect(await topRoute(page).getByTestId('listing').count()).toBeLessThan(60);
+  await last.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddOrderDetails');
+  await expect(topRoute(page).getByTestId('details-title')).toHaveText('طلب رقم 1000');
+  await app.back();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+
+  const strip = topRoute(page).getByTestId('offers-section-cards');
+  await strip.scrollIntoViewIfNeeded();
+  await scrollToEnd(strip);
+  const lastOffer = strip.getByTestId('listing').filter({ hasText: 'عرض رقم 1000' });
+  await expect(lastOffer).toBeInViewport();
+  await lastOffer.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddServiceDetails');
+  await expect(topRoute(page).getByTestId('details-title')).toHaveText('عرض رقم 1000');
+});
+
+test('a search in a market of 2,000 listings finds every match in order, and a found card opens its own listing', async ({
+  app,
+  page,
+  standin,
+}) => {
+  await openLongMarket(app, page, standin);
+  await topRoute(page).getByRole('textbox', { name: 'بحث' }).pressSequentially('رقم 99');
+  const expected = (list: Listing[], key: string) => list.filter((l) => String(l[key]).includes('رقم 99')).map((l) => String(l[key]));
+  await expect(topRoute(page).getByTestId('market-chip')).toHaveCount(0);
+  await expect.poll(() => cardTitles(page, 'requests-section')).toEqual(expected(longRequests, 'service_type'));
+  expect(await cardTitles(page, 'offers-section')).toEqual(expected(longOffers, 'service_name'));
+
+  const requests = topRoute(page).getByTestId('requests-section-cards');
+  await scrollToText(requests, '[data-testid="listing"]', 'طلب رقم 999');
+  await requests.getByTestId('listing').filter({ hasText: 'طلب رقم 999' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddOrderDetails');
+  await expect(topRoute(page).getByTestId('details-title')).toHaveText('طلب رقم 999');
+  await app.back();
+  await expect(topRoute(page).getByRole('textbox', { name: 'بحث' })).toHaveValue('رقم 99');
+});
+
+for (const viewport of [
+  { width: 360, height: 690 },
+  { width: 412, height: 915 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a market page keeps its top bar on screen; only its body scrolls, and its last card ends clear of the buttons', async ({
+      app,
+      page,
+    }) => {
+      await openMarket(app, page, 'الميكنة الزراعية والمعدات الملحقة والثقيلة');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'AgriculturalMachinary');
+      const body = topRoute(page).getByTestId('market-body');
+      await expect(body.getByTestId('listing').first()).toBeVisible();
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      // the page itself does not scroll: the top bar and its back arrow stay where they were
+      expect(await topRoute(page).evaluate((route) => route.scrollTop)).toBe(0);
+      await expect(topRoute(page).getByRole('button', { name: 'رجوع' })).toBeInViewport();
+      expect((await boxOf(topRoute(page).getByTestId('market-top-bar'))).y).toBe(0);
+      const cards = topRoute(page).getByTestId('requests-section-cards').getByTestId('listing');
+      const lastCard = await boxOf(cards.last());
+      expect(lastCard.y + lastCard.height).toBeLessThanOrEqual((await boxOf(topRoute(page).getByTestId('market-buttons'))).y);
+    });
+
+    test('the open market keeps its top bar on screen and its text clear of the buttons', async ({ app, page }) => {
+      await openMarket(app, page, 'السوق المفتوح');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarket');
+      const body = topRoute(page).getByTestId('market-body');
+      await expect(body.getByRole('heading', { name: 'السوق المفتوح' })).toBeVisible();
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      expect(await topRoute(page).evaluate((route) => route.scrollHeight - route.clientHeight)).toBe(0);
+      expect((await boxOf(topRoute(page).getByTestId('market-top-bar'))).y).toBe(0);
+      const text = await boxOf(body.getByText('السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.'));
+      expect(text.y + text.height).toBeLessThanOrEqual((await boxOf(topRoute(page).getByTestId('market-buttons'))).y);
+    });
+  });
+}

@@ -33,7 +33,10 @@ function walk(list: Locator, { selector, stopAt }: Walk): Promise<{ texts: strin
       for (let guard = 0; guard < 10_000; guard++) {
         for (const row of Array.from(el.querySelectorAll<HTMLElement>('[data-index]'))) {
           const items = Array.from(row.querySelectorAll<HTMLElement>(selector));
-          rows.set(Number(row.dataset.index), items.map((i) => i.textContent ?? ''));
+          rows.set(
+            Number(row.dataset.index),
+            items.map((i) => i.textContent ?? ''),
+          );
           const hit = stopAt === undefined ? undefined : items.find((i) => (i.textContent ?? '').includes(stopAt));
           if (hit) {
             hit.scrollIntoView({ block: 'center', inline: 'center' });
@@ -42,7 +45,7 @@ function walk(list: Locator, { selector, stopAt }: Walk): Promise<{ texts: strin
           }
         }
         if (position() >= range() - 1) break;
-        moveTo(Math.min(range(), position() + (horizontal ? scroller.clientWidth : scroller.clientHeight) * 0.7));
+        moveTo(Math.min(range(), position() + (horizontal ? scroller.clientWidth : scroller.clientHeight) * 0.9));
         await frame();
       }
       const texts = [...rows.entries()].sort((a, b) => a[0] - b[0]).flatMap(([, t]) => t);
@@ -68,12 +71,20 @@ export async function scrollToText(list: Locator, selector: string, text: string
 export async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate(async (el) => {
     const scroller = el.closest<HTMLElement>('[data-virtual-scroller]')!;
-    // rows measured on the way down can lengthen the list: go on until the end stays put
+    const horizontal = getComputedStyle(scroller).overflowY === 'hidden';
+    const sign = horizontal && getComputedStyle(scroller).direction === 'rtl' ? -1 : 1;
+    const size = () => (horizontal ? scroller.scrollWidth : scroller.scrollHeight);
+    const atEnd = () =>
+      horizontal
+        ? Math.abs(scroller.scrollLeft) + scroller.clientWidth >= size() - 1
+        : scroller.scrollTop + scroller.clientHeight >= size() - 1;
+    // rows measured on the way can lengthen the list: go on until the end stays put
     for (let i = 0; i < 50; i++) {
-      const end = scroller.scrollHeight;
-      scroller.scrollTop = end;
+      const end = size();
+      if (horizontal) scroller.scrollLeft = sign * end;
+      else scroller.scrollTop = end;
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      if (scroller.scrollHeight === end && scroller.scrollTop + scroller.clientHeight >= end - 1) return;
+      if (size() === end && atEnd()) return;
     }
   });
 }

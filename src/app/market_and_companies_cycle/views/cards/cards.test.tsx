@@ -113,7 +113,7 @@ describe('listing cards', () => {
       card: () => <AgriculturalMachinaryRequestItem listing={agriculturalMachineryRequest.fromJson(listingJson.machineryRequest())} />,
       shows: ['حصادة', 'حصاد قمح', 'fellah'],
       // the card's height is fixed: its middle line takes the lines that fit (one on a test screen)
-      cut: ['1', '1', 'none'],
+      cut: ['1', '1', '1'],
       pin: true,
     },
     {
@@ -134,7 +134,7 @@ describe('listing cards', () => {
       name: 'OpenMarketProductRequestItem: the delivery way, then the place',
       card: () => <OpenMarketProductRequestItem listing={openMarketProductsRequests.fromJson(produceRequest)} />,
       shows: ['طماطم', 'شحن', 'بنها'],
-      cut: ['1', '1', 'none'],
+      cut: ['1', '1', '1'],
       pin: true,
     },
   ])('$name', ({ card, shows, cut, pin }) => {

@@ -21,7 +21,7 @@ export function ServiceItem({ listing }: { listing: ProfessionsServicesRequests 
 
 /**
  * A machinery request: type, wanted service, and the requesting user beside the pin. The card's
- * height is fixed, so the service takes the lines that fit between title and pin line.
+ * height is fixed, so the service takes the lines that fit between title and the one-line pin line.
  */
 export function AgriculturalMachinaryRequestItem({ listing }: { listing: agriculturalMachineryRequest }) {
   const middleLines = useFixedCardMiddleLines(fixedCardHeightShare);
@@ -29,7 +29,7 @@ export function AgriculturalMachinaryRequestItem({ listing }: { listing: agricul
     <ListingCard testId="AgriculturalMachinaryRequestItem" heightShare={fixedCardHeightShare}>
       <CardTitle text={listing.machineryType} />
       <CardLine testId="card-line-2" text={listing.serviceDescription} maxLines={middleLines} />
-      <PinLine testId="card-line-3" text={listing.user} />
+      <PinLine testId="card-line-3" text={listing.user} maxLines={1} />
     </ListingCard>
   );
 }
@@ -45,14 +45,14 @@ export function BustanServiceItem({ listing }: { listing: BustanServiceRequest }
   );
 }
 
-/** An open-market product request: product, delivery way (the lines that fit the fixed height), place. */
+/** An open-market product request: product, delivery way (the lines that fit the fixed height), place on one line. */
 export function OpenMarketProductRequestItem({ listing }: { listing: openMarketProductsRequests }) {
   const middleLines = useFixedCardMiddleLines(fixedCardHeightShare);
   return (
     <ListingCard testId="OpenMarketProductRequestItem" heightShare={fixedCardHeightShare}>
       <CardTitle text={listing.productName} />
       <CardLine testId="card-line-2" text={listing.deliveryWay} maxLines={middleLines} />
-      <PinLine testId="card-line-3" text={listing.address} />
+      <PinLine testId="card-line-3" text={listing.address} maxLines={1} />
     </ListingCard>
   );
 }
