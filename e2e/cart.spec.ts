@@ -148,7 +148,7 @@ test('a cart of 200 rows mounts only what is in view; its last row, with an unbr
   await expect(cards(page).first()).toHaveAttribute('aria-label', 'منتج رقم 1');
   expect(await cards(page).count()).toBeLessThan(40);
 
-  await scrollToEnd(topRoute(page).getByTestId('cart-list'));
+  await scrollToEnd(cards(page).first());
   const last = card(page, unbroken);
   await expect(last).toBeInViewport();
   const width = page.viewportSize()!.width;

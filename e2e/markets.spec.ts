@@ -252,6 +252,14 @@ test('a search in a market of 2,000 listings finds every match in order, and a f
   await expect(topRoute(page).getByRole('textbox', { name: 'بحث' })).toHaveValue('رقم 99');
 });
 
+/** Scrolls as a user does, with the wheel over the middle of the screen, until nothing moves any more. */
+async function wheelToBottom(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, height);
+  await page.waitForTimeout(300);
+}
+
 for (const viewport of [
   { width: 360, height: 690 },
   { width: 412, height: 915 },
@@ -265,29 +273,26 @@ for (const viewport of [
     }) => {
       await openMarket(app, page, 'الميكنة الزراعية والمعدات الملحقة والثقيلة');
       await expect(topRoute(page)).toHaveAttribute('data-route', 'AgriculturalMachinary');
-      const body = topRoute(page).getByTestId('market-body');
-      await expect(body.getByTestId('listing').first()).toBeVisible();
-      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-      // the page itself does not scroll: the top bar and its back arrow stay where they were
-      expect(await topRoute(page).evaluate((route) => route.scrollTop)).toBe(0);
-      await expect(topRoute(page).getByRole('button', { name: 'رجوع' })).toBeInViewport();
+      await expect(topRoute(page).getByTestId('listing').first()).toBeVisible();
+      await wheelToBottom(page);
+      // the top bar and its back arrow stay where they were
       expect((await boxOf(topRoute(page).getByTestId('market-top-bar'))).y).toBe(0);
+      await expect(topRoute(page).getByRole('button', { name: 'رجوع' })).toBeInViewport({ ratio: 1 });
       const cards = topRoute(page).getByTestId('requests-section-cards').getByTestId('listing');
       const lastCard = await boxOf(cards.last());
-      expect(lastCard.y + lastCard.height).toBeLessThanOrEqual((await boxOf(topRoute(page).getByTestId('market-buttons'))).y);
+      expect(lastCard.y + lastCard.height).toBeLessThanOrEqual((await boxOf(topRoute(page).getByRole('button', { name: 'طلب خدمة' }))).y);
     });
 
     test('the open market keeps its top bar on screen and its text clear of the buttons', async ({ app, page }) => {
       await openMarket(app, page, 'السوق المفتوح');
       await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarket');
-      const body = topRoute(page).getByTestId('market-body');
-      await expect(body.getByRole('heading', { name: 'السوق المفتوح' })).toBeVisible();
-      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      expect(await topRoute(page).evaluate((route) => route.scrollHeight - route.clientHeight)).toBe(0);
+      const text = topRoute(page).getByText('السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.');
+      await expect(text).toBeVisible();
+      await wheelToBottom(page);
       expect((await boxOf(topRoute(page).getByTestId('market-top-bar'))).y).toBe(0);
-      const text = await boxOf(body.getByText('السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.'));
-      expect(text.y + text.height).toBeLessThanOrEqual((await boxOf(topRoute(page).getByTestId('market-buttons'))).y);
+      await expect(topRoute(page).getByRole('button', { name: 'رجوع' })).toBeInViewport({ ratio: 1 });
+      const line = await boxOf(text);
+      expect(line.y + line.height).toBeLessThanOrEqual((await boxOf(topRoute(page).getByRole('button', { name: 'طلب خدمة' }))).y);
     });
   });
 }

@@ -6,7 +6,8 @@ import type { Locator } from '@playwright/test';
  */
 
 interface Walk {
-  selector: string;
+  /** Read the items of this selector from every row on the way; without it, just go to the end. */
+  selector?: string;
   /** Stop at the first item holding this text, and leave it on screen. */
   stopAt?: string;
 }
@@ -15,18 +16,38 @@ interface Walk {
 function walk(list: Locator, { selector, stopAt }: Walk): Promise<{ texts: string[]; found: boolean }> {
   return list.evaluate(
     async (el, { selector, stopAt }) => {
-      const scroller = el.closest<HTMLElement>('[data-virtual-scroller]');
-      if (!scroller) throw new Error('not inside a windowed list');
-      const horizontal = getComputedStyle(scroller).overflowY === 'hidden';
+      // the windowed list's scroller, or else the nearest box that scrolls
+      let scroller = el.closest<HTMLElement>('[data-virtual-scroller]');
+      for (let at: Element | null = el; !scroller && at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const scrolls = /(auto|scroll)/.test(style.overflowX + style.overflowY);
+        if (scrolls && (at.scrollHeight > at.clientHeight || at.scrollWidth > at.clientWidth)) scroller = at as HTMLElement;
+      }
+      if (!scroller) throw new Error('not inside a scrolling box');
+      const box = scroller;
+      const horizontal = box.scrollWidth > box.clientWidth && box.scrollHeight <= box.clientHeight;
       // sideways in a right-to-left page the offset runs from 0 down to minus the range
-      const sign = horizontal && getComputedStyle(scroller).direction === 'rtl' ? -1 : 1;
+      const sign = horizontal && getComputedStyle(box).direction === 'rtl' ? -1 : 1;
       const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      const position = () => Math.abs(horizontal ? scroller.scrollLeft : scroller.scrollTop);
-      const range = () => (horizontal ? scroller.scrollWidth - scroller.clientWidth : scroller.scrollHeight - scroller.clientHeight);
+      const size = () => (horizontal ? box.scrollWidth : box.scrollHeight);
+      const view = () => (horizontal ? box.clientWidth : box.clientHeight);
+      const position = () => Math.abs(horizontal ? box.scrollLeft : box.scrollTop);
       const moveTo = (at: number) => {
-        if (horizontal) scroller.scrollLeft = sign * at;
-        else scroller.scrollTop = at;
+        if (horizontal) box.scrollLeft = sign * at;
+        else box.scrollTop = at;
       };
+
+      if (selector === undefined) {
+        // rows measured on the way can lengthen the list: go on until the end stays put
+        for (let i = 0; i < 50; i++) {
+          const end = size();
+          moveTo(end);
+          await frame();
+          if (size() === end && position() + view() >= end - 1) break;
+        }
+        return { texts: [], found: true };
+      }
+
       const rows = new Map<number, string[]>();
       moveTo(0);
       await frame();
@@ -44,8 +65,8 @@ function walk(list: Locator, { selector, stopAt }: Walk): Promise<{ texts: strin
             return { texts: [], found: true };
           }
         }
-        if (position() >= range() - 1) break;
-        moveTo(Math.min(range(), position() + (horizontal ? scroller.clientWidth : scroller.clientHeight) * 0.9));
+        if (position() >= size() - view() - 1) break;
+        moveTo(Math.min(size() - view(), position() + view() * 0.9));
         await frame();
       }
       const texts = [...rows.entries()].sort((a, b) => a[0] - b[0]).flatMap(([, t]) => t);
@@ -69,22 +90,5 @@ export async function scrollToText(list: Locator, selector: string, text: string
 
 /** Scrolls the list's scroller to its very end. */
 export async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate(async (el) => {
-    const scroller = el.closest<HTMLElement>('[data-virtual-scroller]')!;
-    const horizontal = getComputedStyle(scroller).overflowY === 'hidden';
-    const sign = horizontal && getComputedStyle(scroller).direction === 'rtl' ? -1 : 1;
-    const size = () => (horizontal ? scroller.scrollWidth : scroller.scrollHeight);
-    const atEnd = () =>
-      horizontal
-        ? Math.abs(scroller.scrollLeft) + scroller.clientWidth >= size() - 1
-        : scroller.scrollTop + scroller.clientHeight >= size() - 1;
-    // rows measured on the way can lengthen the list: go on until the end stays put
-    for (let i = 0; i < 50; i++) {
-      const end = size();
-      if (horizontal) scroller.scrollLeft = sign * end;
-      else scroller.scrollTop = end;
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      if (size() === end && atEnd()) return;
-    }
-  });
+  await walk(list, {});
 }

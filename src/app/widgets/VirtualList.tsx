@@ -51,7 +51,7 @@ export function ScrollArea({ children, sx, testId }: { children: ReactNode; sx?:
       ref={setElement}
       data-testid={testId}
       {...{ [virtualScrollerAttribute]: '' }}
-      sx={[{ position: 'relative', overflowY: 'auto', minHeight: 0, overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[{ position: 'relative', overflowY: 'auto', minHeight: 0, overscrollBehaviorY: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       <ScrollAreaContext.Provider value={element}>{children}</ScrollAreaContext.Provider>
     </Box>
@@ -220,8 +220,11 @@ export function VirtualList<T>({
       data-testid={testId}
       {...{ [virtualScrollerAttribute]: '' }}
       sx={[
-        horizontal ? { overflowX: 'auto', overflowY: 'hidden' } : { overflowY: 'auto', overflowX: 'hidden' },
-        { overscrollBehavior: 'contain', minHeight: 0 },
+        // a strip keeps only sideways scrolls to itself: an up or down swipe over it still scrolls the page
+        horizontal
+          ? { overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'contain' }
+          : { overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' },
+        { minHeight: 0 },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
