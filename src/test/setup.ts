@@ -20,7 +20,8 @@ afterEach(() => {
 
 // jsdom lays nothing out: the scroller of a windowed list reports a tall box, so that every row
 // of a test's list mounts as it would on a screen tall enough to show them all
-for (const prop of ['clientHeight', 'clientWidth'] as const) {
+// (the stand-in's own tests run without a page)
+for (const prop of typeof HTMLElement === 'undefined' ? [] : (['clientHeight', 'clientWidth'] as const)) {
   const base = Object.getOwnPropertyDescriptor(Element.prototype, prop);
   Object.defineProperty(HTMLElement.prototype, prop, {
     configurable: true,
