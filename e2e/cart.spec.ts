@@ -1,5 +1,8 @@
 import type { ScriptedAnswer } from '../standin/server';
+import { productsById, seedCategories, type ShopProduct } from '../standin/fixtures/shop';
+import { withOrigin } from '../standin/modules/market';
 import { expect, test, topRoute, type Page } from './fixtures';
+import { scrollToEnd } from './windowed';
 
 const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const user12 = { userId: '12', token: 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90' };
@@ -138,4 +141,51 @@ test("an accepted change whose cart reload fails says the cart could not be refr
   await topRoute(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
   await expect(quantities(page)).toHaveText(['3', '1']);
   await expect(topRoute(page).getByRole('alert')).toHaveCount(0);
+});
+
+// a name typed without blanks, as people type them, and a price unit as long
+const unbroken = 'سماد_مركب_عالي_الفوسفور_للخضر_والفاكهة_'.slice(0, 39);
+
+test('a cart of 200 rows mounts only what is in view; its last row, with an unbroken long name, keeps its buttons on the card and on screen', async ({
+  app,
+  page,
+  standin,
+}) => {
+  const products = [...productsById(seedCategories()).values()];
+  const items = Array.from({ length: 200 }, (_, i) => {
+    const product: ShopProduct = { ...products[i % products.length], name: i === 199 ? unbroken : `منتج رقم ${i + 1}` };
+    if (i === 199) product.prices = { price: '1250', unit: unbroken };
+    return { id: 1000 + i, product, quantity: 1 + (i % 3), total_price: '0.00' };
+  });
+  standin.script({
+    path: '/api/shop/cart/',
+    method: 'GET',
+    times: 0,
+    json: withOrigin({ id: 7, user: 7, items, total_items: items.length, total_price: '0.00' }, standin.origin),
+  });
+  await openCart(app, page);
+  await expect(cards(page).first()).toHaveAttribute('aria-label', 'منتج رقم 1');
+  expect(await cards(page).count()).toBeLessThan(40);
+
+  await scrollToEnd(cards(page).first());
+  const last = card(page, unbroken);
+  await expect(last).toBeInViewport();
+  const width = page.viewportSize()!.width;
+  const box = (await last.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  for (const part of [
+    last.getByRole('button', { name: 'زيادة الكمية' }),
+    last.getByRole('button', { name: 'تقليل الكمية' }),
+    last.getByRole('button', { name: 'حذف من العربة' }),
+    last.getByTestId('cart-name'),
+    last.getByTestId('cart-price'),
+  ]) {
+    const b = (await part.boundingBox())!;
+    expect(b.x).toBeGreaterThanOrEqual(box.x);
+    expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+  }
+  await expect(last.getByTestId('cart-quantity')).toHaveText('2');
+  await last.getByRole('button', { name: 'زيادة الكمية' }).click();
+  await expect.poll(() => app.log(UPDATE).map((e) => e.json)).toEqual([{ product_id: items[199].product.id, quantity: 3 }]);
 });

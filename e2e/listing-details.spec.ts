@@ -1,5 +1,6 @@
 import { seedListings, seedSubcategories, type Listing } from '../standin/fixtures/market';
 import { expect, test, topRoute, type Page } from './fixtures';
+import { scrollToText } from './windowed';
 
 const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 // user 12 has an account type, so the store shows its categories at once
@@ -275,8 +276,10 @@ test.describe('the order-accepted page', () => {
     await topRoute(page).getByRole('button', { name: 'إنتهاء' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
     expect(await routeNames(page)).toEqual(['ProfessionMarket']);
-    const card = topRoute(page).getByTestId('offers-section-cards').getByTestId('listing').filter({ hasText: 'خدمة جديدة للتجربة' });
-    await card.click();
+    // the new offer comes last in the windowed strip: scroll to it, then tap it
+    const strip = topRoute(page).getByTestId('offers-section-cards');
+    await scrollToText(strip, '[data-testid="listing"]', 'خدمة جديدة للتجربة');
+    await strip.getByTestId('listing').filter({ hasText: 'خدمة جديدة للتجربة' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'AddServiceDetails');
     await expect(topRoute(page).getByTestId('details-title')).toHaveText('خدمة جديدة للتجربة');
     expect(await rows(page)).toEqual([

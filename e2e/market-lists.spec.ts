@@ -1,4 +1,6 @@
+import { seedListings, seedSubcategories, type Listing } from '../standin/fixtures/market';
 import { expect, test, topRoute, type Page } from './fixtures';
+import { scrollToEnd } from './windowed';
 
 const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const OFFERS = '/api/market/professions_services_offers/';
@@ -134,3 +136,109 @@ test('requests of the open market: the requests’ texts, and the form opened fo
   await expect(topRoute(page)).toHaveAttribute('data-route', 'AddOpenMarketServiceRequest');
   await expect(topRoute(page).locator('[data-subcategory-id]')).toHaveAttribute('data-subcategory-id', '19');
 });
+
+const seed = seedListings();
+const firstSub = (market: number) => seedSubcategories().filter((s) => s.category.id === market)[0].id;
+/** `n` listings of a kind, all in the market's first sub-category, with `texts` set on each. */
+const listingsOf = (kind: string, market: number, n: number, texts: (i: number) => Listing) =>
+  Array.from({ length: n }, (_, i) => ({ ...seed[kind][i % seed[kind].length], id: i + 1, subcategory: firstSub(market), ...texts(i) }));
+
+test('a list screen of 2,000 offers mounts only what is in view; its last card is reached by scrolling, and a search finds one deep in the list', async ({
+  app,
+  page,
+  standin,
+}) => {
+  const offers = listingsOf('professions_services_offers', 3, 2000, (i) => ({ service_name: `عرض رقم ${i + 1}` }));
+  standin.script({ path: OFFERS, json: offers });
+  await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen' });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen', { timeout: 20_000 });
+  await expect(titles(page).first()).toHaveText('عرض رقم 1');
+  expect(await topRoute(page).getByTestId('listing-card').count()).toBeLessThan(60);
+
+  const list = topRoute(page).getByTestId('listing-cards');
+  await scrollToEnd(list);
+  const last = topRoute(page).getByTestId('listing-card').filter({ hasText: 'عرض رقم 2000' });
+  await expect(last).toBeInViewport();
+  const button = (await topRoute(page).getByRole('button', { name: 'اعرض خدمتك' }).boundingBox())!;
+  const card = (await last.boundingBox())!;
+  expect(card.y + card.height).toBeLessThanOrEqual(button.y);
+  await last.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddServiceDetails');
+  await expect(topRoute(page).getByTestId('details-title')).toHaveText('عرض رقم 2000');
+  await app.back();
+
+  await search(page).pressSequentially('رقم 1999');
+  await expect(titles(page)).toHaveText(['عرض رقم 1999']);
+  await topRoute(page).getByTestId('listing-card').click();
+  await expect(topRoute(page).getByTestId('details-title')).toHaveText('عرض رقم 1999');
+});
+
+// a name typed without blanks, as people type them
+const unbroken = 'جرار_زراعي_حديث_بقوة_تسعين_حصانا_للإيجار'.slice(0, 39);
+const longText = 'يحتاج المزارع إلى خدمة حصاد كاملة مع النقل والتعبئة والتخزين في المخازن المبردة';
+
+for (const viewport of [
+  { width: 360, height: 690 },
+  { width: 412, height: 915 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    for (const { screenName, path, kind, market, texts } of [
+      {
+        screenName: 'AgriculturalMachinaryRequestScreen',
+        path: '/api/market/agricultural_machinery_requests/',
+        kind: 'agricultural_machinery_requests',
+        market: 2,
+        texts: { machinery_type: `${longText} ${longText}`, service_description: longText, user: unbroken },
+      },
+      {
+        screenName: 'OpenMarketProductRequestScreen',
+        path: '/api/market/open_market_product_requests/',
+        kind: 'open_market_product_requests',
+        market: 4,
+        texts: { product_name: unbroken, delivery_way: `${longText} ${unbroken}`, location: longText },
+      },
+      {
+        screenName: 'OfferScreen',
+        path: OFFERS,
+        kind: 'professions_services_offers',
+        market: 3,
+        texts: { service_name: unbroken, service_description: unbroken, address: unbroken },
+      },
+    ]) {
+      test(`${screenName}: the title keeps one whole line, the lines under it are whole and inside the card, long names stay in it`, async ({
+        app,
+        page,
+        standin,
+      }) => {
+        standin.script({ path, json: listingsOf(kind, market, 3, () => texts) });
+        await app.open({ store: user7, hash: `#/__toolkit/lists?screen=${screenName}` });
+        await expect(topRoute(page)).toHaveAttribute('data-route', screenName, { timeout: 20_000 });
+        const cards = topRoute(page).getByTestId('listing-card');
+        await expect(cards).toHaveCount(3);
+        for (const card of await cards.all()) {
+          const box = (await card.boundingBox())!;
+          expect(box.x).toBeGreaterThanOrEqual(0);
+          expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+          const lines = await card.locator('[data-testid^="card-"]:not([data-testid="card-pin"])').evaluateAll((els) =>
+            els.map((e) => {
+              const r = e.getBoundingClientRect();
+              return { id: e.getAttribute('data-testid'), top: r.top, bottom: r.bottom, left: r.left, right: r.right, height: r.height };
+            }),
+          );
+          expect(lines.map((l) => l.id)).toEqual(['card-title', 'card-line-2', 'card-line-3']);
+          // a title of one whole line: 14 px at a line height of 1.5
+          expect(lines[0].height).toBeGreaterThanOrEqual(20);
+          for (const line of lines) {
+            expect(line.height, line.id!).toBeGreaterThanOrEqual(19);
+            expect(line.top, line.id!).toBeGreaterThanOrEqual(box.y);
+            expect(line.bottom, line.id!).toBeLessThanOrEqual(box.y + box.height + 0.5);
+            expect(line.left, line.id!).toBeGreaterThanOrEqual(box.x - 0.5);
+            expect(line.right, line.id!).toBeLessThanOrEqual(box.x + box.width + 0.5);
+          }
+        }
+      });
+    }
+  });
+}

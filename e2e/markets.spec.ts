@@ -1,5 +1,6 @@
 import { seedListings, seedSubcategories, type Listing } from '../standin/fixtures/market';
 import { expect, test, topRoute, type Page } from './fixtures';
+import { allTexts, scrollToEnd, scrollToText } from './windowed';
 
 // user 12 has an account type, so the store shows its categories at once
 const token12 = 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90';
@@ -46,8 +47,8 @@ const inSub = (kind: string, sub: number) => seed[kind].filter((l) => l.subcateg
 const matching = (kind: string, text: string, keys: string[]) =>
   seed[kind].filter((l: Listing) => keys.some((k) => String(l[k]).toLowerCase().includes(text.toLowerCase())));
 
-const cardTitles = (page: Page, section: string) =>
-  topRoute(page).getByTestId(`${section}-cards`).getByTestId('card-title').allTextContents();
+// the sections are windowed: their titles are read by scrolling through them
+const cardTitles = (page: Page, section: string) => allTexts(topRoute(page).getByTestId(`${section}-cards`), '[data-testid="card-title"]');
 const titlesOf = (listings: Listing[], key: string) => listings.map((l) => String(l[key]));
 
 test('a market from the store: its listings load, a chip filters them, a search finds them in every sub-category', async ({
@@ -194,3 +195,127 @@ test('the open market loads its four lists and each button opens its list screen
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
   expect(await routeNames(page)).toEqual(['RootScreen', 'HomeSubProducts']);
 });
+
+// a long market: every listing in the first professions sub-category, numbered so that each one is told apart
+const OFFERS = '/api/market/professions_services_offers/';
+const REQUESTS = '/api/market/professions_services_requests/';
+const numbered = (kind: string, n: number, keys: string[], word: string) =>
+  Array.from({ length: n }, (_, i) => ({
+    ...seed[kind][i % seed[kind].length],
+    id: i + 1,
+    subcategory: subsOf(3)[0].id,
+    ...Object.fromEntries(keys.map((k) => [k, `${word} رقم ${i + 1}`])),
+  }));
+const longOffers = numbered('professions_services_offers', 1000, ['service_name'], 'عرض');
+// a request's details are titled by its major
+const longRequests = numbered('professions_services_requests', 1000, ['service_type', 'major'], 'طلب');
+
+async function openLongMarket(app: Parameters<typeof openMarket>[0], page: Page, standin: { script(a: object): void }) {
+  standin.script({ path: OFFERS, method: 'GET', json: longOffers });
+  standin.script({ path: REQUESTS, method: 'GET', json: longRequests });
+  await openMarket(app, page, 'المهن والخدمات');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  await expect(topRoute(page).getByTestId('requests-section-cards').getByTestId('card-title').first()).toHaveText('طلب رقم 1');
+}
+
+const boxOf = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
+
+test('a market of 2,000 listings mounts only what is in view; its last request and last offer are reached by scrolling and open', async ({
+  app,
+  page,
+  standin,
+}) => {
+  await openLongMarket(app, page, standin);
+  expect(await topRoute(page).getByTestId('listing').count()).toBeLessThan(60);
+
+  const requests = topRoute(page).getByTestId('requests-section-cards');
+  await scrollToEnd(requests);
+  const last = requests.getByTestId('listing').filter({ hasText: 'طلب رقم 1000' });
+  await expect(last).toBeInViewport();
+  // the last card ends above the buttons laid over the list, and the top bar has not moved
+  expect((await boxOf(last)).y + (await boxOf(last)).height).toBeLessThanOrEqual(
+    (await boxOf(topRoute(page).getByTestId('market-buttons'))).y,
+  );
+  expect((await boxOf(topRoute(page).getByTestId('market-top-bar'))).y).toBe(0);
+  expect(await topRoute(page).getByTestId('listing').count()).toBeLessThan(60);
+  await last.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddOrderDetails');
+  await expect(topRoute(page).getByTestId('details-title')).toHaveText('طلب رقم 1000');
+  await app.back();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+
+  const strip = topRoute(page).getByTestId('offers-section-cards');
+  await strip.scrollIntoViewIfNeeded();
+  await scrollToEnd(strip);
+  const lastOffer = strip.getByTestId('listing').filter({ hasText: 'عرض رقم 1000' });
+  await expect(lastOffer).toBeInViewport();
+  await lastOffer.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddServiceDetails');
+  await expect(topRoute(page).getByTestId('details-title')).toHaveText('عرض رقم 1000');
+});
+
+test('a search in a market of 2,000 listings finds every match in order, and a found card opens its own listing', async ({
+  app,
+  page,
+  standin,
+}) => {
+  await openLongMarket(app, page, standin);
+  await topRoute(page).getByRole('textbox', { name: 'بحث' }).pressSequentially('رقم 99');
+  const expected = (list: Listing[], key: string) => list.filter((l) => String(l[key]).includes('رقم 99')).map((l) => String(l[key]));
+  await expect(topRoute(page).getByTestId('market-chip')).toHaveCount(0);
+  await expect.poll(() => cardTitles(page, 'requests-section')).toEqual(expected(longRequests, 'service_type'));
+  expect(await cardTitles(page, 'offers-section')).toEqual(expected(longOffers, 'service_name'));
+
+  const requests = topRoute(page).getByTestId('requests-section-cards');
+  await scrollToText(requests, '[data-testid="listing"]', 'طلب رقم 999');
+  await requests.getByTestId('listing').filter({ hasText: 'طلب رقم 999' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddOrderDetails');
+  await expect(topRoute(page).getByTestId('details-title')).toHaveText('طلب رقم 999');
+  await app.back();
+  await expect(topRoute(page).getByRole('textbox', { name: 'بحث' })).toHaveValue('رقم 99');
+});
+
+/** Scrolls as a user does, with the wheel over the middle of the screen, until nothing moves any more. */
+async function wheelToBottom(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, height);
+  await page.waitForTimeout(300);
+}
+
+for (const viewport of [
+  { width: 360, height: 690 },
+  { width: 412, height: 915 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a market page keeps its top bar on screen; only its body scrolls, and its last card ends clear of the buttons', async ({
+      app,
+      page,
+    }) => {
+      await openMarket(app, page, 'الميكنة الزراعية والمعدات الملحقة والثقيلة');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'AgriculturalMachinary');
+      await expect(topRoute(page).getByTestId('listing').first()).toBeVisible();
+      await wheelToBottom(page);
+      // the top bar and its back arrow stay where they were
+      expect((await boxOf(topRoute(page).getByTestId('market-top-bar'))).y).toBe(0);
+      await expect(topRoute(page).getByRole('button', { name: 'رجوع' })).toBeInViewport({ ratio: 1 });
+      const cards = topRoute(page).getByTestId('requests-section-cards').getByTestId('listing');
+      const lastCard = await boxOf(cards.last());
+      expect(lastCard.y + lastCard.height).toBeLessThanOrEqual((await boxOf(topRoute(page).getByRole('button', { name: 'طلب خدمة' }))).y);
+    });
+
+    test('the open market keeps its top bar on screen and its text clear of the buttons', async ({ app, page }) => {
+      await openMarket(app, page, 'السوق المفتوح');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarket');
+      const text = topRoute(page).getByText('السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.');
+      await expect(text).toBeVisible();
+      await wheelToBottom(page);
+      expect((await boxOf(topRoute(page).getByTestId('market-top-bar'))).y).toBe(0);
+      await expect(topRoute(page).getByRole('button', { name: 'رجوع' })).toBeInViewport({ ratio: 1 });
+      const line = await boxOf(text);
+      expect(line.y + line.height).toBeLessThanOrEqual((await boxOf(topRoute(page).getByRole('button', { name: 'طلب خدمة' }))).y);
+    });
+  });
+}

@@ -1,4 +1,7 @@
+import { seedCategories } from '../standin/fixtures/shop';
+import { withOrigin } from '../standin/modules/market';
 import { currentToken, expect, test, topRoute, type Page } from './fixtures';
+import { scrollToEnd } from './windowed';
 
 const user12 = { userId: '12', token: 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90' };
 const ADD = '/api/shop/cart/add-item/';
@@ -153,4 +156,40 @@ test('a refused add says so, stays on the details, and can be sent again', async
     { product_id: 100, quantity: 1 },
     { product_id: 100, quantity: 1 },
   ]);
+});
+
+// a name typed without blanks, as people type them, and a price unit as long
+const unbroken = 'بذور_طماطم_هجين_مقاومة_للفيروسات_والحرارة'.slice(0, 39);
+
+test('a product row of 80 mounts only what is in view; its last card, with an unbroken long name, opens and keeps its badge on the card', async ({
+  app,
+  page,
+  standin,
+}) => {
+  const categories = seedCategories();
+  const seeds = categories.find((c) => c.name === 'البذور والتقاوي')!;
+  const [first] = seeds.subcategories;
+  first.products = Array.from({ length: 80 }, (_, i) => ({
+    ...first.products[i % first.products.length],
+    name: i === 79 ? unbroken : `منتج رقم ${i + 1}`,
+    ...(i === 79 ? { prices: { price: '1250', unit: unbroken } } : {}),
+  }));
+  standin.script({ path: '/api/shop/categories/', method: 'GET', times: 0, json: withOrigin(categories, standin.origin) });
+  await openSeeds(app, page);
+  await expect(cardNames(page).first()).toHaveText('منتج رقم 1');
+  expect(await topRoute(page).getByTestId('product-card').count()).toBeLessThan(30);
+
+  await scrollToEnd(topRoute(page).getByTestId('product-row'));
+  const last = topRoute(page).getByRole('button', { name: unbroken });
+  await expect(last).toBeInViewport();
+  const box = (await last.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  for (const part of [last.getByTestId('product-name'), last.getByTestId('product-price'), last.locator('[aria-hidden="true"]').last()]) {
+    const b = (await part.boundingBox())!;
+    expect(b.x).toBeGreaterThanOrEqual(box.x);
+    expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+  }
+  await last.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'productDetails');
 });

@@ -15,3 +15,15 @@ export function mainButton(): SxProps<Theme> {
   };
   return built;
 }
+
+/** The white outlined button that stands beside a main button in the market screens' bottom rows. */
+export const outlinedButton = {
+  flex: '1 1 0',
+  fontFamily: 'Cairo',
+  py: 1.2,
+  borderRadius: '12px',
+  backgroundColor: colors.white,
+  borderColor: colors.brand,
+  color: colors.brand,
+  '&:hover': { backgroundColor: colors.white },
+} as const;

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { textOf } from '../../../../services/remoteServices/client';
 import { colors } from '../../../../styles/colors';
@@ -14,82 +15,136 @@ export function shown(value: unknown): string {
   return textOf(value);
 }
 
+const lineHeight = 1.5;
+const titleSize = 14;
+const lineSize = 13;
+const cardPadding = 8;
+const cardGap = 4;
+
+/** A listing card's width: 45% of the screen's, so two fit side by side. */
+export function cardWidth(screenWidth: number): number {
+  return Math.round(screenWidth * 0.45);
+}
+
+/** A guess at the height of a row of cards without pictures, until the row is measured. */
+export function cardRowGuess(screenHeight: number): number {
+  return Math.max(96, Math.round(screenHeight * 0.15));
+}
+
+/** The tap target around a card; the showing screen decides what a tap opens. */
+export const CardButton = styled(ButtonBase)({
+  flexShrink: 0,
+  borderRadius: 12,
+  display: 'flex',
+  alignItems: 'stretch',
+  textAlign: 'start',
+});
+
+// one class for every card; only the size, which follows the screen, is set per card
+const Card = styled('div')({
+  boxSizing: 'border-box',
+  backgroundColor: colors.white,
+  borderRadius: 12,
+  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+  padding: cardPadding,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  gap: cardGap,
+  textAlign: 'start',
+  minWidth: 0,
+  '&[data-fixed-height]': { overflow: 'hidden' },
+  // in a card of fixed height the lines keep their own heights; the card cuts what does not fit
+  '&[data-fixed-height] > *': { flexShrink: 0 },
+});
+
 /** The white card, 45% of the screen wide; `heightShare` fixes its height to that share of the screen's. */
 export function ListingCard({ testId, heightShare, children }: { testId: string; heightShare?: number; children: ReactNode }) {
   const screen = useScreenSize();
   return (
-    <Box
+    <Card
       data-testid={testId}
-      sx={{
-        width: Math.round(screen.width * 0.45),
-        ...(heightShare ? { height: Math.round(screen.height * heightShare), overflow: 'hidden' } : {}),
-        boxSizing: 'border-box',
-        backgroundColor: colors.white,
-        borderRadius: '12px',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
-        p: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        gap: 0.5,
-        textAlign: 'start',
-      }}
+      data-fixed-height={heightShare ? '' : undefined}
+      style={{ width: cardWidth(screen.width), height: heightShare ? Math.round(screen.height * heightShare) : undefined }}
     >
       {children}
-    </Box>
+    </Card>
   );
 }
 
-// an empty text still takes its line, so the card's rows keep their places
-const lineText = {
+// one class for every text line of every card; what differs between lines is in data attributes
+const Line = styled('p')({
+  margin: 0,
   fontFamily: 'Cairo',
-  fontWeight: 'bold',
-  fontSize: 13,
+  fontWeight: 700,
+  fontSize: lineSize,
+  lineHeight,
+  color: '#555',
+  minWidth: 0,
+  // a long unbroken name wraps inside the card instead of widening it
   overflowWrap: 'anywhere',
+  // an empty text still takes its line, so the card's rows keep their places
   '&:empty::before': { content: '"\\200b"' },
-} as const;
+  '&[data-title]': { fontSize: titleSize, color: colors.brand },
+  '&[data-pre]': { whiteSpace: 'pre-wrap' },
+  '&[data-at-end]': { textAlign: 'end' },
+  // lines beyond the limit are cut off with an ellipsis; the browser cuts between whole characters
+  '&[data-max-lines="1"]': { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  '&[data-clamp]': { display: '-webkit-box', WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+});
 
-/** Lines beyond `maxLines` are cut off with an ellipsis; the browser cuts between whole characters. */
-function clamp(maxLines: number | undefined) {
-  if (!maxLines) return {};
-  if (maxLines === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-  return { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+function clampProps(maxLines: number | undefined) {
+  return {
+    'data-max-lines': maxLines ?? 'none',
+    'data-clamp': maxLines && maxLines > 1 ? '' : undefined,
+    style: maxLines && maxLines > 1 ? { WebkitLineClamp: maxLines } : undefined,
+  };
+}
+
+/**
+ * How many lines the middle line of a card of fixed height may take: what is left of the
+ * card's height under the title and above the pin line, and never less than one.
+ */
+export function fixedCardMiddleLines(cardHeight: number): number {
+  const left = cardHeight - 2 * cardPadding - 2 * cardGap - titleSize * lineHeight - lineSize * lineHeight;
+  return Math.max(1, Math.floor(left / (lineSize * lineHeight)));
+}
+
+/** The middle-line limit of a card whose height is `heightShare` of the screen's. */
+export function useFixedCardMiddleLines(heightShare: number): number {
+  const screen = useScreenSize();
+  return fixedCardMiddleLines(Math.round(screen.height * heightShare));
 }
 
 /** The card's title: brand colour, one line. */
 export function CardTitle({ text }: { text: string }) {
   return (
-    <Typography data-testid="card-title" data-max-lines={1} sx={{ ...lineText, fontSize: 14, color: colors.brand, ...clamp(1) }}>
+    <Line data-testid="card-title" data-title="" {...clampProps(1)}>
       {text}
-    </Typography>
+    </Line>
   );
 }
 
 export function CardLine({ text, maxLines, atEnd, testId }: { text: string; maxLines?: number; atEnd?: boolean; testId: string }) {
   return (
-    <Typography
-      data-testid={testId}
-      data-max-lines={maxLines ?? 'none'}
-      sx={{ ...lineText, color: '#555', whiteSpace: 'pre-wrap', textAlign: atEnd ? 'end' : 'start', ...clamp(maxLines) }}
-    >
+    <Line data-testid={testId} data-pre="" data-at-end={atEnd ? '' : undefined} {...clampProps(maxLines)}>
       {text}
-    </Typography>
+    </Line>
   );
 }
+
+const PinRow = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, minWidth: 0 });
+const Pin = styled('img')({ width: 14, height: 14, flexShrink: 0 });
 
 /** A row at the end of the card: the location pin and the text. */
 export function PinLine({ text, maxLines, testId }: { text: string; maxLines?: number; testId: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 0.5, minWidth: 0 }}>
-      <Box component="img" src={locationIcon} alt="" data-testid="card-pin" sx={{ width: 14, height: 14, flexShrink: 0 }} />
-      <Typography
-        data-testid={testId}
-        data-max-lines={maxLines ?? 'none'}
-        sx={{ ...lineText, color: '#555', textAlign: 'end', minWidth: 0, ...clamp(maxLines) }}
-      >
+    <PinRow>
+      <Pin src={locationIcon} alt="" data-testid="card-pin" />
+      <Line data-testid={testId} data-at-end="" {...clampProps(maxLines)}>
         {text}
-      </Typography>
-    </Box>
+      </Line>
+    </PinRow>
   );
 }
 

@@ -12,7 +12,7 @@ import { openMarketProductsOffers } from '../../models/openMarketProductsOffers'
 import { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
 import { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
 import { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
-import { machineFallbackPicture, produceFallbackPicture } from './cardParts';
+import { fixedCardMiddleLines, machineFallbackPicture, produceFallbackPicture } from './cardParts';
 import { listingJson } from './testListings';
 import {
   AgriculturalMachinaryOfferItem,
@@ -27,6 +27,7 @@ import {
   OpenMarketProductRequestItem,
   OpenMarketServiceRequestItem,
   ServiceItem,
+  fixedCardHeightShare,
 } from './requestCards';
 
 const serviceOffer = listingJson.openMarketServiceOffer();
@@ -111,7 +112,8 @@ describe('listing cards', () => {
       name: 'AgriculturalMachinaryRequestItem: the requesting user beside the pin',
       card: () => <AgriculturalMachinaryRequestItem listing={agriculturalMachineryRequest.fromJson(listingJson.machineryRequest())} />,
       shows: ['حصادة', 'حصاد قمح', 'fellah'],
-      cut: ['1', 'none', 'none'],
+      // the card's height is fixed: its middle line takes the lines that fit (one on a test screen)
+      cut: ['1', '1', '1'],
       pin: true,
     },
     {
@@ -132,7 +134,7 @@ describe('listing cards', () => {
       name: 'OpenMarketProductRequestItem: the delivery way, then the place',
       card: () => <OpenMarketProductRequestItem listing={openMarketProductsRequests.fromJson(produceRequest)} />,
       shows: ['طماطم', 'شحن', 'بنها'],
-      cut: ['1', 'none', 'none'],
+      cut: ['1', '1', '1'],
       pin: true,
     },
   ])('$name', ({ card, shows, cut, pin }) => {
@@ -185,6 +187,14 @@ describe('listing cards', () => {
     expect(picture.getAttribute('src')).toBe('http://pictures.test/broken.png');
     fireEvent.error(picture);
     expect(picture.getAttribute('src')).toBe(fallback);
+  });
+
+  it.each([
+    { screenHeight: 690, lines: 1 },
+    { screenHeight: 915, lines: 2 },
+    { screenHeight: 400, lines: 1 },
+  ])('a fixed-height card on a screen $screenHeight high gives its middle line $lines line(s)', ({ screenHeight, lines }) => {
+    expect(fixedCardMiddleLines(Math.round(screenHeight * fixedCardHeightShare))).toBe(lines);
   });
 
   it('the two fixed-height request cards take 13% of the screen height', () => {

@@ -3,7 +3,7 @@ import type { ProfessionsServicesRequests } from '../../models/ProfessionsServic
 import type { agriculturalMachineryRequest } from '../../models/agriculturalMachineryRequests';
 import type { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
 import type { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
-import { CardLine, CardTitle, ListingCard, PinLine, shown } from './cardParts';
+import { CardLine, CardTitle, ListingCard, PinLine, shown, useFixedCardMiddleLines } from './cardParts';
 
 /** Share of the screen height taken by the two request cards of fixed height. */
 export const fixedCardHeightShare = 0.13;
@@ -19,13 +19,17 @@ export function ServiceItem({ listing }: { listing: ProfessionsServicesRequests 
   );
 }
 
-/** A machinery request: type, wanted service, and the requesting user beside the pin. */
+/**
+ * A machinery request: type, wanted service, and the requesting user beside the pin. The card's
+ * height is fixed, so the service takes the lines that fit between title and the one-line pin line.
+ */
 export function AgriculturalMachinaryRequestItem({ listing }: { listing: agriculturalMachineryRequest }) {
+  const middleLines = useFixedCardMiddleLines(fixedCardHeightShare);
   return (
     <ListingCard testId="AgriculturalMachinaryRequestItem" heightShare={fixedCardHeightShare}>
       <CardTitle text={listing.machineryType} />
-      <CardLine testId="card-line-2" text={listing.serviceDescription} />
-      <PinLine testId="card-line-3" text={listing.user} />
+      <CardLine testId="card-line-2" text={listing.serviceDescription} maxLines={middleLines} />
+      <PinLine testId="card-line-3" text={listing.user} maxLines={1} />
     </ListingCard>
   );
 }
@@ -41,13 +45,14 @@ export function BustanServiceItem({ listing }: { listing: BustanServiceRequest }
   );
 }
 
-/** An open-market product request: product, delivery way, place. */
+/** An open-market product request: product, delivery way (the lines that fit the fixed height), place on one line. */
 export function OpenMarketProductRequestItem({ listing }: { listing: openMarketProductsRequests }) {
+  const middleLines = useFixedCardMiddleLines(fixedCardHeightShare);
   return (
     <ListingCard testId="OpenMarketProductRequestItem" heightShare={fixedCardHeightShare}>
       <CardTitle text={listing.productName} />
-      <CardLine testId="card-line-2" text={listing.deliveryWay} />
-      <PinLine testId="card-line-3" text={listing.address} />
+      <CardLine testId="card-line-2" text={listing.deliveryWay} maxLines={middleLines} />
+      <PinLine testId="card-line-3" text={listing.address} maxLines={1} />
     </ListingCard>
   );
 }

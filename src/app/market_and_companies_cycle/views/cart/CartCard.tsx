@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { textOf } from '../../../../services/remoteServices/client';
 import { colors } from '../../../../styles/colors';
 import type { Products } from '../../models/CategoriesModel';
@@ -39,7 +39,8 @@ function ProductPicture({ url }: { url: string | null | undefined }) {
   );
 }
 
-const stepButton = {
+// one class per part of the card, shared by every card of the cart
+const StepButton = styled(ButtonBase)({
   width: 32,
   height: 32,
   borderRadius: '50%',
@@ -48,7 +49,23 @@ const stepButton = {
   fontSize: 20,
   fontWeight: 700,
   lineHeight: 1,
-} as const;
+  flexShrink: 0,
+});
+const CardBox = styled('article')({
+  position: 'relative',
+  backgroundColor: colors.white,
+  padding: 12,
+  boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+});
+const Head = styled('div')({ display: 'flex', gap: 12, alignItems: 'flex-start' });
+const Names = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: '1 1 auto' });
+// a long unbroken text from the back end wraps inside the card instead of pushing its controls off it
+const Text = styled('p')({ margin: 0, fontFamily: 'Cairo', lineHeight: 1.5, minWidth: 0, maxWidth: '100%', overflowWrap: 'anywhere' });
+const Foot = styled('div')({ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, marginTop: 8 });
+const Stepper = styled('div')({ display: 'flex', alignItems: 'center', gap: 12, flexShrink: 0 });
+
+/** A first guess at a cart card's height, until it is measured. */
+export const cartCardGuess = 150;
 
 export interface CartCardProps {
   product: Products;
@@ -62,47 +79,38 @@ export interface CartCardProps {
 export function CartCard({ product, quantity, onPlus, onMinus, onDelete }: CartCardProps) {
   const name = product.name ?? '';
   return (
-    <Box
-      component="article"
-      data-testid="cart-card"
-      aria-label={name}
-      sx={{ position: 'relative', backgroundColor: colors.white, p: 1.5, boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}
-    >
+    <CardBox data-testid="cart-card" aria-label={name}>
       {/* room for the delete icon; inline, so the layout direction does not move it to the other side */}
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }} style={{ paddingLeft: 44 }}>
+      <Head style={{ paddingLeft: 44 }}>
         <ProductPicture url={product.images[0]?.image} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-          <Typography data-testid="cart-name" sx={{ fontFamily: 'Cairo', fontWeight: 700, fontSize: 16, color: colors.brand }}>
+        <Names>
+          <Text data-testid="cart-name" style={{ fontWeight: 700, fontSize: 16, color: colors.brand }}>
             {name}
-          </Typography>
-          <Typography data-testid="cart-vendor" sx={{ fontFamily: 'Cairo', fontSize: 13, color: '#818181' }}>
+          </Text>
+          <Text data-testid="cart-vendor" style={{ fontSize: 13, color: '#818181' }}>
             {vendorName(product)}
-          </Typography>
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 1 }}>
-        <Typography data-testid="cart-price" sx={{ fontFamily: 'Cairo', fontWeight: 700, fontSize: 15, color: colors.accent }}>
+          </Text>
+        </Names>
+      </Head>
+      <Foot>
+        <Text data-testid="cart-price" style={{ fontWeight: 700, fontSize: 15, color: colors.accent }}>
           {priceLine(product)}
-        </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <ButtonBase aria-label="زيادة الكمية" onClick={onPlus} sx={stepButton}>
+        </Text>
+        <Stepper>
+          <StepButton aria-label="زيادة الكمية" onClick={onPlus}>
             +
-          </ButtonBase>
-          <Typography
-            data-testid="cart-quantity"
-            aria-live="polite"
-            sx={{ minWidth: 24, textAlign: 'center', fontWeight: 700, fontSize: 16 }}
-          >
+          </StepButton>
+          <Text data-testid="cart-quantity" aria-live="polite" style={{ minWidth: 24, textAlign: 'center', fontWeight: 700, fontSize: 16 }}>
             {quantity}
-          </Typography>
-          <ButtonBase aria-label="تقليل الكمية" onClick={onMinus} sx={stepButton}>
+          </Text>
+          <StepButton aria-label="تقليل الكمية" onClick={onMinus}>
             −
-          </ButtonBase>
-        </Box>
-      </Box>
+          </StepButton>
+        </Stepper>
+      </Foot>
       <IconButton aria-label="حذف من العربة" onClick={onDelete} sx={{ position: 'absolute', top: 8 }} style={{ left: 8 }}>
         <Box component="img" src="assets/icons/Delete.svg" alt="" sx={{ width: 24, height: 24 }} />
       </IconButton>
-    </Box>
+    </CardBox>
   );
 }

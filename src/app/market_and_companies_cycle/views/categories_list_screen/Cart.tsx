@@ -10,7 +10,8 @@ import { colors } from '../../../../styles/colors';
 import { RootScreen } from '../../../home_cycle/views/root_screen/RootScreen';
 import { showOkMessage } from '../../../widgets/showDialogs';
 import { CartProvider } from '../../providers/cartProvider';
-import { CartCard } from '../cart/CartCard';
+import { VirtualList } from '../../../widgets/VirtualList';
+import { CartCard, cartCardGuess } from '../cart/CartCard';
 import { CartRefreshFailed } from '../cart/CartRefreshFailed';
 import { EmptyCart } from '../cart/EmptyCart';
 
@@ -59,18 +60,25 @@ export function Cart() {
     body = <CartRefreshFailed onRetry={() => cart.refreshCart()} />;
   } else if (holder.cartProducts.length > 0) {
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, py: 2 }}>
-        {holder.cartProducts.map((product, i) => (
+      <VirtualList
+        testId="cart-list"
+        items={holder.cartProducts}
+        itemKey={(_product, i) => holder.cartItemIds[i] ?? `at-${i}`}
+        estimateSize={cartCardGuess}
+        gap={12}
+        startSpace={16}
+        endSpace={16}
+        sx={{ flex: '1 1 0' }}
+        renderItem={(product, i) => (
           <CartCard
-            key={holder.cartItemIds[i] ?? i}
             product={product}
             quantity={holder.cartQuantities[i]}
             onPlus={() => plus(i)}
             onMinus={() => minus(i)}
             onDelete={() => remove(i)}
           />
-        ))}
-      </Box>
+        )}
+      />
     );
   } else {
     body = (
@@ -81,7 +89,7 @@ export function Cart() {
   }
 
   return (
-    <Box data-testid="Cart" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}>
+    <Box data-testid="Cart" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}>
       <Box
         component="header"
         sx={{

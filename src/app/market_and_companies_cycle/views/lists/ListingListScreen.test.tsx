@@ -243,10 +243,11 @@ describe('ServiceScreen', () => {
   it('has the requests’ title, empty text and button; one card sits at the start, more are centred', () => {
     show(<ServiceScreen marketSubcategories={subs} listings={[request(1, 10), request(2, 20), request(3, 20)]} />);
     expect(screen.getByRole('heading', { name: 'الطلبات' })).toBeTruthy();
-    expect(getComputedStyle(screen.getByTestId('listing-cards')).justifyContent).toBe('flex-start');
+    const firstRow = () => screen.getByTestId('listing-cards').querySelector('[data-index="0"]')!;
+    expect(getComputedStyle(firstRow()).justifyContent).toBe('flex-start');
     fireEvent.click(chips()[1]);
     expect(cardTitles()).toEqual(['type 2', 'type 3']);
-    expect(getComputedStyle(screen.getByTestId('listing-cards')).justifyContent).toBe('center');
+    expect(getComputedStyle(firstRow()).justifyContent).toBe('center');
     fireEvent.click(chips()[2]);
     expect(screen.getByTestId('listing-empty').textContent).toBe('لا توجد طلبات حاليا');
     fireEvent.click(chips()[1]);

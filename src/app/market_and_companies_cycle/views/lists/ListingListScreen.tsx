@@ -1,18 +1,19 @@
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useState, useTransition, type ComponentType, type ReactElement } from 'react';
 import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { log } from '../../../../helpers/log';
 import { Navigation, pushPage } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../services/session';
 import { mainButton } from '../../../../styles/buttons';
 import { colors } from '../../../../styles/colors';
 import { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
+import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
+import { MarketChips } from '../../widgets/MarketChips';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 import {
   SubCategoriesAlert,
@@ -21,6 +22,7 @@ import {
   useSubCategoriesFailed,
 } from '../../widgets/SubCategoriesAlert';
 import { showOkMessage } from '../../../widgets/showDialogs';
+import { CardButton, cardRowGuess } from '../cards/cardParts';
 
 /** What a market hands to one of its list screens: both lists are the market's own, read and never changed here. */
 export interface ListingListProps<T> {
@@ -88,6 +90,7 @@ export function searchListings<T>(listings: readonly T[], text: string, searchFi
 /** A list screen of one listing kind: chips by sub-category, a search over every listing, cards, and the add button. */
 export function ListingListScreen<T>({ kind, marketSubcategories, listings }: ListingListProps<T> & { kind: ListingListKind<T> }) {
   const context = useBuildContext();
+  const screen = useScreenSize();
   const { tr } = useTr();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // the first chip's listings are there for the first drawing
@@ -108,15 +111,19 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
     getOffersAndRequestsbySubCategory(index);
   };
 
+  // the results follow the text in a transition, so a keystroke never waits for the cards
+  const [, startTransition] = useTransition();
   const onSearchTextChanged = (text: string): void => {
     setSearchText(text);
-    if (text === '') {
-      setSearchResults([]);
-      setSearching(false);
-      return;
-    }
-    setSearchResults(searchListings(listings, text, kind.searchFields));
-    setSearching(true);
+    startTransition(() => {
+      if (text === '') {
+        setSearchResults([]);
+        setSearching(false);
+        return;
+      }
+      setSearchResults(searchListings(listings, text, kind.searchFields));
+      setSearching(true);
+    });
   };
 
   const openDetails = (listing: T) => new Navigation().goToScreen(context, () => kind.details(listing));
@@ -136,59 +143,44 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}
     >
       <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={() => new Navigation().closeOrBack(context)} />
-      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', pb: 2 }}>
+      <ScrollArea sx={{ flex: '1 1 0' }}>
         <Typography component="h1" sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 20, color: colors.accent, px: 2, pt: 2 }}>
           {kind.title}
         </Typography>
         <MarketSearchBox text={searchText} hint={tr('search')} onChange={onSearchTextChanged} inputType="search" />
         <SubCategoriesAlert sx={{ px: 2, pb: 1 }} />
         {!searching && (
-          <Box role="list" aria-label="الأقسام" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pb: 1 }}>
-            {marketSubcategories.map((entry, i) => (
-              <Box role="listitem" key={i} sx={{ flexShrink: 0 }}>
-                <Chip
-                  label={MarketSubcategoryRecord.nameOf(entry)}
-                  aria-pressed={i === selectedIndex}
-                  data-testid="listing-chip"
-                  variant={i === selectedIndex ? 'filled' : 'outlined'}
-                  onClick={() => onChip(i)}
-                  sx={
-                    i === selectedIndex
-                      ? {
-                          backgroundColor: colors.brand,
-                          color: colors.white,
-                          fontFamily: 'Cairo',
-                          '&:hover': { backgroundColor: colors.brand },
-                        }
-                      : { borderColor: colors.brand, color: colors.brand, fontFamily: 'Cairo' }
-                  }
-                />
-              </Box>
-            ))}
-          </Box>
+          <MarketChips
+            names={marketSubcategories.map((entry) => MarketSubcategoryRecord.nameOf(entry))}
+            selectedIndex={selectedIndex}
+            onSelect={onChip}
+            testId="listing-chip"
+          />
         )}
         {shown.length === 0 ? (
           <Typography data-testid="listing-empty" sx={{ fontFamily: 'Cairo', textAlign: 'center', color: colors.accent, py: 4 }}>
             {kind.emptyText}
           </Typography>
         ) : (
-          <Box
-            data-testid={searching ? 'search-results' : 'listing-cards'}
-            sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, px: 1, py: 1, justifyContent: shown.length === 1 ? 'flex-start' : 'center' }}
-          >
-            {shown.map((listing, i) => (
-              <ButtonBase
-                key={i}
-                data-testid="listing-card"
-                onClick={() => openDetails(listing)}
-                sx={{ borderRadius: '12px', alignItems: 'stretch' }}
-              >
+          // two cards of 45% of the screen side by side; the space after the last row lets it scroll clear
+          <VirtualList
+            testId={searching ? 'search-results' : 'listing-cards'}
+            items={shown}
+            perRow={2}
+            estimateSize={cardRowGuess(screen.height)}
+            gap={12}
+            startSpace={8}
+            endSpace={24}
+            sx={{ px: 1 }}
+            rowSx={{ justifyContent: shown.length === 1 ? 'flex-start' : 'center' }}
+            renderItem={(listing) => (
+              <CardButton data-testid="listing-card" onClick={() => openDetails(listing)}>
                 <Card listing={listing} />
-              </ButtonBase>
-            ))}
-          </Box>
+              </CardButton>
+            )}
+          />
         )}
-      </Box>
+      </ScrollArea>
       <Box sx={{ flexShrink: 0, px: 2, pt: 1, pb: 'calc(var(--safe-bottom, 0px) + 12px)' }}>
         <Button fullWidth onClick={openAddForm} sx={{ ...mainButton(), fontFamily: 'Cairo', fontSize: 16, py: 1.25 }}>
           {kind.buttonText}

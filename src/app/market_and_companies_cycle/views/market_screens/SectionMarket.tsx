@@ -1,23 +1,25 @@
-import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, useTransition, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { logError } from '../../../../helpers/log';
 import { Navigation, pushPage } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../services/session';
-import { mainButton } from '../../../../styles/buttons';
+import { mainButton, outlinedButton } from '../../../../styles/buttons';
 import { colors } from '../../../../styles/colors';
 import { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
+import { ScrollArea, VirtualList, useBoxHeight } from '../../../widgets/VirtualList';
 import { CartServices, type ListResult } from '../../services/cartServices';
+import { MarketChips } from '../../widgets/MarketChips';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import { SubCategoriesAlert } from '../../widgets/SubCategoriesAlert';
+import { CardButton, cardRowGuess, cardWidth } from '../cards/cardParts';
 import {
   bestOffersHeading,
   loadFailedMessage,
@@ -97,6 +99,9 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
     loadFailed: false,
   }));
   const [searchText, setSearchText] = useState('');
+  // the results follow the text in a transition, so a keystroke never waits for the cards
+  const [, startTransition] = useTransition();
+  const [buttonsRef, buttonsHeight] = useBoxHeight<HTMLDivElement>();
   const alive = useRef(true);
   const started = useRef(false);
 
@@ -145,15 +150,17 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
 
   const onSearchTextChanged = async (text: string): Promise<void> => {
     setSearchText(text);
-    if (text === '') {
-      update(() => ({ offerSearchResults: [], requestSearchResults: [], searching: false }));
-      return;
-    }
-    update((s) => ({
-      offerSearchResults: searchRecords(s.allOffers, text, kind.offerSearchFields),
-      requestSearchResults: searchRecords(s.allRequests, text, kind.requestSearchFields),
-      searching: true,
-    }));
+    startTransition(() => {
+      if (text === '') {
+        update(() => ({ offerSearchResults: [], requestSearchResults: [], searching: false }));
+        return;
+      }
+      update((s) => ({
+        offerSearchResults: searchRecords(s.allOffers, text, kind.offerSearchFields),
+        requestSearchResults: searchRecords(s.allRequests, text, kind.requestSearchFields),
+        searching: true,
+      }));
+    });
   };
 
   const selectChip = (i: number) =>
@@ -190,8 +197,8 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
           <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
         </Box>
       ) : (
-        <Box sx={{ flex: '1 1 auto', position: 'relative', minHeight: 0 }}>
-          <Box sx={{ height: '100%', overflowY: 'auto', pb: 11 }}>
+        <Box sx={{ flex: '1 1 0', position: 'relative', minHeight: 0 }}>
+          <ScrollArea testId="market-body" sx={{ position: 'absolute', inset: 0 }}>
             <Typography
               component="h1"
               data-testid="market-title"
@@ -207,34 +214,13 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
             )}
             <SubCategoriesAlert sx={{ px: 2, pb: 1 }} />
             {!state.searching && (
-              <Box
-                role="list"
-                aria-label="الأقسام"
-                data-testid="market-chips"
-                sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pb: 1 }}
-              >
-                {marketSubcategories.map((sub, i) => (
-                  <Box role="listitem" key={i} sx={{ flexShrink: 0 }}>
-                    <Chip
-                      label={MarketSubcategoryRecord.nameOf(sub)}
-                      data-testid="market-chip"
-                      aria-pressed={i === state.selectedIndex}
-                      variant={i === state.selectedIndex ? 'filled' : 'outlined'}
-                      onClick={() => selectChip(i)}
-                      sx={
-                        i === state.selectedIndex
-                          ? {
-                              backgroundColor: colors.brand,
-                              color: colors.white,
-                              fontFamily: 'Cairo',
-                              '&:hover': { backgroundColor: colors.brand },
-                            }
-                          : { borderColor: colors.brand, color: colors.brand, fontFamily: 'Cairo' }
-                      }
-                    />
-                  </Box>
-                ))}
-              </Box>
+              <MarketChips
+                names={marketSubcategories.map((sub) => MarketSubcategoryRecord.nameOf(sub))}
+                selectedIndex={state.selectedIndex}
+                onSelect={selectChip}
+                testId="market-chip"
+                rowTestId="market-chips"
+              />
             )}
             <Section
               testId="offers-section"
@@ -253,8 +239,14 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
               card={kind.requestCard}
               onOpen={(r) => open(() => kind.requestDetails(r))}
             />
-          </Box>
-          <Box sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', gap: 1.5, px: 2, py: 1.5 }}>
+            {/* the bottom buttons lie over the list's end: the last row can be scrolled clear of them */}
+            <Box data-testid="list-end-space" sx={{ height: buttonsHeight + 8 }} />
+          </ScrollArea>
+          <Box
+            ref={buttonsRef}
+            data-testid="market-buttons"
+            sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', gap: 1.5, px: 2, py: 1.5 }}
+          >
             <Button
               sx={{ ...mainButton(), flex: '1 1 0', fontFamily: 'Cairo', py: 1.2 }}
               onClick={() => openList(() => kind.requestList(marketSubcategories, state.allRequests))}
@@ -263,16 +255,7 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
             </Button>
             <Button
               variant="outlined"
-              sx={{
-                flex: '1 1 0',
-                fontFamily: 'Cairo',
-                py: 1.2,
-                borderRadius: '12px',
-                backgroundColor: colors.white,
-                borderColor: colors.brand,
-                color: colors.brand,
-                '&:hover': { backgroundColor: colors.white },
-              }}
+              sx={outlinedButton}
               onClick={() => openList(() => kind.offerList(marketSubcategories, state.allOffers))}
             >
               {offerServiceLabel}
@@ -302,6 +285,7 @@ function Section<T>({
   card: (record: T) => ReactNode;
   onOpen: (record: T) => void;
 }) {
+  const screen = useScreenSize();
   if (records.length === 0) {
     return (
       <Box data-testid={testId} sx={{ px: 2, py: 1.5 }}>
@@ -309,6 +293,11 @@ function Section<T>({
       </Box>
     );
   }
+  const renderCard = (record: T) => (
+    <CardButton data-testid="listing" onClick={() => onOpen(record)}>
+      {card(record)}
+    </CardButton>
+  );
   return (
     <Box data-testid={testId} component="section" sx={{ py: 1 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 2, pb: 1 }}>
@@ -317,29 +306,29 @@ function Section<T>({
         </Typography>
         <Typography sx={{ fontFamily: 'Cairo', fontSize: 13, textDecoration: 'underline', color: colors.brand }}>{showAllLabel}</Typography>
       </Box>
-      <Box
-        data-testid={`${testId}-cards`}
+      {row ? (
+        <VirtualList
+          testId={`${testId}-cards`}
+          horizontal
+          items={records}
+          renderItem={renderCard}
+          estimateSize={cardWidth(screen.width)}
+          gap={8}
+          sx={{ px: 1.5, pb: 1 }}
+        />
+      ) : (
         // two cards of 45% of the screen fit side by side in a row
-        sx={{
-          display: 'flex',
-          columnGap: 1,
-          rowGap: 1.5,
-          px: 1.5,
-          pb: 1,
-          ...(row ? { overflowX: 'auto', alignItems: 'stretch' } : { flexWrap: 'wrap' }),
-        }}
-      >
-        {records.map((record, i) => (
-          <ButtonBase
-            key={i}
-            data-testid="listing"
-            onClick={() => onOpen(record)}
-            sx={{ flexShrink: 0, borderRadius: '12px', display: 'block', textAlign: 'start' }}
-          >
-            {card(record)}
-          </ButtonBase>
-        ))}
-      </Box>
+        <VirtualList
+          testId={`${testId}-cards`}
+          items={records}
+          perRow={2}
+          renderItem={renderCard}
+          estimateSize={cardRowGuess(screen.height)}
+          gap={12}
+          sx={{ px: 1.5, pb: 1 }}
+          rowSx={{ columnGap: 1 }}
+        />
+      )}
     </Box>
   );
 }

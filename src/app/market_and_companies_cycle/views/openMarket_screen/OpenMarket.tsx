@@ -7,7 +7,7 @@ import { logError } from '../../../../helpers/log';
 import { Navigation, pushPage } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { session } from '../../../../services/session';
-import { mainButton } from '../../../../styles/buttons';
+import { mainButton, outlinedButton } from '../../../../styles/buttons';
 import { colors } from '../../../../styles/colors';
 import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
@@ -16,6 +16,7 @@ import type { openMarketProductsRequests } from '../../models/openMarketProducts
 import type { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
 import type { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
 import { CartServices } from '../../services/cartServices';
+import { useBoxHeight } from '../../../widgets/VirtualList';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 import { SubCategoriesAlert } from '../../widgets/SubCategoriesAlert';
 import { loadFailedMessage, recordsOf, storeTitle } from '../market_screens/sectionMarket';
@@ -56,6 +57,7 @@ export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
     allProductRequests: [],
     loadFailed: false,
   });
+  const [buttonsRef, buttonsHeight] = useBoxHeight<HTMLDivElement>();
   const alive = useRef(true);
   const started = useRef(false);
 
@@ -124,16 +126,6 @@ export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
       .catch((e: unknown) => logError('OpenMarket could not open a list', e));
   };
 
-  const outlined = {
-    flex: '1 1 0',
-    fontFamily: 'Cairo',
-    py: 1.2,
-    borderRadius: '12px',
-    backgroundColor: colors.white,
-    borderColor: colors.brand,
-    color: colors.brand,
-    '&:hover': { backgroundColor: colors.white },
-  };
   const main = { ...mainButton(), flex: '1 1 0', fontFamily: 'Cairo', py: 1.2 };
 
   return (
@@ -147,8 +139,13 @@ export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
           <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
         </Box>
       ) : (
-        <Box sx={{ flex: '1 1 auto', position: 'relative', minHeight: 0 }}>
-          <Box sx={{ height: '100%', overflowY: 'auto', px: 2, pt: 2, pb: 18 }}>
+        <Box sx={{ flex: '1 1 0', position: 'relative', minHeight: 0 }}>
+          {/* only this column scrolls, under the top bar; it ends clear of the buttons laid over it */}
+          <Box
+            data-testid="market-body"
+            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 2, pt: 2 }}
+            style={{ paddingBottom: buttonsHeight + 8 }}
+          >
             <Typography
               component="h1"
               data-testid="market-title"
@@ -164,7 +161,11 @@ export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
             )}
             <SubCategoriesAlert sx={{ mt: 1.5 }} />
           </Box>
-          <Box sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, py: 1.5 }}>
+          <Box
+            ref={buttonsRef}
+            data-testid="market-buttons"
+            sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, py: 1.5 }}
+          >
             <Box data-testid="service-row" sx={{ display: 'flex', gap: 1.5 }}>
               <Button
                 sx={main}
@@ -179,7 +180,7 @@ export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
               </Button>
               <Button
                 variant="outlined"
-                sx={outlined}
+                sx={outlinedButton}
                 onClick={() =>
                   openList(async (s) => {
                     const { OpenMarketServiceOfferScreen } = await import('../lists/OpenMarketServiceOfferScreen');
@@ -204,7 +205,7 @@ export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
               </Button>
               <Button
                 variant="outlined"
-                sx={outlined}
+                sx={outlinedButton}
                 onClick={() =>
                   openList(async (s) => {
                     const { OpenMarketProductOfferScreen } = await import('../lists/OpenMarketProductOfferScreen');

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useTransition } from 'react';
 import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { Navigation } from '../../../../helpers/navigation';
@@ -12,6 +12,8 @@ import { session } from '../../../../services/session';
 import { colors } from '../../../../styles/colors';
 import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
 import { AddIcon } from '../../../widgets/icons';
+import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
+import { MarketChips } from '../../widgets/MarketChips';
 import type { Products, SubCategories } from '../../models/CategoriesModel';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 import { ProductDetails } from './productDetails';
@@ -56,15 +58,19 @@ export function SubCategoriess({ subCategories }: SubCategoriessProps) {
   const [searching, setSearching] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
 
+  // the results follow the text in a transition, so a keystroke never waits for the cards
+  const [, startTransition] = useTransition();
   const onSearchTextChanged = async (text: string): Promise<void> => {
     setSearchText(text);
-    if (text === '') {
-      setSearchResults([]);
-      setSearching(false);
-      return;
-    }
-    setSearchResults(searchProducts(subCategories, text));
-    setSearching(true);
+    startTransition(() => {
+      if (text === '') {
+        setSearchResults([]);
+        setSearching(false);
+        return;
+      }
+      setSearchResults(searchProducts(subCategories, text));
+      setSearching(true);
+    });
   };
 
   const openProduct = (product: Products) =>
@@ -80,7 +86,7 @@ export function SubCategoriess({ subCategories }: SubCategoriessProps) {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}
     >
       <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={backToStore} />
-      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', pb: 3 }}>
+      <ScrollArea sx={{ flex: '1 1 0', pb: 3 }}>
         {subCategories.length > 0 && (
           <Typography
             component="h1"
@@ -92,40 +98,24 @@ export function SubCategoriess({ subCategories }: SubCategoriessProps) {
         )}
         <MarketSearchBox text={searchText} hint={tr('search')} onChange={(t) => void onSearchTextChanged(t)} />
         {!searching && subCategories.length > 0 && (
-          <Box role="list" aria-label="الأقسام" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pb: 1 }}>
-            {subCategories.map((sub, i) => (
-              <Box role="listitem" key={i} sx={{ flexShrink: 0 }}>
-                <Chip
-                  label={sub.name ?? ''}
-                  aria-pressed={i === selectedIndex}
-                  data-testid="shop-chip"
-                  variant={i === selectedIndex ? 'filled' : 'outlined'}
-                  onClick={() => setSelectedIndex(i)}
-                  sx={
-                    i === selectedIndex
-                      ? {
-                          backgroundColor: colors.brand,
-                          color: colors.white,
-                          fontFamily: 'Cairo',
-                          '&:hover': { backgroundColor: colors.brand },
-                        }
-                      : { borderColor: colors.brand, color: colors.brand, fontFamily: 'Cairo' }
-                  }
-                />
-              </Box>
-            ))}
-          </Box>
+          <MarketChips
+            names={subCategories.map((sub) => sub.name ?? '')}
+            selectedIndex={selectedIndex}
+            onSelect={setSelectedIndex}
+            testId="shop-chip"
+          />
         )}
         <ShopBanner />
-        <Box
-          data-testid={searching ? 'search-results' : 'product-row'}
-          sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 1, alignItems: 'stretch' }}
-        >
-          {(searching ? searchResults : shown).map((product, i) => (
-            <ProductCard key={i} product={product} withCompound={searching} onOpen={() => openProduct(product)} />
-          ))}
-        </Box>
-      </Box>
+        <VirtualList
+          testId={searching ? 'search-results' : 'product-row'}
+          horizontal
+          items={searching ? searchResults : shown}
+          estimateSize={productCardWidth}
+          gap={12}
+          sx={{ px: 2, py: 1 }}
+          renderItem={(product) => <ProductCard product={product} withCompound={searching} onOpen={() => openProduct(product)} />}
+        />
+      </ScrollArea>
     </Box>
   );
 }
@@ -188,58 +178,60 @@ function ShopBanner() {
   );
 }
 
+const productCardWidth = 150;
+
+// one class for every product card, in place of a style object per card
+const ProductButton = styled(ButtonBase)({
+  flex: '0 0 auto',
+  width: productCardWidth,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  textAlign: 'start',
+  borderRadius: 12,
+  backgroundColor: colors.white,
+  padding: 8,
+  position: 'relative',
+});
+
+// a long unbroken name or unit from the back end wraps inside the card instead of widening it
+const ProductText = styled('p')({ margin: 0, fontFamily: 'Cairo', lineHeight: 1.5, minWidth: 0, overflowWrap: 'anywhere' });
+const PriceRow = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 4, gap: 8 });
+const PlusBadge = styled('span')({
+  width: 26,
+  height: 26,
+  borderRadius: '50%',
+  backgroundColor: colors.accent,
+  color: colors.white,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+});
+
 function ProductCard({ product, withCompound, onOpen }: { product: Products; withCompound: boolean; onOpen: () => void }) {
   const { price, unit } = priceOf(product);
   const name = product.name ?? '';
   return (
-    <ButtonBase
-      data-testid="product-card"
-      aria-label={name}
-      onClick={onOpen}
-      sx={{
-        flex: '0 0 auto',
-        width: 150,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'start',
-        borderRadius: '12px',
-        backgroundColor: colors.white,
-        p: 1,
-        position: 'relative',
-      }}
-    >
+    <ProductButton data-testid="product-card" aria-label={name} onClick={onOpen}>
       <CardPicture url={product.images[0]?.image ?? null} />
-      <Typography data-testid="product-name" sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 14, mt: 1 }}>
+      <ProductText data-testid="product-name" style={{ fontWeight: 700, fontSize: 14, marginTop: 8 }}>
         {name}
-      </Typography>
+      </ProductText>
       {withCompound && (
-        <Typography data-testid="product-compound" sx={{ fontFamily: 'Cairo', fontSize: 12, color: '#555' }}>
+        <ProductText data-testid="product-compound" style={{ fontSize: 12, color: '#555' }}>
           {textOf(product.chemical_compound)}
-        </Typography>
+        </ProductText>
       )}
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 0.5, gap: 1 }}>
-        <Typography data-testid="product-price" sx={{ fontFamily: 'Cairo', fontSize: 13, color: colors.accent, whiteSpace: 'pre' }}>
+      <PriceRow>
+        <ProductText data-testid="product-price" style={{ fontSize: 13, color: colors.accent, whiteSpace: 'pre-wrap' }}>
           {`${price} / ${unit}`}
-        </Typography>
-        <Box
-          aria-hidden
-          sx={{
-            width: 26,
-            height: 26,
-            borderRadius: '50%',
-            backgroundColor: colors.accent,
-            color: colors.white,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
+        </ProductText>
+        <PlusBadge aria-hidden>
           <AddIcon sx={{ fontSize: 18 }} />
-        </Box>
-      </Box>
-    </ButtonBase>
+        </PlusBadge>
+      </PriceRow>
+    </ProductButton>
   );
 }
 

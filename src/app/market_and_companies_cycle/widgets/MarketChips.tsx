@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import { styled } from '@mui/material/styles';
+import { colors } from '../../../styles/colors';
+
+const Row = styled('div')({ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px 8px' });
+
+const SubChip = styled(Chip)({
+  flexShrink: 0,
+  fontFamily: 'Cairo',
+  '&.MuiChip-outlined': { borderColor: colors.brand, color: colors.brand },
+  '&.MuiChip-filled, &.MuiChip-filled:hover': { backgroundColor: colors.brand, color: colors.white },
+});
+
+/**
+ * The marketplace's sideways row of sub-category chips: the chip at `selectedIndex` is filled
+ * with the brand colour, the others are outlined.
+ */
+export function MarketChips({
+  names,
+  selectedIndex,
+  onSelect,
+  testId,
+  rowTestId,
+}: {
+  names: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  /** Each chip's test id. */
+  testId: string;
+  rowTestId?: string;
+}) {
+  return (
+    <Row role="list" aria-label="الأقسام" data-testid={rowTestId}>
+      {names.map((name, i) => (
+        <Box role="listitem" key={i} sx={{ flexShrink: 0 }}>
+          <SubChip
+            label={name}
+            data-testid={testId}
+            aria-pressed={i === selectedIndex}
+            variant={i === selectedIndex ? 'filled' : 'outlined'}
+            onClick={() => onSelect(i)}
+          />
+        </Box>
+      ))}
+    </Row>
+  );
+}
