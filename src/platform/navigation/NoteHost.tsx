@@ -1,32 +1,29 @@
-import { useSyncExternalStore } from 'react';
-import Alert from '@mui/material/Alert';
-import Snackbar from '@mui/material/Snackbar';
+import { Suspense, lazy, useEffect, useState, useSyncExternalStore } from 'react';
 import { appNotes, type NoteCenter } from './notes';
 
-const shownMs = 4000;
+const loadBanner = () => import('./NoteBanner');
+const NoteBanner = lazy(async () => ({ default: (await loadBanner()).NoteBanner }));
 
-/** Draws the application's notes over whatever the stack shows; it stands beside the navigator, not in a route. */
+/** A moment after start, the banner's code is fetched, so the first note does not wait for it. */
+const preloadAfterMs = 3000;
+
+/**
+ * Draws the application's notes over whatever the stack shows; it stands beside the navigator,
+ * not in a route. The snackbar's code stays out of the first chunk: it is drawn from the first
+ * note on, and kept so that later notes close with their transition.
+ */
 export function NoteHost({ notes = appNotes }: { notes?: NoteCenter }) {
   const note = useSyncExternalStore(notes.subscribe, notes.getSnapshot);
+  const [drawn, setDrawn] = useState(false);
+  if (note !== null && !drawn) setDrawn(true);
+  useEffect(() => {
+    const timer = setTimeout(() => void loadBanner().catch(() => undefined), preloadAfterMs);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!drawn) return null;
   return (
-    <Snackbar
-      key={note?.key}
-      open={note !== null}
-      autoHideDuration={shownMs}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway' && note) notes.dismiss(note.key);
-      }}
-      sx={{ zIndex: 1400 }}
-    >
-      <Alert
-        data-testid="app-note"
-        severity={note?.kind === 'error' ? 'error' : 'success'}
-        variant="filled"
-        role={note?.kind === 'error' ? 'alert' : 'status'}
-        sx={{ width: '100%' }}
-      >
-        {note?.text ?? ''}
-      </Alert>
-    </Snackbar>
+    <Suspense fallback={null}>
+      <NoteBanner note={note} notes={notes} />
+    </Suspense>
   );
 }

@@ -88,7 +88,7 @@ describe('DrawingScreen', () => {
   it('saves the picture, sends the request as it was handed over, then shows the home screen alone', async () => {
     await userEvent.click(screen.getByRole('button', { name: 'ارسال' }));
     await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
-    expect(screen.getByText('تم الاضافة بنجاح')).toBeTruthy();
+    expect(await screen.findByText('تم الاضافة بنجاح')).toBeTruthy();
     expect(sends().map((e) => e.rawBody)).toEqual([JSON.stringify(request)]);
     expect(sends()[0].headers.authorization).toBe(`token ${session.sessionToken}`);
     expect(await files.read('/documents/screenshot.png').then((b) => b.text())).toBe('png');
