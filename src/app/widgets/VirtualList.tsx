@@ -38,7 +38,8 @@ export function useBoxHeight<E extends HTMLElement>(): [RefCallback<E>, number] 
   return [ref, height];
 }
 
-const ScrollAreaContext = createContext<HTMLElement | null>(null);
+// undefined outside a scroll area; null inside one whose element is not mounted yet
+const ScrollAreaContext = createContext<HTMLElement | null | undefined>(undefined);
 
 /**
  * One vertically scrolling box for a screen whose list follows other content (a title, a
@@ -128,7 +129,9 @@ export function VirtualList<T>({
   rowSx,
 }: VirtualListProps<T>) {
   const area = useContext(ScrollAreaContext);
-  const shared = !horizontal && area !== null;
+  // inside an area, a list waits for the area's element rather than scrolling on its own for a
+  // frame: unbounded, its own box would take every row into view and mount them all
+  const shared = !horizontal && area !== undefined;
   const own = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   // where the list starts within the area's content, below whatever precedes it
@@ -141,7 +144,7 @@ export function VirtualList<T>({
   // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows,
-    getScrollElement: () => (shared ? area : own.current),
+    getScrollElement: () => (shared ? (area ?? null) : own.current),
     estimateSize: () => estimateSize,
     getItemKey: (row) => (itemKey && columns === 1 ? itemKey(items[row], row) : row),
     horizontal,
@@ -155,16 +158,35 @@ export function VirtualList<T>({
     initialRect: typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
   });
 
-  // a strip's rows are laid out of the flow, so the strip takes the height of its tallest mounted card
+  // a strip's rows are laid out of the flow, so the strip takes the height of its tallest mounted
+  // card: watched by a resize observer, so no drawing of the list waits on a layout read
   const [crossSize, setCrossSize] = useState(0);
-  // read after every drawing, as cards mount and unmount; it sets state only when the height changed
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
-    if (!horizontal || !list.current) return;
-    let tallest = 0;
-    for (const row of Array.from(list.current.children)) tallest = Math.max(tallest, (row as HTMLElement).offsetHeight);
-    if (tallest !== crossSize) setCrossSize(tallest);
-  });
+    const box = list.current;
+    if (!horizontal || !box) return;
+    const tallestNow = () => {
+      let tallest = 0;
+      for (const row of Array.from(box.children)) tallest = Math.max(tallest, (row as HTMLElement).offsetHeight);
+      setCrossSize((had) => (had === tallest ? had : tallest));
+    };
+    tallestNow();
+    if (typeof ResizeObserver === 'undefined' || typeof MutationObserver === 'undefined') return;
+    const sizes = new ResizeObserver(tallestNow);
+    const watchRows = () => {
+      for (const row of Array.from(box.children)) sizes.observe(row);
+    };
+    watchRows();
+    // rows come and go as the strip scrolls; a removed row is no longer observed by the browser
+    const rows = new MutationObserver(() => {
+      watchRows();
+      tallestNow();
+    });
+    rows.observe(box, { childList: true });
+    return () => {
+      sizes.disconnect();
+      rows.disconnect();
+    };
+  }, [horizontal]);
 
   // what precedes the list can change with any drawing of the screen; set only when it moved
   // eslint-disable-next-line react-hooks/exhaustive-deps
