@@ -1,6 +1,6 @@
 import { expect, test, topRoute, type Page } from './fixtures';
+import { user7 } from './users';
 
-const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 /** A short idle limit, so that a request the stand-in never answers ends within the test. */
 const quick = { requestIdleLimitMs: 2000 };
 const RENEWAL = '/api/accounts/api-token-auth/';
