@@ -1,23 +1,12 @@
-import { currentToken, expect, panToAnAddress, test, topRoute, type Page } from './fixtures';
+import { currentToken, expect, openHome, panToAnAddress, tapTile, test, topRoute, type Page } from './fixtures';
+import { user7 } from './users';
 
-const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const GEOCODE = '/maps/maps/api/geocode/json';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.6681, longitude: 30.2612 } });
 
-/** Clicks the visible part of a tile (the carousel moves by transforms; scrolling it into view would shift it). */
-async function tapTile(page: Page, title: string) {
-  const tile = topRoute(page).getByRole('button', { name: title, exact: true });
-  const box = (await tile.boundingBox())!;
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
-  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
-}
-
 async function openWizard(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page) {
-  await app.open({ store: user7 });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
-  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
+  await openHome(app, page, user7);
   await tapTile(page, 'اضف مزرعتك');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'FieldsListScreen');
 }

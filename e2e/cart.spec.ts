@@ -3,9 +3,8 @@ import { productsById, seedCategories, type ShopProduct } from '../standin/fixtu
 import { withOrigin } from '../standin/modules/market';
 import { expect, test, topRoute, type Page } from './fixtures';
 import { scrollToEnd } from './windowed';
+import { user12, user7 } from './users';
 
-const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
-const user12 = { userId: '12', token: 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90' };
 const UPDATE = '/api/shop/cart/update-item/';
 const REMOVE = '/api/shop/cart/remove-item/';
 const failedMessage = 'تعذر تعديل العربة، حاول مرة أخرى';

@@ -2,11 +2,11 @@ import { forecastEntries, setForecastStart } from '../standin/modules/weather';
 import { seedFarms, type StandinFarm } from '../standin/fixtures/farms';
 import type { Standin } from '../standin/server';
 import { oneDecimal } from '../src/helpers/numbers';
-import { expect, test, topRoute, type Page } from './fixtures';
-import { scrollerOf, scrollUntilShown } from './scrolling';
+import { expect, scrollerOf, scrollUntilShown, test, topRoute, type Page } from './fixtures';
+import { signedInAs } from './users';
 
-const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8', locale: 'ar' };
-const user12 = { userId: '12', token: 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90', locale: 'ar' };
+const user7 = signedInAs(7, { locale: 'ar' });
+const user12 = signedInAs(12, { locale: 'ar' });
 
 // A summer day in Cairo (UTC+3): the forecast's 21:00 UTC entries fall on the next local day.
 const START = '2024-07-10 00:00:00';

@@ -1,42 +1,8 @@
-import { currentToken, expect, test, topRoute, type Page } from './fixtures';
+import { currentToken, expect, openHome, openTile, test, topRoute } from './fixtures';
+import { user7 } from './users';
 
-const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const FEASIBILITY = '/api/feasibility/';
 const INVESTS = '/api/invests/';
-
-async function openHome(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page) {
-  await app.open({ store: signedIn });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
-  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
-}
-
-const currentDot = (page: Page) =>
-  topRoute(page)
-    .getByTestId('page-dot')
-    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
-
-async function swipeTiles(page: Page) {
-  const box = (await topRoute(page).getByTestId('tile-carousel').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.3, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
-  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 });
-  await page.mouse.up();
-}
-
-/** Brings tile `index` to the front of the carousel and taps its visible part. */
-async function openTile(page: Page, index: number, title: string) {
-  for (let i = 1; i <= index; i++) {
-    await swipeTiles(page);
-    await expect.poll(() => currentDot(page)).toBe(i);
-  }
-  const tile = topRoute(page).getByRole('button', { name: title, exact: true });
-  const box = (await tile.boundingBox())!;
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
-  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
-}
 
 test.describe('feasibility study', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.0444, longitude: 31.2357 } });
@@ -46,7 +12,7 @@ test.describe('feasibility study', () => {
     page,
     standin,
   }) => {
-    await openHome(app, page);
+    await openHome(app, page, user7);
     await openTile(page, 5, 'دراسة جدوى');
     await expect(topRoute(page)).toHaveAttribute('data-route', 'FeasibiltyStudyScreen');
     const form = topRoute(page);
@@ -126,7 +92,7 @@ test.describe('feasibility study', () => {
   });
 
   test('without a place the refusal asks for the map; OK keeps the answers on screen', async ({ app, page }) => {
-    await openHome(app, page);
+    await openHome(app, page, user7);
     await openTile(page, 5, 'دراسة جدوى');
     const form = topRoute(page);
     await expect(form).toHaveAttribute('data-route', 'FeasibiltyStudyScreen');
@@ -143,7 +109,7 @@ test.describe('feasibility study', () => {
 
 test.describe('investment', () => {
   test('from the home tile: the answers in one request, the budget as a number; OK opens the home tab', async ({ app, page, standin }) => {
-    await openHome(app, page);
+    await openHome(app, page, user7);
     await openTile(page, 2, 'الاستثمار الزراعي');
     const form = topRoute(page);
     await expect(form).toHaveAttribute('data-route', 'InvestmentScreen');
@@ -182,7 +148,7 @@ test.describe('investment', () => {
   });
 
   test('a refusal is shown as the back end sent it; the answers stay and go again', async ({ app, page, standin }) => {
-    await openHome(app, page);
+    await openHome(app, page, user7);
     await openTile(page, 2, 'الاستثمار الزراعي');
     const form = topRoute(page);
     await expect(form).toHaveAttribute('data-route', 'InvestmentScreen');

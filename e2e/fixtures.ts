@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import express from 'express';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startStandin, type Standin } from '../standin/server';
 import type { LogEntry } from '../standin/types';
 
@@ -138,3 +138,68 @@ export async function panToAnAddress(page: Page): Promise<string> {
   await expect(address).not.toHaveText('');
   return (await address.textContent())!;
 }
+
+/** Opens the application with `store` seeded and waits for the root screen's home tab. */
+export async function openHome(app: Pick<AppFixture, 'open'>, page: Page, store: StoreSeed): Promise<void> {
+  await app.open({ store });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
+}
+
+/** The index of the home tile carousel's current page dot. */
+export const currentDot = (page: Page) =>
+  topRoute(page)
+    .getByTestId('page-dot')
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
+
+/** One swipe across the home tile carousel, towards the reading start (the next tile comes in). */
+export async function swipeTiles(page: Page): Promise<void> {
+  const box = (await topRoute(page).getByTestId('tile-carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.3, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** Clicks the visible part of a home tile (the carousel moves by transforms; scrolling it into view would shift it). */
+export async function tapTile(page: Page, title: string): Promise<void> {
+  const tile = topRoute(page).getByRole('button', { name: title, exact: true });
+  const box = (await tile.boundingBox())!;
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
+  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+}
+
+/** Brings home tile `index` to the front, one swipe and one dot at a time, and taps it. */
+export async function openTile(page: Page, index: number, title: string): Promise<void> {
+  for (let i = 1; i <= index; i++) {
+    await swipeTiles(page);
+    await expect.poll(() => currentDot(page)).toBe(i);
+  }
+  await tapTile(page, title);
+}
+
+/**
+ * Scrolls a windowed list's scroller to its end until `target` is mounted and wholly inside
+ * the scroller's view. The rows are measured as they are drawn, so the scroll height grows on
+ * the way: it scrolls again until the target shows.
+ */
+export async function scrollUntilShown(scroller: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        if ((await target.count()) === 0) return false;
+        const view = (await scroller.boundingBox())!;
+        const box = await target.first().boundingBox();
+        return box !== null && box.y >= view.y - 1 && box.y + box.height <= view.y + view.height + 1;
+      },
+      { timeout: 15_000, intervals: [100, 200, 300] },
+    )
+    .toBe(true);
+}
+
+/** The element a windowed list scrolls against, inside `within`. */
+export const scrollerOf = (within: Locator) => within.locator('[data-virtual-scroller]').first();

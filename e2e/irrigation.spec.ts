@@ -1,24 +1,13 @@
-import { currentToken, expect, test, topRoute, type Page } from './fixtures';
+import { currentToken, expect, openHome, tapTile, test, topRoute, type Page } from './fixtures';
+import { user7 } from './users';
 
-const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const PATH = '/api/irrigationplan/';
 const GEOCODE = '/maps/maps/api/geocode/json';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.0444, longitude: 31.2357 } });
 
-/** Clicks the visible part of a home tile (the carousel moves by transforms). */
-async function tapTile(page: Page, title: string) {
-  const tile = topRoute(page).getByRole('button', { name: title, exact: true });
-  const box = (await tile.boundingBox())!;
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
-  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
-}
-
 async function openIrrigation(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page) {
-  await app.open({ store: signedIn });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
-  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
+  await openHome(app, page, user7);
   await tapTile(page, 'تصميم شبكات الري');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'IrrigationNetworkScreen');
   await expect(topRoute(page).getByRole('heading', { name: 'شبكات الري' })).toBeVisible();

@@ -1,10 +1,8 @@
 import { seedListings, seedSubcategories, type Listing } from '../standin/fixtures/market';
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, openHome, openTile, test, topRoute, type Page } from './fixtures';
 import { scrollToText } from './windowed';
+import { user12, user7 } from './users';
 
-const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
-// user 12 has an account type, so the store shows its categories at once
-const user12 = { userId: '12', token: 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90' };
 const stamps = { user: 'fellah', created_at: '2026-01-01T10:00:00Z', updated_at: '2026-01-01T10:00:00Z' };
 const banner = 'assets/images/banner.png';
 
@@ -19,35 +17,10 @@ const rows = (page: Page) =>
         e.querySelector('[data-testid="details-value"]')!.textContent,
       ]),
     );
-const currentDot = (page: Page) =>
-  topRoute(page)
-    .getByTestId('page-dot')
-    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
-
-async function swipeTiles(page: Page) {
-  const box = (await topRoute(page).getByTestId('tile-carousel').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.3, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
-  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 });
-  await page.mouse.up();
-}
-
 /** Signs in, taps the store tile on the home tab, then the market's category. */
 async function openMarket(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, category: string) {
-  await app.open({ store: user12 });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
-  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
-  for (let i = 0; i < 3; i++) {
-    await swipeTiles(page);
-    await expect.poll(() => currentDot(page)).toBe(i + 1);
-  }
-  const tile = topRoute(page).getByRole('button', { name: 'المتجر الإلكتروني', exact: true });
-  const box = (await tile.boundingBox())!;
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
-  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+  await openHome(app, page, user12);
+  await openTile(page, 3, 'المتجر الإلكتروني');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
   await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: category }).click();
 }

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { jpegPicture } from '../src/test/pictures';
 import { expect, test, topRoute, type Page } from './fixtures';
+import { user7 } from './users';
 
-const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const OFFERS = '/api/market/professions_services_offers/';
 const photo = jpegPicture();
 

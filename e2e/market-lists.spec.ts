@@ -1,8 +1,8 @@
 import { seedListings, seedSubcategories, type Listing } from '../standin/fixtures/market';
 import { expect, test, topRoute, type Page } from './fixtures';
 import { scrollToEnd } from './windowed';
+import { user7 } from './users';
 
-const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const OFFERS = '/api/market/professions_services_offers/';
 const PRODUCE = '/api/market/products_produce_offers/';
 

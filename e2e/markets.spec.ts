@@ -1,42 +1,16 @@
 import { seedListings, seedSubcategories, type Listing } from '../standin/fixtures/market';
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, openHome, openTile, test, topRoute, type Page } from './fixtures';
 import { allTexts, scrollToEnd, scrollToText } from './windowed';
 
-// user 12 has an account type, so the store shows its categories at once
-const token12 = 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90';
+import { user12 } from './users';
 
 const routeNames = (page: Page) =>
   page.locator('[data-route][data-kind="page"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
-const currentDot = (page: Page) =>
-  topRoute(page)
-    .getByTestId('page-dot')
-    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
-
-async function swipeTiles(page: Page) {
-  const box = (await topRoute(page).getByTestId('tile-carousel').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.3, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
-  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 });
-  await page.mouse.up();
-}
-
 /** Signs in, taps the store tile on the home tab, then the market's category. */
 async function openMarket(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, category: string) {
-  await app.open({ store: { userId: '12', token: token12 } });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
-  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
-  for (let i = 0; i < 3; i++) {
-    await swipeTiles(page);
-    await expect.poll(() => currentDot(page)).toBe(i + 1);
-  }
-  const tile = topRoute(page).getByRole('button', { name: 'المتجر الإلكتروني', exact: true });
-  const box = (await tile.boundingBox())!;
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
-  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+  await openHome(app, page, user12);
+  await openTile(page, 3, 'المتجر الإلكتروني');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
   await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: category }).click();
 }

@@ -1,11 +1,9 @@
 import { StandinControl } from '../standin/control';
 import { writeDoc } from '../standin/modules/docstore';
 import type { Standin } from '../standin/server';
-import { expect, test, topRoute, type Page } from './fixtures';
-import { scrollerOf, scrollUntilShown } from './scrolling';
+import { expect, scrollerOf, scrollUntilShown, test, topRoute, type Page } from './fixtures';
+import { user7 } from './users';
 import type { AppFixture } from './fixtures';
-
-const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 
 const longBody =
   'تنبيه من محطة الأرصاد: يتوقع هبوب رياح قوية محملة بالأتربة على مناطق الدلتا خلال الساعات القادمة، ' +

@@ -1,4 +1,5 @@
-import { test, expect, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { user7 } from './users';
 import { StandinControl } from '../standin/control';
 import { readDoc, writeDoc } from '../standin/modules/docstore';
 import { pushDevice } from '../standin/modules/push';
@@ -30,7 +31,7 @@ const patches = (standin: Standin) => standin.state.log.filter((e) => e.method =
 test.describe('background push messages', () => {
   test('a message sent while the page is closed is recorded by the background entry point', async ({ app, page, standin }) => {
     seedMessages(standin, 7);
-    await app.open({ hash: '#/__toolkit/push', store: { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' } });
+    await app.open({ hash: '#/__toolkit/push', store: user7 });
     const token = await readyToken(page, standin);
     await page.close();
 

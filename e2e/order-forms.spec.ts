@@ -1,10 +1,9 @@
 import { expect, test, topRoute, type Page } from './fixtures';
-
-const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
+import { user7 } from './users';
 
 /** From the root screen's add button, through the order-type chooser and the upload screen, to the manual form. */
 async function openManualForm(page: Page, app: { open(o: { store: Record<string, string> }): Promise<void> }, orderType: string) {
-  await app.open({ store: signedIn });
+  await app.open({ store: user7 });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
   await topRoute(page).getByRole('button', { name: '+' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionScreen');

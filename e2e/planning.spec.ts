@@ -1,34 +1,5 @@
-import { expect, panToAnAddress, test, topRoute, type Page } from './fixtures';
-
-const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
-
-const currentDot = (page: Page) =>
-  topRoute(page)
-    .getByTestId('page-dot')
-    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
-
-async function swipeTiles(page: Page) {
-  const box = (await topRoute(page).getByTestId('tile-carousel').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.3, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
-  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 });
-  await page.mouse.up();
-}
-
-/** Brings tile `index` to the front of the carousel and taps its visible part (the carousel moves by transforms). */
-async function openTile(page: Page, index: number, title: string) {
-  for (let i = 1; i <= index; i++) {
-    await swipeTiles(page);
-    await expect.poll(() => currentDot(page)).toBe(i);
-  }
-  const tile = topRoute(page).getByRole('button', { name: title, exact: true });
-  const box = (await tile.boundingBox())!;
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
-  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
-}
+import { expect, openTile, panToAnAddress, test, topRoute, type Page } from './fixtures';
+import { user7 } from './users';
 
 /** Fills the general planning form's size, first plant row and sources, and goes on to the drawing. */
 async function fillAndGoOn(page: Page, e: { size: string; plant: string; area: string; power: string; irrigation: string }) {
@@ -45,7 +16,7 @@ async function fillAndGoOn(page: Page, e: { size: string; plant: string; area: s
 }
 
 test('a planning request goes from the home tile through the drawing to the back end, then home', async ({ app, page, standin }) => {
-  await app.open({ store: signedIn });
+  await app.open({ store: user7 });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
   await openTile(page, 4, 'تخطيط عام للمزارع');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'GeneralPlanningScreen');
@@ -102,7 +73,7 @@ test.describe('on the smallest phone', () => {
   test.use({ viewport: { width: 360, height: 690 }, permissions: ['geolocation'], geolocation: { latitude: 30.7865, longitude: 31.0004 } });
 
   test('the map picture shows and takes a tap; the picked place goes out with the request', async ({ app, page }) => {
-    await app.open({ store: signedIn });
+    await app.open({ store: user7 });
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
     await openTile(page, 4, 'تخطيط عام للمزارع');
     await expect(topRoute(page)).toHaveAttribute('data-route', 'GeneralPlanningScreen');

@@ -1,40 +1,14 @@
 import { seedPlants, type StandinPlant } from '../standin/fixtures/plants';
 import type { Standin } from '../standin/server';
-import { expect, test, topRoute, type Page } from './fixtures';
-import { scrollerOf, scrollUntilShown } from './scrolling';
+import { expect, openHome, openTile, scrollerOf, scrollUntilShown, test, topRoute, type Page } from './fixtures';
+import { user7 } from './users';
 
-const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const libraryTile = 6;
-
-async function swipeTiles(page: Page) {
-  const box = (await topRoute(page).getByTestId('tile-carousel').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.3, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
-  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 });
-  await page.mouse.up();
-}
-
-const currentDot = (page: Page) =>
-  topRoute(page)
-    .getByTestId('page-dot')
-    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
 
 /** Signs in, swipes the home tiles to the library's and taps it. */
 async function openLibrary(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page) {
-  await app.open({ store: signedIn });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
-  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
-  for (let i = 1; i <= libraryTile; i++) {
-    await swipeTiles(page);
-    await expect.poll(() => currentDot(page)).toBe(i);
-  }
-  const tile = topRoute(page).getByRole('button', { name: 'المكتبة الإلكترونية', exact: true });
-  const box = (await tile.boundingBox())!;
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
-  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+  await openHome(app, page, user7);
+  await openTile(page, libraryTile, 'المكتبة الإلكترونية');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'SearchForPlantTabScreen');
   await expect(cards(page).first()).toBeVisible();
 }

@@ -2,6 +2,7 @@ import { StandinControl } from '../standin/control';
 import type { Standin } from '../standin/server';
 import { pngPicture } from '../src/test/pictures';
 import { currentToken, expect, test, topRoute, type Page } from './fixtures';
+import { signedInAs } from './users';
 import type { AppFixture } from './fixtures';
 
 declare global {
@@ -13,7 +14,7 @@ declare global {
   }
 }
 
-const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8', locale: 'ar' };
+const user7 = signedInAs(7, { locale: 'ar' });
 
 /** The browser's notifications, kept in the page so a test can see which are still shown. */
 async function recordNotices(page: Page) {

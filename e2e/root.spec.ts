@@ -3,9 +3,7 @@ import { readDoc, writeDoc } from '../standin/modules/docstore';
 import { sendPush } from '../standin/modules/push';
 import type { Standin } from '../standin/server';
 import { expect, test, topRoute, type Page } from './fixtures';
-
-const TOKEN7 = 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8';
-const signedIn = { userId: '7', token: TOKEN7 };
+import { user7 } from './users';
 
 declare global {
   interface Window {
@@ -76,7 +74,7 @@ test.describe('the root screen after start-up with a stored session', () => {
   });
 
   test('opens on the home tab with the stored unread count on the bell', async ({ app, page }) => {
-    await app.open({ store: signedIn });
+    await app.open({ store: user7 });
     await startedRoot(page);
     await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-selected', 'true');
     for (const other of ['مزارعي', 'السلة', 'حسابي']) await expect(tab(page, other)).toHaveAttribute('aria-selected', 'false');
@@ -89,7 +87,7 @@ test.describe('the root screen after start-up with a stored session', () => {
     page,
     standin,
   }) => {
-    await app.open({ store: signedIn });
+    await app.open({ store: user7 });
     await startedRoot(page);
     await expect(badge(page)).toHaveText('2');
     sendPush(standin.ctx, {
@@ -125,7 +123,7 @@ test.describe('the root screen after start-up with a stored session', () => {
   });
 
   test('the bell hides the badge, sets the count document to 0 and opens the notifications page', async ({ app, page, standin }) => {
-    await app.open({ store: signedIn });
+    await app.open({ store: user7 });
     await startedRoot(page);
     await expect(badge(page)).toHaveText('2');
     await topRoute(page).getByRole('button', { name: 'notifications' }).click();
@@ -144,7 +142,7 @@ test.describe('the root screen after start-up with a stored session', () => {
     page,
   }) => {
     await page.clock.install();
-    await app.open({ store: signedIn });
+    await app.open({ store: user7 });
     await startedRoot(page);
     const toast = page.getByRole('status').filter({ hasText: 'Press Back Twice to Exit!' });
 
@@ -167,7 +165,7 @@ test.describe('the root screen after start-up with a stored session', () => {
   });
 
   test('the add button opens the auction screen and the tabs switch by the bottom bar', async ({ app, page }) => {
-    await app.open({ store: signedIn });
+    await app.open({ store: user7 });
     await startedRoot(page);
     await tab(page, 'مزارعي').click();
     await expect(topRoute(page).getByTestId('MyFarms')).toBeVisible();
@@ -190,7 +188,7 @@ test.describe('root screens opened by other screens', () => {
   });
 
   test('opened with index 2, the cart tab is shown and selected', async ({ app, page }) => {
-    await app.open({ store: signedIn, hash: '#/__toolkit/root?index=2' });
+    await app.open({ store: user7, hash: '#/__toolkit/root?index=2' });
     await startedRoot(page);
     await expect(tab(page, 'السلة')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, 'السلة').locator('[data-tinted]')).toHaveCount(1);
@@ -203,7 +201,7 @@ test.describe('root screens opened by other screens', () => {
     page,
     standin,
   }) => {
-    await app.open({ store: signedIn, hash: '#/__toolkit/root' });
+    await app.open({ store: user7, hash: '#/__toolkit/root' });
     await startedRoot(page);
     await page.evaluate(() => window.__rootTest!.pushRoot(3));
     await expect(page.locator('[data-route="RootScreen"]')).toHaveCount(2);

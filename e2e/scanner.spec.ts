@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { pngPicture } from '../src/test/pictures';
-import { currentToken, expect, test, topRoute, type Page } from './fixtures';
+import { currentToken, expect, tapTile, test, topRoute, type Page } from './fixtures';
+import { user7 } from './users';
 
-const signedIn = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 const PATH = '/api/scanners/';
 
 const png = (seed: number) => pngPicture(seed);
@@ -13,14 +13,9 @@ type App = { open(o: { store: Record<string, string> }): Promise<void> };
 
 async function openScanner(app: App, page: Page) {
   await page.context().grantPermissions(['microphone']);
-  await app.open({ store: signedIn });
+  await app.open({ store: user7 });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
-  const tile = topRoute(page).getByRole('button', { name: 'Scanner', exact: true });
-  // the carousel moves by transforms: tap the part of the tile that is on screen
-  const box = (await tile.boundingBox())!;
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
-  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+  await tapTile(page, 'Scanner');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'ScannerScreen');
   return topRoute(page);
 }

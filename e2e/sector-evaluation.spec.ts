@@ -1,6 +1,7 @@
 import { expect, test, topRoute, type Page } from './fixtures';
+import { signedInAs } from './users';
 
-const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8', locale: 'ar' };
+const user7 = signedInAs(7, { locale: 'ar' });
 
 async function openEvaluation(app: { open(o: { store: Record<string, string>; hash: string }): Promise<void> }, page: Page) {
   // farm 1 is one of user 7's seeded farms: the wizard has just saved it

@@ -1,47 +1,21 @@
 import { seedCategories } from '../standin/fixtures/shop';
 import { withOrigin } from '../standin/modules/market';
-import { currentToken, expect, test, topRoute, type Page } from './fixtures';
+import { currentToken, expect, openHome, openTile, test, topRoute, type Page } from './fixtures';
 import { scrollToEnd } from './windowed';
+import { user12 } from './users';
 
-const user12 = { userId: '12', token: 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90' };
 const ADD = '/api/shop/cart/add-item/';
 const tomato = 'بذور طماطم هجين 023';
 const pepper = 'بذور فلفل رومي كاليفورنيا';
 const failedMessage = 'تعذر إضافة المنتج إلى السلة، حاول مرة أخرى';
-
-const currentDot = (page: Page) =>
-  topRoute(page)
-    .getByTestId('page-dot')
-    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
-
-/** One swipe across the home tiles, bringing the next one in. */
-async function swipeTiles(page: Page) {
-  const box = (await topRoute(page).getByTestId('tile-carousel').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.3, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
-  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 });
-  await page.mouse.up();
-}
 
 /**
  * Signs in as user 12 (whose account already has a type), taps the store tile and then the
  * seeds category of the stand-in's shop.
  */
 async function openSeeds(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page) {
-  await app.open({ store: user12 });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
-  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
-  for (let i = 0; i < 3; i++) {
-    await swipeTiles(page);
-    await expect.poll(() => currentDot(page)).toBe(i + 1);
-  }
-  const tile = topRoute(page).getByRole('button', { name: 'المتجر الإلكتروني', exact: true });
-  const box = (await tile.boundingBox())!;
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
-  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+  await openHome(app, page, user12);
+  await openTile(page, 3, 'المتجر الإلكتروني');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
   await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: 'البذور والتقاوي' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'SubCategoriess');

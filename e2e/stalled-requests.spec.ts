@@ -1,6 +1,6 @@
 import { expect, test, topRoute, type Page } from './fixtures';
+import { user7 } from './users';
 
-const user7 = { userId: '7', token: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8' };
 /** A short idle limit, so that a request the stand-in never answers ends within the test. */
 const quick = { requestIdleLimitMs: 2000 };
 const RENEWAL = '/api/accounts/api-token-auth/';
@@ -74,11 +74,7 @@ test('with a stored session, the first paint shows the splash picture while the 
   const picture = page.locator('#launch img');
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  expect(
-    await page
-      .locator('#launch')
-      .evaluate((el) => getComputedStyle(el).backgroundColor),
-  ).toBe('rgb(238, 238, 238)');
+  expect(await page.locator('#launch').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(238, 238, 238)');
   await expect(page.locator('[data-route]')).toHaveCount(0);
 
   // the renewal that never answers counts as no token: the splash, then the onboarding

@@ -1,44 +1,15 @@
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, openHome, openTile, test, topRoute, type Page } from './fixtures';
+import { signedInAs } from './users';
 
-const tokens: Record<number, string> = {
-  7: 'tok-7-3f9a1c2b8d4e5f60718293a4b5c6d7e8',
-  12: 'tok-12-a1b2c3d4e5f60718293a4b5c6d7e8f90',
-};
 const accountTypePath = '/api/shop/choose-account-type/';
 
 const routeNames = (page: Page) =>
   page.locator('[data-route][data-kind="page"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
-const currentDot = (page: Page) =>
-  topRoute(page)
-    .getByTestId('page-dot')
-    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('aria-current') === 'true'));
-
-/** One swipe across the tile carousel, towards the reading start (the next tile comes in). */
-async function swipeTiles(page: Page) {
-  const box = (await topRoute(page).getByTestId('tile-carousel').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.3, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
-  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 });
-  await page.mouse.up();
-}
-
 /** Signs in as a seeded user, brings the store tile into view and taps it. */
 async function openStore(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, userId: number) {
-  await app.open({ store: { userId: String(userId), token: tokens[userId] } });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
-  await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
-  for (let i = 0; i < 3; i++) {
-    await swipeTiles(page);
-    await expect.poll(() => currentDot(page)).toBe(i + 1);
-  }
-  const tile = topRoute(page).getByRole('button', { name: 'المتجر الإلكتروني', exact: true });
-  const box = (await tile.boundingBox())!;
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, page.viewportSize()!.width);
-  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+  await openHome(app, page, signedInAs(userId));
+  await openTile(page, 3, 'المتجر الإلكتروني');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
 }
 

@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import { seedSections, type StandinSection } from '../fixtures/auctions';
 import { imageFieldErrors } from '../images';
+import { isObject, jsonRoute, NOT_A_DICTIONARY } from '../route';
 import type { ParsedRequest, StandinContext, StandinModule, StandinUser, UploadedFile } from '../types';
 
 /** One accepted auction, import/export order or planning request, as the back end keeps it. */
@@ -25,7 +26,6 @@ const REQUIRED = 'This field is required.';
 const BLANK = 'This field may not be blank.';
 const NULL = 'This field may not be null.';
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 
 type Errors = Record<string, unknown>;
@@ -55,7 +55,7 @@ function listOf(element: (item: Record<string, unknown>) => Errors | null): Chec
     if (!present) return [REQUIRED];
     if (!Array.isArray(v)) return { non_field_errors: ['Expected a list of items.'] };
     if (v.length === 0) return { non_field_errors: ['This list may not be empty.'] };
-    const each = v.map((item) => (isObject(item) ? element(item) : { non_field_errors: ['Invalid data. Expected a dictionary.'] }));
+    const each = v.map((item) => (isObject(item) ? element(item) : { non_field_errors: [NOT_A_DICTIONARY] }));
     return each.some((e) => e) ? each.map((e) => e ?? {}) : null;
   };
 }
@@ -106,7 +106,7 @@ const importChecks: Array<[string, Check]> = [
 
 const location: Check = (v, present) => {
   if (!present) return [REQUIRED];
-  if (!isObject(v)) return { non_field_errors: ['Invalid data. Expected a dictionary.'] };
+  if (!isObject(v)) return { non_field_errors: [NOT_A_DICTIONARY] };
   const errors: Errors = {};
   for (const k of ['name', 'long', 'lat']) if (!isText(v[k]) || v[k].trim() === '') errors[k] = [BLANK];
   if (!Array.isArray(v.farm_loc)) errors.farm_loc = ['Expected a list of items.'];
@@ -148,14 +148,7 @@ function ownerMismatch(user: StandinUser, claimed: unknown, res: Response): bool
 }
 
 function acceptJson(ctx: StandinContext, kind: StandinOrder['kind'], checks: () => Array<[string, Check]>) {
-  return (req: Request, res: Response) => {
-    const user = ctx.requireUser(req, res);
-    if (!user) return;
-    const body: unknown = req.body;
-    if (!isObject(body)) {
-      res.status(400).json({ non_field_errors: ['Invalid data. Expected a dictionary.'] });
-      return;
-    }
+  return jsonRoute(ctx, (body, user, res) => {
     if (ownerMismatch(user, body.user_id, res)) return;
     const errors = validate(body, checks());
     if (errors) {
@@ -163,7 +156,7 @@ function acceptJson(ctx: StandinContext, kind: StandinOrder['kind'], checks: () 
       return;
     }
     keep(ctx, res, { kind, owner: user.id, body, file: null });
-  };
+  });
 }
 
 /** The picture uploads: the owner, the order's name (blank allowed) and an optional "file". */

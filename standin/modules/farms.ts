@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 import { seedFarms, type StandinFarm } from '../fixtures/farms';
 import { seedDiseases, seedPlants, textKeys, type StandinDisease, type StandinPlant } from '../fixtures/plants';
+import { isObject, jsonRoute, NOT_A_DICTIONARY } from '../route';
 import { solidPng } from '../tiles';
 import type { StandinContext, StandinModule } from '../types';
 
@@ -29,7 +30,6 @@ const BLANK = 'This field may not be blank.';
 const NUMBER = 'A valid number is required.';
 const TEXT = 'Not a valid string.';
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isBlank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 const isDecimalText = (v: unknown) => typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v);
 
@@ -45,7 +45,7 @@ function checkTexts(o: Record<string, unknown>, keys: string[], errors: Errors):
 
 function locationErrors(location: unknown): unknown {
   if (location === undefined || location === null) return [REQUIRED];
-  if (!isObject(location)) return { non_field_errors: ['Invalid data. Expected a dictionary.'] };
+  if (!isObject(location)) return { non_field_errors: [NOT_A_DICTIONARY] };
   const errors: Errors = {};
   if (isBlank(location.name)) errors.name = [BLANK];
   for (const k of ['long', 'lat']) {
@@ -61,7 +61,7 @@ function listErrors(value: unknown, check: (o: Record<string, unknown>) => Error
   if (value === undefined || value === null) return [REQUIRED];
   if (!Array.isArray(value)) return { non_field_errors: ['Expected a list of items.'] };
   if (value.length === 0) return { non_field_errors: ['This list may not be empty.'] };
-  const each = value.map((item) => (isObject(item) ? check(item) : { non_field_errors: ['Invalid data. Expected a dictionary.'] }));
+  const each = value.map((item) => (isObject(item) ? check(item) : { non_field_errors: [NOT_A_DICTIONARY] }));
   return each.some((e) => Object.keys(e).length) ? each : null;
 }
 
@@ -223,24 +223,20 @@ export const farms: StandinModule = {
       res.json({ ok: true, count: given.length });
     });
 
-    router.post('/api/farms/', (req, res) => {
-      const user = ctx.requireUser(req, res);
-      if (!user) return;
-      const body: unknown = req.body;
-      if (!isObject(body)) {
-        res.status(400).json({ non_field_errors: ['Invalid data. Expected a dictionary.'] });
-        return;
-      }
-      const errors = farmErrors(body, user.id);
-      if (Object.keys(errors).length) {
-        res.status(400).json(errors);
-        return;
-      }
-      const store = farmStore(ctx);
-      const farm = createdFarm(store, body, user.id);
-      store.farms.push(farm);
-      res.status(201).json(farm);
-    });
+    router.post(
+      '/api/farms/',
+      jsonRoute(ctx, (body, user, res) => {
+        const errors = farmErrors(body, user.id);
+        if (Object.keys(errors).length) {
+          res.status(400).json(errors);
+          return;
+        }
+        const store = farmStore(ctx);
+        const farm = createdFarm(store, body, user.id);
+        store.farms.push(farm);
+        res.status(201).json(farm);
+      }),
+    );
 
     router.get('/api/plants/', (req, res) => {
       if (!ctx.requireUser(req, res)) return;
@@ -269,36 +265,32 @@ export const farms: StandinModule = {
       res.json(disease);
     });
 
-    router.post('/api/review/', (req, res) => {
-      const user = ctx.requireUser(req, res);
-      if (!user) return;
-      const body: unknown = req.body;
-      if (!isObject(body)) {
-        res.status(400).json({ non_field_errors: ['Invalid data. Expected a dictionary.'] });
-        return;
-      }
-      const store = farmStore(ctx);
-      const farmId =
-        typeof body.farm === 'number' ? body.farm : typeof body.farm === 'string' && /^\d+$/.test(body.farm) ? Number(body.farm) : null;
-      if (farmId === null) {
-        res.status(400).json({ farm: [isBlank(body.farm) ? REQUIRED : 'Incorrect type. Expected pk value.'] });
-        return;
-      }
-      // an evaluation of another user's farm is refused like a farm that does not exist
-      if (!store.farms.some((f) => f.id === farmId && f.owner === user.id)) {
-        res.status(400).json({ farm: [`Invalid pk "${farmId}" - object does not exist.`] });
-        return;
-      }
-      const errors: Errors = {};
-      for (const [k, v] of Object.entries(body)) if (k !== 'farm' && typeof v !== 'string') errors[k] = [TEXT];
-      if (Object.keys(errors).length) {
-        res.status(400).json(errors);
-        return;
-      }
-      const review = { ...body, id: store.nextReviewId++, farm: farmId, owner: user.id };
-      store.reviews.push(review);
-      res.status(201).json(review);
-    });
+    router.post(
+      '/api/review/',
+      jsonRoute(ctx, (body, user, res) => {
+        const store = farmStore(ctx);
+        const farmId =
+          typeof body.farm === 'number' ? body.farm : typeof body.farm === 'string' && /^\d+$/.test(body.farm) ? Number(body.farm) : null;
+        if (farmId === null) {
+          res.status(400).json({ farm: [isBlank(body.farm) ? REQUIRED : 'Incorrect type. Expected pk value.'] });
+          return;
+        }
+        // an evaluation of another user's farm is refused like a farm that does not exist
+        if (!store.farms.some((f) => f.id === farmId && f.owner === user.id)) {
+          res.status(400).json({ farm: [`Invalid pk "${farmId}" - object does not exist.`] });
+          return;
+        }
+        const errors: Errors = {};
+        for (const [k, v] of Object.entries(body)) if (k !== 'farm' && typeof v !== 'string') errors[k] = [TEXT];
+        if (Object.keys(errors).length) {
+          res.status(400).json(errors);
+          return;
+        }
+        const review = { ...body, id: store.nextReviewId++, farm: farmId, owner: user.id };
+        store.reviews.push(review);
+        res.status(201).json(review);
+      }),
+    );
 
     router.get('/static/plants/:file', (req, res) => {
       const plant = plantStore(ctx).plants.find((p) => p.picture === req.params.file);

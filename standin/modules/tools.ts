@@ -1,4 +1,4 @@
-import type { Request, Response } from 'express';
+import { isObject, jsonRoute, NOT_A_DICTIONARY } from '../route';
 import type { StandinContext, StandinModule } from '../types';
 
 /** One accepted questionnaire request, as the back end keeps it. */
@@ -16,14 +16,13 @@ interface ToolStore {
 
 const toolStore = (ctx: StandinContext) => ctx.store<ToolStore>('tools', () => ({ requests: [], nextId: 1 }));
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isBlank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 const BLANK = 'This field may not be blank.';
 
 /** The sector's place is the one thing these requests cannot do without. */
 function locationErrors(location: unknown): unknown {
   if (location === undefined || location === null) return ['This field is required.'];
-  if (!isObject(location)) return { non_field_errors: ['Invalid data. Expected a dictionary.'] };
+  if (!isObject(location)) return { non_field_errors: [NOT_A_DICTIONARY] };
   const errors: Record<string, unknown> = {};
   for (const k of ['name', 'long', 'lat']) if (isBlank(location[k])) errors[k] = [BLANK];
   if (location.farm_loc !== undefined && !Array.isArray(location.farm_loc)) errors.farm_loc = ['Expected a list of items.'];
@@ -31,14 +30,7 @@ function locationErrors(location: unknown): unknown {
 }
 
 function accept(ctx: StandinContext, kind: ToolRequestRecord['kind'], needsLocation: boolean) {
-  return (req: Request, res: Response) => {
-    const user = ctx.requireUser(req, res);
-    if (!user) return;
-    const body: unknown = req.body;
-    if (!isObject(body)) {
-      res.status(400).json({ non_field_errors: ['Invalid data. Expected a dictionary.'] });
-      return;
-    }
+  return jsonRoute(ctx, (body, user, res) => {
     if (needsLocation) {
       const errors = locationErrors(body.location);
       if (errors) {
@@ -50,7 +42,7 @@ function accept(ctx: StandinContext, kind: ToolRequestRecord['kind'], needsLocat
     const record: ToolRequestRecord = { id: store.nextId++, kind, owner: user.id, body };
     store.requests.push(record);
     res.status(201).json({ id: record.id, ...body });
-  };
+  });
 }
 
 /** The farm tools' questionnaires: feasibility studies, investment requests, irrigation-network designs. */

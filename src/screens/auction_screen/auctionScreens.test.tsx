@@ -9,11 +9,10 @@ import { appNotes } from '../../platform/navigation/notes';
 import { holders } from '../../platform/state/registry';
 import { session } from '../../services/session';
 import { seededUser, useStandin } from '../../test/standin';
-import { AuctionAddFarmInfoScreen, auctionFormTexts } from './AuctionAddFarmInfoScreen';
+import { AuctionAddFarmInfoScreen } from './AuctionAddFarmInfoScreen';
 import { AuctionAddInfoScreen } from './AuctionAddInfoScreen';
 import { AuctionScreen } from './AuctionScreen';
 import { ExportingAddFarmInfoScreen } from './ExportingAddFarmInfoScreen';
-import { orderTexts } from './orderParts';
 import { pictureFile } from '../../test/pictures';
 
 const picked: { file: File | null } = { file: null };
@@ -195,7 +194,7 @@ describe('AuctionAddFarmInfoScreen', () => {
   ])('tells the user when the section list fails with $name, and sends no row without its section', async ({ answer }) => {
     standin.current.script({ path: '/api/shop/sections/', ...answer });
     open('AuctionAddFarmInfoScreen', <AuctionAddFarmInfoScreen />);
-    expect(await screen.findByRole('status', {}, answered)).toHaveTextContent(auctionFormTexts.sectionsFailed);
+    expect(await screen.findByRole('status', {}, answered)).toHaveTextContent('تعذر تحميل الأقسام، اضغط "الاقسام" للمحاولة مرة أخرى');
     expect(top().getByRole('button', { name: 'الاقسام' })).toBeInTheDocument();
     tap('ارسال طلب');
     await act(() => new Promise((ok) => setTimeout(ok, 50)));
@@ -241,7 +240,7 @@ describe.each([
     standin.current.script({ path, method: 'POST', status, json });
     await ready();
     tap('ارسال طلب');
-    expect(await screen.findByRole('status', {}, answered)).toHaveTextContent(orderTexts.failed);
+    expect(await screen.findByRole('status', {}, answered)).toHaveTextContent('تعذر ارسال الطلب، حاول مرة أخرى');
   });
 });
 

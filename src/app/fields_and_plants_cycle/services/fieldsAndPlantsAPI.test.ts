@@ -7,7 +7,13 @@ import { setForecastStart } from '../../../../standin/modules/weather';
 import type { ScriptedAnswer } from '../../../../standin/server';
 import { PlantDetails } from '../models/plantDetails';
 import { WeatherData } from '../models/weatherData';
-import { FieldsAndPlantsAPI, FieldsAndPlantsMessages, doubleText } from './fieldsAndPlantsAPI';
+import { FieldsAndPlantsAPI, doubleText } from './fieldsAndPlantsAPI';
+
+// the texts the user reads, written out so that a changed wording fails here
+const messages = {
+  noConnection: 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت وحاول مرة أخرى',
+  failed: 'حدث خطأ، حاول مرة أخرى',
+};
 
 const standin = useStandin();
 const api = () => new FieldsAndPlantsAPI();
@@ -140,17 +146,17 @@ describe('addFarm', () => {
       name: 'a 200 without an id',
       answer: { status: 200, json: { detail: 'saved' } },
       status: 200,
-      message: FieldsAndPlantsMessages.failed,
+      message: messages.failed,
     },
-    { name: 'a 201 with a text id', answer: { status: 201, json: { id: '17' } }, status: 201, message: FieldsAndPlantsMessages.failed },
-    { name: 'a 204', answer: { status: 204 }, status: 204, message: FieldsAndPlantsMessages.failed },
+    { name: 'a 201 with a text id', answer: { status: 201, json: { id: '17' } }, status: 201, message: messages.failed },
+    { name: 'a 204', answer: { status: 204 }, status: 204, message: messages.failed },
     {
       name: 'an HTML error page',
       answer: { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' },
       status: 502,
-      message: FieldsAndPlantsMessages.failed,
+      message: messages.failed,
     },
-    { name: 'no answer', answer: dropped, status: null, message: FieldsAndPlantsMessages.noConnection },
+    { name: 'no answer', answer: dropped, status: null, message: messages.noConnection },
   ])('$name is a failure', async ({ answer, status, message }) => {
     script({ path: '/api/farms/', method: 'POST', ...answer });
     expect(await api().addFarm(farmBody(), token())).toMatchObject({ ok: false, status, message });

@@ -13,7 +13,7 @@ import { registerHolders } from '../../holders';
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { AllPlants } from '../models/allPlants';
 import { PlantProvider } from '../providers/plantProvider';
-import { SearchForPlantTabScreen, plantLibraryMessages } from './SearchForPlantTabScreen';
+import { SearchForPlantTabScreen } from './SearchForPlantTabScreen';
 import type { PlantDetailsScreenProps } from './plants/PlantDetailsScreen';
 
 const standin = useStandin();
@@ -144,7 +144,7 @@ describe('SearchForPlantTabScreen', () => {
     if (token) session.sessionToken = seededUser(standin.current).token;
     standin.current.script({ path: '/api/plants/', status: 500, body: '<html>oops</html>', contentType: 'text/html' });
     openLibrary();
-    expect(await screen.findByRole('alert')).toHaveTextContent(plantLibraryMessages.noCatalogue);
+    expect(await screen.findByRole('alert')).toHaveTextContent('تعذر تحميل مكتبة النباتات، حاول مرة أخرى لاحقاً');
     expect(screen.queryByLabelText('loading')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['RootScreen']);

@@ -3,7 +3,13 @@ import { setLogSink } from '../../../helpers/log';
 import { session } from '../../../services/session';
 import { seededUser, useStandin } from '../../../test/standin';
 import { toolRequests } from '../../../../standin/modules/tools';
-import { FeasibiltyAndInvestmentApi, ToolRequestMessages, type ToolRequestBody, type ToolRequestResult } from './feasibilityApi';
+import { FeasibiltyAndInvestmentApi, type ToolRequestBody, type ToolRequestResult } from './feasibilityApi';
+
+// the texts the user reads, written out so that a changed wording fails here
+const messages = {
+  noConnection: 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت وحاول مرة أخرى',
+  failed: 'حدث خطأ، حاول مرة أخرى',
+};
 
 const standin = useStandin();
 const api = () => new FeasibiltyAndInvestmentApi();
@@ -75,10 +81,10 @@ describe.each(operations)('%s', (op, path, kind) => {
       'an HTML page as a plain message',
       { path, status: 500, body: '<!doctype html><h1>Server Error</h1>', contentType: 'text/html' },
       500,
-      ToolRequestMessages.failed,
+      messages.failed,
     ],
-    ['an empty error body as a plain message', { path, status: 502, body: '', contentType: 'text/plain' }, 502, ToolRequestMessages.failed],
-    ['a dropped connection as the connection message', { path, drop: true }, null, ToolRequestMessages.noConnection],
+    ['an empty error body as a plain message', { path, status: 502, body: '', contentType: 'text/plain' }, 502, messages.failed],
+    ['a dropped connection as the connection message', { path, drop: true }, null, messages.noConnection],
   ])('reports a refusal or a lost answer as a failure: %s', async (_name, answer, status, message) => {
     standin.current.script({ method: 'POST', ...answer });
     const result = await send(located());
@@ -97,7 +103,7 @@ it('a body that cannot be encoded still ends in a failure rather than an error',
   const loop: Record<string, unknown> = {};
   loop.self = loop;
   const result = await api().addIrrigationPlan(loop);
-  expect(result).toEqual({ ok: false, status: null, message: ToolRequestMessages.failed });
+  expect(result).toEqual({ ok: false, status: null, message: messages.failed });
 });
 
 describe('the stand-in back end', () => {

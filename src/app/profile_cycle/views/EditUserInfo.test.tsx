@@ -8,7 +8,7 @@ import { session } from '../../../services/session';
 import { seededUser, useStandin } from '../../../test/standin';
 import { registerHolders } from '../../holders';
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
-import { EditUserInfo, updateFailedMessage } from './EditUserInfo';
+import { EditUserInfo } from './EditUserInfo';
 
 vi.mock('../../home_cycle/views/root_screen/RootScreen', () => ({
   RootScreen: ({ index }: { index?: number }) => <div data-testid="RootScreen">tab {index}</div>,
@@ -102,7 +102,7 @@ describe('EditUserInfo', () => {
     await userEvent.type(screen.getByLabelText('البريد الإلكتروني'), 'not-an-address');
     await submit();
 
-    expect(await screen.findByText(updateFailedMessage)).toBeInTheDocument();
+    expect(await screen.findByText('تعذر تعديل البيانات، حاول مرة أخرى')).toBeInTheDocument();
     await act(async () => nav.pop());
     expect(screen.getByRole('button', { name: 'تعديل البيانات' })).toBeEnabled();
     expect(screen.getByLabelText('البريد الإلكتروني')).toHaveValue('not-an-address');

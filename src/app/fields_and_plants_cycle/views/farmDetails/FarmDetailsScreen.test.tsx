@@ -7,7 +7,7 @@ import { NoteHost } from '../../../../platform/navigation/NoteHost';
 import { appNotes } from '../../../../platform/navigation/notes';
 import { useStandin } from '../../../../test/standin';
 import { Farm } from '../../models/farm';
-import { FarmDetailsScreen, farmDetailsTexts } from './FarmDetailsScreen';
+import { FarmDetailsScreen } from './FarmDetailsScreen';
 
 const standin = useStandin();
 let nav: NavigatorStack;
@@ -126,7 +126,7 @@ describe('FarmDetailsScreen', () => {
     prepare();
     open(farm ? Farm.fromJson(farm) : seeded(1));
     await screen.findByTestId('general-card');
-    expect(await screen.findByTestId('app-note')).toHaveTextContent(farmDetailsTexts.noForecast);
+    expect(await screen.findByTestId('app-note')).toHaveTextContent('تعذر تحميل حالة الطقس لهذه المزرعة');
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['RootScreen']);
   });

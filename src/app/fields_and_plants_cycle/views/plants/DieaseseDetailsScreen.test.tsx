@@ -6,7 +6,7 @@ import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { holders } from '../../../../platform/state/registry';
 import { useStandin } from '../../../../test/standin';
 import { registerHolders } from '../../../holders';
-import { DieaseseDetailsScreen, diseaseMessages } from './DieaseseDetailsScreen';
+import { DieaseseDetailsScreen } from './DieaseseDetailsScreen';
 
 const standin = useStandin();
 
@@ -80,10 +80,10 @@ describe('DieaseseDetailsScreen', () => {
     standin.current.script({ path: '/api/diseases/9', ...answer });
     openDisease(9);
     const dialog = await screen.findByRole('alertdialog');
-    expect(dialog).toHaveTextContent(diseaseMessages.dialog);
+    expect(dialog).toHaveTextContent('حدث خطأ');
     expect(screen.queryByLabelText('loading')).not.toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'حسناً' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['PlantDetailsScreen', 'DieaseseDetailsScreen']);
-    expect(screen.getByText(diseaseMessages.failed)).toBeInTheDocument();
+    expect(screen.getByText('تعذر تحميل بيانات المرض، حاول مرة أخرى')).toBeInTheDocument();
   });
 });

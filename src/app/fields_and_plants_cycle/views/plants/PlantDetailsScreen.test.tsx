@@ -8,7 +8,7 @@ import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { holders } from '../../../../platform/state/registry';
 import { useStandin } from '../../../../test/standin';
 import { registerHolders } from '../../../holders';
-import { PlantDetailsScreen, diseaseEntries, plantDetailsMessages } from './PlantDetailsScreen';
+import { PlantDetailsScreen, diseaseEntries } from './PlantDetailsScreen';
 
 const standin = useStandin();
 
@@ -165,7 +165,7 @@ describe('PlantDetailsScreen', () => {
   ])('after $why says that the details could not be loaded', async ({ answer }) => {
     standin.current.script({ path: '/api/plants/5', ...answer });
     openPlant();
-    expect(await screen.findByRole('alert')).toHaveTextContent(plantDetailsMessages.failed);
+    expect(await screen.findByRole('alert')).toHaveTextContent('تعذر تحميل بيانات النبات، حاول مرة أخرى');
     expect(screen.queryByLabelText('loading')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['SearchForPlantTabScreen']);

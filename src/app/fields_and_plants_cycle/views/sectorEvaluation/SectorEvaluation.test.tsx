@@ -3,10 +3,23 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { seededUser, useStandin } from '../../../../test/standin';
-import { FieldsAndPlantsMessages } from '../../services/fieldsAndPlantsAPI';
-import { evaluationTexts } from './evaluationOptions';
 import { SectorEvaluation } from './SectorEvaluation';
 import { page1Questions, page2Questions, page3Questions, page4Questions, SectorEvaluationState } from './sectorEvaluationState';
+
+// the texts the user reads, written out so that a changed wording fails here
+const texts = {
+  title: 'تقييم لحالة القطاع',
+  resultTitle: 'نتيجة التقييم',
+  next: 'التالي',
+  showResult: 'عرض نتيجة التقييم',
+  missing: 'من فضلك ادخل البيانات المطلوبة',
+  explain: 'إضافة شرح..',
+  otherAnswer: 'أكتب إجابة أخري',
+  resultMessage: 'سيتم مراجعة التققيم من قبل المختصيين وسيتم الرد فى أقرب وقت .',
+  finish: 'إنتهاء',
+  refused: 'تعذر إرسال التقييم، حاول مرة أخرى',
+  noConnection: 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت وحاول مرة أخرى',
+};
 
 const standin = useStandin();
 let nav: NavigatorStack;
@@ -54,13 +67,13 @@ describe('SectorEvaluation', () => {
     standin.current.script({ path: '/api/review/', method: 'POST', delayMs: 150 });
     const s = onLastPage();
     const { token } = open(s);
-    const send = mainButton(evaluationTexts.showResult);
+    const send = mainButton(texts.showResult);
     fireEvent.click(send);
     fireEvent.click(send);
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: evaluationTexts.showResult })).toBeNull();
+    expect(screen.queryByRole('button', { name: texts.showResult })).toBeNull();
 
-    expect(await screen.findByText(evaluationTexts.resultMessage)).toBeInTheDocument();
+    expect(await screen.findByText(texts.resultMessage)).toBeInTheDocument();
     const requests = standin.log('/api/review/');
     expect(requests).toHaveLength(1);
     expect(requests[0].headers.authorization).toBe(`token ${token}`);
@@ -72,8 +85,8 @@ describe('SectorEvaluation', () => {
       weeds_kind: 'البوص او الحجنة',
     });
     expect(s.reviewSent).toBe(true);
-    expect(screen.getByRole('heading', { name: evaluationTexts.resultTitle })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: evaluationTexts.finish })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: texts.resultTitle })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: texts.finish })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['HomeScreen']));
@@ -83,33 +96,33 @@ describe('SectorEvaluation', () => {
     {
       name: 'a refused evaluation (400)',
       script: { status: 400, json: { farm: ['Invalid pk "1" - object does not exist.'] } },
-      message: evaluationTexts.refused,
+      message: texts.refused,
     },
-    { name: 'an unauthorised one (401)', script: { status: 401, json: { detail: 'Invalid token.' } }, message: evaluationTexts.refused },
-    { name: 'a lost connection', script: { drop: true }, message: FieldsAndPlantsMessages.noConnection },
+    { name: 'an unauthorised one (401)', script: { status: 401, json: { detail: 'Invalid token.' } }, message: texts.refused },
+    { name: 'a lost connection', script: { drop: true }, message: texts.noConnection },
   ])('$name says so, keeps page 4 with every answer and sends again on the next tap', async ({ script, message }) => {
     standin.current.script({ path: '/api/review/', method: 'POST', times: 1, ...script });
     const s = onLastPage();
     open(s);
-    fireEvent.click(mainButton(evaluationTexts.showResult));
+    fireEvent.click(mainButton(texts.showResult));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(s.reviewSent).toBe(false);
     expect(s.sendingReview).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'حسناً' }));
     expect(within(question('حرث وتفكيك التربة')).getByRole('button', { name: 'ضعيف' })).toHaveAttribute('aria-pressed', 'true');
 
-    fireEvent.click(mainButton(evaluationTexts.showResult));
-    expect(await screen.findByText(evaluationTexts.resultMessage)).toBeInTheDocument();
+    fireEvent.click(mainButton(texts.showResult));
+    expect(await screen.findByText(texts.resultMessage)).toBeInTheDocument();
     expect(standin.log('/api/review/')).toHaveLength(2);
   });
 
   it('keeps a page with a missing answer, shows the snack bar and scrolls to the top; a chip never scrolls', async () => {
     const s = new SectorEvaluationState();
     const { onScrollTop } = open(s);
-    expect(screen.getByRole('heading', { name: evaluationTexts.title })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: texts.title })).toBeInTheDocument();
     for (const title of ['حالة النبات', 'تقييم حالة شبكة الري', 'المحابس الرئيسية']) tapChip(title, 'جيد');
-    fireEvent.click(mainButton(evaluationTexts.next));
-    expect(await screen.findByText(evaluationTexts.missing)).toBeInTheDocument();
+    fireEvent.click(mainButton(texts.next));
+    expect(await screen.findByText(texts.missing)).toBeInTheDocument();
     expect(onScrollTop).toHaveBeenCalledTimes(1);
     expect(s.reviewPageIndex).toBe(0);
 
@@ -130,19 +143,19 @@ describe('SectorEvaluation', () => {
     const level = 'هل يوجد فرق منسوب داخل القطاع ؟';
     expect(within(question(level)).queryByRole('textbox')).toBeNull();
     tapChip(level, 'مرتفعات');
-    fireEvent.change(within(question(level)).getByRole('textbox', { name: evaluationTexts.explain }), { target: { value: 'ميل' } });
+    fireEvent.change(within(question(level)).getByRole('textbox', { name: texts.explain }), { target: { value: 'ميل' } });
     expect(s.planeLevelNote).toBe('ميل');
 
     const stages = 'هل تمت الزراعة علي مراحل او مرحلة واحدة ؟';
     tapChip(stages, 'أخري');
-    const other = within(question(stages)).getByRole('textbox', { name: evaluationTexts.otherAnswer });
-    expect(within(question(stages)).queryByRole('textbox', { name: evaluationTexts.explain })).toBeNull();
+    const other = within(question(stages)).getByRole('textbox', { name: texts.otherAnswer });
+    expect(within(question(stages)).queryByRole('textbox', { name: texts.explain })).toBeNull();
     fireEvent.change(other, { target: { value: 'ثلاث عروات' } });
     expect(s.plantingStages).toBe('ثلاث عروات');
 
     fireEvent.click(screen.getByRole('button', { name: '1' }));
     fireEvent.click(screen.getByRole('button', { name: '2' }));
-    expect(within(question(level)).getByRole('textbox', { name: evaluationTexts.explain })).toHaveValue('');
+    expect(within(question(level)).getByRole('textbox', { name: texts.explain })).toHaveValue('');
     expect(within(question(level)).getByRole('button', { name: 'مرتفعات' })).toHaveAttribute('aria-pressed', 'true');
     expect(s.reviewBody('1').plane_level).toBe('مرتفعات - {ميل}');
   });
@@ -168,16 +181,16 @@ describe('SectorEvaluation', () => {
     fireEvent.click(within(pests).getByRole('button', { name: 'تريس' }));
     fireEvent.click(within(pests).getByRole('button', { name: 'اخري' }));
     expect(within(pests).getByRole('button', { name: 'اخري' })).toHaveAttribute('aria-pressed', 'true');
-    fireEvent.change(within(pests).getByRole('textbox', { name: evaluationTexts.otherAnswer }), { target: { value: 'ذبابة بيضاء' } });
+    fireEvent.change(within(pests).getByRole('textbox', { name: texts.otherAnswer }), { target: { value: 'ذبابة بيضاء' } });
     fireEvent.click(within(question('أمراض أخري')).getByRole('checkbox', { name: 'أمراض أخري' }));
     fireEvent.change(within(question('أمراض أخري')).getByRole('textbox'), { target: { value: 'تبقع' } });
 
     for (const q of page3Questions) tapChip(q.title, 'جيد');
-    fireEvent.click(mainButton(evaluationTexts.next));
+    fireEvent.click(mainButton(texts.next));
     expect(s.reviewPageIndex).toBe(3);
     expect(s.diseaseHistory).toBe('{}');
     expect(s.diseaseKind).toBe('{{}, {تريس, ذبابة بيضاء}, تبقع}');
-    expect(mainButton(evaluationTexts.showResult)).toBeInTheDocument();
+    expect(mainButton(texts.showResult)).toBeInTheDocument();
   });
 
   it('goes back to the sectors through the arrow and, shown again, opens on the same page with the same answers', () => {
@@ -185,7 +198,7 @@ describe('SectorEvaluation', () => {
     const { onBack } = open(s);
     tapChip('حالة النبات', 'متوسط');
     for (const title of ['تقييم حالة شبكة الري', 'المحابس الرئيسية', 'المحابس الفرعية']) tapChip(title, 'جيد');
-    fireEvent.click(mainButton(evaluationTexts.next));
+    fireEvent.click(mainButton(texts.next));
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     act(() => nav.pop());

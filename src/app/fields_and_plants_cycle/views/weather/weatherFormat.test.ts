@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WeatherData } from '../../models/weatherData';
-import { forecast } from './forecastFixture';
+import { forecast } from '../../../../test/forecast';
 import { groupIntoDays, hourText, lowAndHigh, numberText, readEntries } from './weatherFormat';
 
 const read = (raw: unknown[]) => readEntries(raw)!;

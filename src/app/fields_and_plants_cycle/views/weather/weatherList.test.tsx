@@ -4,7 +4,7 @@ import { keyValueStore } from '../../../../platform/keyValueStore';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { WeatherData } from '../../models/weatherData';
-import { forecast } from './forecastFixture';
+import { forecast } from '../../../../test/forecast';
 import { readEntries } from './weatherFormat';
 import { weatherList } from './weatherList';
 import { WeatherDetails } from './WeatherDetails';

@@ -9,7 +9,6 @@ import { seededUser, useStandin } from '../../../../test/standin';
 import { toolRequests } from '../../../../../standin/modules/tools';
 import { registerHolders } from '../../../holders';
 import type { PickedLocation } from '../../../login_and_register/location/pickedLocation';
-import { ToolRequestMessages } from '../../services/feasibilityApi';
 import { IrrigationNetworkScreen } from './IrrigationNetworkScreen';
 
 vi.mock('../root_screen/RootScreen', () => ({
@@ -183,9 +182,9 @@ describe('IrrigationNetworkScreen', () => {
     {
       name: 'a server page as a plain message',
       answer: { status: 500, body: '<html><body>error</body></html>', contentType: 'text/html' },
-      shown: ToolRequestMessages.failed,
+      shown: 'حدث خطأ، حاول مرة أخرى',
     },
-    { name: 'a lost connection', answer: { drop: true }, shown: ToolRequestMessages.noConnection },
+    { name: 'a lost connection', answer: { drop: true }, shown: 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت وحاول مرة أخرى' },
   ])('a failed send says so, keeps every answer and can be sent again: $name', async ({ answer, shown }) => {
     openScreen();
     await pickPlace(tanta);

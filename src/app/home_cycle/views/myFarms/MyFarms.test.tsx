@@ -9,7 +9,7 @@ import { useStandin } from '../../../../test/standin';
 import { Farm } from '../../../fields_and_plants_cycle/models/farm';
 import { FieldsProvider, type Forecast } from '../../../fields_and_plants_cycle/providers/fieldsProvider';
 import { FarmDetailsScreen } from '../../../fields_and_plants_cycle/views/farmDetails/FarmDetailsScreen';
-import { forecast } from '../../../fields_and_plants_cycle/views/weather/forecastFixture';
+import { forecast } from '../../../../test/forecast';
 import { phoneView } from '../../../../test/virtualView';
 import { MyFarms } from './MyFarms';
 

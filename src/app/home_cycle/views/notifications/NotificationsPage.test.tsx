@@ -7,7 +7,7 @@ import { settings } from '../../../../config/settings';
 import { createStandinDocStore } from '../../../../platform/docStore.standin';
 import { useStandin } from '../../../../test/standin';
 import { writeDoc } from '../../../../../standin/modules/docstore';
-import { NotificationsPage, notificationsMessages } from './NotificationsPage';
+import { NotificationsPage } from './NotificationsPage';
 
 const standin = useStandin();
 
@@ -117,7 +117,7 @@ describe('NotificationsPage', () => {
     standin.current.script({ path: '/docstore/v1/watch', times: 0, ...answer });
     setDocStore(createStandinDocStore(() => settings.standinBase));
     render(<NotificationsPage />);
-    expect(await screen.findByRole('alert')).toHaveTextContent(notificationsMessages.loadFailed);
+    expect(await screen.findByRole('alert')).toHaveTextContent('تعذر تحميل الإشعارات، حاول مرة أخرى لاحقاً');
     expect(screen.queryByText('لا توجد إشعارات')).toBeNull();
     expect(screen.queryByLabelText('loading')).toBeNull();
   });

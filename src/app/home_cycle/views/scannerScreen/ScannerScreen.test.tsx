@@ -11,7 +11,28 @@ import { session } from '../../../../services/session';
 import { seededUser, useStandin } from '../../../../test/standin';
 import { pictureFile } from '../../../../test/pictures';
 import { ScannerScreen } from './ScannerScreen';
-import * as texts from './scannerTexts';
+
+// the texts the user reads, written out so that a changed wording fails here
+const texts = {
+  scannerIntro:
+    'تتيح للمزارع إمكانية تصوير وإرفاق صور المناطق المتضررة وتسجيل الظواهر الغريبة مما يساهم في سرعة إيجاد الحلول بالكفاءة والدقة المناسبة.',
+  detailsHeading: 'كتابة تفاصيل المشاكل',
+  recordingText: 'جاري التسجيل',
+  recordHeading: 'يمكنك تسجيل مشكلتك',
+  stopRecordingLabel: 'ايقاف التسجيل',
+  recordLabel: 'تسجيل صوتي',
+  sendLabel: 'إرسال',
+  sendFailedMessage: 'حدث خطأ',
+  sentMessage: 'تم رفع الملفات بنجاح',
+  microphoneRefusedMessage: 'لا يمكن التسجيل بدون السماح باستخدام الميكروفون',
+  recorderUnavailableMessage: 'لا يمكن التسجيل الصوتي على هذا الجهاز',
+  noStorageMessage: 'لا يوجد مكان لحفظ التسجيل الصوتي على هذا الجهاز',
+  recordingNotSavedMessage: 'تعذر حفظ التسجيل الصوتي',
+  filesUnreadableMessage: 'تعذرت قراءة أحد الملفات المختارة، برجاء اختياره مرة أخرى',
+  recordingFileName: 'Kolva_recording.wav',
+  // the source dialog's buttons, by source number, trailing blanks and all
+  sourceLabels: ['التقاط صورة بالكاميرا', 'التقاط فيديو بالكاميرا ', 'ارفاق فيديو من المعرض ', 'ارفاق صور من المعرض '],
+} as const;
 
 vi.mock('../../../../platform/imagePicker', () => ({ pickFiles: vi.fn() }));
 vi.mock('../root_screen/RootScreen', () => ({

@@ -7,7 +7,7 @@ import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { seededUser, useStandin } from '../../../../test/standin';
 import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
-import { ConfirmOrder, confirmOrderTitle, finishLabel } from './ConfirmOrder';
+import { ConfirmOrder } from './ConfirmOrder';
 import { registerHolders } from '../../../holders';
 
 const standin = useStandin();
@@ -36,9 +36,9 @@ beforeEach(() => {
 describe('the order-accepted page', () => {
   it('shows the confirmation under a bar with no way back of its own', () => {
     openAfterForm(<ConfirmOrder marketSubcategories={subs()} marketKind={3} />);
-    expect(screen.getByText(confirmOrderTitle)).toBeTruthy();
+    expect(screen.getByText('تم قبول الطلب بنجاح')).toBeTruthy();
     expect(screen.getByTestId('confirm-check')).toBeTruthy();
-    expect(screen.getByRole('button', { name: finishLabel })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إنتهاء' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'رجوع' })).toBeNull();
     expect(screen.getByTestId('user-avatar').getAttribute('src')).toBe('assets/images/user.png');
   });
@@ -54,7 +54,7 @@ describe('the order-accepted page', () => {
   ])('kind %i: finishing leaves %s alone on the stack, with the same list and no title', async (kind, market) => {
     const list = subs();
     openAfterForm(<ConfirmOrder marketSubcategories={list} marketKind={kind} />);
-    fireEvent.click(screen.getByRole('button', { name: finishLabel }));
+    fireEvent.click(screen.getByRole('button', { name: 'إنتهاء' }));
     expect(nav.routes.map((r) => r.name)).toEqual([market]);
     const props = (nav.top!.content as ReactElement<{ marketSubcategories: unknown; title?: unknown }>).props;
     expect(props.marketSubcategories).toBe(list);
@@ -67,7 +67,7 @@ describe('the order-accepted page', () => {
   it('the market it opens loads its lists afresh and shows an empty title line', async () => {
     openAfterForm(<ConfirmOrder marketSubcategories={subs()} marketKind={3} />);
     expect(standin.log().filter((e) => e.path.startsWith('/api/market/'))).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: finishLabel }));
+    fireEvent.click(screen.getByRole('button', { name: 'إنتهاء' }));
     await waitFor(() => expect(standin.log('/api/market/professions_services_requests/')).toHaveLength(1));
     expect(standin.log('/api/market/professions_services_offers/')).toHaveLength(1);
     await waitFor(() => expect(screen.getByTestId('market-title').textContent).toBe(''));
@@ -82,7 +82,7 @@ describe('the order-accepted page', () => {
   it('an empty sub-category list is handed on as it is', async () => {
     const empty: MarketSubcategoryRecord[] = [];
     openAfterForm(<ConfirmOrder marketSubcategories={empty} marketKind={2} />);
-    fireEvent.click(screen.getByRole('button', { name: finishLabel }));
+    fireEvent.click(screen.getByRole('button', { name: 'إنتهاء' }));
     expect((nav.top!.content as ReactElement<{ marketSubcategories: unknown }>).props.marketSubcategories).toBe(empty);
     await waitFor(() => expect(standin.log().filter((e) => e.path.startsWith('/api/market/'))).toHaveLength(2));
   });

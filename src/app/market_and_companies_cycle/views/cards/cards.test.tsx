@@ -13,7 +13,7 @@ import { openMarketProductsRequests } from '../../models/openMarketProductsReque
 import { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
 import { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
 import { fixedCardMiddleLines, machineFallbackPicture, produceFallbackPicture } from './cardParts';
-import { listingJson } from './testListings';
+import { listingJson } from '../../../../test/listings';
 import {
   AgriculturalMachinaryOfferItem,
   BustanOfferItem,

@@ -10,7 +10,7 @@ import { registerHolders } from '../../../holders';
 import { CartProvider } from '../../providers/cartProvider';
 import { productFallbackPicture } from '../cart/CartCard';
 import { cartRefreshFailedMessage } from '../cart/CartRefreshFailed';
-import { Cart, cartChangeFailedMessage } from './Cart';
+import { Cart } from './Cart';
 
 vi.mock('../../../home_cycle/views/root_screen/RootScreen', () => ({
   RootScreen: ({ index }: { index?: number }) => <p>root screen on tab {index}</p>,
@@ -121,7 +121,7 @@ describe('Cart', () => {
     render(<NavigatorView nav={nav} />);
     standin.current.script({ path: UPDATE, ...answer });
     await userEvent.click(card(0).getByRole('button', { name: 'زيادة الكمية' }));
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent(cartChangeFailedMessage);
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('تعذر تعديل العربة، حاول مرة أخرى');
     expect(routes()).toEqual(['RootScreen', 'OkDialog']);
     expect(cart.loader).toBe(false);
     expect(quantities()).toEqual(['2', '1']);

@@ -15,7 +15,7 @@ import { openMarketProductsOffers } from '../../models/openMarketProductsOffers'
 import { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
 import { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
 import { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
-import { listingJson } from '../cards/testListings';
+import { listingJson } from '../../../../test/listings';
 import { AddOrderDetails } from './AddOrderDetails';
 import { AddServiceDetails } from './AddServiceDetails';
 import { BustanOffersDetails } from './BustanOffersDetails';

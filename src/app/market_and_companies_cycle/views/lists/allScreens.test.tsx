@@ -16,7 +16,7 @@ import { openMarketProductsOffers } from '../../models/openMarketProductsOffers'
 import { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
 import { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
 import { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
-import { listingJson } from '../cards/testListings';
+import { listingJson } from '../../../../test/listings';
 import { AgriculturalMachinaryOfferScreen } from './AgriculturalMachinaryOfferScreen';
 import { AgriculturalMachinaryRequestScreen } from './AgriculturalMachinaryRequestScreen';
 import { BustanOfferScreen } from './BustanOfferScreen';
