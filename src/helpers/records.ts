@@ -123,8 +123,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
       if (!isObject(json)) throw new RecordFormatError(name, '(record)', 'an object', json);
       const o = json;
       const out: Record<string, unknown> = {};
-      for (let i = 0; i < entries.length; i++) {
-        const [prop, f] = entries[i];
+      for (const [prop, f] of entries) {
         const value = o[f.key];
         if ((value === undefined || value === null) && (f.nullable || options.lenient)) {
           out[prop] = null;
