@@ -116,10 +116,10 @@ export function dioErrorHandle(error: unknown): string {
       const body = decode(error.response);
       const status = error.response.status;
       if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpReplyError(status, body);
-      const keys = Object.keys(body);
+      const [firstKey] = Object.keys(body);
       log(body);
-      if (keys.length === 0) throw new HttpReplyError(status, body);
-      return fieldNameArabic(keys[0]);
+      if (firstKey === undefined) throw new HttpReplyError(status, body);
+      return fieldNameArabic(firstKey);
     }
     // the library's own text ("Network Error", "socket hang up") is not for people
     log('error kind', 'connectionError');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isObject } from './json';
+import { isObject, isSafeInteger } from './json';
 
 describe('isObject', () => {
   it.each([
@@ -12,5 +12,21 @@ describe('isObject', () => {
     { name: 'nothing', value: undefined, expected: false },
   ])('$name: $expected', ({ value, expected }) => {
     expect(isObject(value)).toBe(expected);
+  });
+});
+
+describe('isSafeInteger', () => {
+  it.each([
+    { name: 'zero', value: 0, expected: true },
+    { name: 'a negative integer', value: -42, expected: true },
+    { name: 'the largest safe integer', value: Number.MAX_SAFE_INTEGER, expected: true },
+    { name: 'one beyond it', value: Number.MAX_SAFE_INTEGER + 1, expected: false },
+    { name: 'a fraction', value: 1.5, expected: false },
+    { name: 'NaN', value: Number.NaN, expected: false },
+    { name: 'infinity', value: Infinity, expected: false },
+    { name: 'digits in a text', value: '7', expected: false },
+    { name: 'null', value: null, expected: false },
+  ])('$name: $expected', ({ value, expected }) => {
+    expect(isSafeInteger(value)).toBe(expected);
   });
 });

@@ -5,7 +5,7 @@
  * is accepted where a number with a fraction is expected (JSON cannot tell 12 from 12.0).
  */
 
-import { isObject } from './json';
+import { isObject, isSafeInteger } from './json';
 
 export class RecordFormatError extends Error {
   constructor(
@@ -41,7 +41,7 @@ const scalar = <T>(label: string, ok: (v: unknown) => boolean): Kind<T> => ({
 });
 
 export const kinds = {
-  int: scalar<number>('an integer', (v) => typeof v === 'number' && Number.isSafeInteger(v)),
+  int: scalar<number>('an integer', isSafeInteger),
   number: scalar<number>('a number', (v) => typeof v === 'number' && Number.isFinite(v)),
   text: scalar<string>('a text', (v) => typeof v === 'string'),
   bool: scalar<boolean>('true or false', (v) => typeof v === 'boolean'),
@@ -123,8 +123,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
       if (!isObject(json)) throw new RecordFormatError(name, '(record)', 'an object', json);
       const o = json;
       const out: Record<string, unknown> = {};
-      for (let i = 0; i < entries.length; i++) {
-        const [prop, f] = entries[i];
+      for (const [prop, f] of entries) {
         const value = o[f.key];
         if ((value === undefined || value === null) && (f.nullable || options.lenient)) {
           out[prop] = null;

@@ -16,7 +16,7 @@ const extensions: Readonly<Record<string, string>> = {
 };
 
 function extensionFor(type: string): string | null {
-  const bare = type.split(';')[0].trim().toLowerCase();
+  const bare = (type.split(';')[0] ?? '').trim().toLowerCase();
   if (extensions[bare]) return extensions[bare];
   const sub = /^[a-z]+\/([a-z0-9]+)$/.exec(bare)?.[1];
   return sub ?? null;
@@ -35,5 +35,5 @@ export function uploadName(name: string, type: string): string {
   const extension = extensionFor(type);
   if (!extension) return own;
   const stem = dot > 0 ? own.slice(0, dot) : own;
-  return `${stem || type.split('/')[0].trim().toLowerCase() || 'file'}.${extension}`;
+  return `${stem || (type.split('/')[0] ?? '').trim().toLowerCase() || 'file'}.${extension}`;
 }

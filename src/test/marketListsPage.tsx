@@ -85,7 +85,9 @@ export async function mountMarketListsPage(root: Root): Promise<void> {
   const subs = holders.get(MarketSubCategorires);
   await subs.getMarketSubCategories();
   navigator.push({ name: 'ListsHome', content: <ListsHome names={subs.allSubCategories} /> });
-  const screen = await openers[name](subs, new CartServices());
+  const open = openers[name];
+  if (!open) throw new Error(`no list screen is named ${name}`);
+  const screen = await open(subs, new CartServices());
   navigator.push({ name, content: screen });
   root.render(<MyApp />);
 }

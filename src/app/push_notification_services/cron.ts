@@ -52,12 +52,13 @@ export function secondDayGroup(entries: readonly WeatherData[]): WeatherData[] {
     const dt = entry.dtTxt;
     if (typeof dt !== 'string' || dt.length < 10) throw new UploadStopped('a forecast entry has no date');
     const date = dt.slice(0, 10);
-    if (date !== lastDate) groups.push([]);
-    groups[groups.length - 1].push(entry);
+    if (date === lastDate) groups.at(-1)?.push(entry);
+    else groups.push([entry]);
     lastDate = date;
   }
-  if (groups.length < 2) throw new UploadStopped('a forecast has no second day');
-  return groups[1];
+  const second = groups[1];
+  if (!second) throw new UploadStopped('a forecast has no second day');
+  return second;
 }
 
 function summary(group: readonly WeatherData[]): { temp: string; windSpeed: string; humidity: string } {

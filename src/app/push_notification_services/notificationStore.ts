@@ -1,5 +1,6 @@
 import { arrayUnion, docStore, increment, type DocStore } from '../../platform/docStore';
 import { logError } from '../../helpers/log';
+import { isSafeInteger } from '../../helpers/json';
 
 /**
  * The per-user documents of the notification store: one document per user in each of five
@@ -111,7 +112,7 @@ export async function setUserTokens(
 
 function countOf(data: Record<string, unknown> | null): number | null {
   const c = data?.count;
-  return typeof c === 'number' && Number.isSafeInteger(c) ? c : null;
+  return isSafeInteger(c) ? c : null;
 }
 
 /** Each element as text; an absent or non-text element keeps its place as an empty text, so titles and bodies still pair by position. */

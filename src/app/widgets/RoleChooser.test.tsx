@@ -27,6 +27,14 @@ describe('RoleChoice', () => {
     expect(choice.roleSlots.filter((s) => s !== '')).toEqual(['خبير', 'مهندس', 'فني', 'مزارع', 'موزع']);
   });
 
+  it('refuses a role outside the table and keeps the chosen ones', () => {
+    const choice = new RoleChoice();
+    tick(choice, 'تاجر', 'خبير');
+    expect([choice.toggle(-1), choice.toggle(roleLabels.length)]).toEqual(['refused', 'refused']);
+    expect(choice.chosenRoles).toEqual(['تاجر', 'خبير']);
+    expect(choice.roleSlots).toHaveLength(roleLabels.length);
+  });
+
   it.each([
     { name: 'nothing ticked', labels: [], text: '', codes: [] },
     { name: 'one role', labels: ['طالب او اكاديمي'], text: ' طالب او اكاديمي', codes: ['Student'] },

@@ -35,6 +35,7 @@ export class RoleChoice extends ChangeNotifier {
   /** Ticks or unticks role i; a sixth role is refused without a word. */
   toggle(i: number): TickOutcome {
     const label = this.roleLabels[i];
+    if (label === undefined) return 'refused';
     if (this.roleSlots[i] === label) {
       this.roleSlots[i] = '';
       this.chosenRoles.splice(this.chosenRoles.indexOf(label), 1);

@@ -146,7 +146,10 @@ export function VirtualList<T>({
     count: rows,
     getScrollElement: () => (shared ? (area ?? null) : own.current),
     estimateSize: () => estimateSize,
-    getItemKey: (row) => (itemKey && columns === 1 ? itemKey(items[row], row) : row),
+    getItemKey: (row) => {
+      const item = items[row];
+      return itemKey && columns === 1 && item !== undefined ? itemKey(item, row) : row;
+    },
     horizontal,
     isRtl: horizontal && rtl,
     gap,

@@ -33,9 +33,9 @@ export function useBackHandler(handler: BackHandler): void {
 
 function visibleKeys(routes: readonly Route[]): Set<number> {
   const shown = new Set<number>();
-  for (let i = routes.length - 1; i >= 0; i--) {
-    shown.add(routes[i].key);
-    if (routes[i].kind === 'page') break;
+  for (const route of [...routes].reverse()) {
+    shown.add(route.key);
+    if (route.kind === 'page') break;
   }
   return shown;
 }

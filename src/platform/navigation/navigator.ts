@@ -144,7 +144,7 @@ export class NavigatorStack {
   /** Pops routes until `predicate` holds for the top one. */
   popUntil(predicate: (route: Route) => boolean): void {
     const popped: Entry[] = [];
-    while (this.entries.length > 1 && !predicate(this.entries[this.entries.length - 1])) {
+    while (this.entries.length > 1 && !predicate(this.entries.at(-1)!)) {
       popped.push(this.entries.pop()!);
     }
     if (popped.length === 0) return;
@@ -192,7 +192,7 @@ export class NavigatorStack {
   }
 
   private consumedByRoute(entry: Entry): boolean {
-    for (let i = entry.backHandlers.length - 1; i >= 0; i--) if (entry.backHandlers[i]()) return true;
+    for (let i = entry.backHandlers.length - 1; i >= 0; i--) if (entry.backHandlers[i]?.()) return true;
     return false;
   }
 

@@ -3,7 +3,7 @@ import { logError, logTag, registerSecret } from '../../../helpers/log';
 import { Client, ClientError, apiUrl, authHeaderFor, textOf } from '../../../services/remoteServices/client';
 import { AllPlants } from '../models/allPlants';
 import { Farm } from '../models/farm';
-import { isObject, type JsonObject } from '../../../helpers/json';
+import { isObject, isSafeInteger, type JsonObject } from '../../../helpers/json';
 
 export type { JsonObject };
 
@@ -100,8 +100,8 @@ export class FieldsAndPlantsAPI {
       logTag('POST URL', url);
       const res = await Client.client.post<unknown>(url, body, { headers: authHeaderFor(token) });
       const data = res.data;
-      if (isObject(data) && Number.isSafeInteger(data.id)) {
-        return { ok: true, status: res.status, body: data as JsonObject & { id: number } };
+      if (isObject(data) && isSafeInteger(data.id)) {
+        return { ok: true, status: res.status, body: { ...data, id: data.id } };
       }
       logError('addFarm: the answer carries no farm id', res.status);
       return failure(res.status, data, FieldsAndPlantsMessages.failed);

@@ -3,7 +3,7 @@ import { RecordFormatError } from '../../../helpers/records';
 import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { Client, apiUrl, authHeader } from '../../../services/remoteServices/client';
 import { failedReply, type Reply } from '../../market_and_companies_cycle/services/answers';
-import { isObject } from '../../../helpers/json';
+import { isObject, isSafeInteger } from '../../../helpers/json';
 
 /** The integer that names a market; it is the category id of a market sub-category. */
 export const marketKind = {
@@ -24,7 +24,7 @@ export const MarketSubcategoryRecord = {
   /** The sub-category's id, which listings carry as their `subcategory`; null when it is not an integer. */
   idOf(record: MarketSubcategoryRecord): number | null {
     const id = record.id;
-    return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
+    return isSafeInteger(id) ? id : null;
   },
   /** The chip's label; empty when the back end sent none. */
   nameOf(record: MarketSubcategoryRecord): string {

@@ -7,7 +7,7 @@ import { apiUrl, authHeaderFor, Client, ClientError, textOf } from '../../../ser
 import { session } from '../../../services/session';
 import { showLoading, showOkMessage } from '../../widgets/showDialogs';
 import { Login } from '../models/login';
-import { isObject } from '../../../helpers/json';
+import { isObject, isSafeInteger } from '../../../helpers/json';
 
 /** The message key shown when a request got no answer at all. */
 export const noConnectionMessage = 'connection_error';
@@ -159,8 +159,8 @@ export class LoginRegisterAPI {
       void showOkMessage(context, 'register_failed');
       return null;
     }
-    if (isObject(reply) && Number.isSafeInteger(reply.id) && typeof reply.token === 'string' && reply.token !== '') {
-      return { kind: 'registered', id: reply.id as number, token: reply.token, reply };
+    if (isObject(reply) && isSafeInteger(reply.id) && typeof reply.token === 'string' && reply.token !== '') {
+      return { kind: 'registered', id: reply.id, token: reply.token, reply };
     }
     // refused although the status says success: the reply's words pick the message
     this.closeLoading();

@@ -44,7 +44,7 @@ export function fieldText(value: ListingValue): string | null {
 
 /** The last segment of a path or URL, without a query or fragment. */
 export function lastSegment(path: string): string {
-  const bare = path.split(/[?#]/)[0];
+  const bare = path.split(/[?#]/)[0] ?? '';
   const segment = bare.split(/[/\\]/).filter(Boolean).pop() ?? '';
   try {
     return decodeURIComponent(segment);

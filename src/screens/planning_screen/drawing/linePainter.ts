@@ -10,9 +10,9 @@ export const lineColors = { open: '#2196F3', closed: '#4CAF50', fill: 'rgba(76, 
 
 /** At least three corners, the last less than 20 from the first. */
 export function isShapeClosed(points: readonly Point[]): boolean {
-  if (points.length < 3) return false;
   const first = points[0];
-  const last = points[points.length - 1];
+  const last = points.at(-1);
+  if (points.length < 3 || !first || !last) return false;
   return Math.hypot(last.x - first.x, last.y - first.y) < CLOSE_DISTANCE;
 }
 
@@ -23,7 +23,8 @@ export function isShapeClosed(points: readonly Point[]): boolean {
 export function tapped(points: readonly Point[], at: Point): Point[] {
   if (isShapeClosed(points)) return [];
   const next = [...points, { x: at.x, y: at.y }];
-  if (isShapeClosed(next)) next.push({ ...next[0] });
+  const [first] = next;
+  if (first && isShapeClosed(next)) next.push({ ...first });
   return next;
 }
 
@@ -36,8 +37,9 @@ export type PaintTarget = Pick<
 /** The outline's area: through every corner in order, then back to the first. */
 export function getPathFromPoints(target: PaintTarget, points: readonly Point[]): void {
   target.beginPath();
-  if (points.length === 0) return;
-  target.moveTo(points[0].x, points[0].y);
+  const [first] = points;
+  if (!first) return;
+  target.moveTo(first.x, first.y);
   for (const p of points) target.lineTo(p.x, p.y);
   target.closePath();
 }
@@ -48,12 +50,14 @@ export function paint(target: PaintTarget, points: readonly Point[], isClosed: b
   target.strokeStyle = isClosed ? lineColors.closed : lineColors.open;
   target.lineWidth = 3.0;
   target.lineCap = 'round';
-  for (let i = 0; i + 1 < points.length; i++) {
+  points.forEach((from, i) => {
+    const to = points[i + 1];
+    if (!to) return;
     target.beginPath();
-    target.moveTo(points[i].x, points[i].y);
-    target.lineTo(points[i + 1].x, points[i + 1].y);
+    target.moveTo(from.x, from.y);
+    target.lineTo(to.x, to.y);
     target.stroke();
-  }
+  });
   if (isClosed) {
     target.fillStyle = lineColors.fill;
     getPathFromPoints(target, points);

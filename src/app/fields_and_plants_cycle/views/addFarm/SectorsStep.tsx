@@ -68,20 +68,20 @@ export function SectorsStep({
                 />
               )}
             </Box>
-            <HintDropdown label="نوع النبات" value={s.sectorPlantKinds[i]} options={plantKinds} onChoose={text('sectorPlantKinds')} />
+            <HintDropdown label="نوع النبات" value={s.sectorPlantKinds[i] ?? ''} options={plantKinds} onChoose={text('sectorPlantKinds')} />
             <NumberField
               label="إجمالى المساحات المزروعة"
-              value={s.sectorPlantedAreas[i]}
+              value={s.sectorPlantedAreas[i] ?? ''}
               unit="فدان"
               onChange={(t) => update((x) => setSectorPlantedArea(x, i, t))}
             />
-            <HintField label="نوع النبات" hint={s.sectorPlantTypes[i]} onChange={text('sectorPlantTypes')} />
-            {s.varietyRowCards[i].map((__, j) => (
+            <HintField label="نوع النبات" hint={s.sectorPlantTypes[i] ?? ''} onChange={text('sectorPlantTypes')} />
+            {(s.varietyRowCards[i] ?? []).map((__, j) => (
               <Box key={j} data-testid="variety-row" sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-                <HintField label="الصنف" hint={s.varietyNames[i][j]} onChange={(t) => update((x) => setVarietyName(x, i, j, t))} />
+                <HintField label="الصنف" hint={s.varietyNames[i]?.[j] ?? ''} onChange={(t) => update((x) => setVarietyName(x, i, j, t))} />
                 <NumberField
                   label="المساحة"
-                  value={s.varietyAreas[i][j]}
+                  value={s.varietyAreas[i]?.[j] ?? ''}
                   unit="فدان"
                   onChange={(t) => update((x) => setVarietyArea(x, i, j, t))}
                 />
@@ -128,13 +128,18 @@ export function SectorsStep({
               </IconButton>
             </Box>
             <Row>
-              <HintField label="مسافات الزراعة" hint={s.sectorPlantDistances[i]} onChange={text('sectorPlantDistances')} />
-              <HintField label="الوحدة" hint={s.sectorUnits[i]} onChange={text('sectorUnits')} />
+              <HintField label="مسافات الزراعة" hint={s.sectorPlantDistances[i] ?? ''} onChange={text('sectorPlantDistances')} />
+              <HintField label="الوحدة" hint={s.sectorUnits[i] ?? ''} onChange={text('sectorUnits')} />
             </Row>
-            <HintDropdown label="مصدر الري" value={s.sectorWaterSources[i]} options={waterSources} onChoose={text('sectorWaterSources')} />
+            <HintDropdown
+              label="مصدر الري"
+              value={s.sectorWaterSources[i] ?? ''}
+              options={waterSources}
+              onChoose={text('sectorWaterSources')}
+            />
             <HintDropdown
               label="شبكة الري"
-              value={s.sectorIrrigationTypes[i]}
+              value={s.sectorIrrigationTypes[i] ?? ''}
               options={irrigationTypes}
               onChoose={text('sectorIrrigationTypes')}
             />

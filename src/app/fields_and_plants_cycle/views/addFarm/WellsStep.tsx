@@ -38,23 +38,23 @@ export function WellsStep({ s, update, onBack, onNext }: StepProps & { onBack: (
               )}
             </Box>
             <Row>
-              <NumberField label="كود البئر" value={s.wellCodes[i]} onChange={num('wellCodes')} />
-              <NumberField label="درجة الملوحة" value={s.wellSalinities[i]} unit="ppm" onChange={num('wellSalinities')} />
+              <NumberField label="كود البئر" value={s.wellCodes[i] ?? ''} onChange={num('wellCodes')} />
+              <NumberField label="درجة الملوحة" value={s.wellSalinities[i] ?? ''} unit="ppm" onChange={num('wellSalinities')} />
             </Row>
             <Row>
-              <NumberField label="وش المياه" value={s.wellWaterSurfaces[i]} onChange={num('wellWaterSurfaces')} />
-              <NumberField label="عمق البئر" value={s.wellDepths[i]} onChange={num('wellDepths')} />
+              <NumberField label="وش المياه" value={s.wellWaterSurfaces[i] ?? ''} onChange={num('wellWaterSurfaces')} />
+              <NumberField label="عمق البئر" value={s.wellDepths[i] ?? ''} onChange={num('wellDepths')} />
             </Row>
-            <NumberField label="معدل الهبوط داخل البئر" value={s.wellDepthRates[i]} onChange={num('wellDepthRates')} />
+            <NumberField label="معدل الهبوط داخل البئر" value={s.wellDepthRates[i] ?? ''} onChange={num('wellDepthRates')} />
             <HintDropdown
               label="نوع الطلمبة"
-              value={s.wellPumpTypes[i]}
+              value={s.wellPumpTypes[i] ?? ''}
               options={pumpTypes}
               onChoose={(t) => update((x) => setWellPumpType(x, i, t))}
             />
-            <NumberField label="قدرة الطلمبة" value={s.wellPumpPowers[i]} unit={horsePower} onChange={num('wellPumpPowers')} />
-            <NumberField label="قدرة الموتور" value={s.wellEnginePowers[i]} unit={horsePower} onChange={num('wellEnginePowers')} />
-            <NumberField label="التصرف بالمتر المكعب / الساعة" value={s.wellDischarges[i]} last onChange={num('wellDischarges')} />
+            <NumberField label="قدرة الطلمبة" value={s.wellPumpPowers[i] ?? ''} unit={horsePower} onChange={num('wellPumpPowers')} />
+            <NumberField label="قدرة الموتور" value={s.wellEnginePowers[i] ?? ''} unit={horsePower} onChange={num('wellEnginePowers')} />
+            <NumberField label="التصرف بالمتر المكعب / الساعة" value={s.wellDischarges[i] ?? ''} last onChange={num('wellDischarges')} />
           </Box>
         );
       })}

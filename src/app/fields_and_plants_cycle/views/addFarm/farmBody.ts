@@ -63,7 +63,7 @@ export function wellObjects(s: WizardState): JsonObject[] {
 
 export function sectorObjects(s: WizardState): JsonObject[] {
   return s.sectorCards.map((_, i) => ({
-    category: s.varietyRowCards[i].map((__, j) => ({ name: s.varietyNames[i][j], area: s.varietyAreas[i][j] })),
+    category: (s.varietyRowCards[i] ?? []).map((__, j) => ({ name: s.varietyNames[i]?.[j] ?? '', area: s.varietyAreas[i]?.[j] ?? '' })),
     planted_area: s.sectorPlantedAreas[i],
     plant_kind: s.sectorPlantKinds[i],
     date: s.sectorPlantingDates[i],

@@ -168,6 +168,7 @@ export function setGeneralNumber(s: WizardState, key: GeneralNumberKey, text: st
 
 export function toggleFertilizer(s: WizardState, i: number): WizardState {
   const text = fertilizerKinds[i];
+  if (text === undefined) return s;
   const isOther = text === otherFertilizerKind;
   if (s.chosenFertilizerIndexes.includes(i)) {
     return {
@@ -195,7 +196,7 @@ export function deleteWell(s: WizardState, i: number): WizardState {
 }
 
 export function setWellNumber(s: WizardState, key: WellNumberKey, i: number, text: string): WizardState {
-  return { ...s, [key]: replaced(s[key], i, numberAfter(s[key][i], text, '')) };
+  return { ...s, [key]: replaced(s[key], i, numberAfter(s[key][i] ?? '', text, '')) };
 }
 
 export function setWellPumpType(s: WizardState, i: number, text: string): WizardState {
@@ -220,25 +221,26 @@ export function setSectorText(s: WizardState, key: SectorTextKey, i: number, tex
 }
 
 export function setSectorPlantedArea(s: WizardState, i: number, text: string): WizardState {
-  return { ...s, sectorPlantedAreas: replaced(s.sectorPlantedAreas, i, numberAfter(s.sectorPlantedAreas[i], text, '')) };
+  return { ...s, sectorPlantedAreas: replaced(s.sectorPlantedAreas, i, numberAfter(s.sectorPlantedAreas[i] ?? '', text, '')) };
 }
 
 export function addVariety(s: WizardState, i: number): WizardState {
-  return { ...s, ...Object.fromEntries(varietyKeys.map((k) => [k, replaced<unknown[]>(s[k], i, [...s[k][i], ''])])) };
+  return { ...s, ...Object.fromEntries(varietyKeys.map((k) => [k, replaced<unknown[]>(s[k], i, [...(s[k][i] ?? []), ''])])) };
 }
 
 export function deleteVariety(s: WizardState, i: number, j: number): WizardState {
   if (j < 1) return s;
-  return { ...s, ...Object.fromEntries(varietyKeys.map((k) => [k, replaced<unknown[]>(s[k], i, without<unknown>(s[k][i], j))])) };
+  return { ...s, ...Object.fromEntries(varietyKeys.map((k) => [k, replaced<unknown[]>(s[k], i, without<unknown>(s[k][i] ?? [], j))])) };
 }
 
 export function setVarietyName(s: WizardState, i: number, j: number, text: string): WizardState {
-  return { ...s, varietyNames: replaced(s.varietyNames, i, replaced(s.varietyNames[i], j, text)) };
+  return { ...s, varietyNames: replaced(s.varietyNames, i, replaced(s.varietyNames[i] ?? [], j, text)) };
 }
 
 export function setVarietyArea(s: WizardState, i: number, j: number, text: string): WizardState {
   const row = s.varietyAreas[i];
-  return { ...s, varietyAreas: replaced(s.varietyAreas, i, replaced(row, j, numberAfter(row[j], text, ''))) };
+  if (!row) return s;
+  return { ...s, varietyAreas: replaced(s.varietyAreas, i, replaced(row, j, numberAfter(row[j] ?? '', text, ''))) };
 }
 
 /** A planting date as the back end takes it: year, month and day in ASCII digits without leading zeros. */

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
+import { isSafeInteger } from '../../../../helpers/json';
 import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
@@ -44,7 +45,7 @@ export function diseaseEntries(names: readonly unknown[] | null | undefined, ids
   return (names ?? []).map((d, i) => {
     const name = typeof d === 'object' && d !== null ? (d as { name?: unknown }).name : undefined;
     const id = ids?.[i];
-    return { name: typeof name === 'string' ? name : '', id: typeof id === 'number' && Number.isSafeInteger(id) ? id : null };
+    return { name: typeof name === 'string' ? name : '', id: isSafeInteger(id) ? id : null };
   });
 }
 

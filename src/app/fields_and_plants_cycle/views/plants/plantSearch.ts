@@ -43,10 +43,9 @@ export class PlantSearchIndex {
     if (text === '') return results;
     const query = text.toLowerCase();
     const names = language === 'en' ? this.lowerEn : this.lowerAr;
-    for (let i = 0; i < names.length; i++) {
-      const name = names[i];
+    for (const [i, name] of names.entries()) {
       if (name !== null && name.includes(query)) {
-        for (const q of this.sameName[i]) results.push(q);
+        for (const q of this.sameName[i] ?? []) results.push(q);
       }
     }
     return results;

@@ -62,7 +62,8 @@ export const page1Questions: readonly ChipQuestion[] = [
   { title: 'المحابس الفرعية', options: page1Grades, answer: 'underMainValves' },
 ];
 
-export const page2Questions: readonly ChipQuestion[] = [
+/** Five questions: the page lays each out by its place. */
+export const page2Questions: readonly [ChipQuestion, ChipQuestion, ChipQuestion, ChipQuestion, ChipQuestion] = [
   { title: 'هل يوجد فرق منسوب داخل القطاع ؟', options: planeLevels, answer: 'planeLevel' },
   { title: 'هل يوجد فرق في مستوي النمو النباتي؟', options: yesNo, answer: 'plantLevel' },
   { title: 'هل تمت الزراعة علي مراحل او مرحلة واحدة ؟', options: plantingStageKinds, answer: 'plantingStages' },
@@ -107,7 +108,7 @@ export interface DiseaseGroup {
 }
 
 function group(
-  index: number,
+  index: 0 | 1 | 2 | 3,
   prefix: 'rootDisease' | 'insectPest' | 'fungalDisease' | 'nematodeSymptom',
   options: readonly string[],
 ): DiseaseGroup {
@@ -229,6 +230,7 @@ export class SectorEvaluationState extends ChangeNotifier {
   /** A tap on option k of a single-choice question of any page. */
   choose(question: ChipQuestion, k: number): void {
     const text = question.options[k];
+    if (text === undefined) return;
     this.chosenIndexes[question.answer] = k;
     if (question.answer === 'plantingStages') {
       // "أخري" asks for a typed answer: the question stays unanswered until something is typed
@@ -281,21 +283,27 @@ export class SectorEvaluationState extends ChangeNotifier {
   }
 
   tapExtent(k: number): void {
+    const extent = infectionExtents[k];
+    if (extent === undefined) return;
     this.chosenExtentIndex = k;
     this.chosenTreatmentIndex = null;
-    this.diseaseHistoryParts = [this.chosenDiseaseHistory ?? '', infectionExtents[k]];
+    this.diseaseHistoryParts = [this.chosenDiseaseHistory ?? '', extent];
     this.changed();
   }
 
   tapTreatment(k: number): void {
+    const result = treatmentResults[k];
+    if (result === undefined) return;
     this.chosenTreatmentIndex = k;
     for (const t of treatmentResults) removeFirst(this.diseaseHistoryParts, t);
-    this.diseaseHistoryParts.push(treatmentResults[k]);
+    this.diseaseHistoryParts.push(result);
     this.changed();
   }
 
   /** Switching a group on or off starts it afresh: no chip chosen, no typed text. */
   toggleDiseaseGroup(index: number): void {
+    const kind = diseaseKinds[index];
+    if (kind === undefined) return;
     const g = diseaseGroups[index];
     if (g) {
       this[g.indexes] = [];
@@ -305,7 +313,7 @@ export class SectorEvaluationState extends ChangeNotifier {
     } else {
       this.otherDiseases = '';
     }
-    this.chosenDiseaseGroups[index] = this.chosenDiseaseGroups[index] === null ? diseaseKinds[index] : null;
+    this.chosenDiseaseGroups[index] = this.chosenDiseaseGroups[index] === null ? kind : null;
     this.changed();
   }
 
@@ -318,6 +326,7 @@ export class SectorEvaluationState extends ChangeNotifier {
     const indexes = this[g.indexes];
     const choices = this[g.choices];
     const text = g.options[k];
+    if (text === undefined) return;
     if (indexes.includes(k)) {
       indexes.splice(indexes.indexOf(k), 1);
       removeFirst(choices, text);

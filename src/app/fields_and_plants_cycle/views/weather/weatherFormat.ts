@@ -16,7 +16,7 @@ export function entryTime(entry: WeatherData): Date | null {
   if (typeof text !== 'string') return null;
   const m = DT_TXT.exec(text);
   if (!m) return null;
-  const ms = Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], m[6] ? +m[6] : 0);
+  const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), m[6] ? Number(m[6]) : 0);
   return Number.isFinite(ms) ? new Date(ms) : null;
 }
 
@@ -29,21 +29,20 @@ export function localDateKey(entry: WeatherData): string {
   return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
 }
 
+/** A day of the forecast: never without an entry. */
+export type ForecastDay = [WeatherData, ...WeatherData[]];
+
 /** Runs of consecutive entries on the same local day, in input order; equal days apart are not merged. */
-export function groupIntoDays(entries: readonly WeatherData[]): WeatherData[][] {
-  const days: WeatherData[][] = [];
-  let currentDay: WeatherData[] = [];
+export function groupIntoDays(entries: readonly WeatherData[]): ForecastDay[] {
+  const days: ForecastDay[] = [];
   let currentKey: string | null = null;
   for (const entry of entries) {
     const key = localDateKey(entry);
-    if (currentKey !== null && key !== currentKey) {
-      days.push([...currentDay]);
-      currentDay = [];
-    }
-    currentDay.push(entry);
+    const currentDay = days.at(-1);
+    if (currentDay && key === currentKey) currentDay.push(entry);
+    else days.push([entry]);
     currentKey = key;
   }
-  if (currentDay.length) days.push([...currentDay]);
   return days;
 }
 

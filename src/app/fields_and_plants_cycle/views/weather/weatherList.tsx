@@ -13,7 +13,17 @@ import { colors } from '../../../../styles/colors';
 import type { WeatherData } from '../../models/weatherData';
 import { WeatherAppBar } from './WeatherAppBar';
 import { WeatherDetails } from './WeatherDetails';
-import { groupIntoDays, hourText, iconUrl, lowAndHigh, numberText, oneDecimal, shortDayName, dayName } from './weatherFormat';
+import {
+  type ForecastDay,
+  groupIntoDays,
+  hourText,
+  iconUrl,
+  lowAndHigh,
+  numberText,
+  oneDecimal,
+  shortDayName,
+  dayName,
+} from './weatherFormat';
 
 export interface WeatherListProps {
   /** The farm's forecast entries, in the service's order; only read here. */
@@ -38,7 +48,7 @@ function WeatherListScreen({ entries }: WeatherListProps) {
   const screen = useScreenSize();
   // the entries as given at opening: the screen never regroups them
   const [input] = useState(entries);
-  const [days, setDays] = useState<WeatherData[][]>([]);
+  const [days, setDays] = useState<ForecastDay[]>([]);
   const [grouped, setGrouped] = useState(false);
   const [language, setLanguage] = useState<string | null>(null);
 
@@ -60,7 +70,8 @@ function WeatherListScreen({ entries }: WeatherListProps) {
 
   const open = (entry: WeatherData) => new Navigation().goToScreen(context, () => <WeatherDetails entry={entry} language={language} />);
 
-  if (days.length === 0) {
+  const [first] = days;
+  if (!first) {
     return (
       <Box sx={{ minHeight: '100%', backgroundColor: colors.marketBackground }}>
         <WeatherAppBar />
@@ -78,7 +89,6 @@ function WeatherListScreen({ entries }: WeatherListProps) {
     );
   }
 
-  const first = days[0];
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: colors.marketBackground }}>
       <WeatherAppBar />

@@ -164,7 +164,7 @@ export function FeasibiltyStudyScreen() {
             />
             <HintField
               label="المساحة"
-              hint={numberHint(rows.plantSizes[j], 'المساحة')}
+              hint={numberHint(rows.plantSizes[j] ?? '', 'المساحة')}
               numeric
               centred
               onText={(t) => setPlantSize(j, t)}

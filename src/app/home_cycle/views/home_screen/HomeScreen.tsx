@@ -9,9 +9,9 @@ import { colors } from '../../../../styles/colors';
 import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
 import { PartnerBand } from './PartnerBand';
 import { TileCarousel, type Tile } from './TileCarousel';
-import { partnerLogos, screenForTile, tilePictures, tileTitles } from './homeTiles';
+import { partnerLogos, screenForTile, tilePicture, tileTitles } from './homeTiles';
 
-const tiles: Tile[] = tileTitles.map((title, i) => ({ title, picture: tilePictures[i] }));
+const tiles: Tile[] = tileTitles.map((title, i) => ({ title, picture: tilePicture(i) }));
 
 /** The home tab: the header picture, the feature tiles and the partners' band. */
 export function HomeScreen() {

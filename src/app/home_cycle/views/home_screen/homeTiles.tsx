@@ -22,7 +22,8 @@ export const tileTitles = [
   'Scanner',
 ] as const;
 
-export const tilePictures = tileTitles.map((_, i) => `assets/icons/Category${i + 1}.jpg`);
+/** The picture of the tile at position i (from 0). */
+export const tilePicture = (i: number) => `assets/icons/Category${i + 1}.jpg`;
 
 export const partnerLogos = [
   'assets/icons/QVLogo.svg',

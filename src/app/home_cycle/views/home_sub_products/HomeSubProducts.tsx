@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
+import { isSafeInteger } from '../../../../helpers/json';
 import { log, logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
@@ -58,7 +59,6 @@ const brokenPicture = 'assets/services/shopImage1.png';
 type Json = Record<string, unknown>;
 
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
 /** What the account-type check's answer means for the store. */
 export type CheckOutcome =
@@ -75,9 +75,9 @@ export function readCheckAnswer(answer: unknown): CheckOutcome {
     const offered = answer.account_types;
     if (Array.isArray(offered)) {
       // a type without an integer id could not be sent back
-      return { kind: 'choose', types: offered.filter((t): t is Json => isObject(t) && isId(t.id)) };
+      return { kind: 'choose', types: offered.filter((t): t is Json => isObject(t) && isSafeInteger(t.id)) };
     }
-    if ((offered === undefined || offered === null) && isId(answer.id)) return { kind: 'current', id: answer.id };
+    if ((offered === undefined || offered === null) && isSafeInteger(answer.id)) return { kind: 'current', id: answer.id };
   }
   if (answer === null || answer === undefined) return { kind: 'failed', message: noConnectionMessage, reported: false };
   const text = textOf(answer);

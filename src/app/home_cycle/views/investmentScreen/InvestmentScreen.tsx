@@ -38,7 +38,7 @@ interface ChoiceQuestion extends DropdownLook {
 const wide = { promptWidth: '65vw', promptLines: 3 } as const;
 
 // questions 1 and 3; question 2 (the budget) stands between them
-const firstQuestions: ChoiceQuestion[] = [
+const firstQuestions: readonly [ChoiceQuestion, ChoiceQuestion] = [
   { key: 'purchaseReason', prompt: 'الغرض من شراء الأرض ؟', options: purchaseReasonOptions, promptSize: 15 },
   { key: 'projectManagement', prompt: 'إلى أي مدى تستطيع التفرغ لإدارة المشروع ؟', options: projectManagementOptions, promptSize: 15 },
 ];

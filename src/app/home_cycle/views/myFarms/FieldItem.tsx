@@ -102,12 +102,13 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
       const language = await keyValueStore.getString(StorageKeys.locale);
       if (!alive) return;
       const entries = readEntries(given);
-      const temp = entries?.[0]?.main?.temp;
-      if (!entries || temp == null) {
+      const current = entries?.[0];
+      const temp = current?.main?.temp;
+      if (!entries || !current || temp == null) {
         setState((s) => ({ ...s, language, entries: entries ?? [], loaded: true, noWeather: true }));
         return;
       }
-      setState({ entries, current: entries[0], temperatureText: temperatureTextOf(temp), loaded: true, noWeather: false, language });
+      setState({ entries, current, temperatureText: temperatureTextOf(temp), loaded: true, noWeather: false, language });
     })();
     return () => {
       alive = false;

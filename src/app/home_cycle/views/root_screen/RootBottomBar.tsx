@@ -35,7 +35,7 @@ function TabIcon({ src, tinted }: { src: string; tinted: boolean }) {
 /** The four tabs with fixed item widths, the add button docked in the middle between them. */
 export function RootBottomBar({ current, onSelect, onAdd }: { current: number; onSelect: (tab: number) => void; onAdd: () => void }) {
   const { tr } = useTr();
-  const item = (tab: number) => {
+  const item = (tab: 0 | 1 | 2 | 3) => {
     const selected = tab === current;
     return (
       <ButtonBase

@@ -146,7 +146,7 @@ export function StartingTabs() {
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: `${indicatorHeights[currentPage] * screen.height}px`,
+        bottom: `${(indicatorHeights[currentPage] ?? 0) * screen.height}px`,
         display: 'flex',
         justifyContent: 'center',
       }}

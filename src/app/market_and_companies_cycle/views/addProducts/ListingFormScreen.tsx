@@ -98,8 +98,9 @@ function CalendarIcon() {
 function groupRows(rows: FormRow[]): FormRow[][] {
   const out: FormRow[][] = [];
   for (const row of rows) {
-    const last = out[out.length - 1];
-    if ('field' in row && row.field.box === 'pair' && last && last.length === 1 && 'field' in last[0] && last[0].field.box === 'pair') {
+    const last = out.at(-1);
+    const single = last?.length === 1 ? last[0] : undefined;
+    if (last && single && 'field' in row && row.field.box === 'pair' && 'field' in single && single.field.box === 'pair') {
       last.push(row);
     } else out.push([row]);
   }
@@ -240,6 +241,7 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
 
   const renderRow = (group: FormRow[], i: number) => {
     const row = group[0];
+    if (!row) return null;
     if ('heading' in row) {
       return (
         <Typography key={i} sx={{ fontFamily: 'Cairo', fontWeight: 'bold', color: colors.accent }}>

@@ -48,7 +48,7 @@ const arabicDigits: Record<string, string> = {};
 export function parseInteger(text: string): number | null {
   const ascii = text
     .trim()
-    .replace(/[٠-٩۰-۹]/g, (d) => arabicDigits[d])
+    .replace(/[٠-٩۰-۹]/g, (d) => arabicDigits[d] ?? d)
     .replace('٫', '.');
   if (!/^[+-]?\d+$/.test(ascii)) return null;
   const n = Number(ascii);

@@ -44,10 +44,13 @@ export function Cart() {
   };
 
   // the steppers show the server's quantities: a change is sent from them, and a refused one leaves them as they were
-  const plus = (i: number) => void send('updateCart', holder.cartProducts[i].id, holder.cartQuantities[i] + 1);
+  // the two lists hold one entry per line; a line without a product is sent as one without an id
+  const idAt = (i: number) => holder.cartProducts[i]?.id ?? null;
+  const quantityAt = (i: number) => holder.cartQuantities[i] ?? 1;
+  const plus = (i: number) => void send('updateCart', idAt(i), quantityAt(i) + 1);
   // at 1 the quantity stays, and 1 is sent as it is
-  const minus = (i: number) => void send('updateCart', holder.cartProducts[i].id, Math.max(holder.cartQuantities[i] - 1, 1));
-  const remove = (i: number) => void send('deleteCart', holder.cartProducts[i].id, holder.cartQuantities[i]);
+  const minus = (i: number) => void send('updateCart', idAt(i), Math.max(quantityAt(i) - 1, 1));
+  const remove = (i: number) => void send('deleteCart', idAt(i), quantityAt(i));
 
   let body;
   if (holder.loader) {
@@ -72,7 +75,7 @@ export function Cart() {
         renderItem={(product, i) => (
           <CartCard
             product={product}
-            quantity={holder.cartQuantities[i]}
+            quantity={quantityAt(i)}
             onPlus={() => plus(i)}
             onMinus={() => minus(i)}
             onDelete={() => remove(i)}

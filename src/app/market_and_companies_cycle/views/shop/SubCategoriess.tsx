@@ -93,7 +93,7 @@ export function SubCategoriess({ subCategories }: SubCategoriessProps) {
             data-testid="shop-heading"
             sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 20, px: 2, pt: 2 }}
           >
-            {subCategories[0].name ?? ''}
+            {subCategories[0]?.name ?? ''}
           </Typography>
         )}
         <MarketSearchBox text={searchText} hint={tr('search')} onChange={(t) => void onSearchTextChanged(t)} />
