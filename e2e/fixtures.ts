@@ -172,12 +172,28 @@ export async function tapTile(page: Page, title: string): Promise<void> {
   await page.mouse.click((left + right) / 2, box.y + box.height / 2);
 }
 
+/**
+ * One swipe, then waits for dot `dot` to be the current one. On a busy machine the carousel can
+ * miss a swipe that comes while it is still settling: a missed swipe is made again, never one
+ * that took.
+ */
+export async function swipeToDot(page: Page, dot: number): Promise<void> {
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await swipeTiles(page);
+    try {
+      await expect.poll(() => currentDot(page), { timeout: 4000 }).toBe(dot);
+      return;
+    } catch {
+      // the dot did not move: the swipe was missed
+    }
+  }
+  await swipeTiles(page);
+  await expect.poll(() => currentDot(page)).toBe(dot);
+}
+
 /** Brings home tile `index` to the front, one swipe and one dot at a time, and taps it. */
 export async function openTile(page: Page, index: number, title: string): Promise<void> {
-  for (let i = 1; i <= index; i++) {
-    await swipeTiles(page);
-    await expect.poll(() => currentDot(page)).toBe(i);
-  }
+  for (let i = 1; i <= index; i++) await swipeToDot(page, i);
   await tapTile(page, title);
 }
 

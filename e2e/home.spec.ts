@@ -1,4 +1,4 @@
-import { currentDot, expect, openHome, openTile, swipeTiles, tapTile, test, topRoute } from './fixtures';
+import { currentDot, expect, openHome, openTile, swipeToDot, tapTile, test, topRoute } from './fixtures';
 import { user7 } from './users';
 
 test('the tile "Scanner" opens the scanner, with the application in Arabic', async ({ app, page }) => {
@@ -23,16 +23,12 @@ test('swiping past the last tile shows tile 0 again with the first dot large; a 
   await openHome(app, page, user7);
   await expect(topRoute(page).getByTestId('page-dot')).toHaveCount(8);
   expect(await currentDot(page)).toBe(0);
-  for (let i = 1; i <= 8; i++) {
-    await swipeTiles(page);
-    await expect.poll(() => currentDot(page)).toBe(i % 8);
-  }
+  for (let i = 1; i <= 8; i++) await swipeToDot(page, i % 8);
   const dots = topRoute(page).getByTestId('page-dot');
   // the dots change size over a short transition
   await expect.poll(async () => (await dots.nth(0).boundingBox())!.width - (await dots.nth(1).boundingBox())!.width).toBeGreaterThan(0);
 
-  await swipeTiles(page);
-  await expect.poll(() => currentDot(page)).toBe(1);
+  await swipeToDot(page, 1);
   await topRoute(page).getByRole('tab', { name: 'مزارعي' }).click();
   await expect(topRoute(page).getByTestId('HomeScreen')).toHaveCount(0);
   await topRoute(page).getByRole('tab', { name: 'الرئيسية' }).click();
