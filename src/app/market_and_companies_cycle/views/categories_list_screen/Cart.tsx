@@ -73,13 +73,7 @@ export function Cart() {
         endSpace={16}
         sx={{ flex: '1 1 0' }}
         renderItem={(product, i) => (
-          <CartCard
-            product={product}
-            quantity={quantityAt(i)}
-            onPlus={() => plus(i)}
-            onMinus={() => minus(i)}
-            onDelete={() => remove(i)}
-          />
+          <CartCard product={product} quantity={quantityAt(i)} onPlus={() => plus(i)} onMinus={() => minus(i)} onDelete={() => remove(i)} />
         )}
       />
     );
