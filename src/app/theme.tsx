@@ -4,6 +4,9 @@ import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useMemo, type ReactNode } from 'react';
 import { colors } from '../styles/colors';
+import { arabicFont, latinFont } from '../styles/fonts';
+
+export { arabicFont, dinFont } from '../styles/fonts';
 
 // No vendor prefixer: the web view is an evergreen Chromium, and the prefixer together with
 // the right-to-left plugin throws on rules such as `& input::placeholder`, blanking the page.
@@ -11,10 +14,6 @@ const caches: Record<'rtl' | 'ltr', EmotionCache> = {
   rtl: createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] }),
   ltr: createCache({ key: 'muiltr', stylisPlugins: [] }),
 };
-
-export const arabicFont = '"Cairo", "Nunito", sans-serif';
-/** "Din" is not bundled; the role choices use this bundled stand-in. */
-export const dinFont = '"Cairo", sans-serif';
 
 export function buildTheme(direction: 'rtl' | 'ltr'): Theme {
   return createTheme({
@@ -24,7 +23,7 @@ export function buildTheme(direction: 'rtl' | 'ltr'): Theme {
       secondary: { main: colors.accent },
     },
     typography: {
-      fontFamily: direction === 'rtl' ? arabicFont : '"Nunito", "Cairo", sans-serif',
+      fontFamily: direction === 'rtl' ? arabicFont : latinFont,
       button: { textTransform: 'none' },
     },
     components: {

@@ -1,4 +1,5 @@
 import type { SxProps, Theme } from '@mui/material/styles';
+import { arabicFont } from './fonts';
 import { colors } from './colors';
 
 let built: SxProps<Theme> | null = null;
@@ -19,7 +20,7 @@ export function mainButton(): SxProps<Theme> {
 /** The white outlined button that stands beside a main button in the market screens' bottom rows. */
 export const outlinedButton = {
   flex: '1 1 0',
-  fontFamily: 'Cairo',
+  fontFamily: arabicFont,
   py: 1.2,
   borderRadius: '12px',
   backgroundColor: colors.white,

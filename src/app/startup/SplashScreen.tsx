@@ -109,7 +109,7 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
     <Box
       sx={{
         height: '100%',
-        backgroundColor: '#EEEEEE',
+        backgroundColor: colors.splashBackground,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

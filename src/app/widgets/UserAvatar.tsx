@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { colors } from '../../styles/colors';
 
 export const userPlaceholder = 'assets/images/user.png';
 
@@ -36,7 +37,7 @@ export function UserAvatar({
         objectFit: 'cover',
         display: 'block',
         flexShrink: 0,
-        backgroundColor: '#e6eef5',
+        backgroundColor: colors.avatarBackground,
         ...sx,
       }}
     />

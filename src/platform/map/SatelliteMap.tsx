@@ -6,6 +6,7 @@ import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, ZoomControl, useMap } from 'react-leaflet';
 import type { CameraPosition, LatLng, MapMarker, SatelliteMapProps } from './types';
+import { colors } from '../../styles/colors';
 
 /**
  * The satellite map: Leaflet over the configured tile source. Zoom is continuous (no
@@ -90,7 +91,7 @@ function distinctMarkers(markers: readonly MapMarker[]): MapMarker[] {
 
 function MyLocationGlyph() {
   return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="#444">
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill={colors.mapControlIcon}>
       <path d="M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z" />
     </svg>
   );
@@ -105,9 +106,9 @@ const controlStyle = {
   zIndex: 1000,
   width: 34,
   height: 34,
-  border: '2px solid rgba(0,0,0,0.2)',
+  border: `2px solid ${colors.mapControlBorder}`,
   borderRadius: 4,
-  background: '#fff',
+  background: colors.white,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -153,7 +154,7 @@ export function SatelliteMap(props: SatelliteMapProps) {
             center={toLeaflet(myLocation)}
             radius={7}
             interactive={false}
-            pathOptions={{ color: '#fff', weight: 2, fillColor: '#4285F4', fillOpacity: 1 }}
+            pathOptions={{ color: colors.white, weight: 2, fillColor: colors.myLocation, fillOpacity: 1 }}
           />
         )}
         {polylines.map((line) => (

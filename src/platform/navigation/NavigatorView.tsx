@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { navigator as appNavigator, type BackHandler, type NavigatorStack, type Route } from './navigator';
+import { colors } from '../../styles/colors';
 
 /** What a screen needs to navigate: its stack and its own route. */
 export interface BuildContext {
@@ -55,7 +56,7 @@ function RouteLayer({ route, nav, top, shown }: { route: Route; nav: NavigatorSt
         <div
           data-testid="barrier"
           onClick={() => nav.barrierTap(route.key)}
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }}
+          style={{ position: 'absolute', inset: 0, background: colors.scrim }}
         />
         <div
           style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
@@ -73,7 +74,7 @@ function RouteLayer({ route, nav, top, shown }: { route: Route; nav: NavigatorSt
       data-kind={route.kind}
       style={{
         ...style,
-        background: route.kind === 'page' ? 'var(--page-background, #fff)' : '#fff',
+        background: route.kind === 'page' ? `var(--page-background, ${colors.white})` : colors.white,
         zIndex: route.kind === 'dialog' ? 1300 : undefined,
       }}
       inert={inert}

@@ -18,7 +18,7 @@ export function AppHeader() {
       </Box>
       <Box component="img" src="assets/icons/logo-white.png" alt="" sx={{ height: 50, paddingRight: `${width * 0.15}px` }} />
       <Box sx={{ flex: 1 }} />
-      <NotificationsNoneIcon data-testid="app-header-bell" sx={{ color: '#fff' }} />
+      <NotificationsNoneIcon data-testid="app-header-bell" sx={{ color: colors.white }} />
     </Box>
   );
 }

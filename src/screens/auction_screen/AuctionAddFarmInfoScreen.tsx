@@ -21,6 +21,7 @@ import { showNote } from '../../platform/navigation/notes';
 import { useBlocListener, useBlocState } from '../../platform/state/bloc';
 import { DownArrow } from './AuctionScreen';
 import { OrderAppBar, OrderField, OrderHeader, OrderPage, orderTexts, SendArea, useSnack } from './orderParts';
+import { colors } from '../../styles/colors';
 
 export const auctionFormTexts = {
   nameHint: 'اسم المناقصة أو المزاد',
@@ -63,7 +64,7 @@ function SectionRow({ row, sections, onPatch }: { row: Section; sections: readon
         inputProps={{ 'aria-label': auctionFormTexts.section }}
         renderValue={(v) =>
           v === '' ? (
-            <span style={{ color: '#888' }}>{auctionFormTexts.section}</span>
+            <span style={{ color: colors.textPlaceholder }}>{auctionFormTexts.section}</span>
           ) : (
             (sections.find((s) => String(s.id) === v)?.productName ?? '')
           )
@@ -89,7 +90,7 @@ function SectionRow({ row, sections, onPatch }: { row: Section; sections: readon
         <OrderField hint={auctionFormTexts.unit} onChange={(e) => onPatch(() => ({ unit: e.target.value }))} />
       </Box>
       <OrderField hint={auctionFormTexts.productTraits} tall onChange={(e) => onPatch(() => ({ productDescription: e.target.value }))} />
-      <Box sx={{ height: 3, backgroundColor: '#d0d0d0', marginY: 1 }} />
+      <Box sx={{ height: 3, backgroundColor: colors.auctionDivider, marginY: 1 }} />
     </Box>
   );
 }
@@ -207,7 +208,7 @@ export function AuctionAddFarmInfoScreen() {
           component="label"
           sx={{
             position: 'relative',
-            border: '1px solid #c9d3dd',
+            border: `1px solid ${colors.auctionBorder}`,
             borderRadius: '8px',
             padding: '12px',
             display: 'block',

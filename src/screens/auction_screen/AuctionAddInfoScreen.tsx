@@ -96,9 +96,9 @@ export function AuctionAddInfoScreen({ orderType }: { orderType: string }) {
           sx={{
             height: 120,
             width: '100%',
-            border: '1px dashed #9fb0c0',
+            border: `1px dashed ${colors.uploadBorder}`,
             borderRadius: '8px',
-            background: '#f6f8fa',
+            background: colors.uploadBackground,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

@@ -36,7 +36,7 @@ export function AuctionScreen() {
           labelId="order-type-label"
           IconComponent={DownArrow}
           onChange={(e) => setOrderType(String(e.target.value))}
-          renderValue={(v) => (v ? String(v) : <span style={{ color: '#888' }}>اختار</span>)}
+          renderValue={(v) => (v ? String(v) : <span style={{ color: colors.textPlaceholder }}>اختار</span>)}
         >
           {[orderTexts.auction, orderTexts.importExport].map((item) => (
             <MenuItem key={item} value={item}>

@@ -25,8 +25,8 @@ export const orderTexts = {
 /** The brand-coloured app bar of the order screens, with the shared header row as its action. */
 export function OrderAppBar({ title }: { title?: string }) {
   return (
-    <Box component="header" sx={{ backgroundColor: colors.brand, color: '#fff', padding: '8px 12px' }}>
-      {title ? <Typography sx={{ color: '#fff', fontWeight: 600, marginBottom: 1 }}>{title}</Typography> : null}
+    <Box component="header" sx={{ backgroundColor: colors.brand, color: colors.white, padding: '8px 12px' }}>
+      {title ? <Typography sx={{ color: colors.white, fontWeight: 600, marginBottom: 1 }}>{title}</Typography> : null}
       <AppHeader />
     </Box>
   );
@@ -35,7 +35,7 @@ export function OrderAppBar({ title }: { title?: string }) {
 /** The back arrow, title and explanation line under the app bar. */
 export function OrderHeader({ title, line, onBrand = true }: { title: string; line: string; onBrand?: boolean }) {
   const ctx = useBuildContext();
-  const fg = onBrand ? '#fff' : colors.brand;
+  const fg = onBrand ? colors.white : colors.brand;
   return (
     <Box sx={{ backgroundColor: onBrand ? colors.brand : 'transparent', color: fg, padding: '8px 16px 16px' }}>
       <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(ctx)} sx={{ color: fg }}>
@@ -59,7 +59,7 @@ export function OrderField({ hint, tall, ...rest }: { hint: string; tall?: boole
       minRows={tall ? 4 : undefined}
       {...rest}
       sx={{
-        border: '1px solid #c9d3dd',
+        border: `1px solid ${colors.auctionBorder}`,
         borderRadius: '8px',
         padding: '6px 12px',
         width: '100%',
@@ -105,5 +105,5 @@ export function useSnack(): [ReactNode, (text: string, ok: boolean) => void] {
 }
 
 export function OrderPage({ children }: { children: ReactNode }) {
-  return <Box sx={{ minHeight: '100%', backgroundColor: '#fff', paddingBottom: 4 }}>{children}</Box>;
+  return <Box sx={{ minHeight: '100%', backgroundColor: colors.white, paddingBottom: 4 }}>{children}</Box>;
 }

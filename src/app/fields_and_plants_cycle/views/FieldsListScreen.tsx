@@ -161,7 +161,7 @@ export function FieldsListScreen({ userId, token }: FieldsListScreenProps) {
       component="form"
       noValidate
       onSubmit={(e: React.FormEvent) => e.preventDefault()}
-      sx={{ height: '100%', overflowY: 'auto', backgroundColor: '#F4F7FA' }}
+      sx={{ height: '100%', overflowY: 'auto', backgroundColor: colors.fieldsBackground }}
     >
       <Box
         data-testid="wizard-header"

@@ -75,7 +75,7 @@ export function PlacesSearchOverlay({ onChoose, onClose, onError }: PlacesSearch
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, zIndex: 1200 }}>
-      <Box onClick={onClose} sx={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)' }} />
+      <Box onClick={onClose} sx={{ position: 'absolute', inset: 0, background: colors.scrimLight }} />
       <Paper
         role="search"
         elevation={4}
@@ -96,11 +96,15 @@ export function PlacesSearchOverlay({ onChoose, onClose, onError }: PlacesSearch
         </Box>
         {loading && <LinearProgress aria-label="loading" sx={{ height: 2 }} />}
         {predictions.length > 0 && (
-          <List dense disablePadding sx={{ maxHeight: 'calc(100vh - 120px)', overflowY: 'auto', borderTop: '1px solid #eee' }}>
+          <List
+            dense
+            disablePadding
+            sx={{ maxHeight: 'calc(100vh - 120px)', overflowY: 'auto', borderTop: `1px solid ${colors.listDivider}` }}
+          >
             {predictions.map((p) => (
               <ListItemButton key={p.placeId} onClick={() => onChoose(p)} sx={{ gap: 1.5, py: 1.25 }}>
-                <PlaceGlyph sx={{ color: '#9e9e9e', fontSize: 22 }} />
-                <Typography sx={{ fontSize: 15, color: '#212121' }}>{p.description ?? ''}</Typography>
+                <PlaceGlyph sx={{ color: colors.placeGlyph, fontSize: 22 }} />
+                <Typography sx={{ fontSize: 15, color: colors.textStrong }}>{p.description ?? ''}</Typography>
               </ListItemButton>
             ))}
           </List>

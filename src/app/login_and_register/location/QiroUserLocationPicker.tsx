@@ -13,7 +13,8 @@ import { geolocation, type DevicePosition } from '../../../platform/geolocation'
 import { SatelliteMap } from '../../../platform/map/SatelliteMap';
 import type { CameraPosition, LatLng, MapController, MapMarker, MapPolyline } from '../../../platform/map/types';
 import { useBackHandler, useBuildContext } from '../../../platform/navigation/NavigatorView';
-import { colors } from '../../../styles/colors';
+import { arabicFont } from '../../../styles/fonts';
+import { colors, shades } from '../../../styles/colors';
 import { ArrowBackIcon } from '../../widgets/icons';
 import { RefreshGlyph, SearchGlyph } from './glyphs';
 import type { Prediction, PlacesAutocompleteResponse, PlacesDetailsResponse } from './googleMapsAddress';
@@ -23,7 +24,7 @@ import { outlineText, type PickedLocation } from './pickedLocation';
 
 export const INITIAL_ZOOM = 14.4746;
 /** Material blue, primary shade. */
-const OUTLINE_BLUE = '#2196F3';
+const OUTLINE_BLUE = colors.pathOutline;
 const TOP_BAR_HEIGHT = 64;
 
 interface Picked {
@@ -241,7 +242,7 @@ export function QiroUserLocationPicker() {
   }
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}>
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: colors.black }}>
       <SatelliteMap
         initialCamera={initialCamera}
         tileUrl={settings.tileUrl}
@@ -271,12 +272,18 @@ export function QiroUserLocationPicker() {
             borderRadius: '8px',
             background: colors.white,
             justifyContent: 'space-between',
-            boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+            boxShadow: shades.floating,
           }}
         >
           <Typography
             noWrap
-            sx={{ fontSize: 15, color: picked.pickedAddress ? '#212121' : '#757575', textAlign: 'start', flex: 1, minWidth: 0 }}
+            sx={{
+              fontSize: 15,
+              color: picked.pickedAddress ? colors.textStrong : colors.textHint,
+              textAlign: 'start',
+              flex: 1,
+              minWidth: 0,
+            }}
           >
             {picked.pickedAddress ?? 'ابحث عن موقعك ..'}
           </Typography>
@@ -301,7 +308,7 @@ export function QiroUserLocationPicker() {
           borderRadius: '6px',
           background: colors.white,
           color: colors.brand,
-          boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+          boxShadow: shades.floating,
         }}
       >
         <RefreshGlyph />
@@ -316,7 +323,7 @@ export function QiroUserLocationPicker() {
             px: 2,
             pb: 1,
             fontSize: 15,
-            textShadow: '0 1px 3px rgba(0,0,0,0.9)',
+            textShadow: shades.textOnMap,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -335,7 +342,7 @@ export function QiroUserLocationPicker() {
             color: colors.white,
             fontSize: 17,
             fontWeight: 700,
-            fontFamily: 'Cairo, sans-serif',
+            fontFamily: arabicFont,
           }}
         >
           تأكيد الموقع

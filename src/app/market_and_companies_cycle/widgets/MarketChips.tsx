@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { styled } from '@mui/material/styles';
+import { arabicFont } from '../../../styles/fonts';
 import { colors } from '../../../styles/colors';
 
 const Row = styled('div')({ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px 8px' });
 
 const SubChip = styled(Chip)({
   flexShrink: 0,
-  fontFamily: 'Cairo',
+  fontFamily: arabicFont,
   '&.MuiChip-outlined': { borderColor: colors.brand, color: colors.brand },
   '&.MuiChip-filled, &.MuiChip-filled:hover': { backgroundColor: colors.brand, color: colors.white },
 });

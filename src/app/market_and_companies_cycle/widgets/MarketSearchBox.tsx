@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
+import { arabicFont } from '../../../styles/fonts';
 import { colors } from '../../../styles/colors';
 
 const searchIcon = 'assets/icons/searchIcon.svg';
@@ -29,14 +30,14 @@ export function MarketSearchBox({
         py: 0.5,
         borderRadius: '12px',
         backgroundColor: colors.white,
-        border: '1px solid #d6e2ea',
+        border: `1px solid ${colors.searchBorder}`,
       }}
     >
       <InputBase
         value={text}
         placeholder={hint}
         onChange={(e) => onChange(e.target.value)}
-        sx={{ flex: '1 1 auto', fontFamily: 'Cairo' }}
+        sx={{ flex: '1 1 auto', fontFamily: arabicFont }}
         inputProps={{ 'aria-label': hint, enterKeyHint: 'search', ...(inputType ? { type: inputType } : {}) }}
       />
       <Box component="img" src={searchIcon} alt="" sx={{ width: 22, height: 22 }} />

@@ -2,6 +2,8 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useWatch } from '../../../platform/state/registry';
 import { MarketSubCategorires } from '../../home_cycle/providers/marketSubCategories';
+import { arabicFont } from '../../../styles/fonts';
+import { colors } from '../../../styles/colors';
 
 /** Shown where the sections would be, so no chips and empty sections are not taken for an empty market. */
 export const subCategoriesFailedMessage = 'تعذر تحميل الأقسام، حاول مرة أخرى لاحقا';
@@ -18,7 +20,7 @@ export function SubCategoriesAlert({ sx }: { sx?: SxProps<Theme> }) {
   const failed = useSubCategoriesFailed();
   if (!failed) return null;
   return (
-    <Typography role="alert" sx={{ fontFamily: 'Cairo', fontSize: 13, color: '#b3261e', ...sx }}>
+    <Typography role="alert" sx={{ fontFamily: arabicFont, fontSize: 13, color: colors.error, ...sx }}>
       {subCategoriesFailedMessage}
     </Typography>
   );

@@ -124,7 +124,7 @@ export function EditUserInfo() {
                 bottom: 0,
                 height: 34,
                 gap: 0.5,
-                backgroundColor: 'rgba(17,48,77,0.7)',
+                backgroundColor: colors.brandVeil,
                 color: colors.white,
               }}
             >

@@ -94,7 +94,7 @@ export function FarmDrawing({ data }: { data: RequestMap }) {
       <IconButton aria-label="مسح الرسم" onClick={() => setPoints([])} sx={{ alignSelf: 'flex-start', color: colors.brand }}>
         <CloseIcon />
       </IconButton>
-      <Box sx={{ flex: 1, minHeight: 0, mx: `${SIDE_MARGIN}px`, border: '1px solid rgba(0, 0, 0, 0.26)', position: 'relative' }}>
+      <Box sx={{ flex: 1, minHeight: 0, mx: `${SIDE_MARGIN}px`, border: `1px solid ${colors.drawingFrame}`, position: 'relative' }}>
         <Box
           component="canvas"
           ref={canvasRef}
@@ -132,7 +132,7 @@ export function FarmDrawing({ data }: { data: RequestMap }) {
         autoHideDuration={4000}
         onClose={(_e, reason) => reason !== 'clickaway' && setFailure(null)}
       >
-        <SnackbarContent role="alert" message={failure?.text ?? ''} sx={{ backgroundColor: '#F44336', color: colors.white }} />
+        <SnackbarContent role="alert" message={failure?.text ?? ''} sx={{ backgroundColor: colors.snackbarError, color: colors.white }} />
       </Snackbar>
     </Box>
   );

@@ -36,7 +36,7 @@ export function PickDateDialog({ initial }: { initial: Date }) {
         max={LAST}
         value={text}
         onChange={(e: React.ChangeEvent<HTMLInputElement>) => setText(e.target.value)}
-        sx={{ width: '100%', boxSizing: 'border-box', p: 1, fontSize: 16, border: '1px solid #d5dde5', borderRadius: '8px' }}
+        sx={{ width: '100%', boxSizing: 'border-box', p: 1, fontSize: 16, border: `1px solid ${colors.fieldBorder}`, borderRadius: '8px' }}
       />
       <Box sx={{ display: 'flex', gap: 1, mt: 2, justifyContent: 'flex-end' }}>
         <Button onClick={() => context.navigator.pop()} sx={{ color: colors.brand }}>

@@ -52,7 +52,7 @@ export function SectorsStep({
           <Box
             key={`${layout}:${i}`}
             data-testid="sector-card"
-            sx={{ display: 'flex', flexDirection: 'column', gap: 1, border: '1px solid #e3e8ee', borderRadius: '12px', p: 1.5 }}
+            sx={{ display: 'flex', flexDirection: 'column', gap: 1, border: `1px solid ${colors.divider}`, borderRadius: '12px', p: 1.5 }}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 34 }}>
               <Typography data-testid="sector-title" sx={{ fontWeight: 'bold', color: colors.brand, whiteSpace: 'pre' }}>
@@ -115,12 +115,15 @@ export function SectorsStep({
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'space-between',
-                border: '1px solid #d5dde5',
+                border: `1px solid ${colors.fieldBorder}`,
                 borderRadius: '10px',
                 px: 1.5,
               }}
             >
-              <Typography data-testid="planting-date" sx={{ fontSize: 14, color: s.sectorPlantingDates[i] ? colors.brand : '#6b7b8c' }}>
+              <Typography
+                data-testid="planting-date"
+                sx={{ fontSize: 14, color: s.sectorPlantingDates[i] ? colors.brand : colors.fieldHint }}
+              >
                 {s.sectorPlantingDates[i] || 'تاريخ الزراعة'}
               </Typography>
               <IconButton aria-label="اختر تاريخ الزراعة" onClick={() => onPickDate(i)}>

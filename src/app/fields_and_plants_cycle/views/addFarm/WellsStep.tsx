@@ -21,7 +21,7 @@ export function WellsStep({ s, update, onBack, onNext }: StepProps & { onBack: (
           <Box
             key={`${layout}:${i}`}
             data-testid="well-card"
-            sx={{ display: 'flex', flexDirection: 'column', gap: 1, border: '1px solid #e3e8ee', borderRadius: '12px', p: 1.5 }}
+            sx={{ display: 'flex', flexDirection: 'column', gap: 1, border: `1px solid ${colors.divider}`, borderRadius: '12px', p: 1.5 }}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 34 }}>
               <Typography data-testid="well-title" sx={{ fontWeight: 'bold', color: colors.brand, whiteSpace: 'pre' }}>

@@ -14,7 +14,7 @@ import { numberHint } from './numbers';
 const fieldSx = {
   width: '100%',
   minWidth: 0,
-  border: '1px solid #d5dde5',
+  border: `1px solid ${colors.fieldBorder}`,
   borderRadius: '10px',
   px: 1.5,
   py: 0.5,
@@ -94,7 +94,7 @@ export function HintDropdown({
           justifyContent: 'space-between',
           textTransform: 'none',
           fontWeight: 'normal',
-          color: value ? colors.brand : '#6b7b8c',
+          color: value ? colors.brand : colors.fieldHint,
         }}
         endIcon={<DownArrow />}
       >
@@ -133,7 +133,7 @@ export function Heading({ children }: { children: ReactNode }) {
 }
 
 export function Divider() {
-  return <Box sx={{ borderTop: '1px solid #e3e8ee', my: 1 }} />;
+  return <Box sx={{ borderTop: `1px solid ${colors.divider}`, my: 1 }} />;
 }
 
 export const brandButtonSx = {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { colors } from '../../../../styles/colors';
+import { colors, shades } from '../../../../styles/colors';
 
 /** Shown where a plant has no picture, or its picture does not load. */
 export const plantPlaceholder = 'assets/images/intro2.jpeg';
@@ -65,7 +65,7 @@ const Name = styled('span')({
   fontSize: 24,
   fontWeight: 'bold',
   textAlign: 'center',
-  textShadow: '0 1px 3px rgba(0,0,0,0.6)',
+  textShadow: shades.textOnPicture,
   overflowWrap: 'anywhere',
   overflow: 'hidden',
   display: '-webkit-box',

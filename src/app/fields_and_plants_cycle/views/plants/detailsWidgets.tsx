@@ -12,7 +12,7 @@ import { h, w } from '../../../../platform/screenSize';
 import { colors } from '../../../../styles/colors';
 import { ArrowForwardIcon } from '../../../widgets/icons';
 
-const linkColour = '#81D4FA';
+const linkColour = colors.link;
 const collapsedLines = 3;
 
 /** A value shown as text: texts as they are, numbers and lists in words, nothing for an absent value. */

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { RootScreen } from '../../../home_cycle/views/root_screen/RootScreen';
 import { ArrowBackIcon } from '../../../widgets/icons';
@@ -48,7 +49,6 @@ export interface SectorEvaluationProps {
 }
 
 const brand = colors.brand;
-const cairo = 'Cairo, sans-serif';
 
 function useEvaluation(state: SectorEvaluationState): SectorEvaluationState {
   useSyncExternalStore(
@@ -75,7 +75,7 @@ function TitleRow({ title, onBack }: { title: string; onBack: () => void }) {
       <IconButton aria-label="رجوع" onClick={onBack} sx={{ color: brand }}>
         <ArrowBackIcon />
       </IconButton>
-      <Typography component="h2" sx={{ fontFamily: cairo, fontSize: 22, fontWeight: 800, color: brand }}>
+      <Typography component="h2" sx={{ fontFamily: arabicFont, fontSize: 22, fontWeight: 800, color: brand }}>
         {title}
       </Typography>
     </Box>
@@ -83,7 +83,7 @@ function TitleRow({ title, onBack }: { title: string; onBack: () => void }) {
 }
 
 function Subtitle() {
-  return <Typography sx={{ fontFamily: cairo, fontSize: 16, fontWeight: 400, my: 1 }}>{evaluationTexts.subtitle}</Typography>;
+  return <Typography sx={{ fontFamily: arabicFont, fontSize: 16, fontWeight: 400, my: 1 }}>{evaluationTexts.subtitle}</Typography>;
 }
 
 function Chip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
@@ -98,7 +98,7 @@ function Chip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: (
         border: `1px solid ${brand}`,
         backgroundColor: chosen ? brand : colors.white,
         color: chosen ? colors.white : brand,
-        fontFamily: cairo,
+        fontFamily: arabicFont,
         fontSize: 14,
         fontWeight: 700,
         // option texts keep their trailing blanks; they are drawn, not trimmed
@@ -115,12 +115,12 @@ function Chips({ children }: { children: ReactNode }) {
 }
 
 function Line() {
-  return <Divider sx={{ borderColor: 'rgba(0,0,0,0.4)', my: 1 }} />;
+  return <Divider sx={{ borderColor: colors.dividerOnLight, my: 1 }} />;
 }
 
 function Heading({ text }: { text: string }) {
   return (
-    <Typography component="h3" sx={{ width: '80%', fontFamily: cairo, fontSize: 16, fontWeight: 800, color: brand, my: 1 }}>
+    <Typography component="h3" sx={{ width: '80%', fontFamily: arabicFont, fontSize: 16, fontWeight: 800, color: brand, my: 1 }}>
       {text}
     </Typography>
   );
@@ -146,7 +146,7 @@ function TextBox({ hint, onText }: { hint: string; onText: (text: string) => voi
         placeholder={hint}
         inputProps={{ 'aria-label': hint }}
         onChange={(e) => onText(e.target.value)}
-        sx={{ fontFamily: cairo, fontSize: 16, fontWeight: 500 }}
+        sx={{ fontFamily: arabicFont, fontSize: 16, fontWeight: 500 }}
       />
     </Box>
   );
@@ -176,7 +176,7 @@ function RadioRow({ text, on, multiple, onTap }: { text: string; on: boolean; mu
       >
         {on && <Box sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: brand }} />}
       </Box>
-      <Typography sx={{ fontFamily: cairo, fontSize: 14, fontWeight: 700, color: brand, textAlign: 'start' }}>{text}</Typography>
+      <Typography sx={{ fontFamily: arabicFont, fontSize: 14, fontWeight: 700, color: brand, textAlign: 'start' }}>{text}</Typography>
     </ButtonBase>
   );
 }
@@ -195,7 +195,7 @@ function ChipQuestionView({
   const chosen = state.chosenIndexes[question.answer];
   return (
     <Box role="group" aria-label={question.title}>
-      <Typography sx={{ width: '80%', fontFamily: cairo, fontSize: 16, fontWeight: 700, color: brand, mt: 1, whiteSpace: 'pre-wrap' }}>
+      <Typography sx={{ width: '80%', fontFamily: arabicFont, fontSize: 16, fontWeight: 700, color: brand, mt: 1, whiteSpace: 'pre-wrap' }}>
         {question.title}
       </Typography>
       <Chips>
@@ -343,8 +343,8 @@ function PageChips({ state, onMissing }: { state: SectorEvaluationState; onMissi
               width: 32,
               height: 32,
               borderRadius: '50%',
-              backgroundColor: current ? brand : '#D0D0D0',
-              color: current ? colors.white : '#7A7A7A',
+              backgroundColor: current ? brand : colors.stepIdle,
+              color: current ? colors.white : colors.stepIdleText,
               fontSize: 14,
               fontWeight: 700,
             }}
@@ -362,7 +362,15 @@ function MainButton({ label, onTap, size }: { label: string; onTap: () => void; 
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ ...size, borderRadius: '30px', backgroundColor: brand, color: colors.white, fontFamily: cairo, fontSize: 16, fontWeight: 700 }}
+      sx={{
+        ...size,
+        borderRadius: '30px',
+        backgroundColor: brand,
+        color: colors.white,
+        fontFamily: arabicFont,
+        fontSize: 16,
+        fontWeight: 700,
+      }}
     >
       {label}
     </ButtonBase>
@@ -390,7 +398,7 @@ function ReviewPage({ authToken, ownerId }: { authToken: string; ownerId: number
           my: 2,
         }}
       >
-        <Typography sx={{ fontFamily: cairo, fontSize: 18, fontWeight: 800, color: brand, textAlign: 'center' }}>
+        <Typography sx={{ fontFamily: arabicFont, fontSize: 18, fontWeight: 800, color: brand, textAlign: 'center' }}>
           {evaluationTexts.resultMessage}
         </Typography>
       </Box>

@@ -101,7 +101,7 @@ function WeatherListScreen({ entries }: WeatherListProps) {
           <Typography data-testid="first-day-name" sx={{ fontSize: 18, fontWeight: 'bold' }}>
             {dayName(first[0], language)}
           </Typography>
-          <Divider sx={{ borderColor: 'rgba(255,255,255,0.3)', my: 1 }} />
+          <Divider sx={{ borderColor: colors.dividerOnDark, my: 1 }} />
           <Box data-testid="first-day-strip" sx={{ display: 'flex', gap: 2, overflowX: 'auto', height: 110, alignItems: 'center' }}>
             {first.map((entry, i) => (
               <Box
@@ -128,7 +128,7 @@ function WeatherListScreen({ entries }: WeatherListProps) {
               {`${days.length}-DAY FORECAST`}
             </Typography>
           </Box>
-          <Divider sx={{ borderColor: 'rgba(255,255,255,0.3)', my: 1 }} />
+          <Divider sx={{ borderColor: colors.dividerOnDark, my: 1 }} />
           <Box sx={{ height: screen.height * 0.25, overflowY: 'auto' }}>
             {days.map((day, i) => {
               const { low, high } = lowAndHigh(day);
@@ -144,16 +144,16 @@ function WeatherListScreen({ entries }: WeatherListProps) {
                     </Typography>
                     <Icon entry={day[0]} />
                     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                      <Typography data-testid="day-low" sx={{ color: '#81D4FA', fontSize: 15 }}>
+                      <Typography data-testid="day-low" sx={{ color: colors.link, fontSize: 15 }}>
                         {numberText(low, language)}
                       </Typography>
-                      <Box sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: '#FF9800' }} />
+                      <Box sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: colors.weatherLow }} />
                       <Typography data-testid="day-high" sx={{ color: colors.white, fontSize: 15 }}>
                         {numberText(high, language)}
                       </Typography>
                     </Box>
                   </ButtonBase>
-                  {i < days.length - 1 && <Divider sx={{ borderColor: 'rgba(255,255,255,0.2)' }} />}
+                  {i < days.length - 1 && <Divider sx={{ borderColor: colors.dividerOnDarkFaint }} />}
                 </Box>
               );
             })}

@@ -5,6 +5,7 @@ import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { AppDimentions } from '../../../../styles/appDimentions';
+import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
 import { PartnerBand } from './PartnerBand';
@@ -28,10 +29,7 @@ export function HomeScreen() {
     <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: colors.white }} data-testid="HomeScreen">
       <Box component="img" src="assets/images/paddy-grain.gif" alt="" sx={{ display: 'block', width: '100%' }} />
       <TileCarousel tiles={tiles} onTap={open} />
-      <Typography
-        component="h2"
-        sx={{ fontFamily: '"Cairo", sans-serif', color: colors.accent, fontWeight: 700, fontSize: 18, px: 2, pt: 2, pb: 1 }}
-      >
+      <Typography component="h2" sx={{ fontFamily: arabicFont, color: colors.accent, fontWeight: 700, fontSize: 18, px: 2, pt: 2, pb: 1 }}>
         شركاء النجاح
       </Typography>
       <PartnerBand logos={partnerLogos} />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { colors } from '../../../../styles/colors';
 
 /** Each logo's share of the band's width, in percent. */
 const itemPercent = 33;
@@ -76,7 +77,7 @@ export function PartnerBand({ logos }: { logos: readonly string[] }) {
         height: 96,
         touchAction: 'pan-y',
         userSelect: 'none',
-        background: 'linear-gradient(to bottom, #1E88E5, #0D47A1)',
+        background: `linear-gradient(to bottom, ${colors.partnerTop}, ${colors.partnerBottom})`,
       }}
     >
       <Box

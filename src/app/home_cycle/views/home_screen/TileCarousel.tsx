@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { colors } from '../../../../styles/colors';
+import { colors, shades } from '../../../../styles/colors';
 
 export interface Tile {
   title: string;
@@ -56,7 +56,7 @@ export function TileCarousel({ tiles, onTap }: { tiles: readonly Tile[]; onTap: 
                   sx={{
                     position: 'absolute',
                     inset: 0,
-                    background: 'linear-gradient(to bottom, rgba(0,0,0,0) 35%, rgba(0,0,0,0.75) 100%)',
+                    background: shades.tileFade,
                   }}
                 />
                 <Box
@@ -89,7 +89,7 @@ export function TileCarousel({ tiles, onTap }: { tiles: readonly Tile[]; onTap: 
               width: i === page ? 12 : 8,
               height: i === page ? 12 : 8,
               borderRadius: '50%',
-              backgroundColor: i === page ? colors.accent : 'rgba(0,0,0,0.3)',
+              backgroundColor: i === page ? colors.accent : colors.dotIdle,
               transition: 'all 200ms',
             }}
           />

@@ -15,6 +15,7 @@ import { textOf } from '../../../../services/remoteServices/client';
 import { session } from '../../../../services/session';
 import { AppDimentions } from '../../../../styles/appDimentions';
 import { mainButton } from '../../../../styles/buttons';
+import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { LoginRegisterAPI } from '../../../login_and_register/api/loginRegisterAPI';
 import type { CategoriesModel } from '../../../market_and_companies_cycle/models/CategoriesModel';
@@ -303,10 +304,10 @@ function StoreBar({ title, isStore, onBack }: { title: string; isStore: boolean;
     <Box sx={{ backgroundColor: colors.brand, color: colors.white, flexShrink: 0 }}>
       <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={onBack} />
       <Box sx={{ px: 1.5, pb: 2 }}>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold', mt: 0.5, fontFamily: 'Cairo' }}>
+        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold', mt: 0.5, fontFamily: arabicFont }}>
           {title}
         </Typography>
-        {isStore && <Typography sx={{ fontSize: 13, mt: 0.5, opacity: 0.9, fontFamily: 'Cairo' }}>{storeBlurb}</Typography>}
+        {isStore && <Typography sx={{ fontSize: 13, mt: 0.5, opacity: 0.9, fontFamily: arabicFont }}>{storeBlurb}</Typography>}
       </Box>
     </Box>
   );
@@ -322,7 +323,7 @@ function Spinner() {
 
 function CenteredText({ text }: { text: string }) {
   return (
-    <Typography role="status" sx={{ textAlign: 'center', py: 6, color: colors.accent, fontFamily: 'Cairo', fontSize: 16 }}>
+    <Typography role="status" sx={{ textAlign: 'center', py: 6, color: colors.accent, fontFamily: arabicFont, fontSize: 16 }}>
       {text}
     </Typography>
   );
@@ -337,7 +338,7 @@ function DevelopingPage() {
           text={developingText}
           pauseMs={1000}
           totalRuns={3}
-          style={{ color: colors.accent, fontFamily: 'Cairo', fontSize: 18 }}
+          style={{ color: colors.accent, fontFamily: arabicFont, fontSize: 18 }}
         />
       </Box>
     </Box>
@@ -361,19 +362,19 @@ function TypeChooser({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 3 }}>
-      <Typography component="h2" sx={{ color: colors.accent, fontFamily: 'Cairo', fontSize: 18, fontWeight: 'bold' }}>
+      <Typography component="h2" sx={{ color: colors.accent, fontFamily: arabicFont, fontSize: 18, fontWeight: 'bold' }}>
         {chooseTypeHeading}
       </Typography>
       <Select
         value={selectedTypeId ?? ''}
         displayEmpty
         onChange={(e) => onChoose(String(e.target.value))}
-        renderValue={() => (typeNameAr === null ? <span style={{ color: '#818181' }}>{chooseTypeHint}</span> : typeNameAr)}
+        renderValue={() => (typeNameAr === null ? <span style={{ color: colors.textGrey }}>{chooseTypeHint}</span> : typeNameAr)}
         inputProps={{ 'aria-label': chooseTypeHeading }}
-        sx={{ backgroundColor: colors.white, fontFamily: 'Cairo' }}
+        sx={{ backgroundColor: colors.white, fontFamily: arabicFont }}
       >
         {types.map((t, i) => (
-          <MenuItem key={i} value={String(t.id)} sx={{ fontFamily: 'Cairo' }}>
+          <MenuItem key={i} value={String(t.id)} sx={{ fontFamily: arabicFont }}>
             {nameText(t.type_name_ar)}
           </MenuItem>
         ))}
@@ -382,7 +383,7 @@ function TypeChooser({
         {posting ? (
           <CircularProgress sx={{ color: colors.brand }} aria-label="loading" />
         ) : (
-          <Button onClick={onEnter} sx={{ ...mainButton(), px: 4, fontFamily: 'Cairo' }}>
+          <Button onClick={onEnter} sx={{ ...mainButton(), px: 4, fontFamily: arabicFont }}>
             {enterStoreLabel}
           </Button>
         )}
@@ -413,7 +414,7 @@ function CategoriesGrid({ onOpen }: { onOpen: (category: CategoriesModel) => voi
             {c.image !== null && <CategoryPicture src={c.image} />}
           </Box>
           <Box sx={{ flex: '1 1 0', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 0.5 }}>
-            <Typography sx={{ fontFamily: 'Cairo', fontSize: 12, color: colors.accent, textAlign: 'center', lineHeight: 1.3 }}>
+            <Typography sx={{ fontFamily: arabicFont, fontSize: 12, color: colors.accent, textAlign: 'center', lineHeight: 1.3 }}>
               {nameText(c.name)}
             </Typography>
           </Box>

@@ -188,7 +188,7 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
       </Box>
       <ButtonBase
         onClick={() => nav.goToScreen(context, () => weatherListElement(state.entries))}
-        sx={{ mt: 1.5, width: '100%', height: 40, borderRadius: '12px', backgroundColor: '#2A8FCE', color: colors.white }}
+        sx={{ mt: 1.5, width: '100%', height: 40, borderRadius: '12px', backgroundColor: colors.fieldButton, color: colors.white }}
       >
         <Typography sx={{ fontWeight: 'bold', fontSize: 15 }}>التنبؤ بالطقس</Typography>
       </ButtonBase>

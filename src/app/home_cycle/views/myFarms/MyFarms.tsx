@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { useWatch } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
-import { colors } from '../../../../styles/colors';
+import { colors, shades } from '../../../../styles/colors';
 import type { Farm } from '../../../fields_and_plants_cycle/models/farm';
 import { FieldsProvider } from '../../../fields_and_plants_cycle/providers/fieldsProvider';
 import { FieldsListScreen } from '../lazyScreens';
@@ -31,7 +31,7 @@ export function MyFarms() {
     new Navigation().goToScreen(context, () => <FieldsListScreen userId={session.sessionUserId ?? 0} token={session.sessionToken ?? ''} />);
 
   return (
-    <ScrollArea testId="MyFarms" sx={{ height: '100%', backgroundColor: '#ECFAFF', pb: 2, boxSizing: 'border-box' }}>
+    <ScrollArea testId="MyFarms" sx={{ height: '100%', backgroundColor: colors.marketBackground, pb: 2, boxSizing: 'border-box' }}>
       <Box sx={{ position: 'relative', width: '100%', height: screen.height * 0.35 }}>
         <Box
           component="img"
@@ -51,7 +51,7 @@ export function MyFarms() {
           <Typography component="h1" sx={{ fontSize: 24, fontWeight: 'bold', color: colors.white, mb: 1 }}>
             مزارعي
           </Typography>
-          <Typography sx={{ fontSize: 14, color: colors.white, textShadow: '0 1px 3px rgba(0,0,0,0.6)' }}>
+          <Typography sx={{ fontSize: 14, color: colors.white, textShadow: shades.textOnPicture }}>
             يمكنك متابعة المزارع التي أضفتها بشكل مخصص، حيث تتيح لك تتبع تنبؤات الطقس لكل مزرعة على حدة.
           </Typography>
         </Box>

@@ -20,8 +20,8 @@ import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
 
 const collapsedLines = 3;
 const lineHeightPx = 22;
-const cardGreen = '#1B5E20';
-const linkBlue = '#81D4FA';
+const cardGreen = colors.notificationCard;
+const linkBlue = colors.link;
 
 export const notificationsMessages = {
   loadFailed: 'تعذر تحميل الإشعارات، حاول مرة أخرى لاحقاً',

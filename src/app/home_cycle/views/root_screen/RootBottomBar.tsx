@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import { useTr } from '../../../../config/i18n';
-import { colors } from '../../../../styles/colors';
+import { colors, shades } from '../../../../styles/colors';
 
 export const tabItems = [
   { icon: 'assets/icons/homeIcon.svg', label: 'home' },
@@ -46,7 +46,7 @@ export function RootBottomBar({ current, onSelect, onAdd }: { current: number; o
         sx={{ width: '20%', height: '100%', display: 'flex', flexDirection: 'column', gap: '2px' }}
       >
         <TabIcon src={tabItems[tab].icon} tinted={selected} />
-        <Box component="span" sx={{ fontSize: 12, fontWeight: selected ? 700 : 400, color: selected ? colors.brand : 'rgba(0,0,0,0.6)' }}>
+        <Box component="span" sx={{ fontSize: 12, fontWeight: selected ? 700 : 400, color: selected ? colors.brand : colors.textIdle }}>
           {tr(tabItems[tab].label)}
         </Box>
       </ButtonBase>
@@ -59,7 +59,7 @@ export function RootBottomBar({ current, onSelect, onAdd }: { current: number; o
         position: 'relative',
         flex: `0 0 ${bottomBarHeight}px`,
         backgroundColor: colors.white,
-        boxShadow: '0 -2px 8px rgba(0,0,0,0.12)',
+        boxShadow: shades.bottomBar,
       }}
     >
       <Box role="tablist" sx={{ display: 'flex', justifyContent: 'space-between', height: '100%' }}>

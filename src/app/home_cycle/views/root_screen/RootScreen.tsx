@@ -4,6 +4,7 @@ import { Navigation } from '../../../../helpers/navigation';
 import { appLifecycle } from '../../../../platform/app';
 import { useBackHandler, useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../../platform/state/registry';
+import { colors } from '../../../../styles/colors';
 import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
 import { HomeScreen } from '../home_screen/HomeScreen';
 import { AuctionScreen, Cart, MyFarms, NotificationsPage, ProfileScreen } from '../lazyScreens';
@@ -42,8 +43,8 @@ function Toast({ text }: { text: string }) {
         px: 2,
         py: 1,
         borderRadius: '20px',
-        backgroundColor: 'rgba(50,50,50,0.92)',
-        color: '#fff',
+        backgroundColor: colors.toast,
+        color: colors.white,
         fontSize: 14,
         zIndex: 3,
       }}

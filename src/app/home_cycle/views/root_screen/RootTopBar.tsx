@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { keyframes } from '@emotion/react';
-import { colors } from '../../../../styles/colors';
+import { colors, shades } from '../../../../styles/colors';
 import { UserAvatar } from '../../../widgets/UserAvatar';
 
 const slideIn = keyframes`
@@ -25,7 +25,7 @@ function UnreadBadge({ count }: { count: number | null }) {
         height: 18,
         px: '4px',
         borderRadius: '9px',
-        backgroundColor: '#D32F2F',
+        backgroundColor: colors.danger,
         color: colors.white,
         fontSize: 11,
         fontWeight: 700,
@@ -67,7 +67,7 @@ export function RootTopBar({
         px: 1.5,
         pt: 'calc(var(--safe-top, 0px) + 8px)',
         pb: 1,
-        background: 'linear-gradient(to bottom, rgba(17,48,77,0.85), rgba(17,48,77,0))',
+        background: shades.topBarFade,
       }}
     >
       <ButtonBase aria-label="profile picture" onClick={onAvatar} sx={{ borderRadius: '50%' }}>

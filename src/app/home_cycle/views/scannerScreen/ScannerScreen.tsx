@@ -13,7 +13,7 @@ import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { createVoiceRecorder, type VoiceRecorder } from '../../../../platform/voiceRecorder';
 import { session } from '../../../../services/session';
-import { colors } from '../../../../styles/colors';
+import { colors, shades } from '../../../../styles/colors';
 import { ScannerApi } from '../../../market_and_companies_cycle/services/scannerApi';
 import { TypewriterText } from '../../../market_and_companies_cycle/views/cart/TypewriterText';
 import { OkDialog } from '../../../widgets/dialogs';
@@ -25,7 +25,7 @@ import { SourceDialog, type Source } from './SourceDialog';
 import { Waveform } from './Waveform';
 import * as texts from './scannerTexts';
 
-const recordColor = '#5B5FC7';
+const recordColor = colors.recordButton;
 
 /** A picture of a picked file; nothing where the page cannot make a local address for it. */
 function Thumbnail({ file, width, height, label }: { file: File | null; width: number; height: number; label: string }) {
@@ -243,7 +243,7 @@ export function ScannerScreen() {
   const heading = { color: colors.brand, fontWeight: 'bold', fontSize: 16, mt: 2, mb: 1 };
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: '#F7F9FB' }} data-testid="ScannerScreen">
+    <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: colors.scannerBackground }} data-testid="ScannerScreen">
       <Box sx={{ position: 'relative', width: '100%' }}>
         <Box
           component="img"
@@ -331,7 +331,7 @@ export function ScannerScreen() {
             height: height * 0.14,
             px: 2,
             py: 1,
-            boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+            boxShadow: shades.soft,
           }}
         >
           <InputBase

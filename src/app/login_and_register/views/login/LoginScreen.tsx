@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { UserInputData } from './UserInputData';
+import { colors } from '../../../../styles/colors';
 
 /** The sign-in screen: the login form in a translucent card over the background picture. */
 export function LoginScreen() {
@@ -17,7 +18,7 @@ export function LoginScreen() {
         sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 3, py: 4 }}
       >
         <Box component="img" src="assets/icons/loginLogo.png" alt="" sx={{ width: '55%', maxWidth: 220, mb: 3 }} />
-        <Box sx={{ width: '100%', maxWidth: 420, backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: '20px', p: 3, boxShadow: 2 }}>
+        <Box sx={{ width: '100%', maxWidth: 420, backgroundColor: colors.panelLighter, borderRadius: '20px', p: 3, boxShadow: 2 }}>
           <UserInputData />
         </Box>
       </Box>

@@ -33,7 +33,7 @@ export function RegisterFirstScreen() {
           sx={{
             width: '100%',
             maxWidth: 420,
-            backgroundColor: 'rgba(255,255,255,0.82)',
+            backgroundColor: colors.panelLight,
             borderRadius: '20px',
             p: 2.5,
             boxSizing: 'border-box',

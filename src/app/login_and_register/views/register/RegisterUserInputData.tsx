@@ -29,8 +29,8 @@ import { LoginRegisterAPI } from '../../api/loginRegisterAPI';
 import { openRootScreen, signInCompletion } from '../../services/signInCompletion';
 import { validateConfirmation, validateEmail, validatePassword, validateRequired } from './validators';
 
-const darkRed = '#8B0000';
-const errorRed = '#D32F2F';
+const darkRed = colors.darkRed;
+const errorRed = colors.danger;
 
 type FieldName = 'username' | 'phone' | 'email' | 'password' | 'confirmation';
 type Errors = Partial<Record<FieldName, string | null>>;

@@ -14,11 +14,11 @@ import { colors } from '../../../../styles/colors';
 const pageCount = 3;
 /** How far above the bottom the dots stand on each page, as a share of the screen height. */
 const indicatorHeights = [0.35, 0.15, 0.45] as const;
-const activeDot = '#03A9F4';
+const activeDot = colors.activeDot;
 
 /** The login screen's code: fetched while the onboarding shows, so it is there when next is tapped. */
 const loadLoginScreen = loadOnce(() => import('../login/LoginScreen'));
-const idleDot = '#9E9E9E';
+const idleDot = colors.idleDot;
 
 /** Room kept between the page's picture and text and the highest the dots ever stand. */
 const dotClearance = 24;

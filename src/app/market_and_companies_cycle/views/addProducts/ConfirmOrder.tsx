@@ -6,7 +6,8 @@ import { clearAndGoTo } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../services/session';
-import { colors } from '../../../../styles/colors';
+import { arabicFont } from '../../../../styles/fonts';
+import { colors, shades } from '../../../../styles/colors';
 import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { UserAvatar } from '../../../widgets/UserAvatar';
 import { marketLogo } from '../../widgets/MarketTopBar';
@@ -24,7 +25,7 @@ export interface ConfirmOrderProps {
 
 export const confirmOrderTitle = 'تم قبول الطلب بنجاح';
 export const finishLabel = 'إنتهاء';
-const acceptedGreen = '#2E7D32';
+const acceptedGreen = colors.success;
 
 /** The market a finished publication returns to, opened without a title so that it loads afresh. */
 export function marketAfterPublishing(marketSubcategories: MarketSubcategoryRecord[], marketKind: number): ReactElement {
@@ -45,7 +46,7 @@ function CheckCircle({ size }: { size: number }) {
   return (
     <Box component="svg" viewBox="0 0 24 24" data-testid="confirm-check" sx={{ width: size, height: size, display: 'block' }}>
       <circle cx="12" cy="12" r="12" fill={acceptedGreen} />
-      <path d="M9.8 15.6 6.2 12l-1.3 1.3 4.9 4.9 9.3-9.3-1.3-1.3z" fill="#FFFFFF" />
+      <path d="M9.8 15.6 6.2 12l-1.3 1.3 4.9 4.9 9.3-9.3-1.3-1.3z" fill={colors.white} />
     </Box>
   );
 }
@@ -83,7 +84,7 @@ export function ConfirmOrder({ marketSubcategories, marketKind }: ConfirmOrderPr
         <Box component="img" src={marketLogo} alt="" data-testid="market-logo" sx={{ height: 36 }} />
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, py: 2, gap: 3 }}>
-        <Typography sx={{ fontFamily: 'Cairo', fontWeight: 700, fontSize: 20, color: colors.accent, textAlign: 'start' }}>
+        <Typography sx={{ fontFamily: arabicFont, fontWeight: 700, fontSize: 20, color: colors.accent, textAlign: 'start' }}>
           {confirmOrderTitle}
         </Typography>
         <Box
@@ -94,7 +95,7 @@ export function ConfirmOrder({ marketSubcategories, marketKind }: ConfirmOrderPr
             height: cardSize,
             backgroundColor: colors.white,
             borderRadius: '16px',
-            boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+            boxShadow: shades.raised,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -110,7 +111,7 @@ export function ConfirmOrder({ marketSubcategories, marketKind }: ConfirmOrderPr
             minWidth: width * 0.6,
             backgroundColor: acceptedGreen,
             color: colors.white,
-            fontFamily: 'Cairo',
+            fontFamily: arabicFont,
             fontSize: 16,
             borderRadius: '12px',
             '&:hover': { backgroundColor: acceptedGreen },

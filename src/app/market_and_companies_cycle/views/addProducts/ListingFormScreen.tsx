@@ -14,6 +14,7 @@ import { useBuildContext, type BuildContext } from '../../../../platform/navigat
 import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { mainButton } from '../../../../styles/buttons';
+import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { MarketSubCategorires } from '../../../home_cycle/providers/marketSubCategories';
 import { OkDialog } from '../../../widgets/dialogs';
@@ -33,9 +34,9 @@ import {
   type ListingFormConfig,
 } from './listingFormModel';
 
-const grey = '#818181';
+const grey = colors.textGrey;
 const boxSx = {
-  border: '1px solid #d5dde5',
+  border: `1px solid ${colors.fieldBorder}`,
   borderRadius: '10px',
   px: 1.5,
   backgroundColor: colors.white,
@@ -72,7 +73,7 @@ export function ListingDateDialog({ initial, title }: { initial: Date; title: st
         max={LAST_DAY}
         value={text}
         onChange={(e: React.ChangeEvent<HTMLInputElement>) => setText(e.target.value)}
-        sx={{ width: '100%', boxSizing: 'border-box', p: 1, fontSize: 16, border: '1px solid #d5dde5', borderRadius: '8px' }}
+        sx={{ width: '100%', boxSizing: 'border-box', p: 1, fontSize: 16, border: `1px solid ${colors.fieldBorder}`, borderRadius: '8px' }}
       />
       <Box sx={{ display: 'flex', gap: 1, mt: 2, justifyContent: 'flex-end' }}>
         <Button onClick={() => context.navigator.pop()} sx={{ color: colors.brand }}>
@@ -233,7 +234,7 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
             enterKeyHint: index < lastIndex ? 'next' : 'done',
             onKeyDown: onKey(index),
           }}
-          sx={{ color: grey, fontFamily: 'Cairo', py: 0.5, '& input::placeholder': { color: grey, opacity: 1 } }}
+          sx={{ color: grey, fontFamily: arabicFont, py: 0.5, '& input::placeholder': { color: grey, opacity: 1 } }}
         />
       </Box>
     );
@@ -244,7 +245,7 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
     if (!row) return null;
     if ('heading' in row) {
       return (
-        <Typography key={i} sx={{ fontFamily: 'Cairo', fontWeight: 'bold', color: colors.accent }}>
+        <Typography key={i} sx={{ fontFamily: arabicFont, fontWeight: 'bold', color: colors.accent }}>
           {row.heading}
         </Typography>
       );
@@ -272,7 +273,7 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
             ) : (
               <>
                 <Box component="img" src="assets/images/ph-image.svg" alt="" sx={{ width: 48, height: 48 }} />
-                <Typography sx={{ fontFamily: 'Cairo', color: grey }}>{config.imageCaption}</Typography>
+                <Typography sx={{ fontFamily: arabicFont, color: grey }}>{config.imageCaption}</Typography>
               </>
             )}
           </ButtonBase>
@@ -286,7 +287,7 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
           data-testid="date-box"
           sx={{ ...boxSx, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
         >
-          <Typography data-testid="date-text" sx={{ fontFamily: 'Cairo', color: grey }}>
+          <Typography data-testid="date-text" sx={{ fontFamily: arabicFont, color: grey }}>
             {dateText ?? config.date?.label}
           </Typography>
           <IconButton aria-label={config.date?.label} onClick={() => void pickDay()} size="small">
@@ -307,7 +308,7 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
       <CircularProgress role="progressbar" aria-label="جار الإرسال" sx={{ color: colors.brand }} />
     </Box>
   ) : (
-    <Button fullWidth onClick={() => void submit()} sx={{ ...mainButton(), fontFamily: 'Cairo', fontSize: 16, py: 1.25 }}>
+    <Button fullWidth onClick={() => void submit()} sx={{ ...mainButton(), fontFamily: arabicFont, fontSize: 16, py: 1.25 }}>
       {config.buttonText}
     </Button>
   );
@@ -325,11 +326,11 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography component="h1" sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 20, color: colors.accent }}>
+          <Typography component="h1" sx={{ fontFamily: arabicFont, fontWeight: 'bold', fontSize: 20, color: colors.accent }}>
             {config.title}
           </Typography>
         </Box>
-        <Typography sx={{ fontFamily: 'Cairo', color: grey, mb: 2, whiteSpace: 'pre-wrap' }}>{config.subtitle}</Typography>
+        <Typography sx={{ fontFamily: arabicFont, color: grey, mb: 2, whiteSpace: 'pre-wrap' }}>{config.subtitle}</Typography>
         <Paper
           data-testid="form-card"
           elevation={0}

@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { textOf } from '../../../../services/remoteServices/client';
-import { colors } from '../../../../styles/colors';
+import { arabicFont } from '../../../../styles/fonts';
+import { colors, shades } from '../../../../styles/colors';
 
 export const locationIcon = 'assets/icons/location.svg';
 export const machineFallbackPicture = 'assets/images/machine1.png';
@@ -45,7 +46,7 @@ const Card = styled('div')({
   boxSizing: 'border-box',
   backgroundColor: colors.white,
   borderRadius: 12,
-  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+  boxShadow: shades.card,
   padding: cardPadding,
   display: 'flex',
   flexDirection: 'column',
@@ -75,11 +76,11 @@ export function ListingCard({ testId, heightShare, children }: { testId: string;
 // one class for every text line of every card; what differs between lines is in data attributes
 const Line = styled('p')({
   margin: 0,
-  fontFamily: 'Cairo',
+  fontFamily: arabicFont,
   fontWeight: 700,
   fontSize: lineSize,
   lineHeight,
-  color: '#555',
+  color: colors.textMuted,
   minWidth: 0,
   // a long unbroken name wraps inside the card instead of widening it
   overflowWrap: 'anywhere',

@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { textOf } from '../../../../services/remoteServices/client';
-import { colors } from '../../../../styles/colors';
+import { arabicFont } from '../../../../styles/fonts';
+import { colors, shades } from '../../../../styles/colors';
 import type { Products } from '../../models/CategoriesModel';
 
 export const productFallbackPicture = 'assets/services/shopImage1.png';
@@ -34,7 +35,7 @@ function ProductPicture({ url }: { url: string | null | undefined }) {
       alt=""
       data-testid="cart-picture"
       onError={() => setFailed(true)}
-      sx={{ width: 84, height: 84, flex: '0 0 84px', borderRadius: '10px', objectFit: 'cover', backgroundColor: '#F3F3F3' }}
+      sx={{ width: 84, height: 84, flex: '0 0 84px', borderRadius: '10px', objectFit: 'cover', backgroundColor: colors.imagePlaceholder }}
     />
   );
 }
@@ -55,12 +56,12 @@ const CardBox = styled('article')({
   position: 'relative',
   backgroundColor: colors.white,
   padding: 12,
-  boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+  boxShadow: shades.card,
 });
 const Head = styled('div')({ display: 'flex', gap: 12, alignItems: 'flex-start' });
 const Names = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: '1 1 auto' });
 // a long unbroken text from the back end wraps inside the card instead of pushing its controls off it
-const Text = styled('p')({ margin: 0, fontFamily: 'Cairo', lineHeight: 1.5, minWidth: 0, maxWidth: '100%', overflowWrap: 'anywhere' });
+const Text = styled('p')({ margin: 0, fontFamily: arabicFont, lineHeight: 1.5, minWidth: 0, maxWidth: '100%', overflowWrap: 'anywhere' });
 const Foot = styled('div')({ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, marginTop: 8 });
 const Stepper = styled('div')({ display: 'flex', alignItems: 'center', gap: 12, flexShrink: 0 });
 
@@ -87,7 +88,7 @@ export function CartCard({ product, quantity, onPlus, onMinus, onDelete }: CartC
           <Text data-testid="cart-name" style={{ fontWeight: 700, fontSize: 16, color: colors.brand }}>
             {name}
           </Text>
-          <Text data-testid="cart-vendor" style={{ fontSize: 13, color: '#818181' }}>
+          <Text data-testid="cart-vendor" style={{ fontSize: 13, color: colors.textGrey }}>
             {vendorName(product)}
           </Text>
         </Names>

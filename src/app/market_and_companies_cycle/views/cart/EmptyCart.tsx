@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { TypewriterText } from './TypewriterText';
 
@@ -48,7 +49,7 @@ export function EmptyCart() {
         text={emptyCartText}
         pauseMs={1000}
         totalRuns={10}
-        style={{ fontFamily: 'Cairo', fontSize: 20, fontWeight: 700, color: colors.brand }}
+        style={{ fontFamily: arabicFont, fontSize: 20, fontWeight: 700, color: colors.brand }}
       />
     </Box>
   );

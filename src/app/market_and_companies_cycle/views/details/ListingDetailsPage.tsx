@@ -6,7 +6,8 @@ import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../services/session';
 import { textOf } from '../../../../services/remoteServices/client';
-import { colors } from '../../../../styles/colors';
+import { arabicFont } from '../../../../styles/fonts';
+import { colors, shades } from '../../../../styles/colors';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 
 /** One labelled row of a details card. */
@@ -55,9 +56,9 @@ function Picture({ url, maxHeight }: { url: string; maxHeight: number }) {
 
 // an empty value still takes its line, so the rows below keep their places
 const valueText = {
-  fontFamily: 'Cairo',
+  fontFamily: arabicFont,
   fontSize: 14,
-  color: '#222222',
+  color: colors.textDark,
   whiteSpace: 'pre-wrap',
   overflowWrap: 'anywhere',
   '&:empty::before': { content: '"\\200b"' },
@@ -94,7 +95,7 @@ export function ListingDetailsPage({
           component="h1"
           data-testid="details-title"
           sx={{
-            fontFamily: 'Cairo',
+            fontFamily: arabicFont,
             fontWeight: 700,
             fontSize: 18,
             color: colors.accent,
@@ -113,7 +114,7 @@ export function ListingDetailsPage({
           sx={{
             backgroundColor: colors.white,
             borderRadius: '12px',
-            boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+            boxShadow: shades.card,
             p: 2,
             display: 'flex',
             flexDirection: 'column',
@@ -125,7 +126,7 @@ export function ListingDetailsPage({
           {picture !== null && <Picture url={picture} maxHeight={Math.round(screen.height * 0.3)} />}
           {rows.map((row) => (
             <Box key={row.label} data-testid="details-row">
-              <Typography data-testid="details-label" sx={{ fontFamily: 'Cairo', fontWeight: 700, fontSize: 14, color: colors.accent }}>
+              <Typography data-testid="details-label" sx={{ fontFamily: arabicFont, fontWeight: 700, fontSize: 14, color: colors.accent }}>
                 {row.label}
               </Typography>
               <Typography component="div" data-testid="details-value" sx={valueText}>

@@ -10,6 +10,7 @@ import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../services/session';
 import { mainButton } from '../../../../styles/buttons';
+import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
@@ -144,7 +145,7 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
     >
       <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={() => new Navigation().closeOrBack(context)} />
       <ScrollArea sx={{ flex: '1 1 0' }}>
-        <Typography component="h1" sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 20, color: colors.accent, px: 2, pt: 2 }}>
+        <Typography component="h1" sx={{ fontFamily: arabicFont, fontWeight: 'bold', fontSize: 20, color: colors.accent, px: 2, pt: 2 }}>
           {kind.title}
         </Typography>
         <MarketSearchBox text={searchText} hint={tr('search')} onChange={onSearchTextChanged} inputType="search" />
@@ -158,7 +159,7 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
           />
         )}
         {shown.length === 0 ? (
-          <Typography data-testid="listing-empty" sx={{ fontFamily: 'Cairo', textAlign: 'center', color: colors.accent, py: 4 }}>
+          <Typography data-testid="listing-empty" sx={{ fontFamily: arabicFont, textAlign: 'center', color: colors.accent, py: 4 }}>
             {kind.emptyText}
           </Typography>
         ) : (
@@ -182,7 +183,7 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
         )}
       </ScrollArea>
       <Box sx={{ flexShrink: 0, px: 2, pt: 1, pb: 'calc(var(--safe-bottom, 0px) + 12px)' }}>
-        <Button fullWidth onClick={openAddForm} sx={{ ...mainButton(), fontFamily: 'Cairo', fontSize: 16, py: 1.25 }}>
+        <Button fullWidth onClick={openAddForm} sx={{ ...mainButton(), fontFamily: arabicFont, fontSize: 16, py: 1.25 }}>
           {kind.buttonText}
         </Button>
       </Box>

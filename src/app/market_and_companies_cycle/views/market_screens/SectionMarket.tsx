@@ -10,6 +10,7 @@ import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../services/session';
 import { mainButton, outlinedButton } from '../../../../styles/buttons';
+import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
@@ -202,13 +203,13 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
             <Typography
               component="h1"
               data-testid="market-title"
-              sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 20, px: 2, pt: 2, minHeight: 30 }}
+              sx={{ fontFamily: arabicFont, fontWeight: 'bold', fontSize: 20, px: 2, pt: 2, minHeight: 30 }}
             >
               {title ?? ''}
             </Typography>
             <MarketSearchBox text={searchText} hint={tr('search')} onChange={(t) => void onSearchTextChanged(t)} />
             {state.loadFailed && (
-              <Typography role="alert" sx={{ fontFamily: 'Cairo', fontSize: 13, color: '#b3261e', px: 2, pb: 1 }}>
+              <Typography role="alert" sx={{ fontFamily: arabicFont, fontSize: 13, color: colors.error, px: 2, pb: 1 }}>
                 {loadFailedMessage}
               </Typography>
             )}
@@ -248,7 +249,7 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
             sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', gap: 1.5, px: 2, py: 1.5 }}
           >
             <Button
-              sx={{ ...mainButton(), flex: '1 1 0', fontFamily: 'Cairo', py: 1.2 }}
+              sx={{ ...mainButton(), flex: '1 1 0', fontFamily: arabicFont, py: 1.2 }}
               onClick={() => openList(() => kind.requestList(marketSubcategories, state.allRequests))}
             >
               {requestServiceLabel}
@@ -289,7 +290,7 @@ function Section<T>({
   if (records.length === 0) {
     return (
       <Box data-testid={testId} sx={{ px: 2, py: 1.5 }}>
-        <Typography sx={{ fontFamily: 'Cairo', color: '#555', textAlign: 'center' }}>{emptyText}</Typography>
+        <Typography sx={{ fontFamily: arabicFont, color: colors.textMuted, textAlign: 'center' }}>{emptyText}</Typography>
       </Box>
     );
   }
@@ -301,10 +302,12 @@ function Section<T>({
   return (
     <Box data-testid={testId} component="section" sx={{ py: 1 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 2, pb: 1 }}>
-        <Typography component="h2" sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 16, color: colors.accent }}>
+        <Typography component="h2" sx={{ fontFamily: arabicFont, fontWeight: 'bold', fontSize: 16, color: colors.accent }}>
           {heading}
         </Typography>
-        <Typography sx={{ fontFamily: 'Cairo', fontSize: 13, textDecoration: 'underline', color: colors.brand }}>{showAllLabel}</Typography>
+        <Typography sx={{ fontFamily: arabicFont, fontSize: 13, textDecoration: 'underline', color: colors.brand }}>
+          {showAllLabel}
+        </Typography>
       </Box>
       {row ? (
         <VirtualList

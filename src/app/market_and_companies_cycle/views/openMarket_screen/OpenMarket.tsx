@@ -8,6 +8,7 @@ import { Navigation, pushPage } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { session } from '../../../../services/session';
 import { mainButton, outlinedButton } from '../../../../styles/buttons';
+import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
@@ -126,7 +127,7 @@ export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
       .catch((e: unknown) => logError('OpenMarket could not open a list', e));
   };
 
-  const main = { ...mainButton(), flex: '1 1 0', fontFamily: 'Cairo', py: 1.2 };
+  const main = { ...mainButton(), flex: '1 1 0', fontFamily: arabicFont, py: 1.2 };
 
   return (
     <Box
@@ -149,13 +150,13 @@ export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
             <Typography
               component="h1"
               data-testid="market-title"
-              sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 20, minHeight: 30 }}
+              sx={{ fontFamily: arabicFont, fontWeight: 'bold', fontSize: 20, minHeight: 30 }}
             >
               {title ?? ''}
             </Typography>
-            <Typography sx={{ fontFamily: 'Cairo', fontSize: 15, mt: 1 }}>{openMarketBlurb}</Typography>
+            <Typography sx={{ fontFamily: arabicFont, fontSize: 15, mt: 1 }}>{openMarketBlurb}</Typography>
             {state.loadFailed && (
-              <Typography role="alert" sx={{ fontFamily: 'Cairo', fontSize: 13, color: '#b3261e', mt: 1.5 }}>
+              <Typography role="alert" sx={{ fontFamily: arabicFont, fontSize: 13, color: colors.error, mt: 1.5 }}>
                 {loadFailedMessage}
               </Typography>
             )}

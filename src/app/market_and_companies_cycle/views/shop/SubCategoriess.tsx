@@ -9,6 +9,7 @@ import { Navigation } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { textOf } from '../../../../services/remoteServices/client';
 import { session } from '../../../../services/session';
+import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
 import { AddIcon } from '../../../widgets/icons';
@@ -91,7 +92,7 @@ export function SubCategoriess({ subCategories }: SubCategoriessProps) {
           <Typography
             component="h1"
             data-testid="shop-heading"
-            sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 20, px: 2, pt: 2 }}
+            sx={{ fontFamily: arabicFont, fontWeight: 'bold', fontSize: 20, px: 2, pt: 2 }}
           >
             {subCategories[0]?.name ?? ''}
           </Typography>
@@ -169,7 +170,7 @@ function ShopBanner() {
               width: i === page ? 12 : 8,
               height: i === page ? 12 : 8,
               borderRadius: '50%',
-              backgroundColor: i === page ? colors.accent : 'rgba(0, 0, 0, 0.35)',
+              backgroundColor: i === page ? colors.accent : colors.bannerDotIdle,
             }}
           />
         ))}
@@ -195,7 +196,7 @@ const ProductButton = styled(ButtonBase)({
 });
 
 // a long unbroken name or unit from the back end wraps inside the card instead of widening it
-const ProductText = styled('p')({ margin: 0, fontFamily: 'Cairo', lineHeight: 1.5, minWidth: 0, overflowWrap: 'anywhere' });
+const ProductText = styled('p')({ margin: 0, fontFamily: arabicFont, lineHeight: 1.5, minWidth: 0, overflowWrap: 'anywhere' });
 const PriceRow = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 4, gap: 8 });
 const PlusBadge = styled('span')({
   width: 26,
@@ -219,7 +220,7 @@ function ProductCard({ product, withCompound, onOpen }: { product: Products; wit
         {name}
       </ProductText>
       {withCompound && (
-        <ProductText data-testid="product-compound" style={{ fontSize: 12, color: '#555' }}>
+        <ProductText data-testid="product-compound" style={{ fontSize: 12, color: colors.textMuted }}>
           {textOf(product.chemical_compound)}
         </ProductText>
       )}

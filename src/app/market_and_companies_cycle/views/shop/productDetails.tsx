@@ -11,6 +11,7 @@ import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { holders } from '../../../../platform/state/registry';
 import { textOf } from '../../../../services/remoteServices/client';
 import { mainButton } from '../../../../styles/buttons';
+import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { RootScreen } from '../../../home_cycle/views/root_screen/RootScreen';
 import { showOkMessage } from '../../../widgets/showDialogs';
@@ -73,7 +74,7 @@ export function ProductDetails({ product, name, images }: ProductDetailsProps) {
       <Box sx={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <ArrowBackIcon aria-hidden sx={{ color: colors.brand }} />
-          <Typography component="h1" data-testid="product-heading" sx={{ fontFamily: 'Cairo', fontWeight: 'bold', fontSize: 20 }}>
+          <Typography component="h1" data-testid="product-heading" sx={{ fontFamily: arabicFont, fontWeight: 'bold', fontSize: 20 }}>
             {name}
           </Typography>
         </Box>
@@ -92,7 +93,7 @@ export function ProductDetails({ product, name, images }: ProductDetailsProps) {
                     setChosen({ url: image.image });
                   }}
                   sx={{
-                    border: `2px solid ${i === selectedIndex ? colors.accent : '#d9d9d9'}`,
+                    border: `2px solid ${i === selectedIndex ? colors.accent : colors.thumbnailBorder}`,
                     borderRadius: '6px',
                     aspectRatio: '1',
                     overflow: 'hidden',
@@ -106,7 +107,7 @@ export function ProductDetails({ product, name, images }: ProductDetailsProps) {
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1.5 }}>
             <Typography
               data-testid="details-price"
-              sx={{ fontFamily: 'Cairo', fontWeight: 'bold', color: colors.accent, whiteSpace: 'pre' }}
+              sx={{ fontFamily: arabicFont, fontWeight: 'bold', color: colors.accent, whiteSpace: 'pre' }}
             >
               {`${price} ${unit}`}
             </Typography>
@@ -114,7 +115,7 @@ export function ProductDetails({ product, name, images }: ProductDetailsProps) {
               <IconButton aria-label="زيادة الكمية" onClick={() => setQuantity((q) => q + 1)} sx={{ color: colors.brand }}>
                 <AddIcon />
               </IconButton>
-              <Typography data-testid="quantity" sx={{ fontFamily: 'Cairo', fontWeight: 'bold', minWidth: 24, textAlign: 'center' }}>
+              <Typography data-testid="quantity" sx={{ fontFamily: arabicFont, fontWeight: 'bold', minWidth: 24, textAlign: 'center' }}>
                 {quantity}
               </Typography>
               <IconButton aria-label="تقليل الكمية" onClick={() => setQuantity((q) => (q > 1 ? q - 1 : q))} sx={{ color: colors.brand }}>
@@ -130,13 +131,13 @@ export function ProductDetails({ product, name, images }: ProductDetailsProps) {
           <TextWidget title="التركيب الكيميائي" value={textOf(product.chemical_compound)} />
           <TextWidget title="قابلية الخلط" value={textOf(product.usage_rate)} />
           <TextWidget title="توصيات فنية" value={textOf(product.technical_recommendations)} />
-          <TextWidget title="تحذيرات" value={textOf(product.warnings)} titleColor="#D32F2F" />
+          <TextWidget title="تحذيرات" value={textOf(product.warnings)} titleColor={colors.danger} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
           {loading ? (
             <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
           ) : (
-            <Button fullWidth onClick={() => void addToCart()} sx={{ ...mainButton(), py: 1.25, fontFamily: 'Cairo', fontSize: 16 }}>
+            <Button fullWidth onClick={() => void addToCart()} sx={{ ...mainButton(), py: 1.25, fontFamily: arabicFont, fontSize: 16 }}>
               {addToCartLabel}
             </Button>
           )}
@@ -151,8 +152,8 @@ ProductDetails.displayName = 'productDetails';
 function TextWidget({ title, value, titleColor = colors.accent }: { title: string; value: string; titleColor?: string }) {
   return (
     <Box role="group" aria-label={title}>
-      <Typography sx={{ fontFamily: 'Cairo', fontWeight: 'bold', color: titleColor }}>{title}</Typography>
-      <Typography data-testid="information-value" sx={{ fontFamily: 'Cairo', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <Typography sx={{ fontFamily: arabicFont, fontWeight: 'bold', color: titleColor }}>{title}</Typography>
+      <Typography data-testid="information-value" sx={{ fontFamily: arabicFont, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {value}
       </Typography>
     </Box>

@@ -1,0 +1,36 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const src = join(__dirname, '..');
+
+/** Where colours are data rather than style: the farm drawing's paints and the test harness pages. */
+const exempt = [/^screens\/planning_screen\/drawing\/(?!FarmDrawing\.tsx$)/, /^test\//, /\.test\.tsx$/];
+
+function components(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return components(path);
+    return e.name.endsWith('.tsx') ? [relative(src, path)] : [];
+  });
+}
+
+function offending(pattern: RegExp): string[] {
+  return components(src)
+    .filter((file) => !exempt.some((rule) => rule.test(file)))
+    .flatMap((file) =>
+      readFileSync(join(src, file), 'utf8')
+        .split('\n')
+        .flatMap((line, i) => (pattern.test(line) ? [`${file}:${i + 1}: ${line.trim()}`] : [])),
+    );
+}
+
+describe('screens draw with the colour table and the font constants', () => {
+  it.each([
+    { what: 'a hex colour', pattern: /['"`(\s]#[0-9a-fA-F]{3,8}\b/ },
+    { what: 'an rgb() or rgba() colour', pattern: /\brgba?\(/ },
+    { what: 'the Cairo face spelt out', pattern: /fontFamily:\s*['"`][^'"`]*Cairo/ },
+  ])('no component spells $what', ({ pattern }) => {
+    expect(offending(pattern)).toEqual([]);
+  });
+});
