@@ -8,7 +8,7 @@ import { log, logError } from '../../helpers/log';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
 import { session } from '../../services/session';
 import { colors } from '../../styles/colors';
-import { loadRootScreen } from '../login_and_register/services/signInCompletion';
+import { loadRootScreen } from '../home_cycle/views/lazyScreens';
 import { loadUserData, startupLoadOrder } from '../login_and_register/services/userDataLoads';
 import { ScreenUtilInit } from './ScreenUtilInit';
 import { UpgradeAlert } from './UpgradeAlert';

@@ -1,6 +1,28 @@
+import type { ComponentType } from 'react';
+import { loadOnce } from '../../../helpers/loadOnce';
 import { lazyScreen } from '../../widgets/lazyScreen';
 import type { FieldsListScreenProps } from '../../fields_and_plants_cycle/views/FieldsListScreen';
 import type { HomeSubProductsProps } from './home_sub_products/HomeSubProducts';
+import type { RootScreenProps } from './root_screen/RootScreen';
+
+let rootScreenLoaded: ComponentType<RootScreenProps> | null = null;
+
+/**
+ * The root screen's code, fetched once. It stays out of the first chunk: start-up and the
+ * sign-in fetch it while they load the user's data, so it is there when it is needed.
+ */
+export const loadRootScreen = loadOnce(() =>
+  import('./root_screen/RootScreen').then((m) => {
+    rootScreenLoaded = m.RootScreen;
+    return m;
+  }),
+);
+const LazyRootScreen = lazyScreen<RootScreenProps>('RootScreen', () => loadRootScreen().then((m) => m.RootScreen));
+
+/** The root screen itself once its code is here (drawn at once), until then a stand-in that fetches it. */
+export function rootScreenComponent(): ComponentType<RootScreenProps> {
+  return rootScreenLoaded ?? LazyRootScreen;
+}
 
 // the tabs of the root screen
 export const MyFarms = lazyScreen('MyFarms', () => import('./myFarms/MyFarms').then((m) => m.MyFarms));

@@ -12,9 +12,9 @@ import type { PickedLocation } from '../../../login_and_register/location/picked
 import { ToolRequestMessages } from '../../services/feasibilityApi';
 import { IrrigationNetworkScreen } from './IrrigationNetworkScreen';
 
-vi.mock('../root_screen/RootScreen', () => ({
-  RootScreen: ({ index }: { index?: number }) => <div data-testid="RootScreen">{index}</div>,
-}));
+vi.mock('../root_screen/goToRoot', (importOriginal) =>
+  import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
+);
 
 const picks: Array<PickedLocation | undefined> = [];
 vi.mock('../../../login_and_register/location/openLocationPicker', () => ({
