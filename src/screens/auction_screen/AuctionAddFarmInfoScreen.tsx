@@ -19,8 +19,7 @@ import { readWholeNumber } from '../../helpers/numbers';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
 import { showNote } from '../../platform/navigation/notes';
 import { useBlocListener, useBlocState } from '../../platform/state/bloc';
-import { DownArrow } from './AuctionScreen';
-import { OrderAppBar, OrderField, OrderHeader, OrderPage, orderTexts, SendArea, useSnack } from './orderParts';
+import { OrderAppBar, OrderField, OrderHeader, OrderPage, OrderSelectIcon, orderTexts, SendArea, useSnack } from './orderParts';
 
 export const auctionFormTexts = {
   nameHint: 'اسم المناقصة أو المزاد',
@@ -59,7 +58,7 @@ function SectionRow({ row, sections, onPatch }: { row: Section; sections: readon
         fullWidth
         displayEmpty
         value={row.id !== null && sections.some((s) => s.id === row.id) ? String(row.id) : ''}
-        IconComponent={DownArrow}
+        IconComponent={OrderSelectIcon}
         inputProps={{ 'aria-label': auctionFormTexts.section }}
         renderValue={(v) =>
           v === '' ? (
