@@ -25,9 +25,10 @@ import {
 vi.mock('../root_screen/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
-vi.mock('./storeScreens', () => {
+vi.mock('../lazyScreens', async (importOriginal) => {
   const named = (name: string) => Object.assign(() => null, { displayName: name });
   return {
+    ...(await importOriginal<typeof import('../lazyScreens')>()),
     ProfessionMarket: named('ProfessionMarket'),
     AgriculturalMachinary: named('AgriculturalMachinary'),
     BustanMarketScreen: named('BustanMarketScreen'),

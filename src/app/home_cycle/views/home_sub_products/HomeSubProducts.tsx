@@ -24,7 +24,7 @@ import { showOkMessage } from '../../../widgets/showDialogs';
 import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../providers/marketSubCategories';
 import { goToRoot } from '../root_screen/goToRoot';
 import { RootTab } from '../root_screen/rootTab';
-import { AgriculturalMachinary, BustanMarketScreen, OpenMarket, ProfessionMarket, SubCategoriess } from './storeScreens';
+import { AgriculturalMachinary, BustanMarketScreen, OpenMarket, ProfessionMarket, SubCategoriess } from '../lazyScreens';
 
 export interface HomeSubProductsProps {
   /** True for the store; every caller passes true. */

@@ -13,7 +13,7 @@ import { session } from '../../../../services/session';
 import { mainButton } from '../../../../styles/buttons';
 import { colors } from '../../../../styles/colors';
 import { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
-import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
+import { HomeSubProducts } from '../../../home_cycle/views/lazyScreens';
 import { CartServices, type ListResult } from '../../services/cartServices';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 import { MarketSearchBox } from '../../widgets/MarketSearchBox';

@@ -10,7 +10,7 @@ import { session } from '../../../../services/session';
 import { mainButton } from '../../../../styles/buttons';
 import { colors } from '../../../../styles/colors';
 import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
-import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
+import { HomeSubProducts } from '../../../home_cycle/views/lazyScreens';
 import type { openMarketProductsOffers } from '../../models/openMarketProductsOffers';
 import type { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
 import type { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';

@@ -10,7 +10,7 @@ import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { textOf } from '../../../../services/remoteServices/client';
 import { session } from '../../../../services/session';
 import { colors } from '../../../../styles/colors';
-import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
+import { HomeSubProducts } from '../../../home_cycle/views/lazyScreens';
 import { AddIcon } from '../../../widgets/icons';
 import type { Products, SubCategories } from '../../models/CategoriesModel';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
