@@ -8,7 +8,6 @@ import { log, logError } from '../../helpers/log';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
 import { session } from '../../services/session';
 import { colors } from '../../styles/colors';
-import { loadRootScreen } from '../login_and_register/services/signInCompletion';
 import { loadUserData, startupLoadOrder } from '../login_and_register/services/userDataLoads';
 import { ScreenUtilInit } from './ScreenUtilInit';
 import { UpgradeAlert } from './UpgradeAlert';
@@ -67,8 +66,8 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
     started.current = true;
     void (async () => {
       const signedIn = token !== null && userId !== null ? { token, userId } : null;
-      // fetched while the splash shows, so the root screen's code stays out of the first chunk
-      const rootScreen = signedIn ? loadRootScreen() : null;
+      // fetched while the splash shows, with the screen table that loads it, so neither is in the first chunk
+      const rootScreen = signedIn ? import('../home_cycle/views/lazyScreens').then((table) => table.loadRootScreen()) : null;
       rootScreen?.catch(() => undefined);
       await delay(fadeInMs);
       // asked for once the splash is on screen, so it stays out of what the first screen waits for

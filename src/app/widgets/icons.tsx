@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 
 /** Material glyphs drawn from their path data (the icon package is not bundled). */
@@ -77,3 +78,18 @@ export const PhotoCameraIcon = glyph(
   'PhotoCameraIcon',
   'M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2 7.17 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2h-3.17L15 2H9zm3 15c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5z',
 );
+
+/**
+ * The arrow that marks a drop-down list, from its picture. As a select field's icon it is
+ * `spaced` off the field's edge and lets taps through to the field.
+ */
+export function DownArrow({ spaced = false }: { spaced?: boolean }) {
+  return (
+    <Box
+      component="img"
+      src="assets/icons/down-arrow.svg"
+      alt=""
+      sx={{ width: 14, height: 14, ...(spaced && { marginInline: 1, pointerEvents: 'none' }) }}
+    />
+  );
+}

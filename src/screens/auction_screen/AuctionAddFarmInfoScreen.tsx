@@ -5,7 +5,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { RootScreen } from '../../app/home_cycle/views/root_screen/RootScreen';
+import { goToRoot } from '../../app/home_cycle/views/root_screen/goToRoot';
+import { RootTab } from '../../app/home_cycle/views/root_screen/rootTab';
 import { Section } from '../../app/login_and_register/models/section';
 import { AddAuction } from '../../blocs/auction_bloc/auction_event';
 import { AddingAuction, AddingAuctionsFailed, AuctionAdded } from '../../blocs/auction_bloc/auction_state';
@@ -14,13 +15,11 @@ import { GetSections } from '../../blocs/section_bloc/section_event';
 import { GettingSections, GettingSectionsDone, GettingSectionsFailed, SectionInitial } from '../../blocs/section_bloc/section_state';
 import { currentLanguage } from '../../config/i18n';
 import { log } from '../../helpers/log';
-import { clearAndGoTo } from '../../helpers/navigation';
 import { readWholeNumber } from '../../helpers/numbers';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
 import { showNote } from '../../platform/navigation/notes';
 import { useBlocListener, useBlocState } from '../../platform/state/bloc';
-import { DownArrow } from './AuctionScreen';
-import { OrderAppBar, OrderField, OrderHeader, OrderPage, orderTexts, SendArea, useSnack } from './orderParts';
+import { OrderAppBar, OrderField, OrderHeader, OrderPage, OrderSelectIcon, orderTexts, SendArea, useSnack } from './orderParts';
 import { colors } from '../../styles/colors';
 
 export const auctionFormTexts = {
@@ -60,7 +59,7 @@ function SectionRow({ row, sections, onPatch }: { row: Section; sections: readon
         fullWidth
         displayEmpty
         value={row.id !== null && sections.some((s) => s.id === row.id) ? String(row.id) : ''}
-        IconComponent={DownArrow}
+        IconComponent={OrderSelectIcon}
         inputProps={{ 'aria-label': auctionFormTexts.section }}
         renderValue={(v) =>
           v === '' ? (
@@ -127,7 +126,7 @@ export function AuctionAddFarmInfoScreen() {
     if (s instanceof AuctionAdded) {
       // the note is the application's: this form leaves the stack at once
       showNote(orderTexts.added, 'success');
-      clearAndGoTo(ctx, <RootScreen index={0} />);
+      goToRoot(ctx, 'clear', { tab: RootTab.home });
     } else if (s instanceof AddingAuctionsFailed) {
       showSnack(s.message || orderTexts.failed, false);
     }

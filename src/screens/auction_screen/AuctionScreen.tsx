@@ -8,11 +8,7 @@ import { Navigation } from '../../helpers/navigation';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
 import { colors } from '../../styles/colors';
 import { AuctionAddInfoScreen } from './AuctionAddInfoScreen';
-import { OrderAppBar, OrderHeader, OrderPage, orderTexts } from './orderParts';
-
-export const DownArrow = () => (
-  <Box component="img" src="assets/icons/down-arrow.svg" alt="" sx={{ width: 14, marginInline: 1, pointerEvents: 'none' }} />
-);
+import { OrderAppBar, OrderHeader, OrderPage, OrderSelectIcon, orderTexts } from './orderParts';
 
 /** Where the user chooses between an auction and an import/export order. */
 export function AuctionScreen() {
@@ -34,7 +30,7 @@ export function AuctionScreen() {
           displayEmpty
           value={orderType ?? ''}
           labelId="order-type-label"
-          IconComponent={DownArrow}
+          IconComponent={OrderSelectIcon}
           onChange={(e) => setOrderType(String(e.target.value))}
           renderValue={(v) => (v ? String(v) : <span style={{ color: colors.textPlaceholder }}>اختار</span>)}
         >

@@ -2,13 +2,12 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { RootScreen } from '../../app/home_cycle/views/root_screen/RootScreen';
+import { goToRoot } from '../../app/home_cycle/views/root_screen/goToRoot';
 import { Product } from '../../app/login_and_register/models/product';
 import { CloseIcon } from '../../app/widgets/icons';
 import { AddExporting } from '../../blocs/exporting_bloc/exporting_event';
 import { AddingExportings, AddingExportingsFailed, ExportingAdded } from '../../blocs/exporting_bloc/exporting_state';
 import { blocs } from '../../blocs/registry';
-import { clearAndGoTo } from '../../helpers/navigation';
 import { readWholeNumber } from '../../helpers/numbers';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
 import { showNote } from '../../platform/navigation/notes';
@@ -91,7 +90,7 @@ export function ExportingAddFarmInfoScreen() {
     if (s instanceof ExportingAdded) {
       // the note is the application's: this form leaves the stack at once
       showNote(orderTexts.added, 'success');
-      clearAndGoTo(ctx, <RootScreen />);
+      goToRoot(ctx, 'clear');
     } else if (s instanceof AddingExportingsFailed) {
       showSnack(s.message || orderTexts.failed, false);
     }

@@ -22,11 +22,9 @@ vi.mock('../../app/home_cycle/views/home_screen/HomeScreen', () => ({
     return <p>home</p>;
   },
 }));
-vi.mock('../../app/home_cycle/views/root_screen/RootScreen', () => ({
-  RootScreen: function RootScreen({ index }: { index?: number }) {
-    return <p>root {String(index)}</p>;
-  },
-}));
+vi.mock('../../app/home_cycle/views/root_screen/goToRoot', (importOriginal) =>
+  import('../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
+);
 
 const standin = useStandin();
 let nav: NavigatorStack;
@@ -170,7 +168,7 @@ describe('AuctionAddFarmInfoScreen', () => {
     expect(top().getByText(/موعد طلب المناقصة : /).textContent).toMatch(/2025-03-05|٢٠٢٥-٠٣-٠٥/);
     tap('ارسال طلب');
     await waitFor(() => expect(names()).toEqual(['RootScreen']), answered);
-    expect(top().getByText('root 0')).toBeInTheDocument();
+    expect(top().getByText('root screen on tab 0')).toBeInTheDocument();
     expect(await screen.findByTestId('app-note', {}, answered)).toHaveTextContent('تم الاضافة بنجاح');
     const body = standin.log('/api/shop/auctions/')[0].json as { sections: unknown[]; date: string };
     expect(body.date).toBe('2025-03-05');

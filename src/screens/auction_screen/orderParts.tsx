@@ -9,9 +9,14 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { Navigation } from '../../helpers/navigation';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
-import { ArrowBackIcon } from '../../app/widgets/icons';
+import { ArrowBackIcon, DownArrow } from '../../app/widgets/icons';
 import { colors } from '../../styles/colors';
 import { AppHeader } from '../appbar/AppHeader';
+
+/** The icon of the order screens' select fields. */
+export function OrderSelectIcon() {
+  return <DownArrow spaced />;
+}
 
 export const orderTexts = {
   auction: 'مزادات',

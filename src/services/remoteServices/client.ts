@@ -2,23 +2,10 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { loadOnce } from '../../helpers/loadOnce';
 import { settings } from '../../config/settings';
 import { session } from '../session';
+import { ClientError } from './clientError';
 
-/** An answer outside 200-299, or a request that got no answer at all. */
-export class ClientError extends Error {
-  /** The answer's status; absent when there was no answer (dropped connection, refused). */
-  readonly status: number | undefined;
-  /** The decoded answer body (JSON value or text); absent without an answer. */
-  readonly body: unknown;
-  readonly hasReply: boolean;
-
-  constructor(message: string, status: number | undefined, body: unknown, hasReply: boolean) {
-    super(message);
-    this.name = 'ClientError';
-    this.status = status;
-    this.body = body;
-    this.hasReply = hasReply;
-  }
-}
+// the services take it from here; the HTTP layer, which this file loads lazily, from its own file
+export { ClientError };
 
 /** The text form of a value: JSON text for maps and lists, the text itself otherwise. */
 export function textOf(value: unknown): string {

@@ -1,6 +1,27 @@
+import type { ComponentProps, ComponentType } from 'react';
+import { loadOnce } from '../../../helpers/loadOnce';
 import { lazyScreen } from '../../widgets/lazyScreen';
-import type { FieldsListScreenProps } from '../../fields_and_plants_cycle/views/FieldsListScreen';
-import type { HomeSubProductsProps } from './home_sub_products/HomeSubProducts';
+
+const fetchRootScreen = () => import('./root_screen/RootScreen');
+type RootScreenComponent = ComponentType<ComponentProps<Awaited<ReturnType<typeof fetchRootScreen>>['RootScreen']>>;
+let rootScreenLoaded: RootScreenComponent | null = null;
+
+/**
+ * The root screen's code, fetched once. It stays out of the first chunk: start-up and the
+ * sign-in fetch it while they load the user's data, so it is there when it is needed.
+ */
+export const loadRootScreen = loadOnce(() =>
+  fetchRootScreen().then((m) => {
+    rootScreenLoaded = m.RootScreen;
+    return m;
+  }),
+);
+const LazyRootScreen = lazyScreen('RootScreen', () => loadRootScreen().then((m) => m.RootScreen));
+
+/** The root screen itself once its code is here (drawn at once), until then a stand-in that fetches it. */
+export function rootScreenComponent(): RootScreenComponent {
+  return rootScreenLoaded ?? LazyRootScreen;
+}
 
 // the tabs of the root screen
 export const MyFarms = lazyScreen('MyFarms', () => import('./myFarms/MyFarms').then((m) => m.MyFarms));
@@ -20,7 +41,7 @@ export const AuctionScreen = lazyScreen('AuctionScreen', () =>
 );
 
 // screens the home tiles push
-export const FieldsListScreen = lazyScreen<FieldsListScreenProps>('FieldsListScreen', () =>
+export const FieldsListScreen = lazyScreen('FieldsListScreen', () =>
   import('../../fields_and_plants_cycle/views/FieldsListScreen').then((m) => m.FieldsListScreen),
 );
 export const IrrigationNetworkScreen = lazyScreen('IrrigationNetworkScreen', () =>
@@ -29,7 +50,7 @@ export const IrrigationNetworkScreen = lazyScreen('IrrigationNetworkScreen', () 
 export const InvestmentScreen = lazyScreen('InvestmentScreen', () =>
   import('./investmentScreen/InvestmentScreen').then((m) => m.InvestmentScreen),
 );
-export const HomeSubProducts = lazyScreen<HomeSubProductsProps>('HomeSubProducts', () =>
+export const HomeSubProducts = lazyScreen('HomeSubProducts', () =>
   import('./home_sub_products/HomeSubProducts').then((m) => m.HomeSubProducts),
 );
 export const GeneralPlanningScreen = lazyScreen('GeneralPlanningScreen', () =>
@@ -42,3 +63,20 @@ export const SearchForPlantTabScreen = lazyScreen('SearchForPlantTabScreen', () 
   import('../../fields_and_plants_cycle/views/SearchForPlantTabScreen').then((m) => m.SearchForPlantTabScreen),
 );
 export const ScannerScreen = lazyScreen('ScannerScreen', () => import('./scannerScreen/ScannerScreen').then((m) => m.ScannerScreen));
+
+// the store's markets, and the store page the markets go back to
+export const ProfessionMarket = lazyScreen('ProfessionMarket', () =>
+  import('../../market_and_companies_cycle/views/professions_screen/ProfessionMarket').then((m) => m.ProfessionMarket),
+);
+export const AgriculturalMachinary = lazyScreen('AgriculturalMachinary', () =>
+  import('../../market_and_companies_cycle/views/agriculturalMachinaryScreen/AgriculturalMachinary').then((m) => m.AgriculturalMachinary),
+);
+export const BustanMarketScreen = lazyScreen('BustanMarketScreen', () =>
+  import('../../market_and_companies_cycle/views/bustanMarketScreen/BustanMarketScreen').then((m) => m.BustanMarketScreen),
+);
+export const OpenMarket = lazyScreen('OpenMarket', () =>
+  import('../../market_and_companies_cycle/views/openMarket_screen/OpenMarket').then((m) => m.OpenMarket),
+);
+export const SubCategoriess = lazyScreen('SubCategoriess', () =>
+  import('../../market_and_companies_cycle/views/shop/SubCategoriess').then((m) => m.SubCategoriess),
+);

@@ -1,9 +1,9 @@
-import { createElement } from 'react';
-import { loadOnce } from '../../../helpers/loadOnce';
-import { log, logError } from '../../../helpers/log';
+import { logError } from '../../../helpers/log';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { BuildContext } from '../../../platform/navigation/NavigatorView';
 import { session, StorageKeys } from '../../../services/session';
+import { loadRootScreen } from '../../home_cycle/views/lazyScreens';
+import { goToRoot } from '../../home_cycle/views/root_screen/goToRoot';
 import { startMessageDocumentBootstrap } from '../../push_notification_services/notificationStore';
 import { savePushTokens } from '../../push_notification_services/pushSetup';
 import { loadUserData, signInLoadOrder } from './userDataLoads';
@@ -21,18 +21,10 @@ export interface SignInCompletionOptions {
   openNext?: (context: BuildContext, token: string, userId: number) => void | Promise<void>;
 }
 
-/**
- * The root screen's code, fetched once. It stays out of the first chunk: start-up and the
- * sign-in fetch it while they load the user's data, so it is there when it is needed.
- */
-export const loadRootScreen = loadOnce(() => import('../../home_cycle/views/root_screen/RootScreen'));
-
-/** Pushes the root screen for the signed-in user; the signing-in screen stays beneath it. */
+/** Pushes the root screen for the signed-in user once its code is here; the signing-in screen stays beneath it. */
 export async function openRootScreen(context: BuildContext, token: string, userId: number): Promise<void> {
-  const { RootScreen } = await loadRootScreen();
-  // pushed as Navigation.goToScreen does, under the screen's own name: minified code keeps no function names
-  log('GOING TO SCREEN >> RootScreen');
-  context.navigator.push({ kind: 'page', name: 'RootScreen', content: createElement(RootScreen, { token, userId }) });
+  await loadRootScreen();
+  goToRoot(context, 'push', { token, userId });
 }
 
 /**

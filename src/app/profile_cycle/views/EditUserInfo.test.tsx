@@ -10,9 +10,9 @@ import { registerHolders } from '../../holders';
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { EditUserInfo } from './EditUserInfo';
 
-vi.mock('../../home_cycle/views/root_screen/RootScreen', () => ({
-  RootScreen: ({ index }: { index?: number }) => <div data-testid="RootScreen">tab {index}</div>,
-}));
+vi.mock('../../home_cycle/views/root_screen/goToRoot', (importOriginal) =>
+  import('../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
+);
 
 const standin = useStandin();
 let nav: NavigatorStack;

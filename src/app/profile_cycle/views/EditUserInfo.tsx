@@ -7,14 +7,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../helpers/log';
-import { Navigation } from '../../../helpers/navigation';
 import { pickImage } from '../../../platform/imagePicker';
 import { useBuildContext } from '../../../platform/navigation/NavigatorView';
 import { holders, useWatch } from '../../../platform/state/registry';
 import { session } from '../../../services/session';
 import { AppDimentions } from '../../../styles/appDimentions';
 import { colors } from '../../../styles/colors';
-import { RootScreen } from '../../home_cycle/views/root_screen/RootScreen';
+import { goToRoot } from '../../home_cycle/views/root_screen/goToRoot';
+import { RootTab } from '../../home_cycle/views/root_screen/rootTab';
 import { LoginRegisterAPI } from '../../login_and_register/api/loginRegisterAPI';
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { EditIcon } from '../../widgets/icons';
@@ -102,7 +102,7 @@ export function EditUserInfo() {
       busy.current = false;
       setLoading(false);
     }
-    if (done) new Navigation().goToScreen(context, () => <RootScreen index={3} />);
+    if (done) goToRoot(context, 'push', { tab: RootTab.profile });
     else void showOkMessage(context, updateFailedMessage);
   };
 

@@ -9,7 +9,9 @@ import { registerHolders } from '../../holders';
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { ProfileScreen } from './ProfileScreen';
 
-vi.mock('../../home_cycle/views/root_screen/RootScreen', () => ({ RootScreen: () => null }));
+vi.mock('../../home_cycle/views/root_screen/goToRoot', (importOriginal) =>
+  import('../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
+);
 
 let nav: NavigatorStack;
 

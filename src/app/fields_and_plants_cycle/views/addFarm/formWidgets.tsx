@@ -8,7 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { colors } from '../../../../styles/colors';
-import { AddIcon, ArrowBackIcon } from '../../../widgets/icons';
+import { AddIcon, ArrowBackIcon, DownArrow } from '../../../widgets/icons';
 import { numberHint } from './numbers';
 
 const fieldSx = {
@@ -63,10 +63,6 @@ export function HintField({ label, hint, onChange, unit, centred, numeric, last,
 export function NumberField(props: Omit<FieldProps, 'hint' | 'numeric'> & { value: number | '' | null }) {
   const { value, ...rest } = props;
   return <HintField {...rest} hint={numberHint(value)} numeric />;
-}
-
-export function DownArrow() {
-  return <Box component="img" src="assets/icons/down-arrow.svg" alt="" sx={{ width: 14, height: 14 }} />;
 }
 
 /** A list that holds no choice of its own: closed it shows the stored text, else the label; open it marks nothing. */

@@ -12,7 +12,8 @@ import { Navigation } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
-import { RootScreen } from '../../../home_cycle/views/root_screen/RootScreen';
+import { goToRoot } from '../../../home_cycle/views/root_screen/goToRoot';
+import { RootTab } from '../../../home_cycle/views/root_screen/rootTab';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { showOkMessage } from '../../../widgets/showDialogs';
 import { FieldsAndPlantsAPI, FieldsAndPlantsMessages } from '../../services/fieldsAndPlantsAPI';
@@ -405,7 +406,7 @@ function ReviewPage({ authToken, ownerId }: { authToken: string; ownerId: number
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <MainButton
           label={evaluationTexts.finish}
-          onTap={() => new Navigation().goToScreen(ctx, () => <RootScreen token={authToken} userId={ownerId} index={1} />)}
+          onTap={() => goToRoot(ctx, 'push', { tab: RootTab.farms, token: authToken, userId: ownerId })}
           size={{ width: '70%', height: 45 }}
         />
       </Box>

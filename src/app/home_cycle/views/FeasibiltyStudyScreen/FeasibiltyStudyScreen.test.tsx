@@ -17,9 +17,9 @@ vi.mock('../../../login_and_register/location/openLocationPicker', () => ({
   },
 }));
 // the real root screen starts notifications and loads; here only its arrival matters
-vi.mock('../root_screen/RootScreen', () => ({
-  RootScreen: ({ index }: { index?: number | null }) => <p data-testid="root-screen">tab {index}</p>,
-}));
+vi.mock('../root_screen/goToRoot', (importOriginal) =>
+  import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
+);
 
 const standin = useStandin();
 // accessible names collapse the questions' double blanks
@@ -111,7 +111,7 @@ describe('FeasibiltyStudyScreen', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'حسناً' }));
     expect(routes()).toEqual(['RootScreen', 'FeasibiltyStudyScreen', 'RootScreen']);
-    expect(screen.getByTestId('root-screen')).toHaveTextContent('tab 0');
+    expect(screen.getByTestId('RootScreen')).toHaveTextContent('tab 0');
     act(() => nav.back());
     expect(routes()).toEqual(['RootScreen', 'FeasibiltyStudyScreen']);
     expect(screen.getByRole('textbox', { name: 'مساحة المزرعة الإجمالية' })).toHaveValue('25');

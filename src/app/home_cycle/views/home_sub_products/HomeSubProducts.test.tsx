@@ -10,6 +10,8 @@ import { seededUser, useStandin } from '../../../../test/standin';
 import { registerHolders } from '../../../holders';
 import { CategoriesProvider } from '../../../market_and_companies_cycle/providers/categories';
 import { MarketSubCategorires } from '../../providers/marketSubCategories';
+import { goToRoot } from '../root_screen/goToRoot';
+import { RootTab } from '../root_screen/rootTab';
 import {
   HomeSubProducts,
   checkFailedMessage,
@@ -20,10 +22,13 @@ import {
   storeBlurb,
 } from './HomeSubProducts';
 
-vi.mock('../root_screen/RootScreen', () => ({ RootScreen: () => null }));
-vi.mock('./storeScreens', () => {
+vi.mock('../root_screen/goToRoot', (importOriginal) =>
+  import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
+);
+vi.mock('../lazyScreens', async (importOriginal) => {
   const named = (name: string) => Object.assign(() => null, { displayName: name });
   return {
+    ...(await importOriginal<typeof import('../lazyScreens')>()),
     ProfessionMarket: named('ProfessionMarket'),
     AgriculturalMachinary: named('AgriculturalMachinary'),
     BustanMarketScreen: named('BustanMarketScreen'),
@@ -224,6 +229,6 @@ describe('HomeSubProducts: the category grid', () => {
     await grid();
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['HomeScreen', 'RootScreen']));
-    expect(props()).toEqual({ index: 0 });
+    expect(goToRoot).toHaveBeenLastCalledWith(expect.anything(), 'replace', { tab: RootTab.home });
   });
 });

@@ -24,8 +24,9 @@ import { CategoriesProvider } from '../../../market_and_companies_cycle/provider
 import { MarketTopBar } from '../../../market_and_companies_cycle/widgets/MarketTopBar';
 import { showOkMessage } from '../../../widgets/showDialogs';
 import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../providers/marketSubCategories';
-import { RootScreen } from '../root_screen/RootScreen';
-import { AgriculturalMachinary, BustanMarketScreen, OpenMarket, ProfessionMarket, SubCategoriess } from './storeScreens';
+import { goToRoot } from '../root_screen/goToRoot';
+import { RootTab } from '../root_screen/rootTab';
+import { AgriculturalMachinary, BustanMarketScreen, OpenMarket, ProfessionMarket, SubCategoriess } from '../lazyScreens';
 
 export interface HomeSubProductsProps {
   /** True for the store; every caller passes true. */
@@ -236,11 +237,7 @@ export function HomeSubProducts({ isStore, title, token, userId, userName }: Hom
       data-testid="HomeSubProducts"
       sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}
     >
-      <StoreBar
-        title={title}
-        isStore={isStore}
-        onBack={() => new Navigation().goToScreenReplace(context, () => <RootScreen index={0} />)}
-      />
+      <StoreBar title={title} isStore={isStore} onBack={() => goToRoot(context, 'replace', { tab: RootTab.home })} />
       <Box sx={{ flex: '1 1 auto', overflowY: 'auto', p: 2 }}>{body}</Box>
     </Box>
   );

@@ -10,9 +10,9 @@ import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
 import { InvestmentScreen } from './InvestmentScreen';
 
 // the real root screen starts notifications and loads; here only its arrival matters
-vi.mock('../root_screen/RootScreen', () => ({
-  RootScreen: ({ index }: { index?: number | null }) => <p data-testid="root-screen">tab {index}</p>,
-}));
+vi.mock('../root_screen/goToRoot', (importOriginal) =>
+  import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
+);
 
 const standin = useStandin();
 const PATH = '/api/invests/';
@@ -81,7 +81,7 @@ describe('InvestmentScreen', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'حسناً' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['RootScreen', 'InvestmentScreen', 'RootScreen']);
-    expect(screen.getByTestId('root-screen')).toHaveTextContent('tab 0');
+    expect(screen.getByTestId('RootScreen')).toHaveTextContent('tab 0');
   });
 
   it('stores each budget that reads as a number (local digits too), keeps it through one that does not, and clears it with the field', async () => {

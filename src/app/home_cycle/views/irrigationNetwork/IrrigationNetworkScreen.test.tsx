@@ -11,9 +11,9 @@ import { registerHolders } from '../../../holders';
 import type { PickedLocation } from '../../../login_and_register/location/pickedLocation';
 import { IrrigationNetworkScreen } from './IrrigationNetworkScreen';
 
-vi.mock('../root_screen/RootScreen', () => ({
-  RootScreen: ({ index }: { index?: number }) => <div data-testid="RootScreen">{index}</div>,
-}));
+vi.mock('../root_screen/goToRoot', (importOriginal) =>
+  import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
+);
 
 const picks: Array<PickedLocation | undefined> = [];
 vi.mock('../../../login_and_register/location/openLocationPicker', () => ({

@@ -19,7 +19,8 @@ import { OkDialog } from '../../../widgets/dialogs';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { UserAvatar } from '../../../widgets/UserAvatar';
 import { FeasibiltyAndInvestmentApi } from '../../services/feasibilityApi';
-import { RootScreen } from '../root_screen/RootScreen';
+import { goToRoot } from '../root_screen/goToRoot';
+import { RootTab } from '../root_screen/rootTab';
 import {
   designTypeOptions,
   emptyAnswers,
@@ -146,9 +147,7 @@ function AnswerDropdown(props: {
 /** The success message; its button puts a new root screen, home tab, in the dialog's place. */
 function SentDialog() {
   const context = useBuildContext();
-  return (
-    <OkDialog message={irrigationMessages.sent} onOk={() => new Navigation().goToScreenReplace(context, () => <RootScreen index={0} />)} />
-  );
+  return <OkDialog message={irrigationMessages.sent} onOk={() => goToRoot(context, 'replace', { tab: RootTab.home })} />;
 }
 
 function showFailure(context: BuildContext, message: string) {

@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { log, logError } from '../../../../helpers/log';
-import { Navigation, openDialog } from '../../../../helpers/navigation';
+import { openDialog } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import type { RouteHandle } from '../../../../platform/navigation/navigator';
 import { OkDialog } from '../../../widgets/dialogs';
 import { ToolRequestMessages, type ToolRequestBody, type ToolRequestResult } from '../../services/feasibilityApi';
-import { RootScreen } from '../root_screen/RootScreen';
+import { goToRoot } from '../root_screen/goToRoot';
+import { RootTab } from '../root_screen/rootTab';
 
 /** The success message; its OK puts a root screen on the home tab in the dialog's place. */
 function SentDialog({ message }: { message: string }) {
   const context = useBuildContext();
-  return <OkDialog message={message} onOk={() => new Navigation().goToScreenReplace(context, () => <RootScreen index={0} />)} />;
+  return <OkDialog message={message} onOk={() => goToRoot(context, 'replace', { tab: RootTab.home })} />;
 }
 
 export interface QuestionnaireSend {

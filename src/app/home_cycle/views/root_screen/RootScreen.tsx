@@ -9,6 +9,7 @@ import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
 import { HomeScreen } from '../home_screen/HomeScreen';
 import { AuctionScreen, Cart, MyFarms, NotificationsPage, ProfileScreen } from '../lazyScreens';
 import { RootBottomBar } from './RootBottomBar';
+import { RootTab } from './rootTab';
 import { RootTopBar } from './RootTopBar';
 import { useRootNotifications } from './rootNotifications';
 
@@ -17,7 +18,7 @@ export interface RootScreenProps {
   token?: string | null;
   /** Whose unread count the bell shows; without it the stored user id is used. */
   userId?: number | null;
-  /** The tab to open on: 0 home, 1 my farms, 2 cart, 3 profile. */
+  /** The tab to open on (a `RootTab`); the home tab when absent. */
   index?: number | null;
 }
 
@@ -96,7 +97,7 @@ export function RootScreen({ token, userId, index }: RootScreenProps) {
         <RootTopBar
           pictureUrl={account.currentUser?.profile_picture_url}
           count={count}
-          onAvatar={() => nav.goToScreenReplace(ctx, () => <RootScreen index={3} />)}
+          onAvatar={() => nav.goToScreenReplace(ctx, () => <RootScreen index={RootTab.profile} />)}
           onBell={() => {
             void deletecount();
             nav.goToScreen(ctx, () => <NotificationsPage />);

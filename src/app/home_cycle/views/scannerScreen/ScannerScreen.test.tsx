@@ -35,9 +35,9 @@ const texts = {
 } as const;
 
 vi.mock('../../../../platform/imagePicker', () => ({ pickFiles: vi.fn() }));
-vi.mock('../root_screen/RootScreen', () => ({
-  RootScreen: ({ index }: { index?: number }) => <p>root screen on tab {index}</p>,
-}));
+vi.mock('../root_screen/goToRoot', (importOriginal) =>
+  import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
+);
 
 const standin = useStandin();
 const PATH = '/api/scanners/';

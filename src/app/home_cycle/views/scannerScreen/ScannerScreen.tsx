@@ -20,7 +20,8 @@ import { OkDialog } from '../../../widgets/dialogs';
 import { showOkMessage } from '../../../widgets/showDialogs';
 import { UserAvatar } from '../../../widgets/UserAvatar';
 import { ArrowBackIcon } from '../../../widgets/icons';
-import { RootScreen } from '../root_screen/RootScreen';
+import { goToRoot } from '../root_screen/goToRoot';
+import { RootTab } from '../root_screen/rootTab';
 import { SourceDialog, type Source } from './SourceDialog';
 import { Waveform } from './Waveform';
 import * as texts from './scannerTexts';
@@ -215,7 +216,7 @@ export function ScannerScreen() {
           message={texts.sentMessage}
           onOk={() => {
             handle.close();
-            new Navigation().goToScreenReplace(context, () => <RootScreen index={0} />);
+            goToRoot(context, 'replace', { tab: RootTab.home });
           }}
         />,
         { barrierDismissible: false },

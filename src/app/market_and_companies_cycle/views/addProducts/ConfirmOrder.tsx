@@ -9,12 +9,9 @@ import { session } from '../../../../services/session';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors, shades } from '../../../../styles/colors';
 import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
+import { AgriculturalMachinary, BustanMarketScreen, OpenMarket, ProfessionMarket } from '../../../home_cycle/views/lazyScreens';
 import { UserAvatar } from '../../../widgets/UserAvatar';
 import { marketLogo } from '../../widgets/MarketTopBar';
-import { AgriculturalMachinary } from '../agriculturalMachinaryScreen/AgriculturalMachinary';
-import { BustanMarketScreen } from '../bustanMarketScreen/BustanMarketScreen';
-import { OpenMarket } from '../openMarket_screen/OpenMarket';
-import { ProfessionMarket } from '../professions_screen/ProfessionMarket';
 
 export interface ConfirmOrderProps {
   /** The sub-categories of the listing's market, as the form had them; handed on to the market as they are. */

@@ -12,9 +12,9 @@ import { productFallbackPicture } from '../cart/CartCard';
 import { cartRefreshFailedMessage } from '../cart/CartRefreshFailed';
 import { Cart } from './Cart';
 
-vi.mock('../../../home_cycle/views/root_screen/RootScreen', () => ({
-  RootScreen: ({ index }: { index?: number }) => <p>root screen on tab {index}</p>,
-}));
+vi.mock('../../../home_cycle/views/root_screen/goToRoot', (importOriginal) =>
+  import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
+);
 
 const standin = useStandin();
 const UPDATE = '/api/shop/cart/update-item/';

@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { log, logError } from '../../../../helpers/log';
-import { Navigation } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useRead, useWatch } from '../../../../platform/state/registry';
 import { AppDimentions, kToolbarHeight } from '../../../../styles/appDimentions';
 import { colors } from '../../../../styles/colors';
-import { RootScreen } from '../../../home_cycle/views/root_screen/RootScreen';
+import { goToRoot } from '../../../home_cycle/views/root_screen/goToRoot';
+import { RootTab } from '../../../home_cycle/views/root_screen/rootTab';
 import { showOkMessage } from '../../../widgets/showDialogs';
 import { CartProvider } from '../../providers/cartProvider';
 import { VirtualList } from '../../../widgets/VirtualList';
@@ -39,7 +39,7 @@ export function Cart() {
     } finally {
       sending.current = false;
     }
-    if (accepted) new Navigation().goToScreen(context, () => <RootScreen index={2} />);
+    if (accepted) goToRoot(context, 'push', { tab: RootTab.cart });
     else void showOkMessage(context, cartChangeFailedMessage);
   };
 

@@ -13,7 +13,7 @@ import { mainButton, outlinedButton } from '../../../../styles/buttons';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
-import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
+import { HomeSubProducts } from '../../../home_cycle/views/lazyScreens';
 import { ScrollArea, VirtualList, useBoxHeight } from '../../../widgets/VirtualList';
 import { CartServices, type ListResult } from '../../services/cartServices';
 import { MarketChips } from '../../widgets/MarketChips';

@@ -11,7 +11,7 @@ import { mainButton, outlinedButton } from '../../../../styles/buttons';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
-import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
+import { HomeSubProducts } from '../../../home_cycle/views/lazyScreens';
 import type { openMarketProductsOffers } from '../../models/openMarketProductsOffers';
 import type { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
 import type { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';

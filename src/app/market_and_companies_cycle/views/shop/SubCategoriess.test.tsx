@@ -190,7 +190,7 @@ describe('SubCategoriess', () => {
     show();
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['HomeSubProducts']);
-    expect(screen.getByText(`store true ${storeTitle} undefined`)).toBeInTheDocument();
+    expect(await screen.findByText(`store true ${storeTitle} undefined`)).toBeInTheDocument();
   });
 
   it('the banner turns by itself every two seconds, wrapping around, and its dot follows', () => {

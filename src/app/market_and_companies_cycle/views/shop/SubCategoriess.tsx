@@ -11,7 +11,7 @@ import { textOf } from '../../../../services/remoteServices/client';
 import { session } from '../../../../services/session';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
-import { HomeSubProducts } from '../../../home_cycle/views/home_sub_products/HomeSubProducts';
+import { HomeSubProducts } from '../../../home_cycle/views/lazyScreens';
 import { AddIcon } from '../../../widgets/icons';
 import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
 import { MarketChips } from '../../widgets/MarketChips';

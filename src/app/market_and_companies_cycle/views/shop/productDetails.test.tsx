@@ -12,9 +12,9 @@ import { CartProvider } from '../../providers/cartProvider';
 import { ProductDetails, addFailedMessage, addToCartLabel } from './productDetails';
 import { shopFallbackPicture } from './productTexts';
 
-vi.mock('../../../home_cycle/views/root_screen/RootScreen', () => ({
-  RootScreen: ({ index }: { index?: number }) => <p>root screen on tab {index}</p>,
-}));
+vi.mock('../../../home_cycle/views/root_screen/goToRoot', (importOriginal) =>
+  import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
+);
 
 const standin = useStandin();
 const ADD = '/api/shop/cart/add-item/';

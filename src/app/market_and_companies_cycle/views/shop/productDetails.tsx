@@ -13,7 +13,8 @@ import { textOf } from '../../../../services/remoteServices/client';
 import { mainButton } from '../../../../styles/buttons';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
-import { RootScreen } from '../../../home_cycle/views/root_screen/RootScreen';
+import { goToRoot } from '../../../home_cycle/views/root_screen/goToRoot';
+import { RootTab } from '../../../home_cycle/views/root_screen/rootTab';
 import { showOkMessage } from '../../../widgets/showDialogs';
 import { AddIcon, ArrowBackIcon, RemoveIcon } from '../../../widgets/icons';
 import type { Imagess, Products } from '../../models/CategoriesModel';
@@ -60,7 +61,7 @@ export function ProductDetails({ product, name, images }: ProductDetailsProps) {
     } finally {
       adding.current = false;
     }
-    if (added) new Navigation().goToScreen(context, () => <RootScreen index={2} />);
+    if (added) goToRoot(context, 'push', { tab: RootTab.cart });
     setLoading(false);
     if (!added) void showOkMessage(context, addFailedMessage);
   };
