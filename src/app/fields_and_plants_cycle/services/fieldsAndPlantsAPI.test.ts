@@ -7,7 +7,8 @@ import { setForecastStart } from '../../../../standin/modules/weather';
 import type { ScriptedAnswer } from '../../../../standin/server';
 import { PlantDetails } from '../models/plantDetails';
 import { WeatherData } from '../models/weatherData';
-import { FieldsAndPlantsAPI, FieldsAndPlantsMessages, doubleText } from './fieldsAndPlantsAPI';
+import { doubleText } from '../../../helpers/numbers';
+import { FieldsAndPlantsAPI, FieldsAndPlantsMessages } from './fieldsAndPlantsAPI';
 
 const standin = useStandin();
 const api = () => new FieldsAndPlantsAPI();

@@ -13,7 +13,7 @@ import { colors } from '../../../../styles/colors';
 import type { WeatherData } from '../../models/weatherData';
 import { WeatherAppBar } from './WeatherAppBar';
 import { WeatherDetails } from './WeatherDetails';
-import { groupIntoDays, hourText, iconUrl, lowAndHigh, numberText, oneDecimal, shortDayName, dayName } from './weatherFormat';
+import { groupIntoDays, hourText, iconUrl, lowAndHigh, numberText, tenthsAsFixed, shortDayName, dayName } from './weatherFormat';
 
 export interface WeatherListProps {
   /** The farm's forecast entries, in the service's order; only read here. */
@@ -104,7 +104,7 @@ function WeatherListScreen({ entries }: WeatherListProps) {
                 </Typography>
                 <Icon entry={entry} />
                 <Typography data-testid="hour-temp" sx={{ fontSize: 15, fontWeight: 'bold' }}>
-                  {numberText(oneDecimal(entry.main?.temp), language)}
+                  {numberText(tenthsAsFixed(entry.main?.temp), language)}
                 </Typography>
               </Box>
             ))}
