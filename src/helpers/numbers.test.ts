@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asciiDigits, oneDecimal, readDecimal, readWholeNumber } from './numbers';
+import { asciiDigits, isDecimalText, oneDecimal, readAsciiDecimal, readDecimal, readTypedDecimal, readWholeNumber } from './numbers';
 
 describe('asciiDigits', () => {
   it('writes Arabic-Indic and Persian digits and the Arabic decimal separator in ASCII', () => {
@@ -68,5 +68,37 @@ describe('oneDecimal', () => {
     { value: 123456.75, text: '123456.8' },
   ])('$value gives $text', ({ value, text }) => {
     expect(oneDecimal(value)).toBe(text);
+  });
+
+  it('keeps the sign of a negative value that rounds to zero when asked', () => {
+    expect([oneDecimal(-0.04, 'signed'), oneDecimal(-0, 'signed'), oneDecimal(-0.05, 'signed')]).toEqual(['-0.0', '0.0', '-0.1']);
+  });
+});
+
+describe('readTypedDecimal', () => {
+  it.each([
+    { text: '', read: { cleared: true } },
+    { text: ' ', read: { cleared: true } },
+    { text: '١٢٫٥', read: { value: 12.5 } },
+    { text: '-', read: null },
+    { text: '12,5', read: null },
+  ])('"$text" reads as $read', ({ text, read }) => {
+    expect(readTypedDecimal(text)).toEqual(read);
+  });
+});
+
+describe('readAsciiDecimal', () => {
+  it.each([
+    { text: ' 30.05 ', value: 30.05 },
+    { text: '-1e2', value: -100 },
+    { text: '٣٠', value: null },
+    { text: '1e999', value: null },
+    { text: '30,05', value: null },
+  ])('"$text" reads as $value', ({ text, value }) => {
+    expect(readAsciiDecimal(text)).toBe(value);
+  });
+
+  it('the pattern alone lets an overflowing exponent through', () => {
+    expect([isDecimalText('1e999'), isDecimalText('٣٠'), isDecimalText(' .5 ')]).toEqual([true, false, true]);
   });
 });

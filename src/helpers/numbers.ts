@@ -34,22 +34,55 @@ export function readWholeNumber(text: string): number | null {
 }
 
 /**
+ * Whether the text, blanks around ignored, is a decimal number written in ASCII: an optional
+ * sign, digits with an optional point (or a point and digits) and an optional exponent.
+ */
+export function isDecimalText(text: string): boolean {
+  return DECIMAL.test(text.trim());
+}
+
+/**
+ * The finite decimal number an ASCII text reads as (a text the back end or the device wrote,
+ * where Arabic-Indic digits are no digits), or null for any other text, the empty one included.
+ */
+export function readAsciiDecimal(text: string): number | null {
+  if (!isDecimalText(text)) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
  * The decimal number the text reads as (an optional sign, a decimal point and an exponent;
  * blanks around ignored), or null for any other text, the empty one included.
  */
 export function readDecimal(text: string): number | null {
-  const plain = asciiDigits(text).trim();
-  if (!DECIMAL.test(plain)) return null;
-  const value = Number(plain);
-  return Number.isFinite(value) ? value : null;
+  return readAsciiDecimal(asciiDigits(text));
+}
+
+/**
+ * What a number field's text means once the user typed it: `{ cleared }` for an emptied field,
+ * `{ value }` for a decimal number, and null for any other text (a lone sign, a decimal comma,
+ * letters), which keeps the value held before.
+ */
+export function readTypedDecimal(text: string): { cleared: true } | { value: number } | null {
+  if (text.trim() === '') return { cleared: true };
+  const value = readDecimal(text);
+  return value === null ? null : { value };
+}
+
+/** The shortest decimal text that reads back to the same double; a whole number keeps ".0" (4 gives 4.0). */
+export function doubleText(value: number): string {
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
 /**
  * The number with exactly one digit after the point, rounded half away from zero on the
  * number as it is written (23.45 gives "23.5" and 0.35 gives "0.4", where the binary value
- * would give 23.4 and 0.3). A value that rounds to zero shows no sign.
+ * would give 23.4 and 0.3). A value that rounds to zero shows no sign unless `zero` is
+ * 'signed', where a negative value keeps its "-" (-0.04 gives "-0.0").
  */
-export function oneDecimal(value: number): string {
+export function oneDecimal(value: number, zero: 'unsigned' | 'signed' = 'unsigned'): string {
   if (!Number.isFinite(value)) return String(value);
   const abs = Math.abs(value);
   if (abs >= 1e21) return String(value);
@@ -59,6 +92,6 @@ export function oneDecimal(value: number): string {
   let tenths = BigInt(whole + (fraction[0] ?? '0'));
   if ((fraction[1] ?? '0') >= '5') tenths += 1n;
   const digits = tenths.toString().padStart(2, '0');
-  const sign = value < 0 && tenths !== 0n ? '-' : '';
+  const sign = value < 0 && (tenths !== 0n || zero === 'signed') ? '-' : '';
   return `${sign}${digits.slice(0, -1)}.${digits.slice(-1)}`;
 }

@@ -7,7 +7,8 @@ import { createStandinDocStore } from '../../platform/docStore.standin';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { Farm } from '../fields_and_plants_cycle/models/farm';
 import { FieldsProvider, setWeatherUploadHook } from '../fields_and_plants_cycle/providers/fieldsProvider';
-import { cron, oneDecimal, setText, shortestDecimal, startWeatherUpload } from './cron';
+import { doubleText, oneDecimal } from '../../helpers/numbers';
+import { cron, setText, startWeatherUpload } from './cron';
 
 const standin = useStandin();
 const weather = (id = 7) => readDoc(standin.current.ctx, 'Weather', id);
@@ -55,7 +56,7 @@ describe('number and set texts', () => {
     [4, '4.0'],
     [1e-7, '0.0'],
   ])('temperature %d is written %s', (value, text) => {
-    expect(oneDecimal(value)).toBe(text);
+    expect(oneDecimal(value, 'signed')).toBe(text);
   });
 
   it.each([
@@ -65,7 +66,7 @@ describe('number and set texts', () => {
     [0, '0.0'],
     [1e21, '1e+21'],
   ])('wind speed %d is written %s', (value, text) => {
-    expect(shortestDecimal(value)).toBe(text);
+    expect(doubleText(value)).toBe(text);
   });
 
   it('a set text keeps the first of each text, in order', () => {

@@ -2,6 +2,7 @@ import { WeatherData } from '../fields_and_plants_cycle/models/weatherData';
 import type { Farm } from '../fields_and_plants_cycle/models/farm';
 import type { Forecast } from '../fields_and_plants_cycle/providers/fieldsProvider';
 import { logError } from '../../helpers/log';
+import { doubleText, oneDecimal } from '../../helpers/numbers';
 import { arrayUnion, docStore, type DocStore } from '../../platform/docStore';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { StorageKeys } from '../../services/session';
@@ -19,29 +20,6 @@ class UploadStopped extends Error {}
 /** `{a, b}`: the first occurrence of each text, in order, joined by a comma and a blank. */
 export function setText(texts: readonly string[]): string {
   return `{${[...new Set(texts)].join(', ')}}`;
-}
-
-/**
- * Exactly one digit after the point, rounded half away from zero on the number as written
- * (23.45 gives 23.5, not the 23.4 of its binary neighbour).
- */
-export function oneDecimal(value: number): string {
-  const sign = value < 0 ? '-' : '';
-  const abs = Math.abs(value);
-  if (abs >= 1e21) return String(value);
-  // below 1e-6 the shortest form has an exponent; such a value is 0.0 at one decimal anyway
-  const written = abs < 1e-6 ? '0' : String(abs);
-  const [int, frac = ''] = written.split('.');
-  let tenths = BigInt(int + (frac[0] ?? '0'));
-  if ((frac[1] ?? '0') >= '5') tenths += 1n;
-  const digits = tenths.toString().padStart(2, '0');
-  return `${sign}${digits.slice(0, -1)}.${digits.slice(-1)}`;
-}
-
-/** The shortest decimal form that reads back as the same number; a whole number keeps ".0" (4 gives 4.0). */
-export function shortestDecimal(value: number): string {
-  const s = String(value);
-  return /^-?\d+$/.test(s) ? `${s}.0` : s;
 }
 
 /** The entries of the second run of entries whose `dt_txt` share their first ten characters (the date). */
@@ -70,8 +48,9 @@ function summary(group: readonly WeatherData[]): { temp: string; windSpeed: stri
     const humidity = entry.main?.humidity;
     const speed = entry.wind?.speed;
     if (temp == null || humidity == null || speed == null) throw new UploadStopped('a forecast entry lacks a value');
-    temps.push(oneDecimal(temp));
-    winds.push(`${shortestDecimal(speed)} m/s`);
+    // a slightly negative temperature is written "-0.0", as the consumer has always read it
+    temps.push(oneDecimal(temp, 'signed'));
+    winds.push(`${doubleText(speed)} m/s`);
     humidities.push(String(humidity));
   }
   return { temp: setText(temps), windSpeed: setText(winds), humidity: setText(humidities) };

@@ -1,4 +1,5 @@
 import { logError } from '../../../helpers/log';
+import { readAsciiDecimal } from '../../../helpers/numbers';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { StorageKeys } from '../../../services/session';
@@ -32,13 +33,8 @@ function startWeatherUpload(farms: readonly Farm[], forecasts: readonly Forecast
   }
 }
 
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-function decimalOf(text: string | null | undefined): number | null {
-  if (text == null || !DECIMAL.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
+// the back end's coordinate texts are ASCII; a farm whose text does not read gets no forecast
+const decimalOf = (text: string | null | undefined): number | null => (text == null ? null : readAsciiDecimal(text));
 
 /**
  * The signed-in user's farms and, at each farm's index, its 5-day forecast. A refresh

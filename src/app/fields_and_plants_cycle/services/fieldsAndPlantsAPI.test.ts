@@ -7,7 +7,8 @@ import { setForecastStart } from '../../../../standin/modules/weather';
 import type { ScriptedAnswer } from '../../../../standin/server';
 import { PlantDetails } from '../models/plantDetails';
 import { WeatherData } from '../models/weatherData';
-import { FieldsAndPlantsAPI, doubleText } from './fieldsAndPlantsAPI';
+import { doubleText } from '../../../helpers/numbers';
+import { FieldsAndPlantsAPI } from './fieldsAndPlantsAPI';
 
 // the texts the user reads, written out so that a changed wording fails here
 const messages = {

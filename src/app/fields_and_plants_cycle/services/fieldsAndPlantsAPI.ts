@@ -1,5 +1,6 @@
 import { settings } from '../../../config/settings';
 import { logError, logTag, registerSecret } from '../../../helpers/log';
+import { doubleText } from '../../../helpers/numbers';
 import { Client, ClientError, apiUrl, authHeaderFor, textOf } from '../../../services/remoteServices/client';
 import { AllPlants } from '../models/allPlants';
 import { Farm } from '../models/farm';
@@ -30,12 +31,6 @@ export const FieldsAndPlantsMessages = {
   noConnection: 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت وحاول مرة أخرى',
   failed: 'حدث خطأ، حاول مرة أخرى',
 } as const;
-
-/** The shortest decimal text that reads back to the same double; a whole number keeps ".0". */
-export function doubleText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -12,6 +12,7 @@ import { openLocationPicker } from '../../login_and_register/location/openLocati
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { showOkMessage } from '../../widgets/showDialogs';
 import { UserAvatar } from '../../widgets/UserAvatar';
+import { useSendGuard } from '../../widgets/useSendGuard';
 import { FieldsProvider } from '../providers/fieldsProvider';
 import { FieldsAndPlantsAPI } from '../services/fieldsAndPlantsAPI';
 import { farmBody, refusalMessage, wellObjects } from './addFarm/farmBody';
@@ -45,7 +46,7 @@ export function FieldsListScreen({ userId, token }: FieldsListScreenProps) {
   const [evaluation] = useState(() => new SectorEvaluationState());
   const scrollController = useRef<HTMLDivElement>(null);
   // set at the tap, so that a second tap before the spinner shows sends nothing
-  const saving = useRef(false);
+  const saving = useSendGuard();
 
   new AppDimentions().appDimentionsInit(context);
 
@@ -77,45 +78,42 @@ export function FieldsListScreen({ userId, token }: FieldsListScreenProps) {
     if (date) setS((x) => setPlantingDate(x, sector, date));
   };
 
-  const submit = async () => {
-    if (saving.current) return;
-    const owner = session.sessionUserId;
-    const sessionToken = session.sessionToken;
-    if (owner === null || !sessionToken) {
-      void showOkMessage(context, noSessionMessage);
-      return;
-    }
-    saving.current = true;
-    // the body is built from the values drawn at the tap, before the first wait
-    const values = s;
-    const wells = wellObjects(values);
-    const body = farmBody(values, wells, owner);
-    setS((x) => ({ ...x, savingFarm: true, wells }));
-    try {
-      const result = await new FieldsAndPlantsAPI().addFarm(body, sessionToken);
-      if (!result.ok) {
-        setS((x) => ({ ...x, savingFarm: false }));
-        void showOkMessage(context, refusalMessage(result.body, result.message));
+  const submit = () =>
+    saving.run(async () => {
+      const owner = session.sessionUserId;
+      const sessionToken = session.sessionToken;
+      if (owner === null || !sessionToken) {
+        void showOkMessage(context, noSessionMessage);
         return;
       }
-      const newFarmId = String(result.body.id);
+      // the body is built from the values drawn at the tap, before the first wait
+      const values = s;
+      const wells = wellObjects(values);
+      const body = farmBody(values, wells, owner);
+      setS((x) => ({ ...x, savingFarm: true, wells }));
       try {
-        // a refresh already under way read the farms before this one existed
-        await fields.getAllFarmss(sessionToken, { afresh: true });
+        const result = await new FieldsAndPlantsAPI().addFarm(body, sessionToken);
+        if (!result.ok) {
+          setS((x) => ({ ...x, savingFarm: false }));
+          void showOkMessage(context, refusalMessage(result.body, result.message));
+          return;
+        }
+        const newFarmId = String(result.body.id);
+        try {
+          // a refresh already under way read the farms before this one existed
+          await fields.getAllFarmss(sessionToken, { afresh: true });
+        } catch (e) {
+          // the farm exists: the evaluation goes on, and the farms tab catches up at its next refresh
+          logError('farms refresh after a new farm', e);
+        }
+        setS((x) => ({ ...x, newFarmId, farmSaved: true, savingFarm: false }));
+        requestAnimationFrame(toTop);
       } catch (e) {
-        // the farm exists: the evaluation goes on, and the farms tab catches up at its next refresh
-        logError('farms refresh after a new farm', e);
+        logError('addFarm', e);
+        setS((x) => ({ ...x, savingFarm: false }));
+        void showOkMessage(context, 'حدث خطأ، حاول مرة أخرى');
       }
-      setS((x) => ({ ...x, newFarmId, farmSaved: true, savingFarm: false }));
-      requestAnimationFrame(toTop);
-    } catch (e) {
-      logError('addFarm', e);
-      setS((x) => ({ ...x, savingFarm: false }));
-      void showOkMessage(context, 'حدث خطأ، حاول مرة أخرى');
-    } finally {
-      saving.current = false;
-    }
-  };
+    });
 
   let body;
   if (!s.generalDataDone) {

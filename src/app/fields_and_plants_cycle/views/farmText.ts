@@ -1,5 +1,5 @@
 import { firstGraphemes } from '../../../helpers/graphemes';
-import { doubleText } from '../services/fieldsAndPlantsAPI';
+import { doubleText, isDecimalText } from '../../../helpers/numbers';
 
 /** A place name as the farm card and details show it: whole up to 30 characters, else its first 30 (never a cut character). */
 export function shortPlaceName(name: string | null | undefined): string {
@@ -22,9 +22,7 @@ export function plainText(value: unknown): string {
 /** "المساحة: " with the farm's size in feddan. */
 export const areaText = (size: number | null | undefined) => `المساحة: ${decimalText(size)}  فدان`;
 
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
 /** A coordinate text as a number; NaN when it is no decimal number. */
 export function coordinateOf(text: string | null | undefined): number {
-  return text != null && DECIMAL.test(text) ? Number(text) : NaN;
+  return text != null && isDecimalText(text) ? Number(text) : NaN;
 }

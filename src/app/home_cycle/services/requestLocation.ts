@@ -1,6 +1,6 @@
 import { firstGraphemes } from '../../../helpers/graphemes';
 import type { PickedLocation } from '../../login_and_register/location/pickedLocation';
-import { doubleText } from '../../fields_and_plants_cycle/services/fieldsAndPlantsAPI';
+import { doubleText } from '../../../helpers/numbers';
 
 /** The "location" object of a tool request, keys in the order the back end is sent them. */
 export interface RequestLocation {

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -14,6 +14,7 @@ import { LoginScreen } from '../../login_and_register/views/login/LoginScreen';
 import { YesNoDialog } from '../../widgets/dialogs';
 import { ChatIcon, EditIcon, LogoutIcon, ShieldIcon } from '../../widgets/icons';
 import { showLoading, showOkMessage } from '../../widgets/showDialogs';
+import { useSendGuard } from '../../widgets/useSendGuard';
 import { deleteAccount, logout } from '../services/sessionEnd';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { ContactUS } from './ContactUS';
@@ -73,23 +74,24 @@ export function ProfileScreen() {
   const { tr } = useTr();
   const account = useWatch(AccountInfo);
   const user = account.currentUser;
-  const loggingOut = useRef(false);
+  const loggingOut = useSendGuard();
   new AppDimentions().appDimentionsInit(context);
   const nav = new Navigation();
 
   const doLogout = async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    const loading = showLoading(context);
-    let done = false;
-    try {
-      done = await logout();
-    } catch (e) {
-      logError('logout', e);
-    } finally {
-      loading.close();
-      loggingOut.current = false;
-    }
+    const sent = await loggingOut.run(async () => {
+      const loading = showLoading(context);
+      try {
+        return await logout();
+      } catch (e) {
+        logError('logout', e);
+        return false;
+      } finally {
+        loading.close();
+      }
+    });
+    if (sent === null) return;
+    const done = sent.value;
     // the whole stack goes: the back key must not lead to the signed-out user's screens or login form
     if (done) clearAndGoTo(context, <LoginScreen />);
     else void showOkMessage(context, logoutFailedMessage);

@@ -7,6 +7,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { RequestMap } from '../../../api/auction_api';
 import { CloseIcon } from '../../../app/widgets/icons';
+import { useSendGuard } from '../../../app/widgets/useSendGuard';
 import { AddPlanningFile } from '../../../blocs/planning_bloc/planning_event';
 import { AddingPlanning, AddingPlanningsFailed, PlanningAdded, type PlanningState } from '../../../blocs/planning_bloc/planning_state';
 import { blocs } from '../../../blocs/registry';
@@ -37,7 +38,7 @@ export function FarmDrawing({ data }: { data: RequestMap }) {
   const [points, setPoints] = useState<Point[]>([]);
   const [failure, setFailure] = useState<{ text: string; key: number } | null>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const saving = useRef(false);
+  const saving = useSendGuard();
   const closed = isShapeClosed(points);
 
   useLayoutEffect(() => {
@@ -72,21 +73,26 @@ export function FarmDrawing({ data }: { data: RequestMap }) {
 
   const send = async () => {
     // one tap, one request: the machine's own busy state comes only after the picture is saved
-    if (saving.current || bloc.state instanceof AddingPlanning) return;
-    saving.current = true;
-    try {
-      const canvas = canvasRef.current;
-      const image = await captureDrawing(points, closed, canvas?.clientWidth ?? 0, canvas?.clientHeight ?? 0, window.devicePixelRatio || 1);
-      if (!image) throw new Error('the drawing gave no image');
-      const files = deviceFiles();
-      await files.write(joinPath(await files.documentsDirectory(), SCREENSHOT_NAME), image);
-      void bloc.add(new AddPlanningFile(data));
-    } catch (error) {
-      logError('farm drawing', error);
-      setFailure({ text: NOT_SAVED, key: Date.now() });
-    } finally {
-      saving.current = false;
-    }
+    if (bloc.state instanceof AddingPlanning) return;
+    await saving.run(async () => {
+      try {
+        const canvas = canvasRef.current;
+        const image = await captureDrawing(
+          points,
+          closed,
+          canvas?.clientWidth ?? 0,
+          canvas?.clientHeight ?? 0,
+          window.devicePixelRatio || 1,
+        );
+        if (!image) throw new Error('the drawing gave no image');
+        const files = deviceFiles();
+        await files.write(joinPath(await files.documentsDirectory(), SCREENSHOT_NAME), image);
+        void bloc.add(new AddPlanningFile(data));
+      } catch (error) {
+        logError('farm drawing', error);
+        setFailure({ text: NOT_SAVED, key: Date.now() });
+      }
+    });
   };
 
   return (

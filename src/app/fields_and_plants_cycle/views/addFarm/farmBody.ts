@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../services/fieldsAndPlantsAPI';
-import { doubleText } from '../../services/fieldsAndPlantsAPI';
+import { doubleText } from '../../../../helpers/numbers';
 import type { PickedLocation } from '../../../login_and_register/location/pickedLocation';
 import { otherFertilizerKind, type WizardState } from './wizardState';
 

@@ -89,8 +89,11 @@ export function wholeNumber(value: number | null | undefined): number | null {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-/** Rounded to one decimal the way the temperatures are written before they are formatted. */
-export function oneDecimal(value: number | null | undefined): number | null {
+/**
+ * Rounded to one decimal as `toFixed` rounds the binary value (23.45 gives 23.4), the way the
+ * forecast screens write temperatures; the farm cards and the weather upload use `oneDecimal`.
+ */
+export function tenthsAsFixed(value: number | null | undefined): number | null {
   if (value == null || !Number.isFinite(value)) return null;
   return Number(value.toFixed(1));
 }
@@ -99,7 +102,7 @@ export function oneDecimal(value: number | null | undefined): number | null {
 export function lowAndHigh(day: readonly WeatherData[]): { low: number | null; high: number | null } {
   const values = day.map((e) => e.main?.tempMin).filter((v): v is number => v != null && Number.isFinite(v));
   if (!values.length) return { low: null, high: null };
-  return { low: oneDecimal(Math.min(...values)), high: oneDecimal(Math.max(...values)) };
+  return { low: tenthsAsFixed(Math.min(...values)), high: tenthsAsFixed(Math.max(...values)) };
 }
 
 /** The service's double-size icon image for the entry's first condition; null without an icon code. */

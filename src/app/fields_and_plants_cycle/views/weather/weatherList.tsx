@@ -20,7 +20,7 @@ import {
   iconUrl,
   lowAndHigh,
   numberText,
-  oneDecimal,
+  tenthsAsFixed,
   shortDayName,
   dayName,
 } from './weatherFormat';
@@ -114,7 +114,7 @@ function WeatherListScreen({ entries }: WeatherListProps) {
                 </Typography>
                 <Icon entry={entry} />
                 <Typography data-testid="hour-temp" sx={{ fontSize: 15, fontWeight: 'bold' }}>
-                  {numberText(oneDecimal(entry.main?.temp), language)}
+                  {numberText(tenthsAsFixed(entry.main?.temp), language)}
                 </Typography>
               </Box>
             ))}

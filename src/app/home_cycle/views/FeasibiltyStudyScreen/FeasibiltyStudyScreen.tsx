@@ -8,6 +8,7 @@ import { colors } from '../../../../styles/colors';
 import { openLocationPicker } from '../../../login_and_register/location/openLocationPicker';
 import type { PickedLocation } from '../../../login_and_register/location/pickedLocation';
 import { AddIcon, RemoveIcon } from '../../../widgets/icons';
+import { useSendGuard } from '../../../widgets/useSendGuard';
 import { FeasibiltyAndInvestmentApi } from '../../services/feasibilityApi';
 import { AnswerDropdown } from '../questionnaire/AnswerDropdown';
 import { ChoiceChips } from '../questionnaire/ChoiceChips';
@@ -90,17 +91,12 @@ export function FeasibiltyStudyScreen() {
   );
 
   // a second tap while the map is opening would stack a second picker
-  const pickerOpen = useRef(false);
-  const getLocationWithNominatim = async () => {
-    if (pickerOpen.current) return;
-    pickerOpen.current = true;
-    try {
+  const pickerOpen = useSendGuard();
+  const getLocationWithNominatim = () =>
+    pickerOpen.run(async () => {
       const picked = await openLocationPicker(context);
       if (picked) setPickedLocation(picked);
-    } finally {
-      pickerOpen.current = false;
-    }
-  };
+    });
 
   const addRow = () =>
     setRows((r) => ({

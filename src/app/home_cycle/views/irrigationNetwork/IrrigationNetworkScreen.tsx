@@ -16,6 +16,7 @@ import { colors } from '../../../../styles/colors';
 import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
 import { openLocationPicker } from '../../../login_and_register/location/openLocationPicker';
 import { OkDialog } from '../../../widgets/dialogs';
+import { useSendGuard } from '../../../widgets/useSendGuard';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { UserAvatar } from '../../../widgets/UserAvatar';
 import { FeasibiltyAndInvestmentApi } from '../../services/feasibilityApi';
@@ -163,10 +164,9 @@ export function IrrigationNetworkScreen() {
   const context = useBuildContext();
   const { width } = useScreenSize();
   const [answers, setAnswers] = useState<IrrigationAnswers>(emptyAnswers);
-  const [loading, setLoading] = useState(false);
+  const guard = useSendGuard();
   // the state a tap reads, current even before React re-renders
   const current = useRef(answers);
-  const sending = useRef(false);
   const distancesRef = useRef<HTMLInputElement>(null);
   const sizeRef = useRef<HTMLInputElement>(null);
 
@@ -181,18 +181,10 @@ export function IrrigationNetworkScreen() {
   };
 
   const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
     // what was answered at the tap; later changes do not reach this request
-    const body = irrigationBody(current.current);
-    let result;
-    try {
-      result = await new FeasibiltyAndInvestmentApi().addIrrigationPlan({ ...body });
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
+    const sent = await guard.run(() => new FeasibiltyAndInvestmentApi().addIrrigationPlan({ ...irrigationBody(current.current) }));
+    if (sent === null) return;
+    const result = sent.value;
     if (result.ok) openDialog<void>(context, <SentDialog />, { barrierDismissible: false });
     else showFailure(context, failureMessage(result.message));
   };
@@ -286,7 +278,7 @@ export function IrrigationNetworkScreen() {
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-        {loading ? (
+        {guard.busy ? (
           <CircularProgress aria-label="جار الإرسال" sx={{ color: colors.brand }} />
         ) : (
           <Button

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
 import { log, logError } from '../../../../helpers/log';
 import { openDialog } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import type { RouteHandle } from '../../../../platform/navigation/navigator';
 import { OkDialog } from '../../../widgets/dialogs';
+import { useSendGuard } from '../../../widgets/useSendGuard';
 import { ToolRequestMessages, type ToolRequestBody, type ToolRequestResult } from '../../services/feasibilityApi';
 import { goToRoot } from '../root_screen/goToRoot';
 import { RootTab } from '../root_screen/rootTab';
@@ -30,34 +30,22 @@ export function useQuestionnaireSend(
   refusalMessage: (message: string) => string = (m) => m,
 ): QuestionnaireSend {
   const context = useBuildContext();
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const guard = useSendGuard();
 
   const submit = async (build: () => ToolRequestBody) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    let result: ToolRequestResult;
-    try {
-      const body = build();
-      log('DATA', JSON.stringify(body));
-      result = await send(body);
-    } catch (error) {
-      logError('questionnaire send', error);
-      result = { ok: false, status: null, message: ToolRequestMessages.failed };
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    const sent = await guard.run(async (): Promise<ToolRequestResult> => {
+      try {
+        const body = build();
+        log('DATA', JSON.stringify(body));
+        return await send(body);
+      } catch (error) {
+        logError('questionnaire send', error);
+        return { ok: false, status: null, message: ToolRequestMessages.failed };
+      }
+    });
     // a screen closed meanwhile has no one left to tell
-    if (!mounted.current) return;
+    if (sent === null || !guard.alive()) return;
+    const result = sent.value;
     if (result.ok) {
       openDialog<void>(context, <SentDialog message={successMessage} />, { barrierDismissible: false });
     } else {
@@ -69,5 +57,5 @@ export function useQuestionnaireSend(
     }
   };
 
-  return { loading, submit };
+  return { loading: guard.busy, submit };
 }

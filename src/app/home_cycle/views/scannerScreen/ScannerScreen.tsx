@@ -18,6 +18,7 @@ import { ScannerApi } from '../../../market_and_companies_cycle/services/scanner
 import { TypewriterText } from '../../../market_and_companies_cycle/views/cart/TypewriterText';
 import { OkDialog } from '../../../widgets/dialogs';
 import { showOkMessage } from '../../../widgets/showDialogs';
+import { useSendGuard } from '../../../widgets/useSendGuard';
 import { UserAvatar } from '../../../widgets/UserAvatar';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { goToRoot } from '../root_screen/goToRoot';
@@ -75,22 +76,18 @@ export function ScannerScreen() {
   const [recordingPath, setRecordingPath] = useState<string | null>(null);
   const [audioPath, setAudioPath] = useState('');
   const [isRecording, setIsRecording] = useState(false);
-  const [isSending, setIsSending] = useState(false);
+  // an answer that comes after the screen closed must not open dialogs over, or replace, another screen
+  const guard = useSendGuard();
 
   const recorderController = useRef<VoiceRecorder | null>(null);
   // the guards are set at the tap itself, before any re-render, so one tap starts one thing
   const recording = useRef<'idle' | 'starting' | 'recording' | 'stopping'>('idle');
-  const sending = useRef(false);
   const stopElapsed = useRef<(() => void) | null>(null);
-  // an answer that comes after the screen closed must not open dialogs over, or replace, another screen
-  const alive = useRef(true);
 
   useEffect(() => {
     const recorder = createVoiceRecorder();
     recorderController.current = recorder;
-    alive.current = true;
     return () => {
-      alive.current = false;
       stopElapsed.current?.();
       recorder.release();
       recorderController.current = null;
@@ -188,23 +185,20 @@ export function ScannerScreen() {
   };
 
   const postMediaData = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setIsSending(true);
     const photos = cameraPhoto ? [cameraPhoto, ...galleryPhotos] : [...galleryPhotos];
     const video = galleryVideo ?? cameraVideo;
-    let result: boolean | null | 'unreadable';
-    try {
-      result = await new ScannerApi().postScanner(detailsText, photos, video, audioPath);
-      log('postScanner result', result);
-    } catch (error) {
-      logError('postScanner could not be built', error instanceof Error ? error.message : String(error));
-      result = 'unreadable';
-    } finally {
-      sending.current = false;
-      setIsSending(false);
-    }
-    if (!alive.current) return;
+    const sent = await guard.run(async (): Promise<boolean | null | 'unreadable'> => {
+      try {
+        const result = await new ScannerApi().postScanner(detailsText, photos, video, audioPath);
+        log('postScanner result', result);
+        return result;
+      } catch (error) {
+        logError('postScanner could not be built', error instanceof Error ? error.message : String(error));
+        return 'unreadable';
+      }
+    });
+    if (sent === null || !guard.alive()) return;
+    const result = sent.value;
     if (result === false) {
       void showOkMessage(context, texts.sendFailedMessage);
     } else if (result === 'unreadable') {
@@ -405,7 +399,7 @@ export function ScannerScreen() {
         </Box>
 
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
-          {isSending ? (
+          {guard.busy ? (
             <CircularProgress aria-label="جاري الإرسال" sx={{ color: colors.brand }} />
           ) : (
             <Button

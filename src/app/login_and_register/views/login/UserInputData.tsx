@@ -12,6 +12,7 @@ import { Navigation } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { colors } from '../../../../styles/colors';
 import { EmailIcon, LockIcon, VisibilityIcon, VisibilityOffIcon } from '../../../widgets/icons';
+import { useSendGuard } from '../../../widgets/useSendGuard';
 import { LoginRegisterAPI } from '../../api/loginRegisterAPI';
 import { signInCompletion } from '../../services/signInCompletion';
 
@@ -38,8 +39,8 @@ export function UserInputData() {
   const [hidePassword, setHidePassword] = useState(true);
   const [errors, setErrors] = useState<{ email: boolean; password: boolean }>({ email: false, password: false });
   const passwordRef = useRef<HTMLInputElement>(null);
-  const opening = useRef(false);
-  const signingIn = useRef(false);
+  const opening = useSendGuard();
+  const signingIn = useSendGuard();
 
   const showOrHidePassword = () => setHidePassword((hide) => !hide);
 
@@ -49,10 +50,9 @@ export function UserInputData() {
     return !next.email && !next.password;
   };
 
-  const login = async () => {
-    if (signingIn.current || !validate()) return;
-    signingIn.current = true;
-    try {
+  const login = () =>
+    signingIn.run(async () => {
+      if (!validate()) return;
       const api = new LoginRegisterAPI();
       let result;
       try {
@@ -67,23 +67,17 @@ export function UserInputData() {
       // the form stays beneath the root screen: it keeps nothing a later user could see or send
       setPassword('');
       setHidePassword(true);
-    } finally {
-      signingIn.current = false;
-    }
-  };
+    });
 
-  const openRegistration = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const { RegisterFirstScreen } = await import('../register/RegisterFirstScreen');
-      new Navigation().goToScreen(ctx, () => <RegisterFirstScreen />);
-    } catch (error) {
-      logError('opening the registration screen', error);
-    } finally {
-      opening.current = false;
-    }
-  };
+  const openRegistration = () =>
+    opening.run(async () => {
+      try {
+        const { RegisterFirstScreen } = await import('../register/RegisterFirstScreen');
+        new Navigation().goToScreen(ctx, () => <RegisterFirstScreen />);
+      } catch (error) {
+        logError('opening the registration screen', error);
+      }
+    });
 
   const toPassword = (e: KeyboardEvent) => {
     if (e.key === 'Enter') {

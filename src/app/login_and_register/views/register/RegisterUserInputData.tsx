@@ -14,6 +14,7 @@ import { colors } from '../../../../styles/colors';
 import { openDialog } from '../../../../helpers/navigation';
 import { OkDialog } from '../../../widgets/dialogs';
 import { showOkMessage } from '../../../widgets/showDialogs';
+import { useSendGuard } from '../../../widgets/useSendGuard';
 import {
   CameraIcon,
   EmailIcon,
@@ -158,7 +159,7 @@ export function RegisterUserInputData() {
   const [rolesMessage, setRolesMessage] = useState(false);
   const [pickedImage, setPickedImage] = useState<File | null>(null);
   const [errors, setErrors] = useState<Errors>({});
-  const submitting = useRef(false);
+  const submitting = useSendGuard();
   const inputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({});
   const order: FieldName[] = ['username', 'phone', 'email', 'password', 'confirmation'];
   const refFor = (name: FieldName) => (el: HTMLInputElement | null) => {
@@ -186,53 +187,50 @@ export function RegisterUserInputData() {
     if (file) setPickedImage(file);
   };
 
-  const submit = async () => {
-    if (submitting.current) return;
-    const noRole = choice.chosenRoles.length === 0;
-    if (noRole) setRolesError(true);
-    const found: Errors = {
-      username: validateRequired(username),
-      phone: validateRequired(phone),
-      email: validateEmail(email),
-      password: validatePassword(password),
-      confirmation: validateConfirmation(confirmation, password),
-    };
-    setErrors(found);
-    const valid = Object.values(found).every((e) => e === null);
-    if (!valid || noRole) {
-      if (noRole) setRolesMessage(true);
-      return;
-    }
-    submitting.current = true;
-    const api = new LoginRegisterAPI();
-    try {
-      const result = await api.register(choice.codes(), username, phone, email, password, confirmation, pickedImage, context);
-      if (result === null) return;
-      if (result.kind === 'failed') {
-        api.closeLoading();
-        void showOkMessage(context, result.message);
+  const submit = () =>
+    submitting.run(async () => {
+      const noRole = choice.chosenRoles.length === 0;
+      if (noRole) setRolesError(true);
+      const found: Errors = {
+        username: validateRequired(username),
+        phone: validateRequired(phone),
+        email: validateEmail(email),
+        password: validatePassword(password),
+        confirmation: validateConfirmation(confirmation, password),
+      };
+      setErrors(found);
+      const valid = Object.values(found).every((e) => e === null);
+      if (!valid || noRole) {
+        if (noRole) setRolesMessage(true);
         return;
       }
-      await signInCompletion({
-        context,
-        token: result.token,
-        userId: result.id,
-        loading: api.loadingDialog,
-        openNext: showRegisterSuccess,
-      });
-      // the form stays beneath the root screen: it keeps nothing a later user could see or send
-      setPassword('');
-      setConfirmation('');
-      setHidePassword(true);
-      setHideRePassword(true);
-    } catch (error) {
-      logError('register', error);
-      api.closeLoading();
-      void showOkMessage(context, 'register_failed');
-    } finally {
-      submitting.current = false;
-    }
-  };
+      const api = new LoginRegisterAPI();
+      try {
+        const result = await api.register(choice.codes(), username, phone, email, password, confirmation, pickedImage, context);
+        if (result === null) return;
+        if (result.kind === 'failed') {
+          api.closeLoading();
+          void showOkMessage(context, result.message);
+          return;
+        }
+        await signInCompletion({
+          context,
+          token: result.token,
+          userId: result.id,
+          loading: api.loadingDialog,
+          openNext: showRegisterSuccess,
+        });
+        // the form stays beneath the root screen: it keeps nothing a later user could see or send
+        setPassword('');
+        setConfirmation('');
+        setHidePassword(true);
+        setHideRePassword(true);
+      } catch (error) {
+        logError('register', error);
+        api.closeLoading();
+        void showOkMessage(context, 'register_failed');
+      }
+    });
 
   const eye = (hidden: boolean, toggle: () => void) => (
     <IconButton size="small" aria-label={hidden ? 'إظهار' : 'إخفاء'} onClick={toggle} edge="end">

@@ -1,5 +1,6 @@
 import type { CartServices, CreateResult, ImageSource, ListingFields, ListingValue } from '../../services/cartServices';
 import type { MarketKind } from '../../../home_cycle/providers/marketSubCategories';
+import { readWholeNumber } from '../../../../helpers/numbers';
 
 /** One entry of a form: text is stored as typed, an integer as the number its whole text reads as. */
 export interface FieldSpec {
@@ -36,25 +37,6 @@ export interface ListingFormConfig {
   marketKind: MarketKind;
 }
 
-const arabicDigits: Record<string, string> = {};
-'٠١٢٣٤٥٦٧٨٩'.split('').forEach((d, i) => (arabicDigits[d] = String(i)));
-'۰۱۲۳۴۵۶۷۸۹'.split('').forEach((d, i) => (arabicDigits[d] = String(i)));
-
-/**
- * The integer an entry's whole text reads as: blanks around it ignored, a leading sign
- * allowed, Arabic-Indic digits read as digits. Null when it does not read (empty, a point,
- * letters, beyond a safe integer).
- */
-export function parseInteger(text: string): number | null {
-  const ascii = text
-    .trim()
-    .replace(/[٠-٩۰-۹]/g, (d) => arabicDigits[d] ?? d)
-    .replace('٫', '.');
-  if (!/^[+-]?\d+$/.test(ascii)) return null;
-  const n = Number(ascii);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 /**
  * The value a field stores after an edit. An integer field that is emptied clears its value
  * (an emptied number is not sent); other text that does not read keeps the previous value.
@@ -62,7 +44,7 @@ export function parseInteger(text: string): number | null {
 export function nextValue(field: FieldSpec, text: string, previous: ListingValue): ListingValue {
   if (field.kind === 'text') return text;
   if (text.trim() === '') return null;
-  const n = parseInteger(text);
+  const n = readWholeNumber(text);
   return n === null ? previous : n;
 }
 

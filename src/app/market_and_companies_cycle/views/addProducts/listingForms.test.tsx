@@ -12,7 +12,8 @@ import { MarketSubCategorires } from '../../../home_cycle/providers/marketSubCat
 import { screenName } from '../../../../helpers/navigation';
 import * as forms from '../lists/pendingForms';
 import { listingForms, type ListingFormName } from './listingForms';
-import { nextValue, parseInteger, type FieldSpec } from './listingFormModel';
+import { nextValue, type FieldSpec } from './listingFormModel';
+import { readWholeNumber } from '../../../../helpers/numbers';
 
 vi.mock('../../../../platform/imagePicker', () => ({ pickImage: vi.fn() }));
 const picker = vi.mocked(pickImage);
@@ -244,9 +245,9 @@ describe('numbers', () => {
   });
 
   it('parses the whole text only', () => {
-    expect(parseInteger('1 2')).toBeNull();
-    expect(parseInteger('0x10')).toBeNull();
-    expect(parseInteger('1e3')).toBeNull();
+    expect(readWholeNumber('1 2')).toBeNull();
+    expect(readWholeNumber('0x10')).toBeNull();
+    expect(readWholeNumber('1e3')).toBeNull();
   });
 
   it('a quantity typed, then a fraction, is sent as the last whole number; an emptied quantity is not sent and shows its label', async () => {
