@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosAdapter, type AxiosHeaders, type AxiosProg
 import { tr } from '../config/i18n';
 import { log } from '../helpers/log';
 import { UtilLogger } from './utilLogger';
+import { isObject } from '../helpers/json';
 
 /** What a caller may lay over the base options of one request. */
 export interface RequestOptions {
@@ -115,7 +116,7 @@ export function dioErrorHandle(error: unknown): string {
       log('error kind', 'badResponse');
       const body = decode(error.response);
       const status = error.response.status;
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpReplyError(status, body);
+      if (!isObject(body)) throw new HttpReplyError(status, body);
       const [firstKey] = Object.keys(body);
       log(body);
       if (firstKey === undefined) throw new HttpReplyError(status, body);

@@ -3,6 +3,7 @@ import { logError, registerSecret } from '../../helpers/log';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { apiUrl, authHeaderFor, Client } from '../../services/remoteServices/client';
 import { session, StorageKeys } from '../../services/session';
+import { isObject } from '../../helpers/json';
 
 /** What start-up hands to the application view. */
 export interface StartState {
@@ -35,7 +36,7 @@ export async function renewToken(userId: number, storedToken: string): Promise<s
       { headers: authHeaderFor(storedToken) },
     );
     const reply: unknown = response.data;
-    const token = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>).token : undefined;
+    const token = isObject(reply) ? reply.token : undefined;
     if ((response.status === 200 || response.status === 201) && typeof token === 'string' && token !== '') return token;
     logError('token renewal: no token in the answer, status', response.status);
   } catch (error) {

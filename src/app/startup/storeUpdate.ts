@@ -3,6 +3,7 @@ import { settings } from '../../config/settings';
 import { logError } from '../../helpers/log';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { Client } from '../../services/remoteServices/client';
+import { isObject } from '../../helpers/json';
 
 /** The version of this build. */
 export const installedVersion: string = packageVersion;
@@ -41,8 +42,8 @@ export async function fetchStoreListing(): Promise<StoreListing | null> {
   try {
     const response = await Client.client.get(settings.storeVersionUrl, { params: { id: storeAppId, country: 'EG', lang: 'ar' } });
     const data: unknown = response.data;
-    if (typeof data !== 'object' || data === null) return null;
-    const o = data as Record<string, unknown>;
+    if (!isObject(data)) return null;
+    const o = data;
     if (typeof o.version !== 'string') return null;
     return {
       version: o.version,

@@ -15,6 +15,7 @@ import { GetSections } from '../../blocs/section_bloc/section_event';
 import { GettingSections, GettingSectionsDone, GettingSectionsFailed, SectionInitial } from '../../blocs/section_bloc/section_state';
 import { currentLanguage } from '../../config/i18n';
 import { log } from '../../helpers/log';
+import { readDayInput } from '../../app/widgets/PickDateDialog';
 import { readWholeNumber } from '../../helpers/numbers';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
 import { showNote } from '../../platform/navigation/notes';
@@ -159,9 +160,8 @@ export function AuctionAddFarmInfoScreen() {
   };
 
   const chooseDay = (value: string) => {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-    if (!m) return;
-    const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    const day = readDayInput(value);
+    if (!day) return;
     if (selectedDate && isoDay(selectedDate) === isoDay(day)) return;
     setSelectedDate(day);
     setDateText(isoDay(day));

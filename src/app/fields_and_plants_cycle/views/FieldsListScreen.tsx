@@ -17,7 +17,7 @@ import { FieldsProvider } from '../providers/fieldsProvider';
 import { FieldsAndPlantsAPI } from '../services/fieldsAndPlantsAPI';
 import { farmBody, refusalMessage, wellObjects } from './addFarm/farmBody';
 import { GeneralDataStep } from './addFarm/GeneralDataStep';
-import { PickDate } from './addFarm/PickDateDialog';
+import { PickDate } from '../../widgets/PickDateDialog';
 import { SectorsStep } from './addFarm/SectorsStep';
 import { WellsStep } from './addFarm/WellsStep';
 import { initialWizardState, setPlantingDate, type WizardState } from './addFarm/wizardState';
@@ -74,7 +74,7 @@ export function FieldsListScreen({ userId, token }: FieldsListScreenProps) {
   };
 
   const pickDate = async (sector: number) => {
-    const date = await PickDate(context, s.plantingDate);
+    const date = await PickDate(context, s.plantingDate, 'تاريخ الزراعة');
     if (date) setS((x) => setPlantingDate(x, sector, date));
   };
 

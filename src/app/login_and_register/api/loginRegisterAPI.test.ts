@@ -6,7 +6,7 @@ import type { BuildContext } from '../../../platform/navigation/NavigatorView';
 import { session } from '../../../services/session';
 import { pictureBytes, pictureFile } from '../../../test/pictures';
 import { seededUser, useStandin } from '../../../test/standin';
-import { LoginRegisterAPI } from './loginRegisterAPI';
+import { LoginRegisterAPI, readCheckAnswer } from './loginRegisterAPI';
 
 const standin = useStandin();
 
@@ -285,5 +285,24 @@ describe('the session calls', () => {
     expect(standin.log('/api/shop/choose-account-type/')[0].json).toEqual({ account_type_id: 4 });
     standin.current.script({ path: '/api/shop/choose-account-type/', method: 'POST', status: 401, json: {} });
     await expect(api().setAccountTypes('tok', 4)).rejects.toThrow(/^getAccountTypes error >> /);
+  });
+});
+
+describe('readCheckAnswer', () => {
+  it.each<[string, unknown, unknown]>([
+    ['the current type', { id: 7, type_name_ar: 'تاجر' }, { kind: 'current', id: 7 }],
+    [
+      'types to choose from, those without an integer id left out',
+      { account_types: [{ id: 1 }, { id: '2' }, { id: 2.5 }, 'x', { id: 3 }] },
+      { kind: 'choose', types: [{ id: 1 }, { id: 3 }] },
+    ],
+    ['no answer', null, { kind: 'noAnswer' }],
+    ['an error answer', { error: 'no type' }, { kind: 'reported', text: '{"error":"no type"}' }],
+    ['a list naming an error', ['error'], { kind: 'reported', text: '["error"]' }],
+    ['a page of HTML that says error', '<html>error</html>', { kind: 'unusable' }],
+    ['a current type whose id is a text', { id: '12' }, { kind: 'unusable' }],
+    ['a list of types beside an id', { account_types: 'none', id: 4 }, { kind: 'unusable' }],
+  ])('%s', (_, answer, read) => {
+    expect(readCheckAnswer(answer)).toEqual(read);
   });
 });

@@ -7,7 +7,7 @@ import { apiUrl, authHeaderFor, Client, ClientError, textOf } from '../../../ser
 import { session } from '../../../services/session';
 import { showLoading, showOkMessage } from '../../widgets/showDialogs';
 import { Login } from '../models/login';
-import { isObject, isSafeInteger } from '../../../helpers/json';
+import { isObject, isSafeInteger, type JsonObject } from '../../../helpers/json';
 
 /** The message key shown when a request got no answer at all. */
 export const noConnectionMessage = 'connection_error';
@@ -61,6 +61,36 @@ export type RegisterResult = Registered | RegisterFailed;
 async function filePart(image: Blob & { name?: string }): Promise<[Blob, string]> {
   const bytes = await image.arrayBuffer();
   return [new Blob([bytes], { type: 'application/octet-stream' }), uploadName(image.name ?? '', image.type)];
+}
+
+/** What the account-type check's answer says. */
+export type AccountTypeCheck =
+  | { kind: 'current'; id: number }
+  | { kind: 'choose'; types: JsonObject[] }
+  | { kind: 'noAnswer' }
+  /** A JSON answer that names an error, with its text as it came. */
+  | { kind: 'reported'; text: string }
+  /** Anything else, a page of HTML included: not for people. */
+  | { kind: 'unusable' };
+
+/**
+ * Reads the answer of `AccountTypes`. The answer lost its status on the way, so only its shape
+ * counts: a list of types to choose from, or the current type with an integer id. Anything
+ * else is a failure.
+ */
+export function readCheckAnswer(answer: unknown): AccountTypeCheck {
+  if (isObject(answer)) {
+    const offered = answer.account_types;
+    if (Array.isArray(offered)) {
+      // a type without an integer id could not be sent back
+      return { kind: 'choose', types: offered.filter((t): t is JsonObject => isObject(t) && isSafeInteger(t.id)) };
+    }
+    if ((offered === undefined || offered === null) && isSafeInteger(answer.id)) return { kind: 'current', id: answer.id };
+  }
+  if (answer === null || answer === undefined) return { kind: 'noAnswer' };
+  const text = textOf(answer);
+  if (typeof answer === 'object' && text.includes('error')) return { kind: 'reported', text };
+  return { kind: 'unusable' };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { RecordFormatError, defineRecord, field, kinds } from '../../../helpers/records';
 import { Products } from '../models/CategoriesModel';
+import { isObject } from '../../../helpers/json';
 
 /** One item of a cart answer: the item's id, its quantity and its product. */
 const CartItem = defineRecord('CartItem', {
@@ -18,7 +19,7 @@ export interface CartContents {
 
 /** Reads a cart answer; an answer that cannot be read fails before anything is kept. */
 export function readCartAnswer(answer: unknown): CartContents {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+  if (!isObject(answer)) {
     throw new RecordFormatError('Cart', '(record)', 'an object', answer);
   }
   const items: unknown = (answer as Record<string, unknown>).items;

@@ -1,15 +1,13 @@
+import { firstGraphemes } from '../../../../helpers/graphemes';
 import type { JsonObject } from '../../services/fieldsAndPlantsAPI';
 import { doubleText } from '../../../../helpers/numbers';
 import type { PickedLocation } from '../../../login_and_register/location/pickedLocation';
 import { otherFertilizerKind, type WizardState } from './wizardState';
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /** A place name of at most 40 characters; a longer one is cut between characters. */
 export function placeName(address: string | null | undefined): string {
   if (!address) return '';
-  const chars = Array.from(graphemes.segment(address), (s) => s.segment);
-  return chars.length <= 40 ? address : chars.slice(0, 40).join('');
+  return firstGraphemes(address, 40);
 }
 
 const coordinate = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? doubleText(value) : '');

@@ -16,6 +16,7 @@ import { ArrowBackIcon } from '../../../widgets/icons';
 import type { Farm } from '../../models/farm';
 import { FieldsAndPlantsAPI } from '../../services/fieldsAndPlantsAPI';
 import { areaText, coordinateOf, decimalText, plainText, shortPlaceName } from '../farmText';
+import { isObject, type JsonObject } from '../../../../helpers/json';
 
 export interface FarmDetailsScreenProps {
   farm: Farm;
@@ -27,8 +28,8 @@ export const farmDetailsTexts = {
   noForecast: 'تعذر تحميل حالة الطقس لهذه المزرعة',
 };
 
-type Json = Record<string, unknown>;
-const asObject = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
+type Json = JsonObject;
+const asObject = (v: unknown): Json => (isObject(v) ? v : {});
 const withUnit = (text: string, unit: string) => (text ? text + unit : '');
 
 function Item({ label, value }: { label: string; value: string }) {

@@ -15,6 +15,7 @@ import { FieldsAndPlantsAPI } from '../../services/fieldsAndPlantsAPI';
 import { DieaseseDetailsScreen } from './DieaseseDetailsScreen';
 import { DetailsAppBar, DiseaseDetailsItem, PlantDetailsItem, RowDataItem, shownText, type DiseaseEntry } from './detailsWidgets';
 import { PlantPicture } from './PlantCard';
+import { isObject } from '../../../../helpers/json';
 
 export const plantDetailsMessages = {
   failed: 'تعذر تحميل بيانات النبات، حاول مرة أخرى',
@@ -43,7 +44,7 @@ const sections: ReadonlyArray<{ label: string; translated: boolean; ar: keyof Pl
  */
 export function diseaseEntries(names: readonly unknown[] | null | undefined, ids: readonly unknown[] | null | undefined): DiseaseEntry[] {
   return (names ?? []).map((d, i) => {
-    const name = typeof d === 'object' && d !== null ? (d as { name?: unknown }).name : undefined;
+    const name = isObject(d) ? d.name : undefined;
     const id = ids?.[i];
     return { name: typeof name === 'string' ? name : '', id: isSafeInteger(id) ? id : null };
   });

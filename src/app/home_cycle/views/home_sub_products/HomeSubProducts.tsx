@@ -6,18 +6,16 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { isSafeInteger } from '../../../../helpers/json';
 import { log, logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useRead, useWatch } from '../../../../platform/state/registry';
-import { textOf } from '../../../../services/remoteServices/client';
 import { session } from '../../../../services/session';
 import { AppDimentions } from '../../../../styles/appDimentions';
 import { mainButton } from '../../../../styles/buttons';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
-import { LoginRegisterAPI } from '../../../login_and_register/api/loginRegisterAPI';
+import { LoginRegisterAPI, readCheckAnswer } from '../../../login_and_register/api/loginRegisterAPI';
 import type { CategoriesModel } from '../../../market_and_companies_cycle/models/CategoriesModel';
 import { TypewriterText } from '../../../market_and_companies_cycle/views/cart/TypewriterText';
 import { CategoriesProvider } from '../../../market_and_companies_cycle/providers/categories';
@@ -59,33 +57,6 @@ export const developingText = 'جاري التطوير';
 const brokenPicture = 'assets/services/shopImage1.png';
 
 type Json = Record<string, unknown>;
-
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** What the account-type check's answer means for the store. */
-export type CheckOutcome =
-  { kind: 'current'; id: number } | { kind: 'choose'; types: Json[] } | { kind: 'failed'; message: string; reported: boolean };
-
-/**
- * Reads the account-type answer. The answer lost its status on the way, so only its shape
- * counts: a list of types to choose from, or the current type with an integer id. Anything
- * else is a failure; a JSON answer that names an error is shown as it came, other failures
- * get a message of ours (a page of HTML is not for people).
- */
-export function readCheckAnswer(answer: unknown): CheckOutcome {
-  if (isObject(answer)) {
-    const offered = answer.account_types;
-    if (Array.isArray(offered)) {
-      // a type without an integer id could not be sent back
-      return { kind: 'choose', types: offered.filter((t): t is Json => isObject(t) && isSafeInteger(t.id)) };
-    }
-    if ((offered === undefined || offered === null) && isSafeInteger(answer.id)) return { kind: 'current', id: answer.id };
-  }
-  if (answer === null || answer === undefined) return { kind: 'failed', message: noConnectionMessage, reported: false };
-  const text = textOf(answer);
-  if (typeof answer === 'object' && text.includes('error')) return { kind: 'failed', message: text, reported: true };
-  return { kind: 'failed', message: checkFailedMessage, reported: false };
-}
 
 /** What the store entry shows; each change makes a new one. */
 interface HomeSubProductsState {
@@ -266,10 +237,14 @@ async function getAccountTypes(
     const answer = await api.AccountTypes(sessionToken);
     log('getAccountTypes >>', answer);
     const read = readCheckAnswer(answer);
-    if (read.kind === 'failed') {
-      tell(read.message);
-      if (read.reported) outcome.noAccountType = true;
-      else outcome.checkFailure = read.message;
+    if (read.kind === 'reported') {
+      // the back end's own error answer is shown as it came
+      tell(read.text);
+      outcome.noAccountType = true;
+    } else if (read.kind === 'noAnswer' || read.kind === 'unusable') {
+      const message = read.kind === 'noAnswer' ? noConnectionMessage : checkFailedMessage;
+      tell(message);
+      outcome.checkFailure = message;
     } else if (read.kind === 'current') {
       try {
         await api.setAccountTypes(sessionToken, read.id);

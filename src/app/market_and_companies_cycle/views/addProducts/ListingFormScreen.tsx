@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { log, logError } from '../../../../helpers/log';
 import { Navigation, openDialog } from '../../../../helpers/navigation';
 import { pickImage } from '../../../../platform/imagePicker';
-import { useBuildContext, type BuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { mainButton } from '../../../../styles/buttons';
@@ -19,6 +19,7 @@ import { colors } from '../../../../styles/colors';
 import { MarketSubCategorires } from '../../../home_cycle/providers/marketSubCategories';
 import { OkDialog } from '../../../widgets/dialogs';
 import { ArrowBackIcon } from '../../../widgets/icons';
+import { PickDate } from '../../../widgets/PickDateDialog';
 import { CartServices, ImageFileError, type CreateResult, type ListingValue } from '../../services/cartServices';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 import { ConfirmOrder } from './ConfirmOrder';
@@ -45,51 +46,6 @@ const boxSx = {
 
 /** Where the date picker opens before a day was picked. */
 export const firstPickedDate = () => new Date(2024, 8, 7);
-
-const FIRST_DAY = '1900-01-01';
-const LAST_DAY = '2100-01-01';
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-const inputText = (d: Date) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-function readDay(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m || text < FIRST_DAY || text > LAST_DAY) return null;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-}
-
-/** A calendar between 1 January 1900 and 1 January 2100; pops with the day, or with nothing on cancel. */
-export function ListingDateDialog({ initial, title }: { initial: Date; title: string }) {
-  const context = useBuildContext();
-  const [text, setText] = useState(inputText(initial));
-  const chosen = readDay(text);
-  return (
-    <Paper role="dialog" aria-modal="true" aria-label={title} sx={{ borderRadius: '16px', p: 3, mx: 'auto', maxWidth: 320 }}>
-      <Typography sx={{ color: colors.brand, fontWeight: 'bold', mb: 2 }}>{title}</Typography>
-      <Box
-        component="input"
-        type="date"
-        aria-label="التاريخ"
-        min={FIRST_DAY}
-        max={LAST_DAY}
-        value={text}
-        onChange={(e: React.ChangeEvent<HTMLInputElement>) => setText(e.target.value)}
-        sx={{ width: '100%', boxSizing: 'border-box', p: 1, fontSize: 16, border: `1px solid ${colors.fieldBorder}`, borderRadius: '8px' }}
-      />
-      <Box sx={{ display: 'flex', gap: 1, mt: 2, justifyContent: 'flex-end' }}>
-        <Button onClick={() => context.navigator.pop()} sx={{ color: colors.brand }}>
-          إلغاء
-        </Button>
-        <Button disabled={chosen === null} onClick={() => context.navigator.pop(chosen)} sx={{ color: colors.brand, fontWeight: 'bold' }}>
-          موافق
-        </Button>
-      </Box>
-    </Paper>
-  );
-}
-
-export function PickDate(context: BuildContext, initial: Date, title: string): Promise<Date | undefined> {
-  return openDialog<Date>(context, <ListingDateDialog initial={initial} title={title} />).result;
-}
 
 function CalendarIcon() {
   return <Box component="img" src="assets/icons/calendar.svg" alt="" sx={{ width: 24, height: 24, display: 'block' }} />;

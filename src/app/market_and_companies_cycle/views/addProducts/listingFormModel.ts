@@ -1,5 +1,6 @@
 import type { CartServices, CreateResult, ImageSource, ListingFields, ListingValue } from '../../services/cartServices';
 import type { MarketKind } from '../../../home_cycle/providers/marketSubCategories';
+import { isObject } from '../../../../helpers/json';
 import { readWholeNumber } from '../../../../helpers/numbers';
 
 /** One entry of a form: text is stored as typed, an integer as the number its whole text reads as. */
@@ -84,7 +85,7 @@ export const unreadableImageMessage = 'تعذرت قراءة الصورة الم
 export function failureMessage(result: CreateResult): string {
   if (result.outcome === 'noAnswer') return noConnectionMessage;
   const body = result.body;
-  if (body !== null && typeof body === 'object') return result.text;
+  if (isObject(body) || Array.isArray(body)) return result.text;
   if (typeof body === 'string' && body.includes('This field') && !/<[a-z!]/i.test(body)) return body;
   return refusedMessage;
 }

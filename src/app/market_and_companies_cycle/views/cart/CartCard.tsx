@@ -7,12 +7,13 @@ import { textOf } from '../../../../services/remoteServices/client';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors, shades } from '../../../../styles/colors';
 import type { Products } from '../../models/CategoriesModel';
+import { isObject } from '../../../../helpers/json';
 
 export const productFallbackPicture = 'assets/services/shopImage1.png';
 
 /** A key of a value the back end sends as a map; nothing when it is not one. */
 function entry(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>)[key] : undefined;
+  return isObject(value) ? value[key] : undefined;
 }
 
 /** "price unit", with whatever is missing left out. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TypewriterText, letters, typewriterFrame } from './TypewriterText';
+import { graphemes as letters } from '../../../../helpers/graphemes';
+import { TypewriterText, typewriterFrame } from './TypewriterText';
 
 const shown = () => screen.getByTestId('typewriter').textContent;
 const cursorOn = () => screen.getByTestId('typewriter-cursor').getAttribute('data-on') === 'true';

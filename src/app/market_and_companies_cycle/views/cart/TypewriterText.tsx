@@ -1,17 +1,12 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
+import { graphemes } from '../../../../helpers/graphemes';
 
 /** Time per letter, and per cursor blink once the text is written. */
 export const typewriterStepMs = 100;
 /** Cursor blinks at the end of a run, counted in steps. */
 export const typewriterBlinkSteps = 8;
 export const typewriterCursor = '_';
-
-/** The text's letters as the reader sees them: a letter with its marks, or an emoji, is one. */
-export function letters(text: string): string[] {
-  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  return Array.from(segmenter.segment(text), (s) => s.segment);
-}
 
 export interface TypewriterFrame {
   shown: string;
@@ -47,7 +42,7 @@ export interface TypewriterTextProps {
  * and starts the pause; a tap during the pause starts the next run at once.
  */
 export function TypewriterText({ text, style, pauseMs, totalRuns }: TypewriterTextProps) {
-  const chars = useMemo(() => letters(text), [text]);
+  const chars = useMemo(() => graphemes(text), [text]);
   const lastStep = chars.length + typewriterBlinkSteps;
   const [phase, setPhase] = useState<Phase>(() => (totalRuns > 0 ? { kind: 'typing', run: 1, step: 0 } : { kind: 'done' }));
 

@@ -1,5 +1,6 @@
 import { textOf } from '../../../../services/remoteServices/client';
 import type { Products } from '../../models/CategoriesModel';
+import { isObject } from '../../../../helpers/json';
 
 /** The shop's stand-in picture for a product picture that cannot be loaded. */
 export const shopFallbackPicture = 'assets/services/shopImage1.png';
@@ -7,7 +8,7 @@ export const shopFallbackPicture = 'assets/services/shopImage1.png';
 /** The price and unit of a product's `prices`, each empty when it is absent. */
 export function priceOf(product: Products): { price: string; unit: string } {
   const prices = product.prices;
-  if (prices === null || typeof prices !== 'object' || Array.isArray(prices)) return { price: '', unit: '' };
-  const { price, unit } = prices as Record<string, unknown>;
+  if (!isObject(prices)) return { price: '', unit: '' };
+  const { price, unit } = prices;
   return { price: textOf(price), unit: textOf(unit) };
 }
