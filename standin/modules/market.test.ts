@@ -67,6 +67,8 @@ describe('the market stand-in', () => {
       address: 'بنها',
       subcategory: 19,
     };
+    // the list was answered once before: the next answer must still hold the new listing
+    expect(((await (await get('open_market_service_offers')).json()) as unknown[]).length).toBe(30);
     const res = await postJson('open_market_service_offers', sent);
     expect(res.status).toBe(201);
     const created = (await res.json()) as Record<string, unknown>;
@@ -103,7 +105,9 @@ describe('the market stand-in', () => {
         body: JSON.stringify(body),
       });
     const many = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, service_name: `خدمة ${i}`, image: '/images/placeholder/a.png' }));
+    const before = (await (await get('professions_services_offers')).json()) as unknown[];
     expect((await put('professions_services_offers', many)).status).toBe(200);
+    expect(before.length).toBeLessThan(5000);
     const list = (await (await get('professions_services_offers')).json()) as Array<{ id: number; image: string }>;
     expect(list.map((l) => l.id)).toEqual(many.map((l) => l.id));
     expect(list[0].image).toBe(`${standin.origin}/images/placeholder/a.png`);

@@ -145,6 +145,19 @@ export function withOrigin<T>(value: T, origin: string): T {
   return out as T;
 }
 
+// a list's answer as last sent, kept until the list changes: lists are replaced whole or grow
+// by one published listing, so the same array at the same length is the same answer
+const sentLists = new WeakMap<object, { length: number; origin: string; body: Buffer }>();
+
+/** The JSON answer for a whole listing list, written once for as long as the list stays as it is. */
+function listAnswer(list: readonly unknown[], origin: string): Buffer {
+  const sent = sentLists.get(list);
+  if (sent && sent.length === list.length && sent.origin === origin) return sent.body;
+  const body = Buffer.from(JSON.stringify(withOrigin(list, origin)));
+  sentLists.set(list, { length: list.length, origin, body });
+  return body;
+}
+
 const placeholders = new Map<string, Buffer>();
 
 /** A small picture whose colour follows its name, so that different listings look different. */
@@ -265,7 +278,7 @@ export const market: StandinModule = {
       const path = `/api/market/${kind.path}/`;
       router.get(path, (req, res) => {
         if (!ctx.requireUser(req, res)) return;
-        res.json(withOrigin(data(ctx).listings[kind.path], ctx.origin()));
+        res.type('application/json').send(listAnswer(data(ctx).listings[kind.path], ctx.origin()));
       });
       router.post(path, (req: ParsedRequest, res) => {
         const user = ctx.requireUser(req, res);
