@@ -33,7 +33,7 @@ function jpeg(data: Buffer): ImageSize | null {
   let at = 2;
   while (at + 4 <= data.length) {
     if (data[at] !== 0xff) return null;
-    const marker = data[at + 1];
+    const marker = data.readUInt8(at + 1);
     if (marker === 0xff) {
       at++;
       continue;

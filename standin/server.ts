@@ -68,10 +68,11 @@ function credentialsOf(req: Request): Credentials {
   const words = String(req.headers.authorization ?? '')
     .split(/\s+/)
     .filter(Boolean);
-  if (words.length === 0 || words[0].toLowerCase() !== 'token') return null;
-  if (words.length === 1) return { refused: 'Invalid token header. No credentials provided.' };
+  const [keyword, key] = words;
+  if (keyword === undefined || keyword.toLowerCase() !== 'token') return null;
+  if (key === undefined) return { refused: 'Invalid token header. No credentials provided.' };
   if (words.length > 2) return { refused: 'Invalid token header. Token string should not contain spaces.' };
-  return { token: words[1] };
+  return { token: key };
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
@@ -193,11 +194,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     };
     state.log.push(entry);
     const at = scripts.findIndex((s) => matches(s, req.method, url.pathname));
-    if (at < 0) {
+    const answer = scripts[at];
+    if (!answer) {
       next();
       return;
     }
-    const answer = scripts[at];
     if (answer.left > 0 && --answer.left === 0) scripts.splice(at, 1);
     const send = () => {
       if (answer.hang) {

@@ -4,21 +4,23 @@ import { imageFieldErrors } from '../images';
 import type { ParsedRequest, StandinContext, StandinModule, StandinUser } from '../types';
 
 /** The roles the back end knows: codes as the app sends them, with their Arabic names. */
-export const accountTypes: Array<{ id: number; type_name: string; type_name_ar: string }> = [
-  ['Expert', 'خبير'],
-  ['Consultative', 'استشاري'],
-  ['Doctor', 'دكتور'],
-  ['Engineer', 'مهندس'],
-  ['Technician', 'فني'],
-  ['Farmer', 'مزارع'],
-  ['Farmowner', 'مالك مزرعة'],
-  ['Factoryowner', 'مالك مصنع'],
-  ['Importer', 'مستورد'],
-  ['Exporter', 'مصدر'],
-  ['Distributor', 'موزع'],
-  ['Vendor', 'تاجر'],
-  ['Student', 'طالب او اكاديمي'],
-].map(([code, ar], i) => ({ id: i + 1, type_name: code, type_name_ar: ar }));
+export const accountTypes: Array<{ id: number; type_name: string; type_name_ar: string }> = (
+  [
+    ['Expert', 'خبير'],
+    ['Consultative', 'استشاري'],
+    ['Doctor', 'دكتور'],
+    ['Engineer', 'مهندس'],
+    ['Technician', 'فني'],
+    ['Farmer', 'مزارع'],
+    ['Farmowner', 'مالك مزرعة'],
+    ['Factoryowner', 'مالك مصنع'],
+    ['Importer', 'مستورد'],
+    ['Exporter', 'مصدر'],
+    ['Distributor', 'موزع'],
+    ['Vendor', 'تاجر'],
+    ['Student', 'طالب او اكاديمي'],
+  ] satisfies Array<[string, string]>
+).map(([code, ar], i) => ({ id: i + 1, type_name: code, type_name_ar: ar }));
 
 function newToken(id: number): string {
   return `tok-${id}-${randomUUID().replace(/-/g, '')}`;

@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 import { seedFarms, type StandinFarm } from '../fixtures/farms';
 import { seedDiseases, seedPlants, textKeys, type StandinDisease, type StandinPlant } from '../fixtures/plants';
+import { cycle } from '../items';
 import { isObject, jsonRoute, NOT_A_DICTIONARY } from '../route';
 import { solidPng } from '../tiles';
 import type { StandinContext, StandinModule } from '../types';
@@ -299,7 +300,7 @@ export const farms: StandinModule = {
         return;
       }
       res.type('image/png').setHeader('Cache-Control', 'max-age=3600');
-      res.send(solidPng(64, 40, PLANT_COLOURS[(plant.id - 1) % PLANT_COLOURS.length], [46, 125, 50]));
+      res.send(solidPng(64, 40, cycle(PLANT_COLOURS, plant.id - 1), [46, 125, 50]));
     });
   },
 };

@@ -1,5 +1,6 @@
 import type { Request } from 'express';
 import { places, streets, type StandinPlace } from '../fixtures/places';
+import { at } from '../items';
 import type { StandinModule } from '../types';
 
 /**
@@ -53,7 +54,7 @@ export function plusCode(lat: number, lng: number): string {
     const dx = Math.floor(x / res);
     y -= dy * res;
     x -= dx * res;
-    code += OLC[dy] + OLC[dx];
+    code += OLC.charAt(dy) + OLC.charAt(dx);
     if (code.length === 8) code += '+';
   }
   return code;
@@ -61,13 +62,13 @@ export function plusCode(lat: number, lng: number): string {
 
 function countryName(place: StandinPlace, lang: Lang): string {
   const parts = place.address[lang].split(lang === 'ar' ? '، ' : ', ');
-  return parts[parts.length - 1];
+  return parts.at(-1) ?? '';
 }
 
 const join = (lang: Lang, parts: string[]) => parts.join(lang === 'ar' ? '، ' : ', ');
 
 function nearest(lat: number, lng: number): { place: StandinPlace; km: number } {
-  let best = places[0];
+  let best = at(places, 0);
   let bestKm = Infinity;
   for (const p of places) {
     const km = distanceKm(lat, lng, p.lat, p.lng);

@@ -134,6 +134,13 @@ interface MarketData {
 const data = (ctx: StandinContext): MarketData =>
   ctx.store<MarketData>('market', () => ({ subcategories: seedSubcategories(), listings: seedListings() }));
 
+/** The published listings of one kind; a kind the seed has none of starts empty. */
+function listingsOf(market: MarketData, path: string): Listing[] {
+  const list = market.listings[path] ?? [];
+  market.listings[path] = list;
+  return list;
+}
+
 /** Pictures stored as stand-in paths are served with the stand-in's own origin. */
 export function withOrigin<T>(value: T, origin: string): T {
   if (Array.isArray(value)) return value.map((v: unknown) => withOrigin(v, origin)) as T;
@@ -242,11 +249,11 @@ function publish(kind: ListingKind, ctx: StandinContext, req: ParsedRequest, res
     res.status(400).json(errors);
     return;
   }
-  const list = market.listings[kind.path];
+  const list = listingsOf(market, kind.path);
   const now = new Date().toISOString();
   const record: Listing = {
     id: list.reduce((m, l) => Math.max(m, typeof l.id === 'number' ? l.id : 0), 0) + 1,
-    ...(kind.image ? { image: files.length > 0 ? files[files.length - 1].url : null } : {}),
+    ...(kind.image ? { image: files.at(-1)?.url ?? null } : {}),
     ...listing,
     user: user.username,
     created_at: now,
@@ -278,7 +285,7 @@ export const market: StandinModule = {
       const path = `/api/market/${kind.path}/`;
       router.get(path, (req, res) => {
         if (!ctx.requireUser(req, res)) return;
-        res.type('application/json').send(listAnswer(data(ctx).listings[kind.path], ctx.origin()));
+        res.type('application/json').send(listAnswer(listingsOf(data(ctx), kind.path), ctx.origin()));
       });
       router.post(path, (req: ParsedRequest, res) => {
         const user = ctx.requireUser(req, res);

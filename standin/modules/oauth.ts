@@ -75,12 +75,18 @@ function refusal(
   jwt: string,
 ): { why: string; claims?: Record<string, unknown> } | { why: null; claims: Record<string, unknown> } {
   const parts = jwt.split('.');
-  if (parts.length !== 3) return { why: 'not a JWT' };
-  const header = decodePart(parts[0]);
-  const claims = decodePart(parts[1]);
+  const [headerPart, claimsPart, signature] = parts;
+  if (parts.length !== 3 || headerPart === undefined || claimsPart === undefined || signature === undefined) return { why: 'not a JWT' };
+  const header = decodePart(headerPart);
+  const claims = decodePart(claimsPart);
   if (!header || !claims) return { why: 'undecodable JWT' };
   if (header.alg !== 'RS256') return { why: 'alg must be RS256' };
-  const signed = verify('RSA-SHA256', Buffer.from(`${parts[0]}.${parts[1]}`), testKeys().publicKey, Buffer.from(parts[2], 'base64url'));
+  const signed = verify(
+    'RSA-SHA256',
+    Buffer.from(`${headerPart}.${claimsPart}`),
+    testKeys().publicKey,
+    Buffer.from(signature, 'base64url'),
+  );
   if (!signed) return { why: 'Invalid JWT Signature.' };
   const now = Math.floor(Date.now() / 1000);
   if (claims.iss !== CLIENT_EMAIL) return { why: 'iss is not the service account' };

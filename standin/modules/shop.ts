@@ -43,8 +43,9 @@ function intField(values: Record<string, unknown>, key: string, errors: Record<s
 
 function cartOf(ctx: StandinContext, user: StandinUser): CartLine[] {
   const carts = data(ctx).carts;
-  carts[user.id] ??= [];
-  return carts[user.id];
+  const cart = carts[user.id] ?? [];
+  carts[user.id] = cart;
+  return cart;
 }
 
 function cartAnswer(ctx: StandinContext, user: StandinUser): Record<string, unknown> {
@@ -77,18 +78,19 @@ function changeCart(change: CartChange, ctx: StandinContext, req: ParsedRequest,
   }
   const cart = cartOf(ctx, user);
   const at = cart.findIndex((line) => line.product_id === productId);
+  const line = cart[at];
   if (change === 'add') {
-    if (at >= 0) cart[at].quantity += quantity;
+    if (line) line.quantity += quantity;
     else cart.push({ id: data(ctx).nextItemId++, product_id: productId, quantity });
     res.json({ message: 'Product added to cart.' });
     return;
   }
-  if (at < 0) {
+  if (!line) {
     res.status(404).json({ error: 'Item not found in cart.' });
     return;
   }
   if (change === 'update') {
-    cart[at].quantity = quantity;
+    line.quantity = quantity;
     res.json({ message: 'Cart item updated.' });
   } else {
     cart.splice(at, 1);

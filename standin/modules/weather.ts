@@ -1,3 +1,4 @@
+import { cycle } from '../items';
 import { solidPng } from '../tiles';
 import type { StandinContext, StandinModule } from '../types';
 
@@ -73,7 +74,7 @@ export function forecastEntries(start: number, q: ForecastQuery, count = FORECAS
     const tempC = base + daily * 6 + drift * 2;
     const spread = 0.4 + Math.abs(Math.cos(dt / 7200)) * 0.6;
     const day = hour >= 6 && hour < 18;
-    const condition = CONDITIONS[Math.abs(Math.floor(dt / 43200 + q.lon * 10)) % CONDITIONS.length];
+    const condition = cycle(CONDITIONS, Math.abs(Math.floor(dt / 43200 + q.lon * 10)));
     const humidity = Math.max(8, Math.min(100, Math.round(45 - daily * 18 + drift * 8)));
     const pressure = Math.round(1012 + drift * 4);
     out.push({
@@ -176,8 +177,9 @@ export const weather: StandinModule = {
         res.status(404).end();
         return;
       }
-      const colour = ICON_COLOURS[m[1]] ?? [200, 200, 200];
-      const shade = m[2] === 'n' ? 0.6 : 1;
+      const [, code = '', pod] = m;
+      const colour = ICON_COLOURS[code] ?? [200, 200, 200];
+      const shade = pod === 'n' ? 0.6 : 1;
       res.type('image/png').setHeader('Cache-Control', 'max-age=86400');
       res.send(solidPng(100, 100, [Math.round(colour[0] * shade), Math.round(colour[1] * shade), Math.round(colour[2] * shade)]));
     });
