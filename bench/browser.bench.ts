@@ -24,6 +24,7 @@ import type { StandinUser } from '../standin/types';
 import { chromiumArgs } from '../playwright.config';
 import { findChromium } from '../scripts/chromium';
 import type { Figure } from './run';
+import { at, cycle, entry } from '../scripts/items';
 
 const root = resolve(import.meta.dirname, '..');
 const ROUNDS = 5;
@@ -48,17 +49,17 @@ const KEY = 'ح';
  * ones do) with names of their own, spread over the market's sub-categories.
  */
 function listings(kind: string, count: number, name: string, texts: (word: string, n: number) => Listing): Listing[] {
-  const seeds = seedListings()[kind];
+  const seeds = entry(seedListings(), kind);
   // the professions market is the stand-in's category 3
   const subs = seedSubcategories()
     .filter((s) => s.category.id === 3)
     .map((s) => s.id);
   return Array.from({ length: count }, (_, i) => ({
-    ...seeds[i % seeds.length],
+    ...cycle(seeds, i),
     id: i + 1,
-    subcategory: subs[Math.floor(i / words.length) % subs.length],
-    [name]: `${words[i % words.length]} ${i + 1}`,
-    ...texts(words[i % words.length], i + 1),
+    subcategory: cycle(subs, Math.floor(i / words.length)),
+    [name]: `${cycle(words, i)} ${i + 1}`,
+    ...texts(cycle(words, i), i + 1),
   }));
 }
 
@@ -67,7 +68,7 @@ const requests = (count: number) => listings(REQUESTS, count, 'service_type', (w
 
 /** The first title a list shows before the search (the first sub-category) and after it. */
 function firstTitles(list: Listing[], name: string): { before: string; after: string } {
-  const sub = list[0].subcategory;
+  const sub = at(list, 0).subcategory;
   return {
     before: String(list.find((l) => l.subcategory === sub)![name]),
     after: String(list.find((l) => String(l[name]).includes(KEY))![name]),
@@ -77,7 +78,7 @@ function firstTitles(list: Listing[], name: string): { before: string; after: st
 function farms(count: number): Record<string, unknown>[] {
   const seeds = seedFarms();
   return Array.from({ length: count }, (_, i) => {
-    const farm = seeds[i % seeds.length];
+    const farm = cycle(seeds, i);
     return { ...farm, id: 1000 + i, name: `مزرعة ${i + 1}`, location: { ...farm.location, id: 1000 + i } };
   });
 }
@@ -256,11 +257,15 @@ async function openApp(run: Run, signedIn: boolean): Promise<Page> {
 
 const median = (values: number[]): number => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+  return sorted.length ? at(sorted, Math.floor(sorted.length / 2)) : NaN;
 };
 
-/** Rounds of `measure`, each giving named values; the median of each name. */
-async function rounds(count: number, measure: (round: number) => Promise<Record<string, number>>): Promise<Record<string, number>> {
+/** Rounds of `measure`, each giving the named values; the median of each name (NaN when no round gave it). */
+async function rounds<K extends string>(
+  count: number,
+  names: readonly K[],
+  measure: (round: number) => Promise<Record<K, number>>,
+): Promise<Record<K, number>> {
   const seen: Record<string, number[]> = {};
   for (let i = 0; i < count; i++) {
     let values: Record<string, number>;
@@ -272,13 +277,13 @@ async function rounds(count: number, measure: (round: number) => Promise<Record<
     }
     for (const [k, v] of Object.entries(values)) (seen[k] ??= []).push(v);
   }
-  return Object.fromEntries(Object.entries(seen).map(([k, v]) => [k, median(v)]));
+  return Object.fromEntries(names.map((k) => [k, median(seen[k] ?? [])])) as Record<K, number>;
 }
 
 const cardTitle = (section: string) => `[data-testid="${section}-cards"] [data-testid="card-title"]`;
 
 /** A market of `size` offers and as many requests: its opening and one search keystroke. */
-async function market(run: Run, size: number): Promise<Record<string, number>> {
+async function market(run: Run, size: number): Promise<Record<'open' | 'keystroke' | 'dom' | 'heap', number>> {
   const o = offers(size);
   const r = requests(size);
   await run.control.put(`market/${OFFERS}`, o);
@@ -287,7 +292,7 @@ async function market(run: Run, size: number): Promise<Record<string, number>> {
   const page = await openApp(run, true);
   try {
     const category = topRoute(page).getByTestId('categories-grid').getByRole('button', { name: MARKET });
-    return await rounds(ROUNDS, async () => {
+    return await rounds(ROUNDS, ['open', 'keystroke', 'dom', 'heap'], async () => {
       await toStore(page);
       await category.waitFor({ timeout: WAIT_MS });
       const open = await timed(
@@ -334,7 +339,7 @@ async function toStore(page: Page): Promise<void> {
   await routeIs(page, 'HomeSubProducts');
 }
 
-async function notifications(run: Run, count: number): Promise<Record<string, number>> {
+async function notifications(run: Run, count: number): Promise<Record<'shown' | 'longest', number>> {
   const titles = Array.from({ length: count }, (_, i) => `إشعار ${i + 1}`);
   const bodies = Array.from({ length: count }, (_, i) => `موعد ري الحقل رقم ${i + 1} غدا في الصباح الباكر، مع تسميد خفيف بعد الري`);
   await run.control.put(`docstore/MessagesCount/${run.user.id}`, { count: 0 });
@@ -343,7 +348,7 @@ async function notifications(run: Run, count: number): Promise<Record<string, nu
   const page = await openApp(run, true);
   try {
     const bell = topRoute(page).getByRole('button', { name: 'notifications' });
-    return await rounds(ROUNDS, async () => {
+    return await rounds(ROUNDS, ['shown', 'longest'], async () => {
       await page.evaluate(() => (window.__bench.longTasks = []));
       const shown = await timed(page, [['[data-testid="notification-card"]', null]], () => bell.click());
       await page.waitForTimeout(500);
@@ -359,12 +364,12 @@ async function notifications(run: Run, count: number): Promise<Record<string, nu
   }
 }
 
-async function farmsTab(run: Run, count: number): Promise<Record<string, number>> {
+async function farmsTab(run: Run, count: number): Promise<Record<'shown', number>> {
   await run.control.put(`farms/${run.user.id}`, farms(count));
   const page = await openApp(run, true);
   try {
     const tab = (name: string) => topRoute(page).getByRole('tab', { name });
-    return await rounds(ROUNDS, async () => {
+    return await rounds(ROUNDS, ['shown'], async () => {
       const shown = await timed(page, [['[data-testid="farm-card"]', null]], () => tab('مزارعي').click());
       await tab('الرئيسية').click();
       await topRoute(page).getByTestId('HomeScreen').waitFor({ timeout: WAIT_MS });

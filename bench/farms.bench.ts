@@ -8,13 +8,14 @@ import { seedFarms } from '../standin/fixtures/farms';
 import { forecastEntries } from '../standin/modules/weather';
 import type { Figure } from './run';
 import { measure } from './timing';
+import { cycle } from '../scripts/items';
 
 const COUNT = 10_000;
 
 function farmList(): unknown[] {
   const seeded = seedFarms();
   const list = Array.from({ length: COUNT }, (_, i) => {
-    const farm = seeded[i % seeded.length];
+    const farm = cycle(seeded, i);
     return { ...farm, id: i + 1, location: { ...farm.location, id: i + 1 }, owner: 7 };
   });
   // as the shared client hands it over: freshly decoded JSON

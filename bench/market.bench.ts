@@ -18,6 +18,7 @@ import { OpenMarketServiceRequest } from '../src/app/market_and_companies_cycle/
 import { readCartAnswer, refillCart, type CartLists } from '../src/app/market_and_companies_cycle/providers/cartContents';
 import type { Figure } from './run';
 import { measure } from './timing';
+import { entry } from '../scripts/items';
 
 const kinds: Array<[string, RecordKind<unknown>]> = [
   ['professions_services_offers', ProfessionsServicesOffers],
@@ -47,7 +48,7 @@ function cartAnswer(count: number): unknown {
 export function run(): Figure[] {
   const seeds = seedListings();
   const figures = kinds.map(([path, kind]) => {
-    const answer = answerOf(seeds[path], 10_000);
+    const answer = answerOf(entry(seeds, path), 10_000);
     return measure(`read 10,000 ${kind.name}`, () => kind.listFromJson(answer));
   });
   const cart: CartLists = { cartItems: [], cartProducts: [], cartItemIds: [], cartQuantities: [] };

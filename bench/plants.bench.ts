@@ -7,13 +7,14 @@ import { PlantSearchIndex } from '../src/app/fields_and_plants_cycle/views/plant
 import { seedPlants } from '../standin/fixtures/plants';
 import type { Figure } from './run';
 import { measure } from './timing';
+import { cycle } from '../scripts/items';
 
 const COUNT = 10_000;
 
 function catalogue(): AllPlants {
   const seeded = seedPlants();
   const data = Array.from({ length: COUNT }, (_, i) => {
-    const p = seeded[i % seeded.length];
+    const p = cycle(seeded, i);
     // a few names repeat, as entries of one plant under several categories do
     const n = i % 50 === 0 ? '' : ` ${i}`;
     return { id: i + 1, name: `${p.texts.name[0]}${n}`, name_ar: `${p.texts.name[1]}${n}`, image: null, diseases: [] };

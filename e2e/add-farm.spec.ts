@@ -1,5 +1,6 @@
 import { currentToken, expect, openHome, panToAnAddress, tapTile, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
+import { nth } from './items';
 
 const GEOCODE = '/maps/maps/api/geocode/json';
 
@@ -83,7 +84,7 @@ test('home tile → general data with a place from the map → a well → a sect
   await expect(topRoute(page).getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' })).toHaveCount(0, { timeout: 15_000 });
   await expect(topRoute(page).getByText('تفاصيل المساحات المزروعة')).toHaveCount(0);
   await expect(topRoute(page).getByRole('navigation', { name: 'صفحات التقييم' })).toBeVisible();
-  const [sent] = farmPosts(app);
+  const sent = nth(farmPosts(app), 0);
   expect(farmPosts(app)).toHaveLength(1);
   expect(sent.headers.authorization).toBe(`token ${currentToken(standin, 7)}`);
   const body = sent.json as Record<string, unknown>;
@@ -96,7 +97,7 @@ test('home tile → general data with a place from the map → a well → a sect
   expect(location.lat).toMatch(/^\d+\.\d+$/);
   expect(location.long).toMatch(/^\d+\.\d+$/);
   expect(location.farm_loc).toHaveLength(2);
-  expect(Object.keys(location.farm_loc[0])).toEqual(['lat', 'long']);
+  expect(Object.keys(nth(location.farm_loc, 0))).toEqual(['lat', 'long']);
   expect(body).toMatchObject({
     name: 'مزرعة الوادي',
     size: 25.5,
@@ -147,7 +148,7 @@ test('each refusal shows its message and keeps what was typed; saving again afte
   await topRoute(page).getByRole('button', { name: 'الحفظ و الذهاب الي تقييم مزراعتك' }).click();
   await expect(dialog).toHaveText(/من فضلك أكمل بيانات البئر/);
   await dialog.getByRole('button').click();
-  expect(farmPosts(app)[1].json).toMatchObject({ well: [{ well_code: 3, depth: '' }], planted_areas: [{ planted_area: '' }] });
+  expect(nth(farmPosts(app), 1).json).toMatchObject({ well: [{ well_code: 3, depth: '' }], planted_areas: [{ planted_area: '' }] });
 
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
   await field(page, 'عمق البئر').fill('40');
@@ -162,7 +163,7 @@ test('each refusal shows its message and keeps what was typed; saving again afte
   await expect(topRoute(page).getByRole('navigation', { name: 'صفحات التقييم' })).toBeVisible({ timeout: 15_000 });
   const posts = farmPosts(app);
   expect(posts).toHaveLength(4);
-  expect(posts[3].json).toMatchObject({
+  expect(nth(posts, 3).json).toMatchObject({
     name: 'مزرعة بلا بئر',
     well: [{ well_code: 3, depth: 40, salintiy: 1 }],
     planted_areas: [{ plant_kind: 'الفاكهة', planted_area: 2 }],

@@ -4,6 +4,7 @@ import { withOrigin } from '../standin/modules/market';
 import { expect, test, topRoute, type Page } from './fixtures';
 import { scrollToEnd } from './windowed';
 import { user12, user7 } from './users';
+import { nth } from './items';
 
 const UPDATE = '/api/shop/cart/update-item/';
 const REMOVE = '/api/shop/cart/remove-item/';
@@ -152,7 +153,7 @@ test('a cart of 200 rows mounts only what is in view; its last row, with an unbr
 }) => {
   const products = [...productsById(seedCategories()).values()];
   const items = Array.from({ length: 200 }, (_, i) => {
-    const product: ShopProduct = { ...products[i % products.length], name: i === 199 ? unbroken : `منتج رقم ${i + 1}` };
+    const product: ShopProduct = { ...nth(products, i % products.length), name: i === 199 ? unbroken : `منتج رقم ${i + 1}` };
     if (i === 199) product.prices = { price: '1250', unit: unbroken };
     return { id: 1000 + i, product, quantity: 1 + (i % 3), total_price: '0.00' };
   });
@@ -186,5 +187,5 @@ test('a cart of 200 rows mounts only what is in view; its last row, with an unbr
   }
   await expect(last.getByTestId('cart-quantity')).toHaveText('2');
   await last.getByRole('button', { name: 'زيادة الكمية' }).click();
-  await expect.poll(() => app.log(UPDATE).map((e) => e.json)).toEqual([{ product_id: items[199].product.id, quantity: 3 }]);
+  await expect.poll(() => app.log(UPDATE).map((e) => e.json)).toEqual([{ product_id: nth(items, 199).product.id, quantity: 3 }]);
 });

@@ -4,6 +4,7 @@ import type { Standin } from '../standin/server';
 import { oneDecimal } from '../src/helpers/numbers';
 import { expect, scrollerOf, scrollUntilShown, test, topRoute, type Page } from './fixtures';
 import { signedInAs } from './users';
+import { nth } from './items';
 
 const user7 = signedInAs(7, { locale: 'ar' });
 const user12 = signedInAs(12, { locale: 'ar' });
@@ -47,7 +48,7 @@ test('the tab lists the seeded farms with their current weather from the forecas
   const first = cards(page).nth(0);
   await expect(first.getByTestId('farm-name')).toHaveText('مزرعة الأمل');
   await expect(first.getByTestId('farm-temperature')).toHaveText(`درجة الحرارة: ${oneDecimal(amal.main.temp)} C°|`);
-  await expect(first.getByTestId('farm-condition')).toHaveText(amal.weather[0].description);
+  await expect(first.getByTestId('farm-condition')).toHaveText(nth(amal.weather, 0).description);
   await expect(first.getByTestId('farm-area')).toHaveText('المساحة: 25.5  فدان');
   await expect(first.getByTestId('farm-place')).toHaveText('النوبارية، مركز بدر، محافظة ال');
   await expect(cards(page).nth(1).getByTestId('farm-name')).toHaveText('مزرعة النخيل');
@@ -159,7 +160,7 @@ test("the forecast groups its days in Cairo time and opens an entry's details fr
 /** Adds farms of user 7 after the two seeded ones, each a copy of the first with its own id, name and place. */
 function addFarms(standin: Standin, names: string[]) {
   const store = standin.ctx.store<{ farms: StandinFarm[] }>('farms', () => ({ farms: seedFarms() }));
-  const [template] = seedFarms();
+  const template = nth(seedFarms(), 0);
   names.forEach((name, i) => {
     const id = 1000 + i;
     store.farms.push({ ...template, id, name, location: { ...template.location, id, name: `قرية رقم ${i + 1}` } });

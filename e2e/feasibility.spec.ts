@@ -1,5 +1,6 @@
 import { currentToken, expect, openHome, openTile, test, topRoute } from './fixtures';
 import { user7 } from './users';
+import { nth } from './items';
 
 const FEASIBILITY = '/api/feasibility/';
 const INVESTS = '/api/invests/';
@@ -47,7 +48,7 @@ test.describe('feasibility study', () => {
     await form.getByRole('button', { name: 'أرسال' }).click();
 
     await expect(page.getByText('تم إرسال دراسة الجدوي بنجاح')).toBeVisible();
-    const [entry] = app.log(FEASIBILITY);
+    const entry = nth(app.log(FEASIBILITY), 0);
     expect(app.log(FEASIBILITY)).toHaveLength(1);
     expect(entry.headers.authorization).toBe(`token ${currentToken(standin, 7)}`);
     const body = entry.json as Record<string, unknown>;
@@ -122,7 +123,7 @@ test.describe('investment', () => {
     await form.getByRole('button', { name: 'أرسال' }).click();
 
     await expect(page.getByText('تم إرسال طلب الاستثمار بنجاح')).toBeVisible();
-    const [entry] = app.log(INVESTS);
+    const entry = nth(app.log(INVESTS), 0);
     expect(entry.headers.authorization).toBe(`token ${currentToken(standin, 7)}`);
     expect(entry.rawBody).toBe(
       JSON.stringify({
@@ -163,7 +164,7 @@ test.describe('investment', () => {
     await expect(page.getByText('تم إرسال طلب الاستثمار بنجاح')).toBeVisible();
     const bodies = app.log(INVESTS).map((e) => e.json as Record<string, unknown>);
     expect(bodies).toHaveLength(2);
-    expect(bodies[1]).toEqual(bodies[0]);
-    expect(bodies[1].budget).toBe(900);
+    expect(nth(bodies, 1)).toEqual(bodies[0]);
+    expect(nth(bodies, 1).budget).toBe(900);
   });
 });

@@ -1,5 +1,6 @@
 import { currentToken, expect, openHome, tapTile, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
+import { nth } from './items';
 
 const PATH = '/api/irrigationplan/';
 const GEOCODE = '/maps/maps/api/geocode/json';
@@ -51,8 +52,8 @@ test('from the home tile, a place picked on the map and the answers reach the ba
   await expect(dialog).toHaveText(/تم إرسال الطلب بنجاح/);
   const sent = app.log(PATH);
   expect(sent).toHaveLength(1);
-  expect(sent[0].headers.authorization).toBe(`token ${currentToken(standin, 7)}`);
-  expect(sent[0].rawBody).toBe(
+  expect(nth(sent, 0).headers.authorization).toBe(`token ${currentToken(standin, 7)}`);
+  expect(nth(sent, 0).rawBody).toBe(
     JSON.stringify({
       location: { name: 'المنصورة، محافظة الدقهلية، مصر', long: '31.3785', lat: '31.0409', farm_loc: [] },
       plant_type: 'مانجو',

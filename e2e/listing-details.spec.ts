@@ -2,6 +2,8 @@ import { seedListings, seedSubcategories, type Listing } from '../standin/fixtur
 import { expect, openHome, openTile, test, topRoute, type Page } from './fixtures';
 import { scrollToText } from './windowed';
 import { user12, user7 } from './users';
+import { nth } from './items';
+import { entry } from './items';
 
 const stamps = { user: 'fellah', created_at: '2026-01-01T10:00:00Z', updated_at: '2026-01-01T10:00:00Z' };
 const banner = 'assets/images/banner.png';
@@ -29,7 +31,7 @@ test('store, the horticultural market, a request card: its details in full, and 
   await openMarket(app, page, 'المنتجات والحاصلات البستانية');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanMarketScreen');
   const first = seedSubcategories().find((s) => s.category.id === 1)!;
-  const request = seedListings().products_produce_requests.find((l: Listing) => l.subcategory === first.id)!;
+  const request = entry(seedListings(), 'products_produce_requests').find((l: Listing) => l.subcategory === first.id)!;
   const cards = topRoute(page).getByTestId('requests-section-cards').getByTestId('listing');
   await expect(cards.first()).toBeVisible();
   const shownBefore = await cards.count();
@@ -91,7 +93,7 @@ test('an offer with a picture: the picture over the rows, proportions kept, and 
     img.naturalWidth / img.naturalHeight,
     img.clientWidth / img.clientHeight,
   ]);
-  expect(ratio[1]).toBeCloseTo(ratio[0], 1);
+  expect(nth(ratio, 1)).toBeCloseTo(nth(ratio, 0), 1);
   const pictureBox = (await picture.boundingBox())!;
   const firstRow = (await topRoute(page).getByTestId('details-row').first().boundingBox())!;
   expect(pictureBox.y + pictureBox.height).toBeLessThanOrEqual(firstRow.y + 1);

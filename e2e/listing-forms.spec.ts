@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { jpegPicture } from '../src/test/pictures';
 import { expect, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
+import { nth } from './items';
 
 const OFFERS = '/api/market/professions_services_offers/';
 const photo = jpegPicture();
@@ -47,7 +48,7 @@ test('the professions offer form: filled with a photo, refused with a field erro
 
   const posts = app.log(OFFERS).filter((e) => e.method === 'POST');
   expect(posts).toHaveLength(2);
-  const sent = posts[1];
+  const sent = nth(posts, 1);
   expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(sent.headers.authorization).toBe(`token ${user7.token}`);
   expect((sent.parts ?? []).map((p) => [p.name, p.filename ?? null, p.filename ? p.sha256 : p.value])).toEqual([
@@ -102,7 +103,7 @@ test('the horticultural offer form: a date from the calendar, then the confirmat
 
   const sent = app.log('/api/market/products_produce_offers/').filter((e) => e.method === 'POST');
   expect(sent).toHaveLength(1);
-  expect((sent[0].parts ?? []).map((p) => [p.name, p.value])).toEqual([
+  expect((nth(sent, 0).parts ?? []).map((p) => [p.name, p.value])).toEqual([
     ['product_name', 'مانجو عويسي'],
     ['price', '45'],
     ['unit', 'كيلو'],

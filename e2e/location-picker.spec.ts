@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, test, topRoute, type Page } from './fixtures';
 import type { PickedLocation } from '../src/app/login_and_register/location/pickedLocation';
 import type { LogEntry } from '../standin/types';
+import { nth } from './items';
 
 declare global {
   interface Window {
@@ -61,7 +62,7 @@ const PROBE = 'x-test-probe';
 async function addressFor(origin: string, query: string): Promise<string> {
   const answer = await fetch(`${origin}${GEOCODE}?${query}`, { headers: { [PROBE]: '1' } });
   const body = (await answer.json()) as { results: Array<{ formatted_address: string }> };
-  return body.results[0].formatted_address;
+  return nth(body.results, 0).formatted_address;
 }
 
 /** The requests the application made, without the test's own probes. */
@@ -92,7 +93,7 @@ test.describe('location picker with the device position known', () => {
     await expect(map).toBeVisible();
     await drag(page, [180, 300], [120, 380]);
     await expect.poll(() => sent(app, GEOCODE).length).toBe(1);
-    const [request] = sent(app, GEOCODE);
+    const request = nth(sent(app, GEOCODE), 0);
     const q = params(request.query);
     expect(q.get('key')).toBe(KEY);
     expect(q.get('latlng')).toMatch(/^\d+\.\d{6},\d+\.\d{6}$/);
@@ -137,14 +138,16 @@ test.describe('location picker with the device position known', () => {
     await expect(line).toHaveCount(1);
     await expect(line).toHaveAttribute('stroke-width', '5');
     const d = (await line.getAttribute('d'))!;
-    const points = Array.from(d.matchAll(/(-?\d+(?:\.\d+)?) (-?\d+(?:\.\d+)?)/g), (m) => [Number(m[1]), Number(m[2])]);
+    const points = Array.from(d.matchAll(/(-?\d+(?:\.\d+)?) (-?\d+(?:\.\d+)?)/g), (m): [number, number] => [Number(m[1]), Number(m[2])]);
     expect(points).toHaveLength(2);
-    expect(points[1][0] - points[0][0]).toBeCloseTo(taps[1][0] - taps[0][0], 0);
-    expect(points[1][1] - points[0][1]).toBeCloseTo(taps[1][1] - taps[0][1], 0);
+    const [from, to] = [nth(points, 0), nth(points, 1)];
+    const [tapFrom, tapTo] = [nth(taps, 0), nth(taps, 1)];
+    expect(to[0] - from[0]).toBeCloseTo(tapTo[0] - tapFrom[0], 0);
+    expect(to[1] - from[1]).toBeCloseTo(tapTo[1] - tapFrom[1], 0);
 
     const marker = (await page.locator('.leaflet-marker-icon').boundingBox())!;
-    expect(Math.abs(marker.x + 12 - taps[1][0])).toBeLessThanOrEqual(1);
-    expect(Math.abs(marker.y + 41 - taps[1][1])).toBeLessThanOrEqual(1);
+    expect(Math.abs(marker.x + 12 - tapTo[0])).toBeLessThanOrEqual(1);
+    expect(Math.abs(marker.y + 41 - tapTo[1])).toBeLessThanOrEqual(1);
 
     await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
     const [address, lat, lng, outline] = (await result(page))!;
@@ -152,8 +155,9 @@ test.describe('location picker with the device position known', () => {
     expect(outline).toHaveLength(2);
     outline.forEach((text, i) => {
       expect(text).toMatch(/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
-      const [tLat, tLng] = text.split(',').map(Number);
-      const expected = pointAt(taps[i], size, cam);
+      const coordinates = text.split(',').map(Number);
+      const [tLat, tLng] = [nth(coordinates, 0), nth(coordinates, 1)];
+      const expected = pointAt(nth(taps, i), size, cam);
       expect(Math.abs(tLat - expected.lat)).toBeLessThan(expected.degreesPerPixel * 1.5);
       expect(Math.abs(tLng - expected.lng)).toBeLessThan(expected.degreesPerPixel * 1.5);
     });
@@ -199,14 +203,14 @@ test.describe('location picker with the device position known', () => {
       expect(q.get('offset')).toBe('10');
       expect(q.get('key')).toBe(KEY);
     }
-    expect(params(asked[asked.length - 1].query).get('input')).toBe('المنصورة');
+    expect(params(nth(asked, asked.length - 1).query).get('input')).toBe('المنصورة');
 
     // the map's own lookup stays unanswered, so the place's address is what shows
     standin.script({ path: GEOCODE, hang: true });
     await egyptian.click();
     await expect(page.getByRole('search')).toHaveCount(0);
     await expect.poll(() => app.log(DETAILS).length).toBe(1);
-    const details = params(app.log(DETAILS)[0].query);
+    const details = params(nth(app.log(DETAILS), 0).query);
     expect(details.get('placeid')).toBe('ChIJstandin_mansoura');
     expect(details.get('key')).toBe(KEY);
     await expect(page.getByTestId('picked-address')).toHaveText('المنصورة، محافظة الدقهلية، مصر');
@@ -215,7 +219,7 @@ test.describe('location picker with the device position known', () => {
     expect((await camera(map)).lng).toBeCloseTo(31.3785, 4);
     expect((await camera(map)).zoom).toBe(14.4746);
     await expect.poll(() => sent(app, GEOCODE).length).toBe(1);
-    expect(params(sent(app, GEOCODE)[0].query).get('latlng')).toBe('31.040900,31.378500');
+    expect(params(nth(sent(app, GEOCODE), 0).query).get('latlng')).toBe('31.040900,31.378500');
 
     await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
     expect(await result(page)).toEqual(['المنصورة، محافظة الدقهلية، مصر', 31.0409, 31.3785, []]);
@@ -228,7 +232,7 @@ test.describe('location picker with the device position known', () => {
     await page.getByRole('textbox', { name: 'Search' }).fill('طنطا');
     await page.getByRole('button', { name: 'طنطا، محافظة الغربية، مصر' }).click();
     await expect.poll(() => sent(app, GEOCODE).length).toBe(1);
-    const address = await addressFor(standin.origin, sent(app, GEOCODE)[0].query);
+    const address = await addressFor(standin.origin, nth(sent(app, GEOCODE), 0).query);
     await expect(page.getByTestId('picked-address')).toHaveText(address);
     await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
     const [picked, lat, lng] = (await result(page))!;
@@ -280,7 +284,7 @@ test.describe('location picker with the device position known', () => {
     await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
     const [address, lat, lng] = (await result(page))!;
     expect(address).toBe('العنوان الثاني');
-    expect(`${lat!.toFixed(6)},${lng!.toFixed(6)}`).toBe(params(sent(app, GEOCODE)[1].query).get('latlng'));
+    expect(`${lat!.toFixed(6)},${lng!.toFixed(6)}`).toBe(params(nth(sent(app, GEOCODE), 1).query).get('latlng'));
   });
 
   test('the back arrow and the system back return nothing', async ({ page, app }) => {

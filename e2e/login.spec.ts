@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topRoute } from './fixtures';
+import { nth } from './items';
 
 async function toLoginScreen(page: Page): Promise<void> {
   const next = page.getByRole('button', { name: 'التالي' });
@@ -138,7 +139,7 @@ test.describe('login', () => {
     await loginButton(page).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('{"non_field_errors":["بيانات الدخول غير صحيحة"]}');
-    expect(app.log('/api/accounts/login/')[0].json).toEqual({ username: 'no-at-sign', password: 'wrong-pass' });
+    expect(nth(app.log('/api/accounts/login/'), 0).json).toEqual({ username: 'no-at-sign', password: 'wrong-pass' });
     await dialog.getByRole('button', { name: 'حسناً' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(emailField(page)).toHaveValue('no-at-sign');
@@ -182,7 +183,7 @@ test.describe('login', () => {
     const loads = app.log().filter((e) => paths.includes(e.path));
     expect(loads.slice(0, 4).map((e) => e.path)).toEqual(paths);
     for (const e of loads) expect(e.headers.authorization).toBe(`token ${user.token}`);
-    expect(app.log('/api/accounts/login/')[0].headers.authorization).toBeUndefined();
+    expect(nth(app.log('/api/accounts/login/'), 0).headers.authorization).toBeUndefined();
 
     // the user's push token is recorded, without a sender key when the build has no service account
     const userTokens = async () =>

@@ -2,6 +2,7 @@ import { seedListings, seedSubcategories, type Listing } from '../standin/fixtur
 import { expect, test, topRoute, type Page } from './fixtures';
 import { scrollToEnd } from './windowed';
 import { user7 } from './users';
+import { entry, nth } from './items';
 
 const OFFERS = '/api/market/professions_services_offers/';
 const PRODUCE = '/api/market/products_produce_offers/';
@@ -138,10 +139,19 @@ test('requests of the open market: the requests’ texts, and the form opened fo
 });
 
 const seed = seedListings();
-const firstSub = (market: number) => seedSubcategories().filter((s) => s.category.id === market)[0].id;
+const firstSub = (market: number) =>
+  nth(
+    seedSubcategories().filter((s) => s.category.id === market),
+    0,
+  ).id;
 /** `n` listings of a kind, all in the market's first sub-category, with `texts` set on each. */
 const listingsOf = (kind: string, market: number, n: number, texts: (i: number) => Listing) =>
-  Array.from({ length: n }, (_, i) => ({ ...seed[kind][i % seed[kind].length], id: i + 1, subcategory: firstSub(market), ...texts(i) }));
+  Array.from({ length: n }, (_, i) => ({
+    ...nth(entry(seed, kind), i % entry(seed, kind).length),
+    id: i + 1,
+    subcategory: firstSub(market),
+    ...texts(i),
+  }));
 
 test('a list screen of 2,000 offers mounts only what is in view; its last card is reached by scrolling, and a search finds one deep in the list', async ({
   app,
@@ -229,7 +239,7 @@ for (const viewport of [
           );
           expect(lines.map((l) => l.id)).toEqual(['card-title', 'card-line-2', 'card-line-3']);
           // a title of one whole line: 14 px at a line height of 1.5
-          expect(lines[0].height).toBeGreaterThanOrEqual(20);
+          expect(nth(lines, 0).height).toBeGreaterThanOrEqual(20);
           for (const line of lines) {
             expect(line.height, line.id!).toBeGreaterThanOrEqual(19);
             expect(line.top, line.id!).toBeGreaterThanOrEqual(box.y);

@@ -3,6 +3,7 @@ import { expect, openHome, openTile, test, topRoute, type Page } from './fixture
 import { allTexts, scrollToEnd, scrollToText } from './windowed';
 
 import { user12 } from './users';
+import { entry, nth } from './items';
 
 const routeNames = (page: Page) =>
   page.locator('[data-route][data-kind="page"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
@@ -17,9 +18,9 @@ async function openMarket(app: { open(o: { store: Record<string, string> }): Pro
 
 const seed = seedListings();
 const subsOf = (market: number) => seedSubcategories().filter((s) => s.category.id === market);
-const inSub = (kind: string, sub: number) => seed[kind].filter((l) => l.subcategory === sub);
+const inSub = (kind: string, sub: number) => entry(seed, kind).filter((l) => l.subcategory === sub);
 const matching = (kind: string, text: string, keys: string[]) =>
-  seed[kind].filter((l: Listing) => keys.some((k) => String(l[k]).toLowerCase().includes(text.toLowerCase())));
+  entry(seed, kind).filter((l: Listing) => keys.some((k) => String(l[k]).toLowerCase().includes(text.toLowerCase())));
 
 // the sections are windowed: their titles are read by scrolling through them
 const cardTitles = (page: Page, section: string) => allTexts(topRoute(page).getByTestId(`${section}-cards`), '[data-testid="card-title"]');
@@ -40,7 +41,7 @@ test('a market from the store: its listings load, a chip filters them, a search 
       .map((e) => e.path),
   ).toEqual(['/api/market/professions_services_offers/', '/api/market/professions_services_requests/']);
 
-  const [first, second] = subsOf(3);
+  const [first, second] = [nth(subsOf(3), 0), nth(subsOf(3), 1)];
   const chips = topRoute(page).getByTestId('market-chip');
   await expect(chips).toHaveText(subsOf(3).map((s) => s.name));
   await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
@@ -95,7 +96,7 @@ test('a market whose offers fail to load says so, still shows its requests, and 
   await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanMarketScreen');
   await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل بعض العروض أو الطلبات، حاول مرة أخرى لاحقا');
   await expect(topRoute(page).getByText('لا توجد عروض حاليا')).toBeVisible();
-  const first = subsOf(1)[0];
+  const first = nth(subsOf(1), 0);
   expect(await cardTitles(page, 'requests-section')).toEqual(titlesOf(inSub('products_produce_requests', first.id), 'product_name'));
   await expect(topRoute(page).getByText('<html>')).toHaveCount(0);
   expect(app.log('/api/market/products_produce_offers/')).toHaveLength(1);
@@ -150,7 +151,7 @@ test('the open market loads its four lists and each button opens its list screen
     ['عرض خدمة', 'OpenMarketServiceOfferScreen'],
     ['طلب منتج', 'OpenMarketProductRequestScreen'],
     ['عرض منتج', 'OpenMarketProductOfferScreen'],
-  ]) {
+  ] as const) {
     await topRoute(page).getByRole('button', { name: label, exact: true }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', route);
     expect(await routeNames(page)).toEqual(['RootScreen', 'OpenMarket', route]);
@@ -159,7 +160,7 @@ test('the open market loads its four lists and each button opens its list screen
   }
   // the product offers reached their list: its first chip's cards are the seed's
   await topRoute(page).getByRole('button', { name: 'عرض منتج', exact: true }).click();
-  const firstSub = subsOf(4)[0];
+  const firstSub = nth(subsOf(4), 0);
   await expect(topRoute(page).getByTestId('card-title')).toHaveText(
     titlesOf(inSub('open_market_product_offers', firstSub.id), 'product_name'),
   );
@@ -175,9 +176,9 @@ const OFFERS = '/api/market/professions_services_offers/';
 const REQUESTS = '/api/market/professions_services_requests/';
 const numbered = (kind: string, n: number, keys: string[], word: string) =>
   Array.from({ length: n }, (_, i) => ({
-    ...seed[kind][i % seed[kind].length],
+    ...nth(entry(seed, kind), i % entry(seed, kind).length),
     id: i + 1,
-    subcategory: subsOf(3)[0].id,
+    subcategory: nth(subsOf(3), 0).id,
     ...Object.fromEntries(keys.map((k) => [k, `${word} رقم ${i + 1}`])),
   }));
 const longOffers = numbered('professions_services_offers', 1000, ['service_name'], 'عرض');

@@ -1,5 +1,6 @@
 import { expect, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
+import { nth } from './items';
 
 /** From the root screen's add button, through the order-type chooser and the upload screen, to the manual form. */
 async function openManualForm(page: Page, app: { open(o: { store: Record<string, string> }): Promise<void> }, orderType: string) {
@@ -32,8 +33,8 @@ test('an accepted auction leaves one root screen and its green note is seen ther
   await expect(page.getByText('تم الاضافة بنجاح')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  const [sent] = app.log('/api/shop/auctions/');
-  expect((sent.json as { sections: Array<{ quantity: unknown }> }).sections[0].quantity).toBeNull();
+  const sent = nth(app.log('/api/shop/auctions/'), 0);
+  expect(nth((sent.json as { sections: Array<{ quantity: unknown }> }).sections, 0).quantity).toBeNull();
 });
 
 test('an accepted import/export order leaves one root screen and its green note is seen there', async ({ app, page }) => {
@@ -48,6 +49,6 @@ test('an accepted import/export order leaves one root screen and its green note 
   await expect(page.getByText('تم الاضافة بنجاح')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  const [sent] = app.log('/api/shop/imports/');
-  expect((sent.json as { imports: Array<{ quantity: unknown }> }).imports[0].quantity).toBe(120);
+  const sent = nth(app.log('/api/shop/imports/'), 0);
+  expect(nth((sent.json as { imports: Array<{ quantity: unknown }> }).imports, 0).quantity).toBe(120);
 });

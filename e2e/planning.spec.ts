@@ -1,5 +1,6 @@
 import { expect, openTile, panToAnAddress, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
+import { nth } from './items';
 
 /** Fills the general planning form's size, first plant row and sources, and goes on to the drawing. */
 async function fillAndGoOn(page: Page, e: { size: string; plant: string; area: string; power: string; irrigation: string }) {
@@ -25,18 +26,18 @@ test('a planning request goes from the home tile through the drawing to the back
 
   const board = topRoute(page).getByRole('img', { name: 'رسم المزرعة' });
   const box = (await board.boundingBox())!;
-  for (const [x, y] of [
+  const corners: Array<[number, number]> = [
     [20, 20],
     [box.width - 20, 20],
     [box.width - 20, box.height - 20],
     [25, 28],
-  ])
-    await page.mouse.click(box.x + x, box.y + y);
+  ];
+  for (const [x, y] of corners) await page.mouse.click(box.x + x, box.y + y);
   await expect(board).toHaveAttribute('data-closed', 'true');
   // the closed outline's area is painted green on the board itself
   const green = await board.evaluate((canvas: HTMLCanvasElement) => {
     const ratio = window.devicePixelRatio || 1;
-    const [r, g, b, a] = canvas
+    const [r = 0, g = 0, b = 0, a = 0] = canvas
       .getContext('2d')!
       .getImageData((canvas.clientWidth / 2) * ratio, (canvas.clientHeight / 2) * ratio, 1, 1).data;
     return a > 0 && g > r && g > b;
@@ -91,7 +92,7 @@ test.describe('on the smallest phone', () => {
 
     await expect(page.getByText('تم الاضافة بنجاح')).toBeVisible({ timeout: 15_000 });
     await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeScreen');
-    const [sent] = app.log('/api/plan/');
+    const sent = nth(app.log('/api/plan/'), 0);
     const location = (sent.json as { location: { name: string; lat: string; long: string } }).location;
     expect(address.startsWith(location.name)).toBe(true);
     expect(location.name).not.toBe('');

@@ -2,6 +2,7 @@ import { seedPlants, type StandinPlant } from '../standin/fixtures/plants';
 import type { Standin } from '../standin/server';
 import { expect, openHome, openTile, scrollerOf, scrollUntilShown, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
+import { nth } from './items';
 
 const libraryTile = 6;
 
@@ -109,7 +110,7 @@ test('a failed plant load says so, and a failed disease load shows "حدث خط�
 /** Adds plants after the seeded ones, each a copy of the first with its own id and Arabic name. */
 function addPlants(standin: Standin, names: string[]) {
   const store = standin.ctx.store<{ plants: StandinPlant[] }>('plants', () => ({ plants: seedPlants() }));
-  const [template] = seedPlants();
+  const template = nth(seedPlants(), 0);
   names.forEach((name, i) =>
     store.plants.push({ ...template, id: 5000 + i, picture: null, texts: { ...template.texts, name: [`Plant ${i}`, name] } }),
   );

@@ -4,6 +4,7 @@ import { pngPicture } from '../src/test/pictures';
 import { currentToken, expect, test, topRoute, type Page } from './fixtures';
 import { signedInAs } from './users';
 import type { AppFixture } from './fixtures';
+import { nth } from './items';
 
 declare global {
   interface Window {
@@ -100,7 +101,7 @@ test.describe('logout', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
     expect(await app.store()).toEqual({ locale: 'ar' });
     expect(await page.evaluate(() => window.__openNotices)).toEqual([]);
-    const [call] = app.log('/api/accounts/logout/');
+    const call = nth(app.log('/api/accounts/logout/'), 0);
     expect(call.headers.authorization).toBe(`token ${renewed}`);
     // the login screen stands alone
     await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -195,7 +196,7 @@ test.describe('edit profile', () => {
     await edit.getByRole('button', { name: 'تعديل البيانات' }).click();
 
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
-    const [put] = app.log('/api/accounts/update/');
+    const put = nth(app.log('/api/accounts/update/'), 0);
     expect(put.method).toBe('PUT');
     expect(put.headers.authorization).toBe(`token ${currentToken(standin, 7)}`);
     expect(put.parts?.map((p) => [p.name, p.value])).toEqual([['username', 'محمد حسن الجديد']]);
@@ -213,7 +214,7 @@ test.describe('edit profile', () => {
     await topRoute(page).getByRole('button', { name: 'تعديل البيانات' }).click();
 
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
-    const [put] = app.log('/api/accounts/update/');
+    const put = nth(app.log('/api/accounts/update/'), 0);
     expect(put.parts?.map((p) => [p.name, p.filename])).toEqual([['profile_picture', 'face.png']]);
     await expect(topRoute(page).getByTestId('ProfileScreen').getByTestId('user-avatar')).toHaveAttribute('src', /\/media\//);
   });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { pngPicture } from '../src/test/pictures';
 import { expect, test, topRoute, type Page } from './fixtures';
 import type { AppFixture } from './fixtures';
+import { nth } from './items';
 
 /** From a first start: through the onboarding and the login screen to the registration form. */
 async function openRegistration(app: AppFixture, page: Page) {
@@ -49,7 +50,7 @@ test.describe('registration', () => {
     const success = page.getByRole('alertdialog');
     await expect(success).toContainText('تم تسجيل حسابك بنجاح');
 
-    const [request] = app.log('/api/accounts/register/');
+    const request = nth(app.log('/api/accounts/register/'), 0);
     expect(request.headers.authorization).toBeUndefined();
     expect(parts(app).map((p) => [p.name, p.value])).toEqual([
       ['username', 'أحمد.علي'],
@@ -63,7 +64,7 @@ test.describe('registration', () => {
     // the completion's loads ran before the message, for the new user
     const userInfo = app.log('/api/accounts/user-info/');
     expect(userInfo).toHaveLength(1);
-    expect(userInfo[0].headers.authorization).toMatch(/^token tok-100-/);
+    expect(nth(userInfo, 0).headers.authorization).toMatch(/^token tok-100-/);
 
     await success.getByRole('button', { name: 'حسناً' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { pngPicture } from '../src/test/pictures';
 import { currentToken, expect, tapTile, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
+import { nth } from './items';
 
 const PATH = '/api/scanners/';
 
@@ -57,7 +58,7 @@ test('a full report reaches the back end in order, and its success opens the hom
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('تم رفع الملفات بنجاح');
 
-  const [entry] = app.log(PATH);
+  const entry = nth(app.log(PATH), 0);
   expect(entry.headers.authorization).toBe(`Token ${currentToken(standin, 7)}`);
   expect(entry.parts!.map((p) => [p.name, p.filename ?? p.value])).toEqual([
     ['text', 'اصفرار في أطراف الأوراق'],
@@ -69,7 +70,7 @@ test('a full report reaches the back end in order, and its success opens the hom
   ]);
   expect(entry.parts!.slice(1, 5).map((p) => p.sha256)).toEqual([png(1), png(2), png(3), clip].map(sha));
   expect(entry.parts!.slice(1, 5).map((p) => p.contentType)).toEqual(['image/png', 'image/png', 'image/png', 'video/mp4']);
-  const audio = entry.parts![5];
+  const audio = nth(entry.parts!, 5);
   expect(audio.size).toBeGreaterThan(0);
   expect(audio.contentType).toMatch(/^audio\//);
 
@@ -96,5 +97,12 @@ test('a refused upload says so and keeps every choice; the next send holds each 
   await expect(page.getByRole('alertdialog')).toContainText('تم رفع الملفات بنجاح');
   const log = app.log(PATH);
   expect(log).toHaveLength(2);
-  expect(log[1].parts!.map((p) => p.name)).toEqual(['text', 'uploaded_photos', 'uploaded_photos', 'uploaded_photos', 'video', 'audio']);
+  expect(nth(log, 1).parts!.map((p) => p.name)).toEqual([
+    'text',
+    'uploaded_photos',
+    'uploaded_photos',
+    'uploaded_photos',
+    'video',
+    'audio',
+  ]);
 });

@@ -1,5 +1,6 @@
 import { expect, test, topRoute, type Page } from './fixtures';
 import { signedInAs } from './users';
+import { nth } from './items';
 
 const user7 = signedInAs(7, { locale: 'ar' });
 
@@ -146,11 +147,12 @@ test('four pages answered and sent: the stand-in receives every answer as a text
   await expect(topRoute(page).getByText('سيتم مراجعة التققيم من قبل المختصيين وسيتم الرد فى أقرب وقت .')).toBeVisible();
   const sent = app.log('/api/review/');
   expect(sent).toHaveLength(1);
-  expect(sent[0].method).toBe('POST');
-  expect(sent[0].headers.authorization).toBe(`token ${user7.token}`);
-  expect(sent[0].headers['content-type']).toMatch(/^application\/json/);
-  expect(Object.keys(sent[0].json as object)).toEqual(Object.keys(expectedReview));
-  expect(sent[0].json).toEqual(expectedReview);
+  const review = nth(sent, 0);
+  expect(review.method).toBe('POST');
+  expect(review.headers.authorization).toBe(`token ${user7.token}`);
+  expect(review.headers['content-type']).toMatch(/^application\/json/);
+  expect(Object.keys(review.json as object)).toEqual(Object.keys(expectedReview));
+  expect(review.json).toEqual(expectedReview);
 
   await button(page, 'إنتهاء').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
@@ -184,6 +186,6 @@ test('a refused evaluation says so and keeps every answer; the next tap sends it
   await expect(topRoute(page).getByRole('heading', { name: 'نتيجة التقييم' })).toBeVisible();
   const sent = app.log('/api/review/');
   expect(sent).toHaveLength(2);
-  expect(sent[1].json).toEqual(sent[0].json);
-  expect(sent[1].json).toEqual(expectedReview);
+  expect(nth(sent, 1).json).toEqual(nth(sent, 0).json);
+  expect(nth(sent, 1).json).toEqual(expectedReview);
 });

@@ -3,6 +3,7 @@ import { withOrigin } from '../standin/modules/market';
 import { currentToken, expect, openHome, openTile, test, topRoute, type Page } from './fixtures';
 import { scrollToEnd } from './windowed';
 import { user12 } from './users';
+import { nth } from './items';
 
 const ADD = '/api/shop/cart/add-item/';
 const tomato = 'بذور طماطم هجين 023';
@@ -142,9 +143,9 @@ test('a product row of 80 mounts only what is in view; its last card, with an un
 }) => {
   const categories = seedCategories();
   const seeds = categories.find((c) => c.name === 'البذور والتقاوي')!;
-  const [first] = seeds.subcategories;
+  const first = nth(seeds.subcategories, 0);
   first.products = Array.from({ length: 80 }, (_, i) => ({
-    ...first.products[i % first.products.length],
+    ...nth(first.products, i % first.products.length),
     name: i === 79 ? unbroken : `منتج رقم ${i + 1}`,
     ...(i === 79 ? { prices: { price: '1250', unit: unbroken } } : {}),
   }));

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import type { LogEntry } from '../standin/types';
 import { currentToken, expect, test, topRoute } from './fixtures';
+import { entry, nth } from './items';
 
 declare global {
   interface Window {
@@ -23,7 +24,11 @@ async function watchRoutes(page: Page): Promise<void> {
   });
 }
 
-const routeSeen = (page: Page) => page.evaluate(() => window.__routeSeen ?? {});
+/** When each screen was first seen; asking for one never seen fails the test. */
+const routeSeen = async (page: Page) => {
+  const seen = await page.evaluate(() => window.__routeSeen ?? {});
+  return (route: string) => entry(seen, route);
+};
 
 const isWatch = (e: LogEntry) => e.path.startsWith('/docstore/') && e.path.endsWith('/watch');
 /** The documents a watch request asks for. */
@@ -51,7 +56,7 @@ test.describe('start-up with nothing stored', () => {
     // the device speaks Arabic already: nothing to change, nothing saved
     expect(await app.store()).not.toHaveProperty('locale');
     const seen = await routeSeen(page);
-    expect(seen.StartingTabs - seen.SplashScreen).toBeGreaterThanOrEqual(800 + 2500);
+    expect(seen('StartingTabs') - seen('SplashScreen')).toBeGreaterThanOrEqual(800 + 2500);
   });
 
   test('the first paint is the splash picture, where the splash shows it, and it is gone once the splash has faded in', async ({
@@ -135,7 +140,7 @@ test.describe('start-up with a stored session', () => {
     await app.open({ store: { userId: '7', token: stale } });
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
 
-    const [renewal] = app.log('/api/accounts/api-token-auth/');
+    const renewal = nth(app.log('/api/accounts/api-token-auth/'), 0);
     expect(renewal.json).toEqual({ user_id: 7 });
     expect(renewal.headers.authorization).toBe(`token ${stale}`);
     expect((await app.store()).token).toBe(renewed);
@@ -155,11 +160,11 @@ test.describe('start-up with a stored session', () => {
     await expect.poll(() => watchedDocs(app.log())).toContain('MessagesTitles/7');
 
     const seen = await routeSeen(page);
-    const firstLoad = loads[0].time;
-    const cart = loads[loads.length - 1].time;
-    expect(firstLoad - seen.SplashScreen).toBeGreaterThanOrEqual(800);
-    expect(seen.RootScreen - cart).toBeGreaterThanOrEqual(2500);
-    expect(seen.RootScreen - seen.SplashScreen).toBeGreaterThanOrEqual(800 + 600 + 2500);
+    const firstLoad = nth(loads, 0).time;
+    const cart = nth(loads, loads.length - 1).time;
+    expect(firstLoad - seen('SplashScreen')).toBeGreaterThanOrEqual(800);
+    expect(seen('RootScreen') - cart).toBeGreaterThanOrEqual(2500);
+    expect(seen('RootScreen') - seen('SplashScreen')).toBeGreaterThanOrEqual(800 + 600 + 2500);
   });
 
   test('a renewal answering 401: the onboarding, and the stored token as it was', async ({ app, page }) => {
@@ -205,7 +210,9 @@ test.describe('start-up with a stored session', () => {
     const renewed = currentToken(standin, 7);
     expect(renewed).not.toBe(stored);
     expect((await app.store()).token).toBe(renewed);
-    const [renewal, ...later] = app.log().filter((e) => e.path.startsWith('/api/'));
+    const calls = app.log().filter((e) => e.path.startsWith('/api/'));
+    const renewal = nth(calls, 0);
+    const later = calls.slice(1);
     expect([renewal.path, renewal.headers.authorization]).toEqual(['/api/accounts/api-token-auth/', `token ${stored}`]);
     expect(later.length).toBeGreaterThanOrEqual(5);
     for (const e of later) expect(`${e.path} ${e.headers.authorization}`).toBe(`${e.path} token ${renewed}`);
@@ -238,7 +245,7 @@ test.describe('the store-update prompt', () => {
     const prompt = page.getByRole('alertdialog');
     await expect(prompt).toContainText('هل تريد تحديث التطبيق؟', { timeout: 15_000 });
     await expect(prompt).toContainText('خرائط أسرع للمزارع');
-    const [check] = app.log('/store/version');
+    const check = nth(app.log('/store/version'), 0);
     expect(new URLSearchParams(check.query).get('country')).toBe('EG');
     expect(new URLSearchParams(check.query).get('lang')).toBe('ar');
     await page.mouse.click(5, 5);

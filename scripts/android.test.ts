@@ -21,7 +21,7 @@ function read(rel: string, base = root): string {
 
 function attributes(tag: string): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const m of tag.matchAll(/([\w:]+)="([^"]*)"/g)) out[m[1]] = m[2];
+  for (const [, name = '', value = ''] of tag.matchAll(/([\w:]+)="([^"]*)"/g)) out[name] = value;
   return out;
 }
 
@@ -141,7 +141,7 @@ describe.runIf(process.env.ANDROID_SYNCED === '1')('the Android project after np
     const cordova = ['cordova.js', 'cordova_plugins.js'];
     expect(Object.keys(built).length).toBeGreaterThan(10);
     expect(Object.fromEntries(Object.entries(copied).filter(([f]) => !cordova.includes(f)))).toEqual(built);
-    const entry = [...read('dist/index.html').matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+    const entry = [...read('dist/index.html').matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map(([, path = '']) => path);
     expect(entry.length).toBeGreaterThan(0);
     for (const chunk of entry) expect(copied[chunk], chunk).toBeDefined();
   });

@@ -23,15 +23,15 @@ const markSilhouette: MarkColours = { frondLight: '#FFFFFF', frondDark: '#FFFFFF
 
 function attributes(text: string): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const m of text.matchAll(/([\w-]+)="([^"]*)"/g)) out[m[1]] = m[2];
+  for (const [, name = '', value = ''] of text.matchAll(/([\w-]+)="([^"]*)"/g)) out[name] = value;
   return out;
 }
 
 /** A group's transform as vector attributes; a vector group scales, then rotates, then translates. */
 function groupAttributes(transform: string): string {
-  const steps = [...transform.matchAll(/(translate|rotate|scale)\(([^)]*)\)/g)].map((m) => ({
-    kind: m[1],
-    args: m[2].split(/[\s,]+/).map(Number),
+  const steps = [...transform.matchAll(/(translate|rotate|scale)\(([^)]*)\)/g)].map(([, kind, args = '']) => ({
+    kind,
+    args: args.split(/[\s,]+/).map(Number),
   }));
   const order = steps.map((s) => s.kind).join(' ');
   if (!['translate', 'rotate', 'scale', 'translate rotate', 'translate scale'].includes(order))
@@ -58,7 +58,7 @@ export function vectorDrawable(body: string, viewport: number, dp: number): stri
   const lines: string[] = [];
   let depth = 1;
   for (const m of body.matchAll(/<(\/?)([a-z]+)\b([^>]*?)(\/?)>/g)) {
-    const [, closing, tag, attrText] = m;
+    const [, closing, tag, attrText = ''] = m;
     const pad = '    '.repeat(depth);
     if (tag === 'g') {
       if (closing) {
@@ -71,8 +71,10 @@ export function vectorDrawable(body: string, viewport: number, dp: number): stri
       continue;
     }
     const a = attributes(attrText);
-    if (tag === 'path') lines.push(pad + pathElement(a.d, a));
-    else if (tag === 'circle') {
+    if (tag === 'path') {
+      if (a.d === undefined) throw new Error('a path without "d" has no vector form');
+      lines.push(pad + pathElement(a.d, a));
+    } else if (tag === 'circle') {
       const [cx, cy, r] = [Number(a.cx), Number(a.cy), Number(a.r)];
       lines.push(pad + pathElement(`M${cx - r},${cy} A${r},${r} 0 1,0 ${cx + r},${cy} A${r},${r} 0 1,0 ${cx - r},${cy} Z`, a));
     } else throw new Error(`<${tag}> has no vector form`);
@@ -128,7 +130,8 @@ async function checkInsideCircle(page: Page, png: Buffer, px: number): Promise<v
       const r = (px * 96) / 288;
       let n = 0;
       for (let y = 0; y < px; y++)
-        for (let x = 0; x < px; x++) if (alpha[(y * px + x) * 4 + 3] > 8 && (x + 0.5 - px / 2) ** 2 + (y + 0.5 - px / 2) ** 2 > r * r) n++;
+        for (let x = 0; x < px; x++)
+          if ((alpha[(y * px + x) * 4 + 3] ?? 0) > 8 && (x + 0.5 - px / 2) ** 2 + (y + 0.5 - px / 2) ** 2 > r * r) n++;
       return n;
     },
     { data: png.toString('base64'), px },

@@ -10,6 +10,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { encodeGif, type GifFrame } from './gif';
+import { at } from './items';
 
 const root = resolve(import.meta.dirname, '..');
 const publicDir = resolve(root, 'public');
@@ -113,9 +114,14 @@ function gear(cx: number, cy: number, r: number, teeth: number, fill: string): s
   const step = (Math.PI * 2) / teeth;
   for (let i = 0; i < teeth; i++) {
     const a = i * step;
-    const rr = [r * 0.82, r, r, r * 0.82];
-    const aa = [a, a + step * 0.22, a + step * 0.5, a + step * 0.72];
-    for (let k = 0; k < 4; k++) pts.push(`${(cx + rr[k] * Math.cos(aa[k])).toFixed(1)},${(cy + rr[k] * Math.sin(aa[k])).toFixed(1)}`);
+    // a tooth: up from the root circle, across the top, and down again
+    const corners: Array<[radius: number, angle: number]> = [
+      [r * 0.82, a],
+      [r, a + step * 0.22],
+      [r, a + step * 0.5],
+      [r * 0.82, a + step * 0.72],
+    ];
+    for (const [rr, aa] of corners) pts.push(`${(cx + rr * Math.cos(aa)).toFixed(1)},${(cy + rr * Math.sin(aa)).toFixed(1)}`);
   }
   return `<polygon points="${pts.join(' ')}" fill="${fill}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.32}" fill="#FFFFFF"/>`;
 }
@@ -355,24 +361,28 @@ function tileStore(): string {
     const fill = i % 2 ? '#FFFFFF' : C.navy;
     awning += `<rect x="${x}" y="30" width="40" height="58" fill="${fill}"/><path d="M${x} 88 A20 20 0 0 0 ${x + 40} 88 Z" fill="${fill}"/>`;
   }
-  const toms = [
-    [72, 142],
-    [94, 140],
-    [116, 143],
-    [83, 128],
-    [105, 127],
-  ]
-    .map(([x, y]) => tomato(x, y, 12))
-    .join('');
-  const oranges = [
-    [176, 142],
-    [200, 140],
-    [224, 143],
-    [188, 126],
-    [212, 126],
-  ]
-    .map(([x, y]) => citrus(x, y, 12))
-    .join('');
+  const pile = (spots: Array<[x: number, y: number]>, draw: (x: number, y: number, r: number) => string) =>
+    spots.map(([x, y]) => draw(x, y, 12)).join('');
+  const toms = pile(
+    [
+      [72, 142],
+      [94, 140],
+      [116, 143],
+      [83, 128],
+      [105, 127],
+    ],
+    tomato,
+  );
+  const oranges = pile(
+    [
+      [176, 142],
+      [200, 140],
+      [224, 143],
+      [188, 126],
+      [212, 126],
+    ],
+    citrus,
+  );
   const greens = cucumber(300, 145, -8) + cucumber(318, 138, 10) + cucumber(292, 132, 18) + cucumber(322, 124, -14);
   const body =
     `<rect width="400" height="300" fill="url(#bg4)"/>` +
@@ -782,7 +792,7 @@ function plantCard(): string {
   ];
   let leaves = '';
   for (let i = 0; i < 46; i++) {
-    const [l, d] = tones[Math.floor(rnd() * tones.length)];
+    const [l, d] = at(tones, Math.floor(rnd() * tones.length));
     leaves += leaf(rnd() * 760 - 20, rnd() * 440 - 20, 120 + rnd() * 120, 36 + rnd() * 20, rnd() * 360, l, d);
   }
   return svg(720, 400, `<rect width="720" height="400" fill="${C.greenDeep}"/>${leaves}`);
@@ -1232,9 +1242,9 @@ async function checkGif(page: Page, data: Buffer, a: Animation, sources: Uint8Ar
   if (decoded.length !== sources.length) throw new Error(`${a.path}: ${decoded.length} frames decoded, ${sources.length} drawn`);
   decoded.forEach((b64, f) => {
     const got = Buffer.from(b64, 'base64');
-    const want = sources[f];
+    const want = at(sources, f);
     let diff = 0;
-    for (let i = 0; i < got.length; i++) if (i % 4 !== 3) diff += Math.abs(got[i] - want[i]);
+    for (let i = 0; i < got.length; i++) if (i % 4 !== 3) diff += Math.abs(at(got, i) - at(want, i));
     const mean = diff / ((got.length / 4) * 3);
     // palette reduction moves colours a little; a broken code stream or a misplaced part scrambles them
     if (mean > 6) throw new Error(`${a.path}: frame ${f} differs from its source by ${mean.toFixed(1)} per channel`);

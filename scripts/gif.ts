@@ -6,6 +6,8 @@
  * Pixels come in as opaque RGBA; alpha is ignored.
  */
 
+import { at } from './items';
+
 export interface GifFrame {
   rgba: Uint8Array;
   /** Time the frame stays on screen, in hundredths of a second. */
@@ -22,18 +24,22 @@ const keyOf = (r: number, g: number, b: number): number => ((r >> 3) << 10) | ((
 /** Splits the colours of all frames into at most `max` boxes; each pixel key maps to its box's index. */
 export function buildPalette(frames: Uint8Array[], max = 256): { palette: number[]; lookup: Uint8Array } {
   const count = new Float64Array(32768);
-  const sum = [new Float64Array(32768), new Float64Array(32768), new Float64Array(32768)];
+  const sums = [new Float64Array(32768), new Float64Array(32768), new Float64Array(32768)] as const;
+  const [sumR, sumG, sumB] = sums;
   for (const px of frames) {
     for (let i = 0; i < px.length; i += 4) {
-      const k = keyOf(px[i], px[i + 1], px[i + 2]);
-      count[k]++;
-      sum[0][k] += px[i];
-      sum[1][k] += px[i + 1];
-      sum[2][k] += px[i + 2];
+      const [r, g, b] = [at(px, i), at(px, i + 1), at(px, i + 2)];
+      const k = keyOf(r, g, b);
+      count[k] = at(count, k) + 1;
+      sumR[k] = at(sumR, k) + r;
+      sumG[k] = at(sumG, k) + g;
+      sumB[k] = at(sumB, k) + b;
     }
   }
   const used: number[] = [];
-  for (let k = 0; k < 32768; k++) if (count[k] > 0) used.push(k);
+  count.forEach((n, k) => {
+    if (n > 0) used.push(k);
+  });
   const boxes: Box[] = [{ keys: used }];
 
   const spread = (box: Box): { range: number; axis: number } => {
@@ -60,7 +66,7 @@ export function buildPalette(frames: Uint8Array[], max = 256): { palette: number
       if (box.keys.length < 2) return;
       const s = spread(box);
       let weight = 0;
-      for (const k of box.keys) weight += count[k];
+      for (const k of box.keys) weight += at(count, k);
       const v = s.range * Math.sqrt(weight);
       if (v > score) {
         score = v;
@@ -69,14 +75,14 @@ export function buildPalette(frames: Uint8Array[], max = 256): { palette: number
       }
     });
     if (pick < 0) break;
-    const box = boxes[pick];
+    const box = at(boxes, pick);
     box.keys.sort((a, b) => channel(a, axis) - channel(b, axis));
     let total = 0;
-    for (const k of box.keys) total += count[k];
+    for (const k of box.keys) total += at(count, k);
     let acc = 0;
     let cut = 1;
     for (let i = 0; i < box.keys.length - 1; i++) {
-      acc += count[box.keys[i]];
+      acc += at(count, at(box.keys, i));
       cut = i + 1;
       if (acc >= total / 2) break;
     }
@@ -89,11 +95,11 @@ export function buildPalette(frames: Uint8Array[], max = 256): { palette: number
     let n = 0;
     const s = [0, 0, 0];
     for (const k of box.keys) {
-      n += count[k];
-      for (let c = 0; c < 3; c++) s[c] += sum[c][k];
+      n += at(count, k);
+      sums.forEach((sum, c) => (s[c] = at(s, c) + at(sum, k)));
       lookup[k] = i;
     }
-    for (let c = 0; c < 3; c++) palette.push(n ? Math.round(s[c] / n) : 0);
+    for (const total of s) palette.push(n ? Math.round(total / n) : 0);
   });
   return { palette, lookup };
 }
@@ -129,9 +135,9 @@ export function lzwEncode(indices: Uint8Array, minCodeSize: number): number[] {
   let size = minCodeSize + 1;
   let table = new Map<number, number>();
   out.write(clear, size);
-  let prefix = indices[0];
+  let prefix = at(indices, 0);
   for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
+    const k = at(indices, i);
     const key = (prefix << 8) | k;
     const found = table.get(key);
     if (found !== undefined) {
@@ -183,7 +189,7 @@ function changedPart(
   for (let y = 0; y < h; y++)
     for (let x = 0; x < w; x++) {
       const i = (y0 + y) * width + x0 + x;
-      indices[y * w + x] = prev[i] === cur[i] ? clear : cur[i];
+      indices[y * w + x] = at(prev, i) === at(cur, i) ? clear : at(cur, i);
     }
   return { x: x0, y: y0, w, h, indices };
 }
@@ -222,7 +228,7 @@ export function encodeGif(width: number, height: number, frames: GifFrame[], max
   for (const frame of frames) {
     const full = new Uint8Array(width * height);
     const px = frame.rgba;
-    for (let i = 0, j = 0; j < full.length; i += 4, j++) full[j] = lookup[keyOf(px[i], px[i + 1], px[i + 2])];
+    for (let i = 0, j = 0; j < full.length; i += 4, j++) full[j] = at(lookup, keyOf(at(px, i), at(px, i + 1), at(px, i + 2)));
     const part = previous ? changedPart(previous, full, width, height, clear) : { x: 0, y: 0, w: width, h: height, indices: full };
     previous = full;
     // graphic control: the frame stays in place under the next one; later frames have clear pixels
