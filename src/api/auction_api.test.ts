@@ -8,6 +8,7 @@ import { HttpReplyError } from './http_manager';
 import { PlanningApi } from './planning_api';
 import { pictureBytes } from '../test/pictures';
 import { Section } from '../app/login_and_register/models/section';
+import { nth } from '../test/items';
 
 const standin = useStandin();
 const api = new AuctionApi();
@@ -26,7 +27,7 @@ afterEach(() => {
 const only = (path: string) => {
   const entries = standin.log(path);
   expect(entries).toHaveLength(1);
-  return entries[0];
+  return nth(entries, 0);
 };
 
 describe('AuctionApi requests', () => {
@@ -56,7 +57,8 @@ describe('AuctionApi requests', () => {
     await files.write('/docs/pictures/cotton.png', picture);
     const result = await call({ user_id: 7, auction_name: '' }, '/docs/pictures/cotton.png');
 
-    const [bare, withFile] = standin.log(path);
+    const sent = standin.log(path);
+    const [bare, withFile] = [nth(sent, 0), nth(sent, 1)];
     expect(bare.parts?.map((p) => [p.name, p.value])).toStrictEqual([
       ['user_id', '7'],
       ['auction_name', 'مزاد القطن'],
@@ -66,7 +68,7 @@ describe('AuctionApi requests', () => {
       ['auction_name', ''],
       ['file', 'cotton.png'],
     ]);
-    expect(withFile.parts?.[2].size).toBe(picture.size);
+    expect(nth(withFile.parts ?? [], 2).size).toBe(picture.size);
     expect(withFile.headers.authorization).toBe(`token ${seededUser(standin.current).token}`);
     expect(result.message).toBe('Success');
     expect(result.data).toMatchObject({ user_id: '7', auction_name: '' });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HTTPManager, HttpReplyError, dioErrorHandle, fieldNameArabic, httpManager } from './http_manager';
 import { useStandin } from '../test/standin';
 import { setLogSink } from '../helpers/log';
+import { nth } from '../test/items';
 
 const standin = useStandin();
 const url = (path: string) => `${standin.current.origin}${path}`;
@@ -70,7 +71,8 @@ describe('HTTPManager.post', () => {
     const form = new FormData();
     form.append('user_id', '7');
     await manager.post(url('/api/__echo/body'), form);
-    const [json, multipart] = standin.log('/api/__echo/body');
+    const sent = standin.log('/api/__echo/body');
+    const [json, multipart] = [nth(sent, 0), nth(sent, 1)];
     expect(json.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(json.json).toStrictEqual({ name: 'طماطم', n: 2 });
     expect(json.headers.authorization).toBe('token abc');

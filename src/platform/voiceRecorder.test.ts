@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFiles, setDeviceFiles, type DeviceFiles } from './files';
 import { createVoiceRecorder } from './voiceRecorder';
+import { nth } from '../test/items';
 
 /** A MediaRecorder that hands out what the test gives it, at its stop. */
 class FakeMediaRecorder extends EventTarget {
@@ -60,7 +61,7 @@ describe('voice recorder', () => {
     const note = files.files.get('/external/Kolva_recording.wav')!;
     expect(note.type).toBe('audio/mp4');
     expect(await note.text()).toBe('sound');
-    expect(tracks[0].stop).toHaveBeenCalled();
+    expect(nth(tracks, 0).stop).toHaveBeenCalled();
   });
 
   it('feeds the elapsed time while recording, and no more once stopped', async () => {
@@ -100,6 +101,6 @@ describe('voice recorder', () => {
     recorder.release();
     grant({ getTracks: () => tracks } as unknown as MediaStream);
     expect(await started).toBe('unavailable');
-    expect(tracks[0].stop).toHaveBeenCalled();
+    expect(nth(tracks, 0).stop).toHaveBeenCalled();
   });
 });

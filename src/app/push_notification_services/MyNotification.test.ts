@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../helpers/log';
+import { nth } from '../../test/items';
 
 const plugin = vi.hoisted(() => {
   const taps: Array<(a: { actionId: string; notification: { extra?: unknown } }) => void> = [];
@@ -86,7 +87,7 @@ describe('MyNotification', () => {
 
     const lines: string[] = [];
     const prev = setLogSink((l) => lines.push(l));
-    plugin.taps[0]({ actionId: 'tap', notification: { extra: { payload: 'item x' } } });
+    nth(plugin.taps, 0)({ actionId: 'tap', notification: { extra: { payload: 'item x' } } });
     setLogSink(prev);
     expect(lines).toEqual(['NOTIFICATION CALLED >> item x', 'notification clicked......']);
   });

@@ -10,6 +10,7 @@ import { issuedTokens, testServiceAccount } from '../../../standin/modules/oauth
 import { putBackgroundValue } from '../../platform/pushKeyMirror';
 import { PUSH_SCOPES, PushNotificationService } from './PushNotificationService';
 import { savePushTokens } from './pushSetup';
+import { nth } from '../../test/items';
 
 const standin = useStandin();
 const account = (): PushServiceAccount => testServiceAccount(standin.current.ctx);
@@ -30,7 +31,7 @@ describe('PushNotificationService.getAccessToken', () => {
     configureSettings({ pushServiceAccount: account() });
     const token = await new PushNotificationService().getAccessToken();
     expect(issuedTokens(standin.current.ctx)).toEqual([{ access_token: token, iss: account().client_email, scope: PUSH_SCOPES.join(' ') }]);
-    const [request] = standin.log('/oauth2/token');
+    const request = nth(standin.log('/oauth2/token'), 0);
     expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     expect(new URLSearchParams(request.rawBody).get('grant_type')).toBe('urn:ietf:params:oauth:grant-type:jwt-bearer');
   });
@@ -53,7 +54,7 @@ describe('PushNotificationService.getAccessToken', () => {
     } finally {
       log.restore();
     }
-    const assertion = new URLSearchParams(standin.log('/oauth2/token')[1].rawBody).get('assertion')!;
+    const assertion = new URLSearchParams(nth(standin.log('/oauth2/token'), 1).rawBody).get('assertion')!;
     expect(log.lines.length).toBeGreaterThan(0);
     for (const line of log.lines) {
       expect(line).not.toContain('PRIVATE KEY');
@@ -67,7 +68,7 @@ describe('savePushTokens (after login and registration)', () => {
   it('writes the device token and the access token', async () => {
     configureSettings({ pushServiceAccount: account() });
     expect(await savePushTokens(7)).toBe(true);
-    const [issued] = issuedTokens(standin.current.ctx);
+    const issued = nth(issuedTokens(standin.current.ctx), 0);
     expect(readDoc(standin.current.ctx, 'UserTokens', 7)).toEqual({
       token: expect.stringMatching(/^standin-/),
       serverKey: issued.access_token,

@@ -9,6 +9,7 @@ import { Farm } from '../fields_and_plants_cycle/models/farm';
 import { FieldsProvider, setWeatherUploadHook } from '../fields_and_plants_cycle/providers/fieldsProvider';
 import { doubleText, oneDecimal } from '../../helpers/numbers';
 import { cron, setText, startWeatherUpload } from './cron';
+import { nth } from '../../test/items';
 
 const standin = useStandin();
 const weather = (id = 7) => readDoc(standin.current.ctx, 'Weather', id);
@@ -80,7 +81,7 @@ describe('cron.sendFirebaseTempData', () => {
     const winds = [3, 3.25, 3, 3, 3.25, 3, 3, 3];
     const hums = [60, 60, 58, 58, 60, 58, 60, 60];
     writeDoc(standin.current.ctx, 'Weather', 7, { farm_name: ['قديمة'], temp: ['{1.0}'], windSpeed: [], humidity: [], other: 1 });
-    await upload([farm('مزرعة الأمل')], [forecast(temps.map((t, i) => [t, hums[i], winds[i]]))]);
+    await upload([farm('مزرعة الأمل')], [forecast(temps.map((t, i) => [t, nth(hums, i), nth(winds, i)]))]);
     expect(weather()).toEqual({
       farm_name: ['مزرعة الأمل'],
       temp: ['{20.0, 21.0, 23.5, 25.0, 22.0, 20.5}'],

@@ -3,6 +3,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { session } from '../../services/session';
 import { seededUser, useStandin } from '../../test/standin';
 import { restoreSession, startLanguage } from './session';
+import { nth } from '../../test/items';
 
 const standin = useStandin();
 
@@ -43,7 +44,7 @@ describe('restoreSession', () => {
     standin.current.script({ path: '/api/accounts/api-token-auth/', json: { token: user.token } });
     const onUser = vi.fn();
     await expect(restoreSession(onUser)).resolves.toEqual({ token: user.token, languageCode: 'ar', userId: 7 });
-    const [entry] = standin.log('/api/accounts/api-token-auth/');
+    const entry = nth(standin.log('/api/accounts/api-token-auth/'), 0);
     expect(entry.json).toEqual({ user_id: 7 });
     expect(entry.headers.authorization).toBe('token stale');
     expect(await keyValueStore.getString('token')).toBe(user.token);

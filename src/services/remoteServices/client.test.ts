@@ -12,6 +12,7 @@ import { session } from '../session';
 import { useStandin } from '../../test/standin';
 import { Client, ClientError, apiUrl, authHeader, replyText } from './client';
 import { idleLimited } from './httpLayer';
+import { nth } from '../../test/items';
 
 const standin = useStandin();
 
@@ -39,7 +40,7 @@ describe('Client.client against the stand-in', () => {
     form.append('title', 'نخيل');
     form.append('image', new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'application/octet-stream' }), 'صورة.jpg');
     await Client.client.post(apiUrl('__echo/body'), form);
-    const [entry] = standin.log('/api/__echo/body');
+    const entry = nth(standin.log('/api/__echo/body'), 0);
     expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(entry.parts).toEqual([
       { name: 'title', value: 'نخيل', contentType: 'text/plain' },
@@ -71,8 +72,8 @@ describe('Client.client against the stand-in', () => {
 describe('authorization header', () => {
   it('is "token " and the session token, and absent without a token', async () => {
     expect(authHeader()).toEqual({});
-    session.sessionToken = standin.current.state.users[0].token;
-    expect(authHeader()).toEqual({ Authorization: `token ${standin.current.state.users[0].token}` });
+    session.sessionToken = nth(standin.current.state.users, 0).token;
+    expect(authHeader()).toEqual({ Authorization: `token ${nth(standin.current.state.users, 0).token}` });
     const res = await Client.client.get(apiUrl('__echo/me'), { headers: authHeader() });
     expect(res.data).toEqual({ id: 7, username: 'محمد.حسن' });
   });

@@ -7,6 +7,7 @@ import { session } from '../../../services/session';
 import { pictureBytes, pictureFile } from '../../../test/pictures';
 import { seededUser, useStandin } from '../../../test/standin';
 import { LoginRegisterAPI, readCheckAnswer } from './loginRegisterAPI';
+import { nth } from '../../../test/items';
 
 const standin = useStandin();
 
@@ -33,7 +34,7 @@ describe('login', () => {
     const service = api();
     const login = await service.login(user.email, user.password, ctx);
     expect(login).toMatchObject({ token: user.token, user_id: user.id, email: user.email });
-    const [entry] = standin.log('/api/accounts/login/');
+    const entry = nth(standin.log('/api/accounts/login/'), 0);
     expect(entry.json).toEqual({ username: user.email, password: user.password });
     expect(entry.headers.authorization).toBeUndefined();
     expect(dialogs(stack)).toEqual([{ name: 'LoadingDialog' }]);
@@ -46,7 +47,7 @@ describe('login', () => {
     const error = await api()
       .login('no-at-sign', 'wrong', ctx)
       .catch((e: unknown) => e);
-    expect(standin.log('/api/accounts/login/')[0].json).toEqual({ username: 'no-at-sign', password: 'wrong' });
+    expect(nth(standin.log('/api/accounts/login/'), 0).json).toEqual({ username: 'no-at-sign', password: 'wrong' });
     expect((error as Error).message).toMatch(/^login error >> /);
     expect(dialogs(stack)).toEqual([{ name: 'OkDialog', message: '{"non_field_errors":["Unable to log in with provided credentials."]}' }]);
   });
@@ -115,7 +116,7 @@ describe('register', () => {
     const { ctx } = screen();
     const result = await send(ctx, ['Expert', 'Farmer', 'Vendor']);
     expect(result).toMatchObject({ kind: 'registered', id: expect.any(Number), token: expect.any(String) });
-    const [entry] = standin.log('/api/accounts/register/');
+    const entry = nth(standin.log('/api/accounts/register/'), 0);
     expect(entry.headers.authorization).toBeUndefined();
     expect(entry.parts!.map((p) => [p.name, p.value])).toEqual([
       ['username', 'محمد.علي.حسن'],
@@ -133,7 +134,7 @@ describe('register', () => {
     const { ctx } = screen();
     const photo = pictureFile('صورتي.png');
     await expect(send(ctx, ['Student'], '   ', photo)).resolves.toMatchObject({ kind: 'registered' });
-    const parts = standin.log('/api/accounts/register/')[0].parts!;
+    const parts = nth(standin.log('/api/accounts/register/'), 0).parts!;
     expect(parts[0]).toMatchObject({ name: 'username', value: '...' });
     expect(parts[parts.length - 1]).toMatchObject({
       name: 'profile_picture',
@@ -213,7 +214,7 @@ describe('the session calls', () => {
   ])('logout answering $status gives $result', async ({ status, result }) => {
     standin.current.script({ path: '/api/accounts/logout/', status });
     await expect(api().logout('tok')).resolves.toBe(result);
-    expect(standin.log('/api/accounts/logout/')[0].headers.authorization).toBe('token tok');
+    expect(nth(standin.log('/api/accounts/logout/'), 0).headers.authorization).toBe('token tok');
   });
 
   it('logout refused with 401 fails with its text', async () => {
@@ -225,7 +226,7 @@ describe('the session calls', () => {
     session.sessionToken = user.token;
     session.sessionUserId = user.id;
     await expect(api().deleteAccount()).resolves.toBe(true);
-    expect(standin.log(`/api/accounts/delete-account/${user.id}/`)[0].method).toBe('DELETE');
+    expect(nth(standin.log(`/api/accounts/delete-account/${user.id}/`), 0).method).toBe('DELETE');
 
     const other = seededUser(standin.current, 12);
     session.sessionToken = other.token;
@@ -244,7 +245,7 @@ describe('the session calls', () => {
     const photo = pictureFile('me.jpg');
     const fields = { username: 'اسم جديد', Phone: null, email: undefined, password: '', account_types_input: ['Doctor', 'Vendor'] };
     await expect(api().updateProfile(fields, photo)).rejects.toThrow(/^updateAccount error >> /);
-    const [entry] = standin.log('/api/accounts/update/');
+    const entry = nth(standin.log('/api/accounts/update/'), 0);
     expect(entry.method).toBe('PUT');
     expect(entry.headers.authorization).toBe(`token ${user.token}`);
     expect(entry.parts!.map((p) => [p.name, p.value ?? p.filename])).toEqual([
@@ -282,7 +283,7 @@ describe('the session calls', () => {
   it('setAccountTypes posts the id and fails with its text', async () => {
     standin.current.script({ path: '/api/shop/choose-account-type/', method: 'POST', json: { id: 4 } });
     await expect(api().setAccountTypes('tok', 4)).resolves.toEqual({ id: 4 });
-    expect(standin.log('/api/shop/choose-account-type/')[0].json).toEqual({ account_type_id: 4 });
+    expect(nth(standin.log('/api/shop/choose-account-type/'), 0).json).toEqual({ account_type_id: 4 });
     standin.current.script({ path: '/api/shop/choose-account-type/', method: 'POST', status: 401, json: {} });
     await expect(api().setAccountTypes('tok', 4)).rejects.toThrow(/^getAccountTypes error >> /);
   });

@@ -10,6 +10,7 @@ import { useStandin } from '../../../test/standin';
 import type { ScriptedAnswer } from '../../../../standin/server';
 import { LocationService } from './locationService';
 import { openLocationPicker, type PickedLocation } from './openLocationPicker';
+import { nth } from '../../../test/items';
 
 // The map is Leaflet's, which needs a real browser (the browser tests drive it); here a
 // stand-in map hands the picker the same calls: camera moves, rest, taps.
@@ -165,7 +166,7 @@ describe('address of the map centre', () => {
     move(30.0501234567, 31.24);
     rest();
     await waitFor(() => expect(standin.log(GEOCODE)).toHaveLength(1));
-    expect(new URLSearchParams(standin.log(GEOCODE)[0].query).get('latlng')).toBe('30.050123,31.240000');
+    expect(new URLSearchParams(nth(standin.log(GEOCODE), 0).query).get('latlng')).toBe('30.050123,31.240000');
   });
 
   it('an answer to an older request is dropped, whatever order they arrive in', async () => {

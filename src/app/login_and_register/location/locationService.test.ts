@@ -8,6 +8,7 @@ import { seededUser, useStandin } from '../../../test/standin';
 import type { ScriptedAnswer } from '../../../../standin/server';
 import { GoogleMapsAddress, PlusCode } from './googleMapsAddress';
 import { LocationService, isPlaceSearchError } from './locationService';
+import { nth } from '../../../test/items';
 
 const standin = useStandin();
 const GEOCODE = '/maps/maps/api/geocode/json';
@@ -18,7 +19,7 @@ const script = (answer: ScriptedAnswer) => standin.current.script(answer);
 const only = (path: string) => {
   const entries = standin.log(path);
   expect(entries).toHaveLength(1);
-  return entries[0];
+  return nth(entries, 0);
 };
 const query = (path: string) => new URLSearchParams(only(path).query);
 
@@ -43,8 +44,8 @@ describe('getStreetFromLNGLAT', () => {
     ]);
     expect(only(GEOCODE).headers.authorization).toBeUndefined();
     expect(answer!.status).toBe('OK');
-    expect(answer!.results![0].formattedAddress).toMatch(/، قصر النيل، محافظة القاهرة، مصر$/);
-    expect(answer!.results![0].geometry!.location).toEqual({ lat: 30.0444, lng: 31.2357 });
+    expect(nth(answer!.results!, 0).formattedAddress).toMatch(/، قصر النيل، محافظة القاهرة، مصر$/);
+    expect(nth(answer!.results!, 0).geometry!.location).toEqual({ lat: 30.0444, lng: 31.2357 });
     expect(answer!.plusCode!.globalCode).toMatch(/^[2-9CFGHJMPQRVWX]{8}\+[2-9CFGHJMPQRVWX]{2}$/);
   });
 

@@ -3,6 +3,7 @@ import { ClientError } from '../../../services/remoteServices/client';
 import { session } from '../../../services/session';
 import { seededUser, useStandin } from '../../../test/standin';
 import { AccountInfo } from './accountInfo';
+import { nth } from '../../../test/items';
 
 const standin = useStandin();
 
@@ -28,7 +29,7 @@ describe('AccountInfo.getUserInfo', () => {
     let notified = 0;
     account.addListener(() => notified++);
     const got = await account.getUserInfo(user.token);
-    expect(standin.log('/api/accounts/user-info/')[0].headers.authorization).toBe(`token ${user.token}`);
+    expect(nth(standin.log('/api/accounts/user-info/'), 0).headers.authorization).toBe(`token ${user.token}`);
     expect(got).toEqual({
       username: user.username,
       id: 21,

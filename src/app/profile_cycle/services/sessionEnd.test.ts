@@ -9,6 +9,7 @@ import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { CartProvider } from '../../market_and_companies_cycle/providers/cartProvider';
 import { MyNotification } from '../../push_notification_services/MyNotification';
 import { deleteAccount, logout } from './sessionEnd';
+import { nth } from '../../../test/items';
 
 const standin = useStandin();
 
@@ -55,7 +56,7 @@ describe('logout', () => {
     expect(await logout()).toBe(true);
 
     expect(events).toEqual([`cancel after ${before} requests`]);
-    const [call] = standin.log('/api/accounts/logout/');
+    const call = nth(standin.log('/api/accounts/logout/'), 0);
     expect(call.method).toBe('POST');
     expect(call.headers.authorization).toBe(`token ${user.token}`);
     expect(
@@ -97,7 +98,7 @@ describe('deleteAccount', () => {
 
     expect(await deleteAccount()).toBe(true);
 
-    const [call] = standin.log('/api/accounts/delete-account/12/');
+    const call = nth(standin.log('/api/accounts/delete-account/12/'), 0);
     expect(call.method).toBe('DELETE');
     expect(call.headers.authorization).toBe(`token ${user.token}`);
     expect(await keyValueStore.keys()).toEqual([]);

@@ -9,6 +9,7 @@ import { seededUser, useStandin } from '../../../test/standin';
 import { registerHolders } from '../../holders';
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { EditUserInfo } from './EditUserInfo';
+import { nth } from '../../../test/items';
 
 vi.mock('../../home_cycle/views/root_screen/goToRoot', (importOriginal) =>
   import('../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
@@ -29,7 +30,7 @@ async function open() {
 }
 
 function sentParts() {
-  const [put] = standin.log('/api/accounts/update/');
+  const put = nth(standin.log('/api/accounts/update/'), 0);
   return (put.parts ?? []).map((p) => [p.name, p.value ?? p.filename]);
 }
 

@@ -6,6 +6,7 @@ import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { useStandin } from '../../../../test/standin';
 import { LoginScreen } from './LoginScreen';
+import { nth } from '../../../../test/items';
 
 const completion = vi.fn();
 vi.mock('../../services/signInCompletion', () => ({
@@ -67,7 +68,7 @@ describe('the login form', () => {
 
   it('a login sends the typed texts once, however fast the button is tapped, and hands the reply to the completion', async () => {
     const user = userEvent.setup();
-    const seeded = standin.current.state.users[0];
+    const seeded = nth(standin.current.state.users, 0);
     await user.type(emailField(), seeded.email);
     await user.type(passwordField(), seeded.password);
     const button = screen.getByRole('button', { name: tr('login') });
@@ -77,12 +78,12 @@ describe('the login form', () => {
     });
     await waitFor(() => expect(completion).toHaveBeenCalledTimes(1));
     expect(standin.log('/api/accounts/login/')).toHaveLength(1);
-    expect(completion.mock.calls[0][0]).toMatchObject({ token: seeded.token, userId: seeded.id });
+    expect(nth(completion.mock.calls, 0)[0]).toMatchObject({ token: seeded.token, userId: seeded.id });
   });
 
   it('forgets the typed password, shown or not, once the sign-in has completed; the e-mail stays', async () => {
     const user = userEvent.setup();
-    const seeded = standin.current.state.users[0];
+    const seeded = nth(standin.current.state.users, 0);
     let finish = () => {};
     completion.mockImplementation(
       ({ loading }: { loading: { close(): void } | null }) =>
