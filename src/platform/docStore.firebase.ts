@@ -12,11 +12,10 @@ import {
   type UpdateData,
 } from 'firebase/firestore';
 import {
-  DocumentMissingError,
-  toWrites,
+  DocStoreBase,
   type DocData,
   type DocSnapshot,
-  type DocStore,
+  type FieldWrite,
   type SnapshotListener,
   type WatchErrorListener,
 } from './docStoreTypes';
@@ -28,26 +27,29 @@ function isNotFound(e: unknown): boolean {
 }
 
 /** The `update` fields in Firestore's own form: our field operations become its sentinels. */
-export function firestoreFields(fields: Record<string, unknown>): Record<string, unknown> {
+export function firestoreFields(writes: FieldWrite[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const w of toWrites(fields)) {
+  for (const w of writes) {
     out[w.field] = w.op === 'set' ? w.value : w.op === 'arrayUnion' ? fbArrayUnion(...w.values) : fbIncrement(w.by);
   }
   return out;
 }
 
-class FirebaseDocStore implements DocStore {
-  constructor(private readonly db: Firestore) {}
+class FirebaseDocStore extends DocStoreBase {
+  constructor(private readonly db: Firestore) {
+    super();
+  }
 
   async set(collection: string, id: string, data: DocData): Promise<void> {
     await setDoc(doc(this.db, collection, id), data);
   }
 
-  async update(collection: string, id: string, fields: Record<string, unknown>): Promise<void> {
+  protected async applyWrites(collection: string, id: string, writes: FieldWrite[]): Promise<boolean> {
     try {
-      await updateDoc(doc(this.db, collection, id), firestoreFields(fields) as UpdateData<DocData>);
+      await updateDoc(doc(this.db, collection, id), firestoreFields(writes) as UpdateData<DocData>);
+      return true;
     } catch (e) {
-      if (isNotFound(e)) throw new DocumentMissingError(collection, id);
+      if (isNotFound(e)) return false;
       throw e;
     }
   }
@@ -68,7 +70,7 @@ class FirebaseDocStore implements DocStore {
   }
 }
 
-export function createFirebaseDocStore(config: Record<string, string>): DocStore {
+export function createFirebaseDocStore(config: Record<string, string>): DocStoreBase {
   const app = getApps().length ? getApp() : initializeApp(config);
   return new FirebaseDocStore(getFirestore(app));
 }

@@ -1,12 +1,4 @@
-import {
-  applyWrites,
-  DocumentMissingError,
-  toWrites,
-  type DocData,
-  type DocSnapshot,
-  type DocStore,
-  type SnapshotListener,
-} from './docStoreTypes';
+import { applyWrites, DocStoreBase, type DocData, type DocSnapshot, type FieldWrite, type SnapshotListener } from './docStoreTypes';
 
 function clone<T>(value: T): T {
   return structuredClone(value);
@@ -16,7 +8,7 @@ function clone<T>(value: T): T {
  * The document store in memory, for unit tests. Snapshots are delivered asynchronously,
  * as a server's are, and in the order of the writes.
  */
-export class MemoryDocStore implements DocStore {
+export class MemoryDocStore extends DocStoreBase {
   private readonly docs = new Map<string, DocData>();
   private readonly watchers = new Map<string, Set<SnapshotListener>>();
 
@@ -40,12 +32,13 @@ export class MemoryDocStore implements DocStore {
     this.changed(key);
   }
 
-  async update(collection: string, id: string, fields: Record<string, unknown>): Promise<void> {
+  protected async applyWrites(collection: string, id: string, writes: FieldWrite[]): Promise<boolean> {
     const key = this.key(collection, id);
     const had = this.docs.get(key);
-    if (!had) throw new DocumentMissingError(collection, id);
-    this.docs.set(key, applyWrites(had, clone(toWrites(fields))));
+    if (!had) return false;
+    this.docs.set(key, applyWrites(had, clone(writes)));
     this.changed(key);
+    return true;
   }
 
   async get(collection: string, id: string): Promise<DocSnapshot> {

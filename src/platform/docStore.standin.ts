@@ -1,9 +1,8 @@
 import {
-  DocumentMissingError,
-  toWrites,
+  DocStoreBase,
   type DocData,
   type DocSnapshot,
-  type DocStore,
+  type FieldWrite,
   type SnapshotListener,
   type WatchErrorListener,
 } from './docStoreTypes';
@@ -25,11 +24,13 @@ function isSnapshotBody(v: unknown): v is { exists: boolean; data: DocData | nul
   return typeof v === 'object' && v !== null && typeof (v as { exists?: unknown }).exists === 'boolean';
 }
 
-class StandinDocStore implements DocStore {
+class StandinDocStore extends DocStoreBase {
   private readonly targets = new Map<string, Set<Watcher>>();
   private stream: EventStream | null = null;
 
-  constructor(private readonly base: () => string) {}
+  constructor(private readonly base: () => string) {
+    super();
+  }
 
   private url(collection: string, id: string): string {
     return `${this.base().replace(/\/?$/, '/')}docstore/v1/documents/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
@@ -49,10 +50,11 @@ class StandinDocStore implements DocStore {
     if (!res.ok) throw new DocStoreRequestError(res.status, await res.text());
   }
 
-  async update(collection: string, id: string, fields: Record<string, unknown>): Promise<void> {
-    const res = await this.send('PATCH', this.url(collection, id), { writes: toWrites(fields) });
-    if (res.status === 404) throw new DocumentMissingError(collection, id);
+  protected async applyWrites(collection: string, id: string, writes: FieldWrite[]): Promise<boolean> {
+    const res = await this.send('PATCH', this.url(collection, id), { writes });
+    if (res.status === 404) return false;
     if (!res.ok) throw new DocStoreRequestError(res.status, await res.text());
+    return true;
   }
 
   async get(collection: string, id: string): Promise<DocSnapshot> {
@@ -140,6 +142,6 @@ function isWatchedSnapshot(v: unknown): v is { collection: string; id: string; e
 }
 
 /** `base` is read at every call: the stand-in's address ending in "/". */
-export function createStandinDocStore(base: () => string): DocStore {
+export function createStandinDocStore(base: () => string): DocStoreBase {
   return new StandinDocStore(base);
 }

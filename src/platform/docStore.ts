@@ -1,27 +1,19 @@
 import { settings } from '../config/settings';
 import type { DocData, DocSnapshot, DocStore, SnapshotListener, WatchErrorListener } from './docStoreTypes';
+import { loadOnce } from '../helpers/loadOnce';
+import { implementationSlot, subscribeWhenLoaded } from './lazyLayer';
 
 export { arrayUnion, increment, toWrites, sameValue, applyWrites, DocumentMissingError } from './docStoreTypes';
 export type { DocData, FieldWrite, FieldOp, DocSnapshot, SnapshotListener, WatchErrorListener, DocStore } from './docStoreTypes';
-
-// which store the application uses: chosen by the settings, loaded on first use
-let override: DocStore | null = null;
-let chosen: DocStore | null = null;
 
 /**
  * A store that loads its implementation on first use, so that the Firebase SDK stays out
  * of the first chunk. Watches opened before the load starts are attached once it is done.
  */
 class LazyStore implements DocStore {
-  private loaded: Promise<DocStore> | null = null;
-  constructor(private readonly load: () => Promise<DocStore>) {}
-
-  private store(): Promise<DocStore> {
-    this.loaded ??= this.load().catch((e: unknown) => {
-      this.loaded = null;
-      throw e;
-    });
-    return this.loaded;
+  private readonly store: () => Promise<DocStore>;
+  constructor(load: () => Promise<DocStore>) {
+    this.store = loadOnce(load);
   }
   async set(collection: string, id: string, data: DocData): Promise<void> {
     await (await this.store()).set(collection, id, data);
@@ -33,37 +25,28 @@ class LazyStore implements DocStore {
     return (await this.store()).get(collection, id);
   }
   watch(collection: string, id: string, onSnapshot: SnapshotListener, onError?: WatchErrorListener): () => void {
-    let stop: (() => void) | null = null;
-    let ended = false;
-    this.store().then(
-      (s) => {
-        if (!ended) stop = s.watch(collection, id, onSnapshot, onError);
-      },
-      (e: unknown) => onError?.(e),
+    return subscribeWhenLoaded(
+      this.store(),
+      (s) => s.watch(collection, id, onSnapshot, onError),
+      (e) => onError?.(e),
     );
-    return () => {
-      ended = true;
-      stop?.();
-    };
   }
 }
 
-function choose(): DocStore {
+// which store the application uses: chosen by the settings, loaded on first use
+const inUse = implementationSlot((): DocStore => {
   const config = settings.firebaseConfig;
   if (config) return new LazyStore(async () => (await import('./docStore.firebase')).createFirebaseDocStore(config));
   // read the base at every call: tests point the settings at their own stand-in
   return new LazyStore(async () => (await import('./docStore.standin')).createStandinDocStore(() => settings.standinBase));
-}
+});
 
 /** The application's document store, chosen by the settings (Firebase, or the stand-in). */
 export function docStore(): DocStore {
-  if (override) return override;
-  chosen ??= choose();
-  return chosen;
+  return inUse.current();
 }
 
 /** Replaces the application's store (unit tests; the background context). Null goes back to the settings' choice. */
 export function setDocStore(store: DocStore | null): void {
-  override = store;
-  if (!store) chosen = null;
+  inUse.replace(store);
 }

@@ -107,3 +107,19 @@ export interface DocStore {
    */
   watch(collection: string, id: string, onSnapshot: SnapshotListener, onError?: WatchErrorListener): () => void;
 }
+
+/**
+ * What every implementation's `update` shares: the fields become ordered writes, and a
+ * document that does not exist fails the update with `DocumentMissingError`.
+ */
+export abstract class DocStoreBase implements DocStore {
+  abstract set(collection: string, id: string, data: DocData): Promise<void>;
+  abstract get(collection: string, id: string): Promise<DocSnapshot>;
+  abstract watch(collection: string, id: string, onSnapshot: SnapshotListener, onError?: WatchErrorListener): () => void;
+  /** Applies the writes to the document; false when the document does not exist. */
+  protected abstract applyWrites(collection: string, id: string, writes: FieldWrite[]): Promise<boolean>;
+
+  async update(collection: string, id: string, fields: Record<string, unknown>): Promise<void> {
+    if (!(await this.applyWrites(collection, id, toWrites(fields)))) throw new DocumentMissingError(collection, id);
+  }
+}

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../config/settings';
 import type { BackgroundEntry, PushMessage, PushMessaging, PushPermission } from './pushMessage';
+import { loadOnce } from '../helpers/loadOnce';
+import { implementationSlot, subscribeWhenLoaded } from './lazyLayer';
 
 export { toPushMessage } from './pushMessage';
 export type {
@@ -23,14 +25,9 @@ export type {
 
 /** A layer that loads its implementation on first use (the Firebase SDK stays out of the first chunk). */
 class LazyPush implements PushMessaging {
-  private loaded: Promise<PushMessaging> | null = null;
-  constructor(private readonly load: () => Promise<PushMessaging>) {}
-  private impl(): Promise<PushMessaging> {
-    this.loaded ??= this.load().catch((e: unknown) => {
-      this.loaded = null;
-      throw e;
-    });
-    return this.loaded;
+  private readonly impl: () => Promise<PushMessaging>;
+  constructor(load: () => Promise<PushMessaging>) {
+    this.impl = loadOnce(load);
   }
   async getToken(): Promise<string | null> {
     return (await this.impl()).getToken();
@@ -39,40 +36,26 @@ class LazyPush implements PushMessaging {
     return (await this.impl()).requestPermission();
   }
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
-    let stop: (() => void) | null = null;
-    let ended = false;
-    void this.impl().then((p) => {
-      if (!ended) stop = p.onForegroundMessage(listener);
-    });
-    return () => {
-      ended = true;
-      stop?.();
-    };
+    return subscribeWhenLoaded(this.impl(), (p) => p.onForegroundMessage(listener));
   }
   async registerBackgroundHandler(entry: BackgroundEntry): Promise<void> {
     await (await this.impl()).registerBackgroundHandler(entry);
   }
 }
 
-let override: PushMessaging | null = null;
-let chosen: PushMessaging | null = null;
-
-function choose(): PushMessaging {
+const inUse = implementationSlot((): PushMessaging => {
   const config = settings.firebaseConfig;
   if (!config) return new LazyPush(async () => (await import('./push.standin')).createStandinPush(() => settings.standinBase));
   if (Capacitor.isNativePlatform()) return new LazyPush(async () => (await import('./push.capacitor')).createCapacitorPush());
   return new LazyPush(async () => (await import('./push.firebase')).createFirebasePush(config));
-}
+});
 
 /** The application's push messaging, chosen by the settings and the platform. */
 export function pushMessaging(): PushMessaging {
-  if (override) return override;
-  chosen ??= choose();
-  return chosen;
+  return inUse.current();
 }
 
 /** Replaces the implementation (unit tests). Null goes back to the settings' choice. */
 export function setPushMessaging(impl: PushMessaging | null): void {
-  override = impl;
-  if (!impl) chosen = null;
+  inUse.replace(impl);
 }
