@@ -1,6 +1,7 @@
-import { defineRecord, kinds, nullable } from '../../../helpers/records';
+import { kinds, nullable, recordKind } from '../../../helpers/records';
 
-const def = defineRecord('Login', {
+/** The login reply. Every key may be absent or null; the completion needs `token` and `user_id`. */
+export const Login = recordKind('Login', {
   token: nullable('token', kinds.text),
   user_id: nullable('user_id', kinds.int),
   email: nullable('email', kinds.text),
@@ -8,11 +9,4 @@ const def = defineRecord('Login', {
   phone_number: nullable('phone_number', kinds.text),
   profile_picture: nullable('profile_picture', kinds.text),
 });
-
-/** The login reply. Every key may be absent or null; the completion needs `token` and `user_id`. */
-export type Login = ReturnType<typeof def.read>;
-
-export const Login = {
-  fromJson: (json: unknown): Login => def.read(json),
-  toJson: (value: Login): Record<string, unknown> => def.write(value),
-};
+export type Login = ReturnType<typeof Login.fromJson>;
