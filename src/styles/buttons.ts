@@ -17,6 +17,16 @@ export function mainButton(): SxProps<Theme> {
   return built;
 }
 
+/** The filled button that sends an account form (registration, the profile's edit). */
+export const accountFormButton = {
+  backgroundColor: colors.brand,
+  color: colors.white,
+  fontWeight: 'bold',
+  fontSize: 16,
+  py: 1,
+  '&:hover': { backgroundColor: colors.brand },
+} as const;
+
 /** The white outlined button that stands beside a main button in the market screens' bottom rows. */
 export const outlinedButton = {
   flex: '1 1 0',

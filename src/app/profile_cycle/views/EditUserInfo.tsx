@@ -12,6 +12,7 @@ import { useBuildContext } from '../../../platform/navigation/NavigatorView';
 import { holders, useWatch } from '../../../platform/state/registry';
 import { session } from '../../../services/session';
 import { AppDimentions } from '../../../styles/appDimentions';
+import { accountFormButton } from '../../../styles/buttons';
 import { colors } from '../../../styles/colors';
 import { goToRoot } from '../../home_cycle/views/root_screen/goToRoot';
 import { RootTab } from '../../home_cycle/views/root_screen/rootTab';
@@ -198,18 +199,7 @@ export function EditUserInfo() {
           {loading ? (
             <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
           ) : (
-            <Button
-              fullWidth
-              onClick={() => void submitEdit()}
-              sx={{
-                backgroundColor: colors.brand,
-                color: colors.white,
-                fontWeight: 'bold',
-                fontSize: 16,
-                py: 1,
-                '&:hover': { backgroundColor: colors.brand },
-              }}
-            >
+            <Button fullWidth onClick={() => void submitEdit()} sx={accountFormButton}>
               تعديل البيانات
             </Button>
           )}

@@ -10,6 +10,7 @@ import { useTr } from '../../../../config/i18n';
 import { logError } from '../../../../helpers/log';
 import { pickImage } from '../../../../platform/imagePicker';
 import { useBuildContext, type BuildContext } from '../../../../platform/navigation/NavigatorView';
+import { accountFormButton } from '../../../../styles/buttons';
 import { colors } from '../../../../styles/colors';
 import { openDialog } from '../../../../helpers/navigation';
 import { OkDialog } from '../../../widgets/dialogs';
@@ -238,70 +239,43 @@ export function RegisterUserInputData() {
     </IconButton>
   );
   const iconSx = { color: colors.brand };
+  const icon = (Icon: typeof PersonIcon) => <Icon fontSize="small" sx={iconSx} />;
+  const fields: Array<Pick<FormFieldProps, 'name' | 'hint' | 'value' | 'icon' | 'onChange' | 'type' | 'inputMode' | 'trailing'>> = [
+    { name: 'username', hint: 'user_name', value: username, icon: icon(PersonIcon), onChange: setUsername },
+    { name: 'phone', hint: 'phone_number', value: phone, icon: icon(PhoneIcon), onChange: setPhone, inputMode: 'tel' },
+    { name: 'email', hint: 'email', value: email, icon: icon(EmailIcon), onChange: setEmail, inputMode: 'email' },
+    {
+      name: 'password',
+      hint: 'password',
+      value: password,
+      icon: icon(LockIcon),
+      onChange: setPassword,
+      type: hidePassword ? 'password' : 'text',
+      trailing: eye(hidePassword, showOrHidePassword),
+    },
+    {
+      name: 'confirmation',
+      hint: 'confirm_password',
+      value: confirmation,
+      icon: icon(LockIcon),
+      onChange: setConfirmation,
+      type: hideRePassword ? 'password' : 'text',
+      trailing: eye(hideRePassword, showOrHideRePassword),
+    },
+  ];
 
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <FormField
-        name="username"
-        hint="user_name"
-        value={username}
-        error={errors.username}
-        icon={<PersonIcon fontSize="small" sx={iconSx} />}
-        onChange={setUsername}
-        inputRef={refFor('username')}
-        onAction={() => focusAfter('username')}
-        action="next"
-      />
-      <FormField
-        name="phone"
-        hint="phone_number"
-        value={phone}
-        error={errors.phone}
-        icon={<PhoneIcon fontSize="small" sx={iconSx} />}
-        onChange={setPhone}
-        inputRef={refFor('phone')}
-        onAction={() => focusAfter('phone')}
-        action="next"
-        inputMode="tel"
-      />
-      <FormField
-        name="email"
-        hint="email"
-        value={email}
-        error={errors.email}
-        icon={<EmailIcon fontSize="small" sx={iconSx} />}
-        onChange={setEmail}
-        inputRef={refFor('email')}
-        onAction={() => focusAfter('email')}
-        action="next"
-        inputMode="email"
-      />
-      <FormField
-        name="password"
-        hint="password"
-        value={password}
-        error={errors.password}
-        icon={<LockIcon fontSize="small" sx={iconSx} />}
-        onChange={setPassword}
-        inputRef={refFor('password')}
-        onAction={() => focusAfter('password')}
-        action="next"
-        type={hidePassword ? 'password' : 'text'}
-        trailing={eye(hidePassword, showOrHidePassword)}
-      />
-      <FormField
-        name="confirmation"
-        hint="confirm_password"
-        value={confirmation}
-        error={errors.confirmation}
-        icon={<LockIcon fontSize="small" sx={iconSx} />}
-        onChange={setConfirmation}
-        inputRef={refFor('confirmation')}
-        onAction={() => focusAfter('confirmation')}
-        action="done"
-        type={hideRePassword ? 'password' : 'text'}
-        trailing={eye(hideRePassword, showOrHideRePassword)}
-      />
+      {fields.map((field) => (
+        <FormField
+          key={field.name}
+          {...field}
+          error={errors[field.name]}
+          inputRef={refFor(field.name)}
+          onAction={() => focusAfter(field.name)}
+          action={field.name === 'confirmation' ? 'done' : 'next'}
+        />
+      ))}
       <TapBox label="صفة المستخدم" red={rolesError} onTap={chooseRoles}>
         <GroupIcon fontSize="small" sx={iconSx} />
         <ChosenRolesLine chosen={choice.chosenRoles} />
@@ -313,17 +287,7 @@ export function RegisterUserInputData() {
         </Typography>
         <CameraIcon fontSize="small" sx={iconSx} />
       </TapBox>
-      <Button
-        onClick={() => void submit()}
-        sx={{
-          backgroundColor: colors.brand,
-          color: colors.white,
-          fontWeight: 'bold',
-          fontSize: 16,
-          py: 1,
-          '&:hover': { backgroundColor: colors.brand },
-        }}
-      >
+      <Button onClick={() => void submit()} sx={accountFormButton}>
         {tr('next')}
       </Button>
     </Box>
