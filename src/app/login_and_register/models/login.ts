@@ -1,7 +1,6 @@
-import { kinds, nullable, recordKind } from '../../../helpers/records';
+import { defineRecord, kinds, nullable } from '../../../helpers/records';
 
-/** The login reply. Every key may be absent or null; the completion needs `token` and `user_id`. */
-export const Login = recordKind('Login', {
+const def = defineRecord('Login', {
   token: nullable('token', kinds.text),
   user_id: nullable('user_id', kinds.int),
   email: nullable('email', kinds.text),
@@ -9,4 +8,11 @@ export const Login = recordKind('Login', {
   phone_number: nullable('phone_number', kinds.text),
   profile_picture: nullable('profile_picture', kinds.text),
 });
-export type Login = ReturnType<typeof Login.fromJson>;
+
+/** The login reply. Every key may be absent or null; the completion needs `token` and `user_id`. */
+export type Login = ReturnType<typeof def.read>;
+
+export const Login = {
+  fromJson: (json: unknown): Login => def.read(json),
+  toJson: (value: Login): Record<string, unknown> => def.write(value),
+};

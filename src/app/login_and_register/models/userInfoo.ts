@@ -1,20 +1,32 @@
-import { field, kinds, nullable, recordKind } from '../../../helpers/records';
+import { defineRecord, field, kinds, nullable } from '../../../helpers/records';
 
-/** One of the user's account types. */
-export const UserAcounts = recordKind('UserAcounts', {
+const accountDef = defineRecord('UserAcounts', {
   id: nullable('id', kinds.int),
   type_name: nullable('type_name', kinds.text),
   type_name_ar: nullable('type_name_ar', kinds.text),
 });
-export type UserAcounts = ReturnType<typeof UserAcounts.fromJson>;
 
-/** The signed-in user: the `user_info` object of the user-info reply. */
-export const UserInfoo = recordKind('UserInfoo', {
+/** One of the user's account types. */
+export type UserAcounts = ReturnType<typeof accountDef.read>;
+
+export const UserAcounts = {
+  fromJson: (json: unknown): UserAcounts => accountDef.read(json),
+  toJson: (value: UserAcounts): Record<string, unknown> => accountDef.write(value),
+};
+
+const userDef = defineRecord('UserInfoo', {
   username: nullable('username', kinds.text),
   id: nullable('id', kinds.int),
   email: nullable('email', kinds.text),
   Phone: nullable('Phone', kinds.text),
-  account_types: field('account_types', kinds.list(kinds.record(UserAcounts.def))),
+  account_types: field('account_types', kinds.list(kinds.record(accountDef))),
   profile_picture_url: nullable('profile_picture_url', kinds.text),
 });
-export type UserInfoo = ReturnType<typeof UserInfoo.fromJson>;
+
+/** The signed-in user: the `user_info` object of the user-info reply. */
+export type UserInfoo = ReturnType<typeof userDef.read>;
+
+export const UserInfoo = {
+  fromJson: (json: unknown): UserInfoo => userDef.read(json),
+  toJson: (value: UserInfoo): Record<string, unknown> => userDef.write(value),
+};
