@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../config/settings';
-import { MemoryFiles, setDeviceFiles, type DeviceFiles } from '../platform/files';
 import { session } from '../services/session';
 import { seededUser, useStandin } from '../test/standin';
 import { AuctionApi } from './auction_api';
@@ -9,19 +8,14 @@ import { PlanningApi } from './planning_api';
 import { pictureBytes } from '../test/pictures';
 import { Section } from '../app/login_and_register/models/section';
 import { nth } from '../test/items';
+import { useMemoryFiles } from '../test/deviceFiles';
 
 const standin = useStandin();
 const api = new AuctionApi();
-let files: MemoryFiles;
-let previousFiles: DeviceFiles;
+const files = useMemoryFiles();
 
 beforeEach(() => {
   session.sessionToken = seededUser(standin.current).token;
-  files = new MemoryFiles();
-  previousFiles = setDeviceFiles(files);
-});
-afterEach(() => {
-  setDeviceFiles(previousFiles);
 });
 
 const only = (path: string) => {
@@ -54,7 +48,7 @@ describe('AuctionApi requests', () => {
   ])('%s sends the text fields in order, empty ones left out, and the file only when there is a path', async (_, path, call) => {
     await call({ user_id: 7, skipped: null, auction_name: 'مزاد القطن' }, '');
     const picture = new Blob([pictureBytes('cotton.png')], { type: 'image/png' });
-    await files.write('/docs/pictures/cotton.png', picture);
+    await files.current.write('/docs/pictures/cotton.png', picture);
     const result = await call({ user_id: 7, auction_name: '' }, '/docs/pictures/cotton.png');
 
     const sent = standin.log(path);

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFiles, setDeviceFiles, type DeviceFiles } from '../platform/files';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../services/session';
 import { seededUser, useStandin } from '../test/standin';
 import type { Bloc } from '../platform/state/bloc';
@@ -19,18 +18,13 @@ import { blocs } from './registry';
 import { AuctionApi } from '../api/auction_api';
 import { HTTPManager } from '../api/http_manager';
 import { pictureBytes } from '../test/pictures';
+import { useMemoryFiles } from '../test/deviceFiles';
 
 const standin = useStandin();
-let files: MemoryFiles;
-let previousFiles: DeviceFiles;
+const files = useMemoryFiles();
 
 beforeEach(() => {
   session.sessionToken = seededUser(standin.current).token;
-  files = new MemoryFiles();
-  previousFiles = setDeviceFiles(files);
-});
-afterEach(() => {
-  setDeviceFiles(previousFiles);
 });
 
 /** The states emitted while handling one event: class name, with the message where there is one. */
@@ -134,7 +128,7 @@ describe('AuctionBloc', () => {
     const bloc = new AuctionBloc();
     expect(bloc.state).toBeInstanceOf(AuctionInitial);
     const picture = new Blob([pictureBytes('cotton.jpg')], { type: 'image/jpeg' });
-    await files.write('/docs/cotton.jpg', picture);
+    await files.current.write('/docs/cotton.jpg', picture);
     await bloc.add(new AddAuctionFile({ user_id: 7, auction_name: 'مزاد القطن' }, '/docs/cotton.jpg'));
     expect(bloc.state).toBeInstanceOf(AuctionAdded);
     const [kept] = standinOrders(standin.current.ctx, 'auction-file');

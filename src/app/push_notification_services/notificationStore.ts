@@ -142,41 +142,27 @@ export interface MessageWatchEvents {
   onError?(error: unknown): void;
 }
 
-function watchTexts(
-  collection: string,
-  field: string,
-  userId: number,
-  onTexts: (texts: string[]) => void,
-  store: DocStore,
-  events: MessageWatchEvents,
-): () => void {
-  return store.watch(
-    collection,
-    userDocId(userId),
-    (s) => {
-      if (s.exists) onTexts(textsOf(s.data?.[field]));
-      if (s.exists || !s.fromCache) events.onRead?.();
-    },
-    (e) => events.onError?.(e),
-  );
+/** A watch of one user's list of message texts: each element as text, on every snapshot that shows the document. */
+function textsWatch(collection: string, field: string) {
+  return (
+    userId: number,
+    onTexts: (texts: string[]) => void,
+    store: DocStore = docStore(),
+    events: MessageWatchEvents = {},
+  ): (() => void) =>
+    store.watch(
+      collection,
+      userDocId(userId),
+      (s) => {
+        if (s.exists) onTexts(textsOf(s.data?.[field]));
+        if (s.exists || !s.fromCache) events.onRead?.();
+      },
+      (e) => events.onError?.(e),
+    );
 }
 
 /** The titles, each element as text, on every snapshot that shows the document. */
-export function watchMessagesTitles(
-  userId: number,
-  onTitles: (titles: string[]) => void,
-  store: DocStore = docStore(),
-  events: MessageWatchEvents = {},
-): () => void {
-  return watchTexts(Collections.titles, 'titles', userId, onTitles, store, events);
-}
+export const watchMessagesTitles = textsWatch(Collections.titles, 'titles');
 
 /** The bodies, each element as text, on every snapshot that shows the document. */
-export function watchMessagesBodies(
-  userId: number,
-  onBodies: (bodies: string[]) => void,
-  store: DocStore = docStore(),
-  events: MessageWatchEvents = {},
-): () => void {
-  return watchTexts(Collections.bodies, 'bodies', userId, onBodies, store, events);
-}
+export const watchMessagesBodies = textsWatch(Collections.bodies, 'bodies');

@@ -109,6 +109,20 @@ function watchLookups() {
   };
 }
 
+/**
+ * The map, its address lookups watched, with two answers scripted (the first one slow) and
+ * a first move to 30.05, 31.24 that has come to rest, so the slow answer is on its way.
+ */
+async function openWithSlowAnswerFirst(slow: string, quick: string, delayMs: number) {
+  const settled = watchLookups();
+  const { result } = await openMap();
+  script({ ...geocodeAnswer(slow), delayMs });
+  script(geocodeAnswer(quick));
+  move(30.05, 31.24);
+  rest();
+  return { settled, result };
+}
+
 const searchField = () => screen.getByTestId('search-field');
 const bottomAddress = () => screen.getByTestId('picked-address');
 const confirm = async () => userEvent.click(screen.getByRole('button', { name: 'تأكيد الموقع' }));
@@ -170,12 +184,7 @@ describe('address of the map centre', () => {
   });
 
   it('an answer to an older request is dropped, whatever order they arrive in', async () => {
-    const settled = watchLookups();
-    const { result } = await openMap();
-    script({ ...geocodeAnswer('العنوان الأول'), delayMs: 300 });
-    script(geocodeAnswer('العنوان الثاني'));
-    move(30.05, 31.24);
-    rest();
+    const { settled, result } = await openWithSlowAnswerFirst('العنوان الأول', 'العنوان الثاني', 300);
     move(30.06, 31.25);
     rest();
     await waitFor(() => expect(bottomAddress()).toHaveTextContent('العنوان الثاني'));
@@ -187,12 +196,7 @@ describe('address of the map centre', () => {
   });
 
   it('of two requests for one position, the older answer is dropped when it arrives last', async () => {
-    const settled = watchLookups();
-    const { result } = await openMap();
-    script({ ...geocodeAnswer('العنوان الأقدم'), delayMs: 300 });
-    script(geocodeAnswer('العنوان الأحدث'));
-    move(30.05, 31.24);
-    rest();
+    const { settled, result } = await openWithSlowAnswerFirst('العنوان الأقدم', 'العنوان الأحدث', 300);
     rest();
     await settled();
     expect(bottomAddress()).toHaveTextContent('العنوان الأحدث');
@@ -201,12 +205,7 @@ describe('address of the map centre', () => {
   });
 
   it('an answer that arrives after the map moved on is dropped; the next rest gets the new centre’s address', async () => {
-    const settled = watchLookups();
-    const { result } = await openMap();
-    script({ ...geocodeAnswer('العنوان القديم'), delayMs: 200 });
-    script(geocodeAnswer('العنوان الجديد'));
-    move(30.05, 31.24);
-    rest();
+    const { settled, result } = await openWithSlowAnswerFirst('العنوان القديم', 'العنوان الجديد', 200);
     move(30.07, 31.2);
     await settled();
     expect(searchField()).toHaveTextContent('ابحث عن موقعك ..');

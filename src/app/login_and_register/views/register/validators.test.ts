@@ -2,31 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { validateConfirmation, validateEmail, validatePassword, validateRequired } from './validators';
 
 describe('registration field checks', () => {
+  const required = { field: 'user name and phone', validate: validateRequired };
+  const email = { field: 'e-mail', validate: validateEmail };
+  const password = { field: 'password', validate: validatePassword };
   it.each([
-    { text: '', expected: 'valid_value' },
-    { text: ' ', expected: null },
-    { text: 'أحمد علي', expected: null },
-  ])('user name and phone: "$text"', ({ text, expected }) => {
-    expect(validateRequired(text)).toBe(expected);
-  });
-
-  it.each([
-    { text: '', expected: 'valid_value' },
-    { text: 'ahmed.example.com', expected: 'valid_value' },
-    { text: '@', expected: null },
-    { text: 'ahmed@example.com', expected: null },
-  ])('e-mail: "$text"', ({ text, expected }) => {
-    expect(validateEmail(text)).toBe(expected);
-  });
-
-  it.each([
-    { text: '12345', expected: 'short_password' },
-    { text: '123456', expected: null },
+    { ...required, text: '', expected: 'valid_value' },
+    { ...required, text: ' ', expected: null },
+    { ...required, text: 'أحمد علي', expected: null },
+    { ...email, text: '', expected: 'valid_value' },
+    { ...email, text: 'ahmed.example.com', expected: 'valid_value' },
+    { ...email, text: '@', expected: null },
+    { ...email, text: 'ahmed@example.com', expected: null },
+    { ...password, text: '12345', expected: 'short_password' },
+    { ...password, text: '123456', expected: null },
     // five letters, one of them outside the basic plane: still five characters
-    { text: 'ab𝒳cd', expected: 'short_password' },
-    { text: 'كلمةسر', expected: null },
-  ])('password: "$text"', ({ text, expected }) => {
-    expect(validatePassword(text)).toBe(expected);
+    { ...password, text: 'ab𝒳cd', expected: 'short_password' },
+    { ...password, text: 'كلمةسر', expected: null },
+  ])('$field: "$text"', ({ validate, text, expected }) => {
+    expect(validate(text)).toBe(expected);
   });
 
   it.each([
