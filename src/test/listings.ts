@@ -1,15 +1,19 @@
 /** JSON of one listing of each kind, as the back end sends them, for the tests of the cards and list screens. */
 const stamps = { user: 'fellah', created_at: '2026-01-01', updated_at: '2026-01-02' };
+/** What a service offer of either market holds besides its stamps. */
+const serviceOffer = {
+  service_name: 'حرث',
+  service_description: 'حرث وتسوية',
+  subcategory: 3,
+  email: 'a@b.test',
+  phone: 100,
+  address: 'المنيا',
+};
 
 export const listingJson = {
   professionsOffer: (o: Record<string, unknown> = {}) => ({
     ...stamps,
-    service_name: 'حرث',
-    service_description: 'حرث وتسوية',
-    subcategory: 3,
-    email: 'a@b.test',
-    phone: 100,
-    address: 'المنيا',
+    ...serviceOffer,
     unit: 'ساعة',
     price: '50',
     image: null,
@@ -18,12 +22,7 @@ export const listingJson = {
   openMarketServiceOffer: (o: Record<string, unknown> = {}) => ({
     ...stamps,
     id: 1,
-    service_name: 'حرث',
-    service_description: 'حرث وتسوية',
-    subcategory: 3,
-    email: 'a@b.test',
-    phone: 100,
-    address: 'المنيا',
+    ...serviceOffer,
     ...o,
   }),
   serviceRequest: (o: Record<string, unknown> = {}) => ({
