@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFiles, setDeviceFiles, type DeviceFiles } from './files';
 import { createVoiceRecorder } from './voiceRecorder';
 import { nth } from '../test/items';
+import { useMemoryFiles } from '../test/deviceFiles';
 
 /** A MediaRecorder that hands out what the test gives it, at its stop. */
 class FakeMediaRecorder extends EventTarget {
@@ -32,8 +32,7 @@ class FakeMediaRecorder extends EventTarget {
 const track = () => ({ stop: vi.fn() });
 let tracks: Array<ReturnType<typeof track>>;
 let getUserMedia: ReturnType<typeof vi.fn>;
-let files: MemoryFiles;
-let restore: DeviceFiles;
+const files = useMemoryFiles();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -41,13 +40,10 @@ beforeEach(() => {
   getUserMedia = vi.fn(async () => ({ getTracks: () => tracks }) as unknown as MediaStream);
   vi.stubGlobal('MediaRecorder', FakeMediaRecorder);
   vi.stubGlobal('navigator', { mediaDevices: { getUserMedia } });
-  files = new MemoryFiles();
-  restore = setDeviceFiles(files);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  setDeviceFiles(restore);
 });
 
 describe('voice recorder', () => {
@@ -58,7 +54,7 @@ describe('voice recorder', () => {
     expect(getUserMedia).toHaveBeenCalledWith({ audio: { sampleRate: 44100 } });
     expect(FakeMediaRecorder.last!.mimeType).toBe('audio/mp4');
     expect(await recorder.stop()).toBe('/external/Kolva_recording.wav');
-    const note = files.files.get('/external/Kolva_recording.wav')!;
+    const note = files.current.files.get('/external/Kolva_recording.wav')!;
     expect(note.type).toBe('audio/mp4');
     expect(await note.text()).toBe('sound');
     expect(nth(tracks, 0).stop).toHaveBeenCalled();
@@ -90,7 +86,7 @@ describe('voice recorder', () => {
     await recorder.start('/external/a.wav');
     FakeMediaRecorder.last!.chunks = [];
     expect(await recorder.stop()).toBeNull();
-    expect(files.files.size).toBe(0);
+    expect(files.current.files.size).toBe(0);
   });
 
   it('released while the permission is asked, the microphone is closed again', async () => {
