@@ -1,4 +1,4 @@
-import { useEffect, useState, useTransition } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -55,24 +55,14 @@ export function SubCategoriess({ subCategories }: SubCategoriessProps) {
   const context = useBuildContext();
   const { tr } = useTr();
   const [searchText, setSearchText] = useState('');
-  const [searchResults, setSearchResults] = useState<Products[]>([]);
-  const [searching, setSearching] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
-
-  // the results follow the text in a transition, so a keystroke never waits for the cards
-  const [, startTransition] = useTransition();
-  const onSearchTextChanged = async (text: string): Promise<void> => {
-    setSearchText(text);
-    startTransition(() => {
-      if (text === '') {
-        setSearchResults([]);
-        setSearching(false);
-        return;
-      }
-      setSearchResults(searchProducts(subCategories, text));
-      setSearching(true);
-    });
-  };
+  // the results follow the text a render behind, so a keystroke never waits for the cards
+  const searchedText = useDeferredValue(searchText);
+  const searching = searchedText !== '';
+  const searchResults = useMemo(
+    () => (searching ? searchProducts(subCategories, searchedText) : []),
+    [subCategories, searchedText, searching],
+  );
 
   const openProduct = (product: Products) =>
     new Navigation().goToScreen(context, () => <ProductDetails product={product} name={product.name ?? ''} images={product.images} />);
@@ -97,7 +87,7 @@ export function SubCategoriess({ subCategories }: SubCategoriessProps) {
             {subCategories[0]?.name ?? ''}
           </Typography>
         )}
-        <MarketSearchBox text={searchText} hint={tr('search')} onChange={(t) => void onSearchTextChanged(t)} />
+        <MarketSearchBox text={searchText} hint={tr('search')} onChange={setSearchText} />
         {!searching && subCategories.length > 0 && (
           <MarketChips
             names={subCategories.map((sub) => sub.name ?? '')}
