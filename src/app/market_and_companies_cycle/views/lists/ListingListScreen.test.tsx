@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { nth } from '../../../../test/items';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
@@ -14,7 +15,10 @@ import { filterBySubCategory, searchListings } from './ListingListScreen';
 import { OfferScreen, OfferScreenKind } from './OfferScreen';
 import { ServiceScreen, ServiceScreenKind } from './ServiceScreen';
 import { registerHolders } from '../../../holders';
-import { noSubCategoryMessage, subCategoriesFailedMessage } from '../../widgets/SubCategoriesAlert';
+
+// the texts and pictures the screen must show, written out so a changed one fails here
+const noSubCategoryMessage = 'لا توجد أقسام في هذا السوق حاليا';
+const subCategoriesFailedMessage = 'تعذر تحميل الأقسام، حاول مرة أخرى لاحقا';
 
 const sub = (id: number | null, name: string): MarketSubcategoryRecord => ({ id, name, category: { id: 3 } });
 const subs = [sub(10, 'زراعة'), sub(20, 'ري'), sub(null, 'بلا رقم')];
@@ -67,7 +71,7 @@ describe('searchListings', () => {
   });
 
   it('hands back the records themselves', () => {
-    expect(searchListings(list, 'rental', OfferScreenKind.searchFields)[0]).toBe(list[0]);
+    expect(nth(searchListings(list, 'rental', OfferScreenKind.searchFields), 0)).toBe(list[0]);
   });
 
   it('on the request screen of professions, the major is the second field', () => {
@@ -140,19 +144,19 @@ describe('OfferScreen', () => {
     expect(chips().map((c) => c.textContent)).toEqual(['زراعة', 'ري', 'بلا رقم']);
     expect(selectedChip()).toBe('زراعة');
     expect(cardTitles()).toEqual(['Tractor Rental', 'رش مبيدات']);
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     expect(selectedChip()).toBe('ري');
     expect(cardTitles()).toEqual(['تقليم الأشجار', 'PRUNING tools']);
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     expect(cardTitles()).toEqual(['تقليم الأشجار', 'PRUNING tools']);
-    fireEvent.click(chips()[2]);
+    fireEvent.click(nth(chips(), 2));
     expect(cardTitles()).toEqual([]);
     expect(screen.getByTestId('listing-empty').textContent).toBe('لا توجد عروض حاليا');
   });
 
   it('a search hides the chips and spans every sub-category; emptying it brings back the chip chosen before', () => {
     show(<OfferScreen marketSubcategories={subs} listings={offers()} />);
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     typeSearch('TRACT');
     expect(chips()).toEqual([]);
     expect(cardTitles()).toEqual(['Tractor Rental', 'رش مبيدات']);
@@ -167,25 +171,25 @@ describe('OfferScreen', () => {
   it('a card opens the details of the very record it shows, from the search results too', () => {
     const list = offers();
     show(<OfferScreen marketSubcategories={subs} listings={list} />);
-    fireEvent.click(screen.getAllByTestId('listing-card')[1]);
+    fireEvent.click(nth(screen.getAllByTestId('listing-card'), 1));
     expect(nav.top!.name).toBe('AddServiceDetails');
     expect(topContent().props.listing).toBe(list[2]);
     act(() => nav.pop());
     typeSearch('حصاد');
-    fireEvent.click(screen.getAllByTestId('listing-card')[0]);
+    fireEvent.click(nth(screen.getAllByTestId('listing-card'), 0));
     expect(topContent().props.listing).toBe(list[4]);
   });
 
   it('the add button opens the form with the selected chip’s id, also while searching; a chip without one offers no form', () => {
     show(<OfferScreen marketSubcategories={subs} listings={offers()} />);
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     typeSearch('x');
     fireEvent.click(screen.getByRole('button', { name: 'اعرض خدمتك' }));
     expect(nav.top!.name).toBe('AddService');
     expect(topContent().props.subcategoryId).toBe(20);
     act(() => nav.pop());
     typeSearch('');
-    fireEvent.click(chips()[2]);
+    fireEvent.click(nth(chips(), 2));
     fireEvent.click(screen.getByRole('button', { name: 'اعرض خدمتك' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['List', 'OkDialog']);
     expect(screen.getByRole('alertdialog')).toHaveTextContent(noSubCategoryMessage);
@@ -245,12 +249,12 @@ describe('ServiceScreen', () => {
     expect(screen.getByRole('heading', { name: 'الطلبات' })).toBeTruthy();
     const firstRow = () => screen.getByTestId('listing-cards').querySelector('[data-index="0"]')!;
     expect(getComputedStyle(firstRow()).justifyContent).toBe('flex-start');
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     expect(cardTitles()).toEqual(['type 2', 'type 3']);
     expect(getComputedStyle(firstRow()).justifyContent).toBe('center');
-    fireEvent.click(chips()[2]);
+    fireEvent.click(nth(chips(), 2));
     expect(screen.getByTestId('listing-empty').textContent).toBe('لا توجد طلبات حاليا');
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     fireEvent.click(screen.getByRole('button', { name: 'اضافة طلبك' }));
     expect(nav.top!.name).toBe('AddOrder');
   });

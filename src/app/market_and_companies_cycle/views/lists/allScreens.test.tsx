@@ -1,4 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
+import { nth } from '../../../../test/items';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
@@ -163,7 +164,7 @@ describe('the ten list screens', () => {
 
     expect(screen.getByRole('heading', { name: offers ? 'العروض' : 'الطلبات' })).toBeTruthy();
     expect(screen.getAllByTestId(card)).toHaveLength(1);
-    fireEvent.click(screen.getAllByTestId('listing-chip')[1]);
+    fireEvent.click(nth(screen.getAllByTestId('listing-chip'), 1));
     expect(screen.getByTestId(card).textContent).toContain('Needle');
 
     typeSearch('HAYSTACK');

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { nth } from '../../../../test/items';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
@@ -10,9 +11,14 @@ import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../../hom
 import { AgriculturalMachinary } from '../agriculturalMachinaryScreen/AgriculturalMachinary';
 import { BustanMarketScreen } from '../bustanMarketScreen/BustanMarketScreen';
 import { ProfessionMarket } from '../professions_screen/ProfessionMarket';
-import { loadFailedMessage, noOffersText, noRequestsText, recordsOfSubCategory, searchRecords } from './sectionMarket';
+import { recordsOfSubCategory, searchRecords } from './sectionMarket';
 import { registerHolders } from '../../../holders';
-import { subCategoriesFailedMessage } from '../../widgets/SubCategoriesAlert';
+
+// the texts and pictures the screen must show, written out so a changed one fails here
+const loadFailedMessage = 'تعذر تحميل بعض العروض أو الطلبات، حاول مرة أخرى لاحقا';
+const noOffersText = 'لا توجد عروض حاليا';
+const noRequestsText = 'لا توجد طلبات حاليا';
+const subCategoriesFailedMessage = 'تعذر تحميل الأقسام، حاول مرة أخرى لاحقا';
 
 vi.mock('../../../home_cycle/views/home_sub_products/HomeSubProducts', () => ({
   HomeSubProducts: ({ isStore, title, token }: { isStore: boolean; title: string; token?: string }) => (
@@ -109,7 +115,7 @@ const titles = (section: string) =>
 const chips = () => screen.queryAllByTestId('market-chip');
 const typeSearch = (text: string) => fireEvent.change(screen.getByRole('textbox', { name: 'بحث' }), { target: { value: text } });
 const ready = () => screen.findByTestId('offers-section');
-const topRoute = () => nav.getSnapshot()[nav.getSnapshot().length - 1];
+const topRoute = () => nav.getSnapshot().at(-1);
 
 beforeEach(() => {
   holders.reset();
@@ -161,7 +167,7 @@ describe('a section market', () => {
 
     expect(screen.getByTestId('market-title').textContent).toBe('المهن والخدمات');
     expect(chips().map((c) => c.textContent)).toEqual(subs().map((s) => s.name));
-    expect(chips()[0].getAttribute('aria-pressed')).toBe('true');
+    expect(nth(chips(), 0).getAttribute('aria-pressed')).toBe('true');
     expect(titles('offers-section')).toEqual(['Irrigation Design', 'مساحة الأراضي']);
     expect(titles('requests-section')).toEqual(['مهندس ري', 'تحليل تربة']);
     expect(screen.getAllByText('عرض الكل')).toHaveLength(2);
@@ -174,13 +180,13 @@ describe('a section market', () => {
     openProfessions();
     await ready();
 
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     expect(screen.queryByLabelText('loading')).toBeNull();
-    expect(chips()[1].getAttribute('aria-pressed')).toBe('true');
+    expect(nth(chips(), 1).getAttribute('aria-pressed')).toBe('true');
     expect(titles('offers-section')).toEqual(['حصاد القمح']);
     expect(titles('requests-section')).toEqual(['عمال جني']);
 
-    fireEvent.click(chips()[2]);
+    fireEvent.click(nth(chips(), 2));
     expect(titles('offers-section')).toEqual(['نقل مبرد']);
     expect(screen.getByText(noRequestsText)).toBeTruthy();
     expect(standin.log().filter((e) => e.path.startsWith('/api/market/'))).toHaveLength(2);
@@ -191,7 +197,7 @@ describe('a section market', () => {
     standin.current.script({ path: api('professions_services_requests'), json: requests() });
     openProfessions();
     await ready();
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
 
     // the offer by its description, the request by its major alone
     typeSearch('gps');
@@ -208,7 +214,7 @@ describe('a section market', () => {
     expect(titles('offers-section')).toEqual(['Irrigation Design', 'مساحة الأراضي']);
 
     typeSearch('');
-    expect(chips()[1].getAttribute('aria-pressed')).toBe('true');
+    expect(nth(chips(), 1).getAttribute('aria-pressed')).toBe('true');
     expect(titles('offers-section')).toEqual(['حصاد القمح']);
     expect(titles('requests-section')).toEqual(['عمال جني']);
   });
@@ -222,7 +228,7 @@ describe('a section market', () => {
 
     typeSearch('نقل');
     fireEvent.click(within(screen.getByTestId('offers-section')).getByTestId('listing'));
-    expect(topRoute().name).toBe('AddServiceDetails');
+    expect(topRoute()?.name).toBe('AddServiceDetails');
     act(() => nav.pop());
     // the market stayed as it was beneath the details, search included
     expect(titles('offers-section')).toEqual(['نقل مبرد']);
@@ -312,7 +318,7 @@ describe('the horticultural market', () => {
     show(<BustanMarketScreen marketSubcategories={bustanSubs()} title="المنتجات والحاصلات البستانية" />, 'BustanMarketScreen');
     await ready();
     expect(titles('offers-section')).toEqual(['طماطم', 'Nuts']);
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     expect(titles('offers-section')).toEqual(['']);
 
     typeSearch('ul');

@@ -6,10 +6,13 @@ import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { seededUser, useStandin } from '../../../../test/standin';
 import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
-import { loadFailedMessage } from '../market_screens/sectionMarket';
-import { OpenMarket, openMarketBlurb } from './OpenMarket';
+import { OpenMarket } from './OpenMarket';
 import { registerHolders } from '../../../holders';
-import { subCategoriesFailedMessage } from '../../widgets/SubCategoriesAlert';
+
+// the texts and pictures the screen must show, written out so a changed one fails here
+const loadFailedMessage = 'تعذر تحميل بعض العروض أو الطلبات، حاول مرة أخرى لاحقا';
+const openMarketBlurb = 'السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.';
+const subCategoriesFailedMessage = 'تعذر تحميل الأقسام، حاول مرة أخرى لاحقا';
 
 vi.mock('../../../home_cycle/views/home_sub_products/HomeSubProducts', () => ({
   HomeSubProducts: ({ isStore, title }: { isStore: boolean; title: string }) => (
@@ -127,7 +130,7 @@ describe('OpenMarket', () => {
       ['عرض خدمة', 'OpenMarketServiceOfferScreen with 3'],
       ['طلب منتج', 'OpenMarketProductRequestScreen with 1'],
       ['عرض منتج', 'OpenMarketProductOfferScreen with 2'],
-    ]) {
+    ] as const) {
       tap(label);
       await screen.findByText(shown);
       act(() => nav.pop());
