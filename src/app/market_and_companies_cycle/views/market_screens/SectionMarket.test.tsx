@@ -108,6 +108,13 @@ const show = (element: ReactElement, name: string) => {
 };
 const openProfessions = (marketSubcategories = subs(), title: string | null = 'المهن والخدمات') =>
   show(<ProfessionMarket marketSubcategories={marketSubcategories} title={title} />, 'ProfessionMarket');
+/** The professions market opened on the sample offers and requests, once its sections are shown. */
+async function openLoaded(marketSubcategories = subs(), title: string | null = 'المهن والخدمات') {
+  standin.current.script({ path: api('professions_services_offers'), json: offers() });
+  standin.current.script({ path: api('professions_services_requests'), json: requests() });
+  openProfessions(marketSubcategories, title);
+  await ready();
+}
 const titles = (section: string) =>
   within(screen.getByTestId(section))
     .queryAllByTestId('card-title')
@@ -175,10 +182,7 @@ describe('a section market', () => {
   });
 
   it('changes both sections at once on a chip tap, with no spinner, and shows the empty texts for an empty chip', async () => {
-    standin.current.script({ path: api('professions_services_offers'), json: offers() });
-    standin.current.script({ path: api('professions_services_requests'), json: requests() });
-    openProfessions();
-    await ready();
+    await openLoaded();
 
     fireEvent.click(nth(chips(), 1));
     expect(screen.queryByLabelText('loading')).toBeNull();
@@ -193,10 +197,7 @@ describe('a section market', () => {
   });
 
   it('searches every record of the market, whatever the chip, and clearing the text brings the chip back', async () => {
-    standin.current.script({ path: api('professions_services_offers'), json: offers() });
-    standin.current.script({ path: api('professions_services_requests'), json: requests() });
-    openProfessions();
-    await ready();
+    await openLoaded();
     fireEvent.click(nth(chips(), 1));
 
     // the offer by its description, the request by its major alone
@@ -220,11 +221,8 @@ describe('a section market', () => {
   });
 
   it('opens a card’s details, the list screens with every record of the market, and goes back to the store', async () => {
-    standin.current.script({ path: api('professions_services_offers'), json: offers() });
-    standin.current.script({ path: api('professions_services_requests'), json: requests() });
     const marketSubcategories = subs();
-    openProfessions(marketSubcategories);
-    await ready();
+    await openLoaded(marketSubcategories);
 
     typeSearch('نقل');
     fireEvent.click(within(screen.getByTestId('offers-section')).getByTestId('listing'));
@@ -265,10 +263,7 @@ describe('a section market', () => {
   });
 
   it('shows no chips and both empty texts without sub-categories, and an empty title when it has none', async () => {
-    standin.current.script({ path: api('professions_services_offers'), json: offers() });
-    standin.current.script({ path: api('professions_services_requests'), json: requests() });
-    openProfessions([], null);
-    await ready();
+    await openLoaded([], null);
     expect(chips()).toHaveLength(0);
     expect(screen.getByText(noOffersText)).toBeTruthy();
     expect(screen.getByText(noRequestsText)).toBeTruthy();
@@ -278,10 +273,7 @@ describe('a section market', () => {
   it('says so when the sub-categories could not be loaded, so no chips are not taken for an empty market', async () => {
     standin.current.script({ path: '/api/market/subcategories/', status: 500, body: '<html>down</html>', contentType: 'text/html' });
     await holders.get(MarketSubCategorires).getMarketSubCategories();
-    standin.current.script({ path: api('professions_services_offers'), json: offers() });
-    standin.current.script({ path: api('professions_services_requests'), json: requests() });
-    openProfessions([]);
-    await ready();
+    await openLoaded([]);
     expect(screen.getByRole('alert')).toHaveTextContent(subCategoriesFailedMessage);
     expect(screen.queryByText(loadFailedMessage)).toBeNull();
   });
