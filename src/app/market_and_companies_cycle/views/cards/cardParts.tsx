@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { textOf } from '../../../../services/remoteServices/client';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors, shades } from '../../../../styles/colors';
-import { useFallbackPicture } from '../../widgets/fallbackPicture';
+import { FallbackPicture } from '../../widgets/FallbackPicture';
 
 export const locationIcon = 'assets/icons/location.svg';
 export const machineFallbackPicture = 'assets/images/machine1.png';
@@ -152,14 +151,11 @@ export function PinLine({ text, maxLines, testId }: { text: string; maxLines?: n
 
 /** The card's picture: the network image at `url`, the fallback when there is none or it fails to load. */
 export function CardPicture({ url, fallback }: { url: unknown; fallback: string }) {
-  const { src, onError } = useFallbackPicture(url, fallback);
   return (
-    <Box
-      component="img"
-      data-testid="card-picture"
-      src={src}
-      alt=""
-      onError={onError}
+    <FallbackPicture
+      url={url}
+      fallback={fallback}
+      testId="card-picture"
       sx={{ width: '100%', height: 100, objectFit: 'cover', borderRadius: '8px', display: 'block' }}
     />
   );

@@ -11,13 +11,13 @@ import { registerHolders } from '../../../holders';
 import { CartProvider } from '../../providers/cartProvider';
 import { Cart } from './Cart';
 
-// the texts and pictures the screen must show, written out so a changed one fails here
-const productFallbackPicture = 'assets/services/shopImage1.png';
-const cartRefreshFailedMessage = 'تعذر تحديث العربة، حاول مرة أخرى';
-
 vi.mock('../../../home_cycle/views/root_screen/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
+
+// the texts and pictures the screen must show, written out so a changed one fails here
+const productFallbackPicture = 'assets/services/shopImage1.png';
+const cartRefreshFailedMessage = 'تعذر تحديث العربة، حاول مرة أخرى';
 
 const standin = useStandin();
 const UPDATE = '/api/shop/cart/update-item/';

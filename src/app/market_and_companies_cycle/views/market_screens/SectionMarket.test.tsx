@@ -14,12 +14,6 @@ import { ProfessionMarket } from '../professions_screen/ProfessionMarket';
 import { recordsOfSubCategory, searchRecords } from './sectionMarket';
 import { registerHolders } from '../../../holders';
 
-// the texts and pictures the screen must show, written out so a changed one fails here
-const loadFailedMessage = 'تعذر تحميل بعض العروض أو الطلبات، حاول مرة أخرى لاحقا';
-const noOffersText = 'لا توجد عروض حاليا';
-const noRequestsText = 'لا توجد طلبات حاليا';
-const subCategoriesFailedMessage = 'تعذر تحميل الأقسام، حاول مرة أخرى لاحقا';
-
 vi.mock('../../../home_cycle/views/home_sub_products/HomeSubProducts', () => ({
   HomeSubProducts: ({ isStore, title, token }: { isStore: boolean; title: string; token?: string }) => (
     <p>
@@ -40,6 +34,12 @@ vi.mock('../lists/OfferScreen', () => listScreen('OfferScreen'));
 vi.mock('../lists/ServiceScreen', () => listScreen('ServiceScreen'));
 vi.mock('../lists/BustanOfferScreen', () => listScreen('BustanOfferScreen'));
 vi.mock('../lists/BustanRequestScreen', () => listScreen('BustanRequestScreen'));
+
+// the texts and pictures the screen must show, written out so a changed one fails here
+const loadFailedMessage = 'تعذر تحميل بعض العروض أو الطلبات، حاول مرة أخرى لاحقا';
+const noOffersText = 'لا توجد عروض حاليا';
+const noRequestsText = 'لا توجد طلبات حاليا';
+const subCategoriesFailedMessage = 'تعذر تحميل الأقسام، حاول مرة أخرى لاحقا';
 
 const standin = useStandin();
 const api = (kind: string) => `/api/market/${kind}/`;

@@ -9,11 +9,6 @@ import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../../hom
 import { OpenMarket } from './OpenMarket';
 import { registerHolders } from '../../../holders';
 
-// the texts and pictures the screen must show, written out so a changed one fails here
-const loadFailedMessage = 'تعذر تحميل بعض العروض أو الطلبات، حاول مرة أخرى لاحقا';
-const openMarketBlurb = 'السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.';
-const subCategoriesFailedMessage = 'تعذر تحميل الأقسام، حاول مرة أخرى لاحقا';
-
 vi.mock('../../../home_cycle/views/home_sub_products/HomeSubProducts', () => ({
   HomeSubProducts: ({ isStore, title }: { isStore: boolean; title: string }) => (
     <p>
@@ -33,6 +28,11 @@ vi.mock('../lists/OpenMarketServiceRequestScreen', () => listScreen('OpenMarketS
 vi.mock('../lists/OpenMarketServiceOfferScreen', () => listScreen('OpenMarketServiceOfferScreen'));
 vi.mock('../lists/OpenMarketProductRequestScreen', () => listScreen('OpenMarketProductRequestScreen'));
 vi.mock('../lists/OpenMarketProductOfferScreen', () => listScreen('OpenMarketProductOfferScreen'));
+
+// the texts and pictures the screen must show, written out so a changed one fails here
+const loadFailedMessage = 'تعذر تحميل بعض العروض أو الطلبات، حاول مرة أخرى لاحقا';
+const openMarketBlurb = 'السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.';
+const subCategoriesFailedMessage = 'تعذر تحميل الأقسام، حاول مرة أخرى لاحقا';
 
 const standin = useStandin();
 const api = (kind: string) => `/api/market/${kind}/`;

@@ -8,10 +8,6 @@ import { session } from '../../../../services/session';
 import { SubCategories, type Products } from '../../models/CategoriesModel';
 import { SubCategoriess, searchProducts } from './SubCategoriess';
 
-// the texts and pictures the screen must show, written out so a changed one fails here
-const shopFallbackPicture = 'assets/services/shopImage1.png';
-const storeTitle = 'المتجر الإلكتروني';
-
 vi.mock('../../../home_cycle/views/home_sub_products/HomeSubProducts', () => ({
   HomeSubProducts: ({ isStore, title, token }: { isStore: boolean; title: string; token?: string }) => (
     <p>
@@ -26,6 +22,10 @@ vi.mock('./productDetails', () => ({
     </p>
   ),
 }));
+
+// the texts and pictures the screen must show, written out so a changed one fails here
+const shopFallbackPicture = 'assets/services/shopImage1.png';
+const storeTitle = 'المتجر الإلكتروني';
 
 const product = (id: number, name: string | null, extra: Record<string, unknown> = {}) => ({
   id,

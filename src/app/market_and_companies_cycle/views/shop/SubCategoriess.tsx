@@ -16,7 +16,7 @@ import { AddIcon } from '../../../widgets/icons';
 import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
 import { MarketChips } from '../../widgets/MarketChips';
 import type { Products, SubCategories } from '../../models/CategoriesModel';
-import { useFallbackPicture } from '../../widgets/fallbackPicture';
+import { FallbackPicture } from '../../widgets/FallbackPicture';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 import { ProductDetails } from './productDetails';
 import { priceOf, shopFallbackPicture } from './productTexts';
@@ -229,8 +229,7 @@ function ProductCard({ product, withCompound, onOpen }: { product: Products; wit
 
 /** The product's first picture; the shop picture when it cannot be loaded, an empty box when there is none. */
 function CardPicture({ url }: { url: string | null }) {
-  const { src, onError } = useFallbackPicture(url, shopFallbackPicture);
   const box = { width: '100%', height: 110, borderRadius: '8px', display: 'block' } as const;
   if (!url) return <Box data-testid="product-picture" data-empty="true" sx={box} />;
-  return <Box component="img" data-testid="product-picture" src={src} alt="" onError={onError} sx={{ ...box, objectFit: 'contain' }} />;
+  return <FallbackPicture url={url} fallback={shopFallbackPicture} testId="product-picture" sx={{ ...box, objectFit: 'contain' }} />;
 }

@@ -12,14 +12,14 @@ import { Products } from '../../models/CategoriesModel';
 import { CartProvider } from '../../providers/cartProvider';
 import { ProductDetails } from './productDetails';
 
+vi.mock('../../../home_cycle/views/root_screen/goToRoot', (importOriginal) =>
+  import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
+);
+
 // the texts and pictures the screen must show, written out so a changed one fails here
 const addFailedMessage = 'تعذر إضافة المنتج إلى السلة، حاول مرة أخرى';
 const addToCartLabel = 'أضف للسلة';
 const shopFallbackPicture = 'assets/services/shopImage1.png';
-
-vi.mock('../../../home_cycle/views/root_screen/goToRoot', (importOriginal) =>
-  import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
-);
 
 const standin = useStandin();
 const ADD = '/api/shop/cart/add-item/';
