@@ -4,6 +4,7 @@ import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
+import { listingJson } from '../../../../test/listings';
 import { seededUser, useStandin } from '../../../../test/standin';
 import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { OpenMarket } from './OpenMarket';
@@ -36,54 +37,11 @@ const subCategoriesFailedMessage = 'تعذر تحميل الأقسام، حاو�
 
 const standin = useStandin();
 const api = (kind: string) => `/api/market/${kind}/`;
-const stamp = { user: 'ahmed', created_at: '2026-01-01', updated_at: '2026-01-02' };
-const productOffer = (id: number) => ({
-  ...stamp,
-  id,
-  image: null,
-  product_name: `p${id}`,
-  price: 3,
-  unit: 'كيلو',
-  subcategory: 16,
-  description: 'd',
-  expiration_date: '2027-01-01',
-  origin_country: 'مصر',
-  production_company: null,
-  vendor_company: null,
-  phone: null,
-  address: 'x',
-});
-const productRequest = (id: number) => ({
-  ...stamp,
-  id,
-  image: null,
-  product_name: `r${id}`,
-  subcategory: 16,
-  delivery_way: 'توصيل',
-  quantity: 2,
-  location: 'y',
-});
-const serviceOffer = (id: number) => ({
-  ...stamp,
-  id,
-  service_name: `s${id}`,
-  service_description: 'd',
-  subcategory: 19,
-  email: 'a@b.test',
-  phone: 1,
-  address: 'z',
-});
-const serviceRequest = (id: number) => ({
-  ...stamp,
-  id,
-  major: 'm',
-  location: 'l',
-  service_type: 't',
-  description: 'd',
-  end_date: 'e',
-  notes: 'n',
-  subcategory: 19,
-});
+// the open market's listings of sub-category 16 (products) and 19 (services), told apart by id
+const productOffer = (id: number) => listingJson.productOffer({ id, product_name: `p${id}`, subcategory: 16 });
+const productRequest = (id: number) => listingJson.produceRequest({ id, product_name: `r${id}`, subcategory: 16 });
+const serviceOffer = (id: number) => listingJson.openMarketServiceOffer({ id, service_name: `s${id}`, subcategory: 19 });
+const serviceRequest = (id: number) => listingJson.serviceRequest({ id, subcategory: 19 });
 
 const scriptAll = () => {
   standin.current.script({ path: api('open_market_product_offers'), json: [productOffer(1), productOffer(2)] });
