@@ -64,24 +64,19 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
 }: SectionMarketProps & { kind: SectionMarketKind<O, R> }) {
   const context = useBuildContext();
   const { tr } = useTr();
-  const {
-    offers: allOffers,
-    requests: allRequests,
-    loading,
-    loadFailed,
-    alive,
-  } = useMarketListings(
+  const listings = useMarketListings(
     kind.name,
     () => kind.loadOffers(new CartServices()),
     () => kind.loadRequests(new CartServices()),
   );
+  const { offers: allOffers, requests: allRequests } = listings;
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [searchText, setSearchText] = useState('');
   // the results follow the text a render behind, so a keystroke never waits for the cards
   const searchedText = useDeferredValue(searchText);
   const searching = searchedText !== '';
   const [buttonsRef, buttonsHeight] = useBoxHeight<HTMLDivElement>();
-  const openList = useListOpener(kind.name, alive);
+  const openList = useListOpener(kind.name, listings.alive);
 
   const filteredOffers = useMemo(
     () => recordsOfSubCategory(allOffers, marketSubcategories, selectedIndex),
@@ -106,11 +101,11 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
   const requests = searching ? requestSearchResults : filteredRequests;
 
   return (
-    <MarketFrame testId={kind.name} loading={loading}>
+    <MarketFrame testId={kind.name} loading={listings.loading}>
       <ScrollArea testId="market-body" sx={{ position: 'absolute', inset: 0 }}>
         <MarketTitle title={title} sx={{ px: 2, pt: 2 }} />
         <MarketSearchBox text={searchText} hint={tr('search')} onChange={setSearchText} />
-        <LoadFailedNote show={loadFailed} sx={{ px: 2, pb: 1 }} />
+        <LoadFailedNote show={listings.loadFailed} sx={{ px: 2, pb: 1 }} />
         <SubCategoriesAlert sx={{ px: 2, pb: 1 }} />
         {!searching && (
           <MarketChips
