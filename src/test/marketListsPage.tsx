@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { Root } from 'react-dom/client';
 import { MarketSubCategorires, type MarketSubcategoryRecord } from '../app/home_cycle/providers/marketSubCategories';
 import { MyApp } from '../app/MyApp';
@@ -18,55 +18,40 @@ import { navigator } from '../platform/navigation/navigator';
 import { holders } from '../platform/state/registry';
 import { hashParam, startWithStoredSession } from './toolkitSession';
 
+/** The holder's lists of one market's sub-categories, by name. */
+type SubCategoryList = {
+  [K in keyof MarketSubCategorires]: MarketSubCategorires[K] extends MarketSubcategoryRecord[] ? K : never;
+}[keyof MarketSubCategorires];
 type Opener = (subs: MarketSubCategorires, api: CartServices) => Promise<ReactElement>;
 
-async function records<T>(result: Promise<ListResult<T>>): Promise<T[]> {
-  const answer = await result;
-  return answer.ok ? answer.records : [];
+/** A list screen opened as its market opens it: on the market's sub-categories and every listing its call gives. */
+function opener<T>(
+  Screen: ComponentType<{ marketSubcategories: MarketSubcategoryRecord[]; listings: T[] }>,
+  subsKey: SubCategoryList,
+  load: (api: CartServices) => Promise<ListResult<T>>,
+): Opener {
+  return async (subs, api) => {
+    const answer = await load(api);
+    return <Screen marketSubcategories={subs[subsKey]} listings={answer.ok ? answer.records : []} />;
+  };
 }
 
 const openers: Record<string, Opener> = {
-  OfferScreen: async (s, api) => (
-    <OfferScreen marketSubcategories={s.professionsSubCategories} listings={await records(api.getProfessionsServicesOffers())} />
+  OfferScreen: opener(OfferScreen, 'professionsSubCategories', (api) => api.getProfessionsServicesOffers()),
+  ServiceScreen: opener(ServiceScreen, 'professionsSubCategories', (api) => api.getProfessionsServicesrequests()),
+  AgriculturalMachinaryOfferScreen: opener(AgriculturalMachinaryOfferScreen, 'machinerySubCategories', (api) =>
+    api.getAgriculturalMachineryOffers(),
   ),
-  ServiceScreen: async (s, api) => (
-    <ServiceScreen marketSubcategories={s.professionsSubCategories} listings={await records(api.getProfessionsServicesrequests())} />
+  AgriculturalMachinaryRequestScreen: opener(AgriculturalMachinaryRequestScreen, 'machinerySubCategories', (api) =>
+    api.getAgriculturalMachineryequests(),
   ),
-  AgriculturalMachinaryOfferScreen: async (s, api) => (
-    <AgriculturalMachinaryOfferScreen
-      marketSubcategories={s.machinerySubCategories}
-      listings={await records(api.getAgriculturalMachineryOffers())}
-    />
-  ),
-  AgriculturalMachinaryRequestScreen: async (s, api) => (
-    <AgriculturalMachinaryRequestScreen
-      marketSubcategories={s.machinerySubCategories}
-      listings={await records(api.getAgriculturalMachineryequests())}
-    />
-  ),
-  BustanOfferScreen: async (s, api) => (
-    <BustanOfferScreen marketSubcategories={s.bustanSubCategories} listings={await records(api.getProductsProduceOffers())} />
-  ),
-  BustanRequestScreen: async (s, api) => (
-    <BustanRequestScreen marketSubcategories={s.bustanSubCategories} listings={await records(api.getProductsProducerequests())} />
-  ),
-  OpenMarketProductOfferScreen: async (s, api) => (
-    <OpenMarketProductOfferScreen marketSubcategories={s.openMarketSubCategories} listings={await records(api.getOpenMarketOffers())} />
-  ),
-  OpenMarketProductRequestScreen: async (s, api) => (
-    <OpenMarketProductRequestScreen marketSubcategories={s.openMarketSubCategories} listings={await records(api.getOpenMarketRequests())} />
-  ),
-  OpenMarketServiceOfferScreen: async (s, api) => (
-    <OpenMarketServiceOfferScreen
-      marketSubcategories={s.openMarketSubCategories}
-      listings={await records(api.getOpenMarketServiceOffers())}
-    />
-  ),
-  OpenMarketServiceRequestScreen: async (s, api) => (
-    <OpenMarketServiceRequestScreen
-      marketSubcategories={s.openMarketSubCategories}
-      listings={await records(api.getOpenMarketServiceRequests())}
-    />
+  BustanOfferScreen: opener(BustanOfferScreen, 'bustanSubCategories', (api) => api.getProductsProduceOffers()),
+  BustanRequestScreen: opener(BustanRequestScreen, 'bustanSubCategories', (api) => api.getProductsProducerequests()),
+  OpenMarketProductOfferScreen: opener(OpenMarketProductOfferScreen, 'openMarketSubCategories', (api) => api.getOpenMarketOffers()),
+  OpenMarketProductRequestScreen: opener(OpenMarketProductRequestScreen, 'openMarketSubCategories', (api) => api.getOpenMarketRequests()),
+  OpenMarketServiceOfferScreen: opener(OpenMarketServiceOfferScreen, 'openMarketSubCategories', (api) => api.getOpenMarketServiceOffers()),
+  OpenMarketServiceRequestScreen: opener(OpenMarketServiceRequestScreen, 'openMarketSubCategories', (api) =>
+    api.getOpenMarketServiceRequests(),
   ),
 };
 

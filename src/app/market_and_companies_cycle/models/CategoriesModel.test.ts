@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '../../../helpers/records';
+import { only } from '../../../test/items';
 import { CategoriesModel, Products } from './CategoriesModel';
 
 describe('the shop tree', () => {
@@ -46,27 +47,14 @@ describe('the shop tree', () => {
     });
     const written = CategoriesModel.toJson(tree);
     expect(Object.keys(written)).toEqual(['name', 'id', 'image', 'subcategories']);
-    const sub = (written.subcategories as Record<string, unknown>[])[0];
+    const sub = only(written.subcategories as Record<string, unknown>[]);
     expect(Object.keys(sub)).toEqual(['id', 'name', 'image', 'seeds', 'plant_type', 'products']);
-    const product = (sub.products as Record<string, unknown>[])[0];
-    expect(Object.keys(product)).toEqual([
-      'id',
-      'name',
-      'production_company',
-      'category',
-      'sub_category',
-      'product_description',
-      'origin_country',
-      'prices',
-      'chemical_compound',
-      'production_date',
-      'expiration_date',
-      'usage_rate',
-      'images',
-      'warnings',
-      'technical_recommendations',
-      'vendor_company',
-    ]);
+    const product = only(sub.products as Record<string, unknown>[]);
+    expect(Object.keys(product)).toEqual(
+      'id name production_company category sub_category product_description origin_country prices chemical_compound production_date expiration_date usage_rate images warnings technical_recommendations vendor_company'.split(
+        ' ',
+      ),
+    );
     expect(product.images).toEqual([{ image: 'a.png' }]);
     expect(product.warnings).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '../../../helpers/records';
+import { nth } from '../../../test/items';
 import type { RecordKind } from '../../../helpers/records';
 import { ProfessionsServicesOffers } from './ProfessionsServicesOffers';
 import { ProfessionsServicesRequests } from './ProfessionsServicesRequests';
@@ -83,26 +84,14 @@ const rows: Row[] = [
     },
     text: 'email',
     int: 'phone',
-    order: ['id', 'service_name', 'service_description', 'subcategory', 'email', 'phone', 'address', 'user', 'updated_at', 'created_at'],
+    order: 'id service_name service_description subcategory email phone address user updated_at created_at'.split(' '),
   },
   {
     kind: OpenMarketServiceRequest,
     sample: serviceRequest,
     text: 'notes',
     int: 'subcategory',
-    order: [
-      'id',
-      'major',
-      'location',
-      'service_type',
-      'description',
-      'end_date',
-      'notes',
-      'subcategory',
-      'user',
-      'updated_at',
-      'created_at',
-    ],
+    order: 'id major location service_type description end_date notes subcategory user updated_at created_at'.split(' '),
   },
   {
     kind: ProfessionsServicesRequests,
@@ -110,20 +99,7 @@ const rows: Row[] = [
     text: 'major',
     int: 'id',
     any: 'image',
-    order: [
-      'image',
-      'id',
-      'major',
-      'location',
-      'service_type',
-      'description',
-      'end_date',
-      'notes',
-      'subcategory',
-      'user',
-      'updated_at',
-      'created_at',
-    ],
+    order: 'image id major location service_type description end_date notes subcategory user updated_at created_at'.split(' '),
   },
   {
     kind: ProfessionsServicesOffers,
@@ -143,20 +119,7 @@ const rows: Row[] = [
     text: 'price',
     int: 'phone',
     any: 'image',
-    order: [
-      'image',
-      'price',
-      'unit',
-      'service_name',
-      'service_description',
-      'subcategory',
-      'email',
-      'phone',
-      'address',
-      'user',
-      'updated_at',
-      'created_at',
-    ],
+    order: 'image price unit service_name service_description subcategory email phone address user updated_at created_at'.split(' '),
   },
   {
     kind: agriculturalMachineryOffers,
@@ -181,25 +144,10 @@ const rows: Row[] = [
     text: 'attached_equipment',
     int: 'subcategory',
     any: 'catalog',
-    order: [
-      'service_description',
-      'image',
-      'updated_at',
-      'created_at',
-      'user',
-      'catalog',
-      'id',
-      'machinery_type',
-      'machinery_description',
-      'attached_equipment',
-      'price',
-      'unit',
-      'production_company',
-      'vendor_company',
-      'phone',
-      'address',
-      'subcategory',
-    ],
+    order:
+      'service_description image updated_at created_at user catalog id machinery_type machinery_description attached_equipment price unit production_company vendor_company phone address subcategory'.split(
+        ' ',
+      ),
   },
   {
     kind: agriculturalMachineryRequest,
@@ -217,18 +165,10 @@ const rows: Row[] = [
     text: 'service_description',
     int: 'id',
     any: 'image',
-    order: [
-      'user',
-      'id',
-      'image',
-      'machinery_type',
-      'machinery_description',
-      'attached_equipment',
-      'updated_at',
-      'created_at',
-      'service_description',
-      'subcategory',
-    ],
+    order:
+      'user id image machinery_type machinery_description attached_equipment updated_at created_at service_description subcategory'.split(
+        ' ',
+      ),
   },
   {
     kind: BustanServiceRequest,
@@ -236,19 +176,7 @@ const rows: Row[] = [
     text: 'delivery_way',
     int: 'quantity',
     any: 'image',
-    order: [
-      'description',
-      'id',
-      'product_name',
-      'image',
-      'user',
-      'subcategory',
-      'created_at',
-      'quantity',
-      'delivery_way',
-      'location',
-      'updated_at',
-    ],
+    order: 'description id product_name image user subcategory created_at quantity delivery_way location updated_at'.split(' '),
   },
   {
     kind: openMarketProductsRequests,
@@ -256,7 +184,7 @@ const rows: Row[] = [
     text: 'product_name',
     int: 'quantity',
     any: 'image',
-    order: ['id', 'product_name', 'image', 'user', 'subcategory', 'created_at', 'quantity', 'delivery_way', 'location', 'updated_at'],
+    order: 'id product_name image user subcategory created_at quantity delivery_way location updated_at'.split(' '),
   },
   {
     kind: openMarketProductsOffers,
@@ -264,24 +192,10 @@ const rows: Row[] = [
     text: 'origin_country',
     int: 'id',
     any: 'vendor_company',
-    order: [
-      'image',
-      'user',
-      'id',
-      'updated_at',
-      'created_at',
-      'product_name',
-      'price',
-      'unit',
-      'subcategory',
-      'description',
-      'expiration_date',
-      'origin_country',
-      'production_company',
-      'vendor_company',
-      'phone',
-      'address',
-    ],
+    order:
+      'image user id updated_at created_at product_name price unit subcategory description expiration_date origin_country production_company vendor_company phone address'.split(
+        ' ',
+      ),
   },
   {
     kind: BustanServiceOffers,
@@ -289,24 +203,10 @@ const rows: Row[] = [
     text: 'product_name',
     int: 'subcategory',
     any: 'price',
-    order: [
-      'id',
-      'user',
-      'image',
-      'created_at',
-      'updated_at',
-      'product_name',
-      'price',
-      'unit',
-      'subcategory',
-      'description',
-      'expiration_date',
-      'origin_country',
-      'production_company',
-      'vendor_company',
-      'phone',
-      'address',
-    ],
+    order:
+      'id user image created_at updated_at product_name price unit subcategory description expiration_date origin_country production_company vendor_company phone address'.split(
+        ' ',
+      ),
   },
 ];
 
@@ -341,25 +241,25 @@ describe('market record readers', () => {
     {
       name: 'ProfessionsServicesOffers: number price',
       kind: ProfessionsServicesOffers,
-      json: { ...rows[3].sample, price: 150 },
+      json: { ...nth(rows, 3).sample, price: 150 },
       key: 'price',
     },
     {
       name: 'ProfessionsServicesOffers: text phone',
       kind: ProfessionsServicesOffers,
-      json: { ...rows[3].sample, phone: '0100' },
+      json: { ...nth(rows, 3).sample, phone: '0100' },
       key: 'phone',
     },
     {
       name: 'agriculturalMachineryRequest: null machinery_description',
       kind: agriculturalMachineryRequest,
-      json: { ...rows[5].sample, machinery_description: null },
+      json: { ...nth(rows, 5).sample, machinery_description: null },
       key: 'machinery_description',
     },
     {
       name: 'BustanServiceRequest: location missing',
       kind: BustanServiceRequest,
-      json: without(rows[6].sample, 'location'),
+      json: without(nth(rows, 6).sample, 'location'),
       key: 'location',
     },
   );
@@ -389,7 +289,7 @@ describe('market record readers', () => {
   });
 
   it('keeps untyped values as they come and text-or-null description', () => {
-    expect(agriculturalMachineryOffers.fromJson(rows[4].sample).price).toBe(1200);
+    expect(agriculturalMachineryOffers.fromJson(nth(rows, 4).sample).price).toBe(1200);
     expect(openMarketProductsOffers.fromJson({ ...productOffer, price: 150, phone: 100 }).phone).toBe(100);
     expect(BustanServiceRequest.fromJson({ ...productRequest, description: null }).description).toBeNull();
     expect(ProfessionsServicesRequests.fromJson({ ...serviceRequest, image: null }).image).toBeNull();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nth } from '../../../test/items';
 import { RecordFormatError } from '../../../helpers/records';
 import { ClientError } from '../../../services/remoteServices/client';
 import { session } from '../../../services/session';
@@ -39,9 +40,9 @@ describe('CartProvider.getCart', () => {
     expect(names(cart)).toEqual(['بذور طماطم هجين 023', 'يوريا 46٪']);
     expect(cart.cartQuantities).toEqual([2, 1]);
     expect(cart.cartItemIds).toEqual([1, 2]);
-    expect(cart.cartProducts[0].images[0].image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/placeholder\//);
+    expect(nth(nth(cart.cartProducts, 0).images, 0).image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/placeholder\//);
     expectWhole(cart);
-    expect(standin.log(CART)[0].headers.authorization).toBe(`token ${seededUser(standin.current).token}`);
+    expect(nth(standin.log(CART), 0).headers.authorization).toBe(`token ${seededUser(standin.current).token}`);
   });
 
   it('keeps the same list objects and empties them for an empty cart', async () => {
@@ -135,7 +136,7 @@ describe('CartProvider changes', () => {
     await settled(cart);
     expect(cart.cartProducts.map((p, i) => [p.name, cart.cartQuantities[i]])).toEqual(after);
     expectWhole(cart);
-    const [entry] = standin.log(path);
+    const entry = nth(standin.log(path), 0);
     expect(entry.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(entry.rawBody).toMatch(/^\{"product_id":\d+,"quantity":\d+\}$/);
     expect(standin.log(CART)).toHaveLength(2);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nth } from '../../../test/items';
 import { RecordFormatError } from '../../../helpers/records';
 import { ClientError } from '../../../services/remoteServices/client';
 import { seededUser, useStandin } from '../../../test/standin';
@@ -20,12 +21,12 @@ describe('CategoriesProvider.getCategories', () => {
     holder.addListener(seen);
     const list = holder.categories;
     expect(await holder.getCategories(token)).toBe(list);
-    expect(standin.log(PATH)[0].headers.authorization).toBe(`token ${token}`);
+    expect(nth(standin.log(PATH), 0).headers.authorization).toBe(`token ${token}`);
     const shops = list.filter((c) => c.subcategories.length > 0);
     expect(shops.length).toBeGreaterThanOrEqual(3);
-    const product = shops[0].subcategories[0].products[0];
+    const product = nth(nth(nth(shops, 0).subcategories, 0).products, 0);
     expect(product).toMatchObject({ name: expect.any(String), prices: { price: expect.any(String), unit: expect.any(String) } });
-    expect(product.images[0].image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/placeholder\/.+\.png$/);
+    expect(nth(product.images, 0).image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/placeholder\/.+\.png$/);
     expect(list.map((c) => c.name)).toContain('السوق المفتوح');
     expect(seen).not.toHaveBeenCalled();
   });

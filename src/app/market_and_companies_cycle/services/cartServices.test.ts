@@ -2,8 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordFormatError } from '../../../helpers/records';
 import { session } from '../../../services/session';
 import { pictureBytes, pictureFile } from '../../../test/pictures';
+import { nth, only } from '../../../test/items';
 import { seededUser, useStandin } from '../../../test/standin';
-import { CartServices, ImageFileError, marketPaths, type CreateResult, type ListResult, type ListingFields } from './cartServices';
+import {
+  CartServices,
+  ImageFileError,
+  marketPaths,
+  type CreateResult,
+  type ImageSource,
+  type ListResult,
+  type ListingFields,
+} from './cartServices';
 import { decimalText } from './listingForm';
 
 const standin = useStandin();
@@ -17,14 +26,17 @@ beforeEach(() => {
 const api = (path: string) => `/api/${path}`;
 const picture = () => pictureFile('tomato.jpg');
 
-type Multipart = (s: CartServices, fields: ListingFields, image: string | File) => Promise<CreateResult>;
+/** The service's methods of one kind, by name, so a table names each call once. */
+type OpsOf<F> = { [K in keyof CartServices]: CartServices[K] extends F ? K : never }[keyof CartServices];
+type CreateOp = OpsOf<(fields: ListingFields, image: ImageSource) => Promise<CreateResult>>;
+type JsonCreateOp = OpsOf<(fields: ListingFields) => Promise<CreateResult>>;
+type ListOp = OpsOf<() => Promise<ListResult<unknown>>>;
 
 /** A complete map for every kind, in the order its form builds it, `subcategory` last. */
-const multipartKinds: Array<{ op: string; path: string; call: Multipart; fields: ListingFields }> = [
+const multipartKinds: Array<{ op: CreateOp; path: string; fields: ListingFields }> = [
   {
     op: 'createProfessionsServicesOffers',
     path: marketPaths.professionsServicesOffers,
-    call: (s, f, i) => s.createProfessionsServicesOffers(f, i),
     fields: {
       service_name: 'تقليم أشجار',
       service_description: 'فريق مدرب',
@@ -39,7 +51,6 @@ const multipartKinds: Array<{ op: string; path: string; call: Multipart; fields:
   {
     op: 'createProfessionsServicesrequests',
     path: marketPaths.professionsServicesRequests,
-    call: (s, f, i) => s.createProfessionsServicesrequests(f, i),
     fields: {
       major: 'مهندس ري',
       location: 'الفيوم',
@@ -53,7 +64,6 @@ const multipartKinds: Array<{ op: string; path: string; call: Multipart; fields:
   {
     op: 'createAgriculturalMachineryOffers',
     path: marketPaths.agriculturalMachineryOffers,
-    call: (s, f, i) => s.createAgriculturalMachineryOffers(f, i),
     fields: {
       machinery_type: 'جرار',
       machinery_description: '75 حصان',
@@ -71,7 +81,6 @@ const multipartKinds: Array<{ op: string; path: string; call: Multipart; fields:
   {
     op: 'createAgriculturalMachineryRequests',
     path: marketPaths.agriculturalMachineryRequests,
-    call: (s, f, i) => s.createAgriculturalMachineryRequests(f, i),
     fields: {
       machinery_type: 'كومباين',
       machinery_description: 'حصاد قمح',
@@ -83,19 +92,16 @@ const multipartKinds: Array<{ op: string; path: string; call: Multipart; fields:
   {
     op: 'createProductsProduceOffers',
     path: marketPaths.productsProduceOffers,
-    call: (s, f, i) => s.createProductsProduceOffers(f, i),
     fields: { product_name: 'مانجو', price: 40, unit: 'كيلو', description: 'عويسي', expiration_date: '2025-8-1', subcategory: 2 },
   },
   {
     op: 'createProductsProducerRequests',
     path: marketPaths.productsProduceRequests,
-    call: (s, f, i) => s.createProductsProducerRequests(f, i),
     fields: { product_name: 'بطاطس', quantity: 2000, description: 'تصدير', delivery_way: 'شحن بري', location: 'أسيوط', subcategory: 1 },
   },
   {
     op: 'createOpenMarketOffers',
     path: marketPaths.openMarketProductOffers,
-    call: (s, f, i) => s.createOpenMarketOffers(f, i),
     fields: {
       product_name: 'عسل موالح',
       price: 150,
@@ -113,16 +119,14 @@ const multipartKinds: Array<{ op: string; path: string; call: Multipart; fields:
   {
     op: 'createOpenMarketRequests',
     path: marketPaths.openMarketProductRequests,
-    call: (s, f, i) => s.createOpenMarketRequests(f, i),
     fields: { product_name: 'تبن قمح', quantity: 20, description: 'نظيف', delivery_way: 'استلام', location: 'المنيا', subcategory: 20 },
   },
 ];
 
-const jsonKinds = [
+const jsonKinds: Array<{ op: JsonCreateOp; path: string; fields: ListingFields }> = [
   {
     op: 'createOpenMarketServiceOffers',
     path: marketPaths.openMarketServiceOffers,
-    call: (s: CartServices, f: ListingFields) => s.createOpenMarketServiceOffers(f),
     fields: {
       service_name: 'صيانة مواتير',
       service_description: 'في الموقع',
@@ -135,7 +139,6 @@ const jsonKinds = [
   {
     op: 'createOpenMarketServiceRequests',
     path: marketPaths.openMarketServiceRequests,
-    call: (s: CartServices, f: ListingFields) => s.createOpenMarketServiceRequests(f),
     fields: {
       major: 'فني طاقة',
       location: 'الأقصر',
@@ -151,11 +154,11 @@ const jsonKinds = [
 describe('CartServices multipart create', () => {
   it.each(multipartKinds)(
     '$op posts the map in order with the picture last, and the listing comes back in the list',
-    async ({ path, call, fields }) => {
+    async ({ op, path, fields }) => {
       const photo = picture();
-      const result = await call(new CartServices(), fields, photo);
+      const result = await new CartServices()[op](fields, photo);
       expect(result).toMatchObject({ ok: true, outcome: 'accepted', status: 201 });
-      const [entry] = standin.log(api(path));
+      const entry = only(standin.log(api(path)));
       expect(entry.method).toBe('POST');
       expect(entry.headers.authorization).toBe(`token ${token}`);
       expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -183,7 +186,7 @@ describe('CartServices multipart create', () => {
       subcategory: 1,
     };
     await new CartServices().createProductsProducerRequests(fields, '');
-    const [entry] = standin.log(api(marketPaths.productsProduceRequests));
+    const entry = only(standin.log(api(marketPaths.productsProduceRequests)));
     expect(entry.parts?.map((p) => [p.name, p.value])).toEqual([
       ['product_name', 'بطاطس'],
       ['quantity', '2000'],
@@ -206,8 +209,8 @@ describe('CartServices multipart create', () => {
 
   it('reads a picture named by a location, and names the part after its last segment', async () => {
     const url = `${standin.current.origin}/images/placeholder/%D8%B5%D9%88%D8%B1%D8%A9.png?v=1`;
-    await new CartServices().createAgriculturalMachineryRequests(multipartKinds[3].fields, url);
-    const [entry] = standin.log(api(marketPaths.agriculturalMachineryRequests));
+    await new CartServices().createAgriculturalMachineryRequests(nth(multipartKinds, 3).fields, url);
+    const entry = only(standin.log(api(marketPaths.agriculturalMachineryRequests)));
     expect(entry.parts?.at(-1)).toMatchObject({ name: 'image', filename: 'صورة.png', contentType: 'application/octet-stream' });
     expect(entry.parts?.at(-1)?.size).toBeGreaterThan(50);
   });
@@ -217,24 +220,24 @@ describe('CartServices multipart create', () => {
     { type: 'image/png', filename: 'image.png' },
   ])('names a picked picture without a name $filename, which the back end takes', async ({ type, filename }) => {
     const photo = new File([pictureBytes(filename)], '', { type });
-    const result = await new CartServices().createOpenMarketOffers(multipartKinds[6].fields, photo);
+    const result = await new CartServices().createOpenMarketOffers(nth(multipartKinds, 6).fields, photo);
     expect(result).toMatchObject({ ok: true, status: 201 });
-    expect(standin.log(api(marketPaths.openMarketProductOffers))[0].parts?.at(-1)).toMatchObject({ name: 'image', filename });
+    expect(only(standin.log(api(marketPaths.openMarketProductOffers))).parts?.at(-1)).toMatchObject({ name: 'image', filename });
   });
 
   it('raises before sending anything when the picture cannot be read', async () => {
     const missing = `${standin.current.origin}/media/no-such-file`;
-    await expect(new CartServices().createOpenMarketOffers(multipartKinds[6].fields, missing)).rejects.toBeInstanceOf(ImageFileError);
+    await expect(new CartServices().createOpenMarketOffers(nth(multipartKinds, 6).fields, missing)).rejects.toBeInstanceOf(ImageFileError);
     expect(standin.log(api(marketPaths.openMarketProductOffers))).toHaveLength(0);
   });
 });
 
 describe('CartServices JSON create', () => {
-  it.each(jsonKinds)('$op posts the map as JSON in order, with nulls kept', async ({ path, call, fields }) => {
+  it.each(jsonKinds)('$op posts the map as JSON in order, with nulls kept', async ({ op, path, fields }) => {
     const sent = { ...fields, remark: null, extra: undefined };
-    const result = await call(new CartServices(), sent);
+    const result = await new CartServices()[op](sent);
     expect(result.ok).toBe(true);
-    const [entry] = standin.log(api(path));
+    const entry = only(standin.log(api(path)));
     expect(entry.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(entry.headers.authorization).toBe(`token ${token}`);
     expect(entry.rawBody).toBe(JSON.stringify({ ...fields, remark: null, extra: null }));
@@ -243,7 +246,7 @@ describe('CartServices JSON create', () => {
 
 describe('CartServices create outcomes', () => {
   const path = api(marketPaths.openMarketServiceRequests);
-  const create = () => new CartServices().createOpenMarketServiceRequests(jsonKinds[1].fields);
+  const create = () => new CartServices().createOpenMarketServiceRequests(nth(jsonKinds, 1).fields);
 
   it.each([
     {
@@ -285,72 +288,62 @@ describe('CartServices create outcomes', () => {
     session.sessionToken = null;
     const result = await create();
     expect(result).toMatchObject({ ok: false, status: 401 });
-    expect(standin.log(path)[0].headers.authorization).toBeUndefined();
+    expect(only(standin.log(path)).headers.authorization).toBeUndefined();
   });
 });
 
-type ListCall = (s: CartServices) => Promise<ListResult<unknown>>;
-
-const listKinds: Array<{ op: string; path: string; call: ListCall; key: string }> = [
+const listKinds: Array<{ op: ListOp; path: string; key: string }> = [
   {
     op: 'getProfessionsServicesOffers',
     path: marketPaths.professionsServicesOffers,
-    call: (s) => s.getProfessionsServicesOffers(),
     key: 'serviceName',
   },
   {
     op: 'getProfessionsServicesrequests',
     path: marketPaths.professionsServicesRequests,
-    call: (s) => s.getProfessionsServicesrequests(),
     key: 'major',
   },
   {
     op: 'getAgriculturalMachineryOffers',
     path: marketPaths.agriculturalMachineryOffers,
-    call: (s) => s.getAgriculturalMachineryOffers(),
     key: 'machineDescription',
   },
   {
     op: 'getAgriculturalMachineryequests',
     path: marketPaths.agriculturalMachineryRequests,
-    call: (s) => s.getAgriculturalMachineryequests(),
     key: 'machineryDescription',
   },
   {
     op: 'getProductsProduceOffers',
     path: marketPaths.productsProduceOffers,
-    call: (s) => s.getProductsProduceOffers(),
     key: 'productName',
   },
   {
     op: 'getProductsProducerequests',
     path: marketPaths.productsProduceRequests,
-    call: (s) => s.getProductsProducerequests(),
     key: 'deliveryWay',
   },
-  { op: 'getOpenMarketOffers', path: marketPaths.openMarketProductOffers, call: (s) => s.getOpenMarketOffers(), key: 'originCountry' },
-  { op: 'getOpenMarketRequests', path: marketPaths.openMarketProductRequests, call: (s) => s.getOpenMarketRequests(), key: 'address' },
+  { op: 'getOpenMarketOffers', path: marketPaths.openMarketProductOffers, key: 'originCountry' },
+  { op: 'getOpenMarketRequests', path: marketPaths.openMarketProductRequests, key: 'address' },
   {
     op: 'getOpenMarketServiceOffers',
     path: marketPaths.openMarketServiceOffers,
-    call: (s) => s.getOpenMarketServiceOffers(),
     key: 'email',
   },
   {
     op: 'getOpenMarketServiceRequests',
     path: marketPaths.openMarketServiceRequests,
-    call: (s) => s.getOpenMarketServiceRequests(),
     key: 'endDate',
   },
 ];
 
 describe('CartServices lists', () => {
-  it.each(listKinds)('$op reads every listing of the stand-in into records', async ({ path, call, key }) => {
-    const result = await call(new CartServices());
+  it.each(listKinds)('$op reads every listing of the stand-in into records', async ({ op, path, key }) => {
+    const result = await new CartServices()[op]();
     if (!result.ok) throw new Error(`failed: ${result.outcome}`);
     expect(result.records.length).toBeGreaterThanOrEqual(24);
     for (const record of result.records) expect(typeof (record as Record<string, unknown>)[key]).toBe('string');
-    const [entry] = standin.log(api(path));
+    const entry = only(standin.log(api(path)));
     expect(entry.method).toBe('GET');
     expect(entry.headers.authorization).toBe(`token ${token}`);
   });
@@ -419,6 +412,6 @@ describe('CartServices lists', () => {
     const pending = list();
     session.sessionToken = 'changed-later';
     await pending;
-    expect(standin.log(path)[0].headers.authorization).toBe(`token ${token}`);
+    expect(only(standin.log(path)).headers.authorization).toBe(`token ${token}`);
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFiles, setDeviceFiles, type DeviceFiles } from '../../../platform/files';
 import { session } from '../../../services/session';
 import { pictureFile } from '../../../test/pictures';
+import { nth, only } from '../../../test/items';
 import { seededUser, useStandin } from '../../../test/standin';
 import { ScannerApi } from './scannerApi';
 
@@ -35,7 +36,7 @@ describe('ScannerApi.postScanner', () => {
     const video = file('field.mp4', 'video/mp4', 3);
     expect(await post('بقع صفراء على الأوراق', photos, video, VOICE)).toBe(true);
 
-    const [entry] = standin.log(PATH);
+    const entry = only(standin.log(PATH));
     expect(entry.method).toBe('POST');
     expect(entry.headers.authorization).toBe(`Token ${seededUser(standin.current).token}`);
     expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -69,9 +70,9 @@ describe('ScannerApi.postScanner', () => {
     { name: 'photos only', photos: [pictureFile('a.jpg', 5)], video: null, audio: '', parts: ['text', 'uploaded_photos'] },
   ])('$name', async ({ photos, video, audio, parts }) => {
     expect(await post('', photos, video, audio)).toBe(true);
-    const [entry] = standin.log(PATH);
+    const entry = only(standin.log(PATH));
     expect(entry.parts!.map((p) => p.name)).toEqual(parts);
-    expect(entry.parts![0].value).toBe('');
+    expect(nth(entry.parts ?? [], 0).value).toBe('');
   });
 
   it.each([
@@ -100,7 +101,7 @@ describe('ScannerApi.postScanner', () => {
   it('without a session the back end refuses it and that is a failure', async () => {
     session.sessionToken = null;
     expect(await post('x', [], null, '')).toBe(false);
-    expect(standin.log(PATH)[0].headers.authorization).toBeUndefined();
+    expect(only(standin.log(PATH)).headers.authorization).toBeUndefined();
   });
 
   it('a voice note that cannot be read is passed on to the caller, and nothing is sent', async () => {

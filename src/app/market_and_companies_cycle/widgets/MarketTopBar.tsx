@@ -8,7 +8,8 @@ export const marketLogo = 'assets/icons/logo-white.png';
 
 /**
  * The marketplace screens' bar: the user's avatar, the logo and an arrow whose action each
- * screen chooses (there is no automatic back button).
+ * screen chooses (there is no automatic back button). Without `onBack` there is no arrow and
+ * the logo follows the avatar.
  */
 export function MarketTopBar({
   avatarSrc,
@@ -17,7 +18,7 @@ export function MarketTopBar({
 }: {
   /** The user's picture; absent shows the placeholder. */
   avatarSrc: string | null | undefined;
-  onBack: () => void;
+  onBack?: () => void;
   logo?: string;
 }) {
   return (
@@ -32,15 +33,17 @@ export function MarketTopBar({
         pb: 1,
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'space-between',
         flexShrink: 0,
+        ...(onBack ? { justifyContent: 'space-between' } : { gap: 2, minHeight: 44 }),
       }}
     >
       <UserAvatar src={avatarSrc} size={44} sx={{ border: `2px solid ${colors.white}`, backgroundColor: colors.white }} />
       <Box component="img" src={logo} alt="" data-testid="market-logo" sx={{ height: 36 }} />
-      <IconButton aria-label="رجوع" onClick={onBack} sx={{ color: colors.white }}>
-        <ArrowBackIcon />
-      </IconButton>
+      {onBack && (
+        <IconButton aria-label="رجوع" onClick={onBack} sx={{ color: colors.white }}>
+          <ArrowBackIcon />
+        </IconButton>
+      )}
     </Box>
   );
 }

@@ -10,8 +10,7 @@ import { arabicFont } from '../../../../styles/fonts';
 import { colors, shades } from '../../../../styles/colors';
 import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { AgriculturalMachinary, BustanMarketScreen, OpenMarket, ProfessionMarket } from '../../../home_cycle/views/lazyScreens';
-import { UserAvatar } from '../../../widgets/UserAvatar';
-import { marketLogo } from '../../widgets/MarketTopBar';
+import { MarketTopBar } from '../../widgets/MarketTopBar';
 
 export interface ConfirmOrderProps {
   /** The sub-categories of the listing's market, as the form had them; handed on to the market as they are. */
@@ -61,25 +60,8 @@ export function ConfirmOrder({ marketSubcategories, marketKind }: ConfirmOrderPr
       data-testid="ConfirmOrder"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', backgroundColor: colors.marketBackground }}
     >
-      <Box
-        component="header"
-        data-testid="market-top-bar"
-        sx={{
-          backgroundColor: colors.brand,
-          color: colors.white,
-          px: 1.5,
-          pt: 'calc(var(--safe-top, 0px) + 8px)',
-          pb: 1,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          flexShrink: 0,
-          minHeight: 44,
-        }}
-      >
-        <UserAvatar src={session.sessionPictureUrl} size={44} sx={{ border: `2px solid ${colors.white}`, backgroundColor: colors.white }} />
-        <Box component="img" src={marketLogo} alt="" data-testid="market-logo" sx={{ height: 36 }} />
-      </Box>
+      {/* the page has no way back of its own: the finish button leaves it */}
+      <MarketTopBar avatarSrc={session.sessionPictureUrl} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, py: 2, gap: 3 }}>
         <Typography sx={{ fontFamily: arabicFont, fontWeight: 700, fontSize: 20, color: colors.accent, textAlign: 'start' }}>
           {confirmOrderTitle}

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { nth } from '../../../../test/items';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pickImage } from '../../../../platform/imagePicker';
@@ -54,13 +55,13 @@ async function pickDay(label: string, day: string) {
   await waitFor(() => expect(screen.queryByRole('dialog', { name: label })).toBeNull());
 }
 
-async function send(config: (typeof listingForms)[ListingFormName], path: string) {
-  fireEvent.click(screen.getByRole('button', { name: config.buttonText }));
+async function send(button: string, path: string) {
+  fireEvent.click(screen.getByRole('button', { name: button }));
   await waitFor(() => expect(standin.log(path)).toHaveLength(1));
-  return standin.log(path)[0];
+  return nth(standin.log(path), 0);
 }
 
-const topName = () => nav.routes[nav.routes.length - 1].name;
+const topName = () => nav.routes.at(-1)?.name;
 
 /** Every field typed in with a value of its own, integers as 12; the date picked where there is one. */
 async function fillAll(name: ListingFormName) {
@@ -82,6 +83,9 @@ async function fillAll(name: ListingFormName) {
 
 const cases: {
   name: ListingFormName;
+  /** The form's send button and its picture button (null for a form without a picture). */
+  button: string;
+  caption: string | null;
   path: string;
   sub: number;
   body: 'multipart' | 'json';
@@ -90,6 +94,8 @@ const cases: {
 }[] = [
   {
     name: 'AddAgriService',
+    button: 'نشر الخدمة',
+    caption: 'صورة للمعدة',
     path: 'agricultural_machinery_offers',
     sub: 6,
     body: 'multipart',
@@ -100,6 +106,8 @@ const cases: {
   },
   {
     name: 'AddBustanService',
+    button: 'نشر الخدمة',
+    caption: 'صورة للمنتج',
     path: 'products_produce_offers',
     sub: 1,
     body: 'multipart',
@@ -108,6 +116,8 @@ const cases: {
   },
   {
     name: 'AddOpenMarketProductOffer',
+    button: 'نشر الخدمة',
+    caption: 'صورة للمنتج',
     path: 'open_market_product_offers',
     sub: 16,
     body: 'multipart',
@@ -116,6 +126,8 @@ const cases: {
   },
   {
     name: 'AddOpenMarketServiceOffer',
+    button: 'ارسال الطلب',
+    caption: null,
     path: 'open_market_service_offers',
     sub: 19,
     body: 'json',
@@ -124,6 +136,8 @@ const cases: {
   },
   {
     name: 'AddService',
+    button: 'نشر الخدمة',
+    caption: 'صورة للمنتج',
     path: 'professions_services_offers',
     sub: 11,
     body: 'multipart',
@@ -132,6 +146,8 @@ const cases: {
   },
   {
     name: 'AddAgriOrders',
+    button: 'اضافة الطلب',
+    caption: 'صورة للمعدة (اختياري)',
     path: 'agricultural_machinery_requests',
     sub: 7,
     body: 'multipart',
@@ -140,6 +156,8 @@ const cases: {
   },
   {
     name: 'AddBustanOrders',
+    button: 'اضافة الطلب',
+    caption: 'صورة للمنتج',
     path: 'products_produce_requests',
     sub: 2,
     body: 'multipart',
@@ -148,6 +166,8 @@ const cases: {
   },
   {
     name: 'AddOpenMarketProductOrder',
+    button: 'ارسال الطلب',
+    caption: 'صورة للمنتج',
     path: 'open_market_product_requests',
     sub: 17,
     body: 'multipart',
@@ -156,6 +176,8 @@ const cases: {
   },
   {
     name: 'AddOpenMarketServiceRequest',
+    button: 'ارسال الطلب',
+    caption: null,
     path: 'open_market_service_requests',
     sub: 19,
     body: 'json',
@@ -164,6 +186,8 @@ const cases: {
   },
   {
     name: 'AddOrder',
+    button: 'ارسال الطلب',
+    caption: 'صورة للمنتج',
     path: 'professions_services_requests',
     sub: 12,
     body: 'multipart',
@@ -176,15 +200,13 @@ describe('what each form sends', () => {
   it.each(cases)('$name: every field, the picture and the sub-category in order to $path, then ConfirmOrder ($nav)', async (c) => {
     const Form = forms[c.name];
     open(<Form subcategoryId={c.sub} />);
-    const config = listingForms[c.name];
     const expected = await fillAll(c.name);
-    const hasImage = 'imageCaption' in config;
-    if (hasImage) {
+    if (c.caption !== null) {
       picker.mockResolvedValueOnce(photo());
-      fireEvent.click(screen.getByRole('button', { name: config.imageCaption }));
+      fireEvent.click(screen.getByRole('button', { name: c.caption }));
       await screen.findByTestId('picked-image');
     }
-    const entry = await send(config, `/api/market/${c.path}/`);
+    const entry = await send(c.button, `/api/market/${c.path}/`);
     expect(entry.method).toBe('POST');
     expect(entry.headers.authorization).toBe(`token ${session.sessionToken}`);
     if (c.body === 'json') {
@@ -196,7 +218,7 @@ describe('what each form sends', () => {
       for (const p of texts) expect(p.value).toBe(p.name === 'subcategory' ? String(c.sub) : String(expected[p.name]));
       const files = (entry.parts ?? []).filter((p) => p.name === 'image');
       expect(files).toHaveLength(1);
-      expect((entry.parts ?? [])[(entry.parts ?? []).length - 1].name).toBe('image');
+      expect((entry.parts ?? []).at(-1)?.name).toBe('image');
       expect(files[0]).toMatchObject({ filename: 'crop.jpg', size: photo().size });
     }
     await waitFor(() => expect(topName()).toBe('ConfirmOrder'));
@@ -209,12 +231,12 @@ describe('untouched fields', () => {
   it('a multipart form with nothing typed sends the sub-category alone; a JSON form sends every key as null', async () => {
     open(<forms.AddOrder subcategoryId={12} />);
     standin.current.script({ path: '/api/market/professions_services_requests/', status: 201, json: { id: 1 } });
-    const sent = await send(listingForms.AddOrder, '/api/market/professions_services_requests/');
+    const sent = await send('ارسال الطلب', '/api/market/professions_services_requests/');
     expect((sent.parts ?? []).map((p) => [p.name, p.value])).toEqual([['subcategory', '12']]);
 
     open(<forms.AddOpenMarketServiceRequest subcategoryId={null} />);
     standin.current.script({ path: '/api/market/open_market_service_requests/', status: 201, json: { id: 1 } });
-    const json = await send(listingForms.AddOpenMarketServiceRequest, '/api/market/open_market_service_requests/');
+    const json = await send('ارسال الطلب', '/api/market/open_market_service_requests/');
     expect(json.json).toEqual({
       major: null,
       location: null,
@@ -256,7 +278,7 @@ describe('numbers', () => {
     standin.current.script({ path, status: 201, json: { id: 1 }, times: 2 });
     type('الكمية المطلوبة', '12');
     type('الكمية المطلوبة', '12.5');
-    let sent = await send(listingForms.AddBustanOrders, path);
+    let sent = await send('اضافة الطلب', path);
     expect((sent.parts ?? []).find((p) => p.name === 'quantity')?.value).toBe('12');
 
     act(() => nav.pop());
@@ -267,7 +289,7 @@ describe('numbers', () => {
     expect(input('الكمية المطلوبة').placeholder).toBe('الكمية المطلوبة');
     fireEvent.click(screen.getByRole('button', { name: 'اضافة الطلب' }));
     await waitFor(() => expect(standin.log(path)).toHaveLength(2));
-    sent = standin.log(path)[1];
+    sent = nth(standin.log(path), 1);
     expect((sent.parts ?? []).map((p) => p.name)).toEqual(['subcategory']);
   });
 });
@@ -285,7 +307,7 @@ describe('hints', () => {
     type('سعر المنتج', '40');
     expect(input('سعر المنتج').placeholder).toBe('40');
     standin.current.script({ path: '/api/market/professions_services_offers/', status: 201, json: { id: 1 } });
-    const sent = await send(listingForms.AddService, '/api/market/professions_services_offers/');
+    const sent = await send('نشر الخدمة', '/api/market/professions_services_offers/');
     expect((sent.parts ?? []).map((p) => [p.name, p.value])).toEqual([
       ['service_name', ''],
       ['price', '40'],
@@ -325,7 +347,7 @@ describe('failures keep the form', () => {
   it('a field error shows its text; after OK the form and its button are back and a second tap sends again', async () => {
     open(<forms.AddBustanOrders subcategoryId={2} />);
     fill();
-    await send(listingForms.AddBustanOrders, path);
+    await send('اضافة الطلب', path);
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog.textContent).toMatch(/^\{"[a-z_]+":\["This field is required\."\]/);
     fireEvent.click(within(dialog).getByRole('button'));
@@ -394,7 +416,7 @@ describe('picture', () => {
     await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('picked-image')).toBeTruthy();
     standin.current.script({ path: '/api/market/agricultural_machinery_requests/', status: 201, json: { id: 1 } });
-    const sent = await send(listingForms.AddAgriOrders, '/api/market/agricultural_machinery_requests/');
+    const sent = await send('اضافة الطلب', '/api/market/agricultural_machinery_requests/');
     expect((sent.parts ?? []).map((p) => p.name)).toEqual(['subcategory', 'image']);
   });
 

@@ -1,18 +1,13 @@
-import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import type { BustanServiceOffers } from '../../models/bustanServiceOffer';
 import type { BustanServiceRequest } from '../../models/bustanServiceRequest';
 import { BustanOfferItem } from '../cards/offerCards';
 import { BustanServiceItem } from '../cards/requestCards';
 import { BustanOffersDetails } from '../details/BustanOffersDetails';
 import { BustanOrderDetails } from '../details/BustanOrderDetails';
-import { SectionMarket, type SectionMarketKind } from '../market_screens/SectionMarket';
+import { SectionMarket, type SectionMarketKind, type SectionMarketProps } from '../market_screens/SectionMarket';
+import { lazyListScreen } from '../market_screens/marketScreen';
 
-export interface BustanMarketScreenProps {
-  /** The market's sub-categories: the very list the sub-categories holder keeps. */
-  marketSubcategories: MarketSubcategoryRecord[];
-  /** Shown as the screen's title; absent shows nothing. */
-  title?: string | null;
-}
+export type BustanMarketScreenProps = SectionMarketProps;
 
 export const bustanMarket: SectionMarketKind<BustanServiceOffers, BustanServiceRequest> = {
   name: 'BustanMarketScreen',
@@ -25,17 +20,11 @@ export const bustanMarket: SectionMarketKind<BustanServiceOffers, BustanServiceR
   requestCard: (request) => <BustanServiceItem listing={request} />,
   offerDetails: (offer) => <BustanOffersDetails listing={offer} />,
   requestDetails: (request) => <BustanOrderDetails listing={request} />,
-  offerList: async (marketSubcategories, offers) => {
-    const { BustanOfferScreen } = await import('../lists/BustanOfferScreen');
-    return <BustanOfferScreen marketSubcategories={marketSubcategories} listings={offers} />;
-  },
-  requestList: async (marketSubcategories, requests) => {
-    const { BustanRequestScreen } = await import('../lists/BustanRequestScreen');
-    return <BustanRequestScreen marketSubcategories={marketSubcategories} listings={requests} />;
-  },
+  offerList: lazyListScreen(async () => (await import('../lists/BustanOfferScreen')).BustanOfferScreen),
+  requestList: lazyListScreen(async () => (await import('../lists/BustanRequestScreen')).BustanRequestScreen),
 };
 
 /** The horticultural products market. */
-export function BustanMarketScreen({ marketSubcategories, title }: BustanMarketScreenProps) {
-  return <SectionMarket kind={bustanMarket} marketSubcategories={marketSubcategories} title={title} />;
+export function BustanMarketScreen(props: BustanMarketScreenProps) {
+  return <SectionMarket kind={bustanMarket} {...props} />;
 }

@@ -1,11 +1,11 @@
-import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { textOf } from '../../../../services/remoteServices/client';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors, shades } from '../../../../styles/colors';
+import { FallbackPicture } from '../../widgets/FallbackPicture';
 
 export const locationIcon = 'assets/icons/location.svg';
 export const machineFallbackPicture = 'assets/images/machine1.png';
@@ -151,18 +151,11 @@ export function PinLine({ text, maxLines, testId }: { text: string; maxLines?: n
 
 /** The card's picture: the network image at `url`, the fallback when there is none or it fails to load. */
 export function CardPicture({ url, fallback }: { url: unknown; fallback: string }) {
-  const address = typeof url === 'string' && url !== '' ? url : null;
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = address === null || failed === address ? fallback : address;
   return (
-    <Box
-      component="img"
-      data-testid="card-picture"
-      src={src}
-      alt=""
-      onError={() => {
-        if (address !== null) setFailed(address);
-      }}
+    <FallbackPicture
+      url={url}
+      fallback={fallback}
+      testId="card-picture"
       sx={{ width: '100%', height: 100, objectFit: 'cover', borderRadius: '8px', display: 'block' }}
     />
   );

@@ -12,7 +12,7 @@ import { openMarketProductsOffers } from '../../models/openMarketProductsOffers'
 import { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
 import { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
 import { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
-import { fixedCardMiddleLines, machineFallbackPicture, produceFallbackPicture } from './cardParts';
+import { fixedCardMiddleLines } from './cardParts';
 import { listingJson } from '../../../../test/listings';
 import {
   AgriculturalMachinaryOfferItem,
@@ -29,6 +29,10 @@ import {
   ServiceItem,
   fixedCardHeightShare,
 } from './requestCards';
+
+// the texts and pictures the screen must show, written out so a changed one fails here
+const machineFallbackPicture = 'assets/images/machine1.png';
+const produceFallbackPicture = 'assets/images/Carrot.png';
 
 const serviceOffer = listingJson.openMarketServiceOffer();
 const serviceRequest = listingJson.serviceRequest();

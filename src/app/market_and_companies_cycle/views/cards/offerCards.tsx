@@ -5,15 +5,33 @@ import type { openMarketProductsOffers } from '../../models/openMarketProductsOf
 import type { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
 import { CardLine, CardPicture, CardTitle, ListingCard, PinLine, machineFallbackPicture, produceFallbackPicture, shown } from './cardParts';
 
-/** A professions and services offer: name, description, address. */
-export function OfferItem({ listing }: { listing: ProfessionsServicesOffers }) {
+/** A service offer: name, description on two lines, and the address beside the pin, cut at `addressLines` when given. */
+function ServiceOfferCard({
+  testId,
+  listing,
+  addressLines,
+}: {
+  testId: string;
+  listing: { serviceName: string; serviceDescription: string; address: string };
+  addressLines?: number;
+}) {
   return (
-    <ListingCard testId="OfferItem">
+    <ListingCard testId={testId}>
       <CardTitle text={listing.serviceName} />
       <CardLine testId="card-line-2" text={listing.serviceDescription} maxLines={2} />
-      <PinLine testId="card-line-3" text={listing.address} maxLines={1} />
+      <PinLine testId="card-line-3" text={listing.address} maxLines={addressLines} />
     </ListingCard>
   );
+}
+
+/** A professions and services offer: name, description, address. */
+export function OfferItem({ listing }: { listing: ProfessionsServicesOffers }) {
+  return <ServiceOfferCard testId="OfferItem" listing={listing} addressLines={1} />;
+}
+
+/** An open-market service offer: as the professions offer, the address without a line limit. */
+export function OpenMarketServiceOfferItem({ listing }: { listing: OpenMarketServiceOffer }) {
+  return <ServiceOfferCard testId="OpenMarketServiceOfferItem" listing={listing} />;
 }
 
 /** A machinery offer: picture, type, description, then the unit before the price. */
@@ -28,10 +46,16 @@ export function AgriculturalMachinaryOfferItem({ listing }: { listing: agricultu
   );
 }
 
-/** A horticultural offer; any of its fields may be missing, and a missing one shows as nothing. */
-export function BustanOfferItem({ listing }: { listing: BustanServiceOffers }) {
+/** A product offer: picture, name, the address beside the pin, the price in kilos; a missing field shows as nothing. */
+function ProduceOfferCard({
+  testId,
+  listing,
+}: {
+  testId: string;
+  listing: { image: unknown; productName: string | null; address: string | null; price: unknown };
+}) {
   return (
-    <ListingCard testId="BustanOfferItem">
+    <ListingCard testId={testId}>
       <CardPicture url={listing.image} fallback={produceFallbackPicture} />
       <CardTitle text={shown(listing.productName)} />
       <PinLine testId="card-line-2" text={shown(listing.address)} maxLines={2} />
@@ -40,25 +64,12 @@ export function BustanOfferItem({ listing }: { listing: BustanServiceOffers }) {
   );
 }
 
-/** An open-market product offer, drawn as the horticultural one. */
-export function OpenMarketProductOfferItem({ listing }: { listing: openMarketProductsOffers }) {
-  return (
-    <ListingCard testId="OpenMarketProductOfferItem">
-      <CardPicture url={listing.image} fallback={produceFallbackPicture} />
-      <CardTitle text={listing.productName} />
-      <PinLine testId="card-line-2" text={listing.address} maxLines={2} />
-      <CardLine testId="card-line-3" text={`${shown(listing.price)} / كيلو`} atEnd />
-    </ListingCard>
-  );
+/** A horticultural offer; any of its fields may be missing, and a missing one shows as nothing. */
+export function BustanOfferItem({ listing }: { listing: BustanServiceOffers }) {
+  return <ProduceOfferCard testId="BustanOfferItem" listing={listing} />;
 }
 
-/** An open-market service offer: as the professions offer, the address without a line limit. */
-export function OpenMarketServiceOfferItem({ listing }: { listing: OpenMarketServiceOffer }) {
-  return (
-    <ListingCard testId="OpenMarketServiceOfferItem">
-      <CardTitle text={listing.serviceName} />
-      <CardLine testId="card-line-2" text={listing.serviceDescription} maxLines={2} />
-      <PinLine testId="card-line-3" text={listing.address} />
-    </ListingCard>
-  );
+/** An open-market product offer, drawn as the horticultural one. */
+export function OpenMarketProductOfferItem({ listing }: { listing: openMarketProductsOffers }) {
+  return <ProduceOfferCard testId="OpenMarketProductOfferItem" listing={listing} />;
 }

@@ -8,29 +8,59 @@ import { CardLine, CardTitle, ListingCard, PinLine, shown, useFixedCardMiddleLin
 /** Share of the screen height taken by the two request cards of fixed height. */
 export const fixedCardHeightShare = 0.13;
 
-/** A professions and services request: type, major, place. */
-export function ServiceItem({ listing }: { listing: ProfessionsServicesRequests }) {
+/** A service request: type, major (cut at `majorLines` when given), and the place beside the pin. */
+function ServiceRequestCard({
+  testId,
+  listing,
+  majorLines,
+}: {
+  testId: string;
+  listing: { serviceType: string; major: string; location: string };
+  majorLines?: number;
+}) {
   return (
-    <ListingCard testId="ServiceItem">
+    <ListingCard testId={testId}>
       <CardTitle text={listing.serviceType} />
-      <CardLine testId="card-line-2" text={listing.major} />
+      <CardLine testId="card-line-2" text={listing.major} maxLines={majorLines} />
       <PinLine testId="card-line-3" text={listing.location} />
     </ListingCard>
   );
 }
 
+/** A professions and services request: type, major, place. */
+export function ServiceItem({ listing }: { listing: ProfessionsServicesRequests }) {
+  return <ServiceRequestCard testId="ServiceItem" listing={listing} />;
+}
+
+/** An open-market service request: type, major, place. */
+export function OpenMarketServiceRequestItem({ listing }: { listing: OpenMarketServiceRequest }) {
+  return <ServiceRequestCard testId="OpenMarketServiceRequestItem" listing={listing} majorLines={2} />;
+}
+
 /**
- * A machinery request: type, wanted service, and the requesting user beside the pin. The card's
- * height is fixed, so the service takes the lines that fit between title and the one-line pin line.
+ * A request card of fixed height: the title, the middle line taking the lines that fit between
+ * the title and the one-line pin line, and that pin line.
  */
-export function AgriculturalMachinaryRequestItem({ listing }: { listing: agriculturalMachineryRequest }) {
+function FixedRequestCard({ testId, title, middle, pinned }: { testId: string; title: string; middle: string; pinned: string }) {
   const middleLines = useFixedCardMiddleLines(fixedCardHeightShare);
   return (
-    <ListingCard testId="AgriculturalMachinaryRequestItem" heightShare={fixedCardHeightShare}>
-      <CardTitle text={listing.machineryType} />
-      <CardLine testId="card-line-2" text={listing.serviceDescription} maxLines={middleLines} />
-      <PinLine testId="card-line-3" text={listing.user} maxLines={1} />
+    <ListingCard testId={testId} heightShare={fixedCardHeightShare}>
+      <CardTitle text={title} />
+      <CardLine testId="card-line-2" text={middle} maxLines={middleLines} />
+      <PinLine testId="card-line-3" text={pinned} maxLines={1} />
     </ListingCard>
+  );
+}
+
+/** A machinery request: type, wanted service, and the requesting user beside the pin. */
+export function AgriculturalMachinaryRequestItem({ listing }: { listing: agriculturalMachineryRequest }) {
+  return (
+    <FixedRequestCard
+      testId="AgriculturalMachinaryRequestItem"
+      title={listing.machineryType}
+      middle={listing.serviceDescription}
+      pinned={listing.user}
+    />
   );
 }
 
@@ -45,25 +75,14 @@ export function BustanServiceItem({ listing }: { listing: BustanServiceRequest }
   );
 }
 
-/** An open-market product request: product, delivery way (the lines that fit the fixed height), place on one line. */
+/** An open-market product request: product, delivery way, and the place on one line. */
 export function OpenMarketProductRequestItem({ listing }: { listing: openMarketProductsRequests }) {
-  const middleLines = useFixedCardMiddleLines(fixedCardHeightShare);
   return (
-    <ListingCard testId="OpenMarketProductRequestItem" heightShare={fixedCardHeightShare}>
-      <CardTitle text={listing.productName} />
-      <CardLine testId="card-line-2" text={listing.deliveryWay} maxLines={middleLines} />
-      <PinLine testId="card-line-3" text={listing.address} maxLines={1} />
-    </ListingCard>
-  );
-}
-
-/** An open-market service request: type, major, place. */
-export function OpenMarketServiceRequestItem({ listing }: { listing: OpenMarketServiceRequest }) {
-  return (
-    <ListingCard testId="OpenMarketServiceRequestItem">
-      <CardTitle text={listing.serviceType} />
-      <CardLine testId="card-line-2" text={listing.major} maxLines={2} />
-      <PinLine testId="card-line-3" text={listing.location} />
-    </ListingCard>
+    <FixedRequestCard
+      testId="OpenMarketProductRequestItem"
+      title={listing.productName}
+      middle={listing.deliveryWay}
+      pinned={listing.address}
+    />
   );
 }

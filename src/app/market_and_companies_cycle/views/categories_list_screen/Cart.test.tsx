@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { nth } from '../../../../test/items';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
@@ -8,13 +9,15 @@ import { session } from '../../../../services/session';
 import { seededUser, useStandin } from '../../../../test/standin';
 import { registerHolders } from '../../../holders';
 import { CartProvider } from '../../providers/cartProvider';
-import { productFallbackPicture } from '../cart/CartCard';
-import { cartRefreshFailedMessage } from '../cart/CartRefreshFailed';
 import { Cart } from './Cart';
 
 vi.mock('../../../home_cycle/views/root_screen/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
+
+// the texts and pictures the screen must show, written out so a changed one fails here
+const productFallbackPicture = 'assets/services/shopImage1.png';
+const cartRefreshFailedMessage = 'تعذر تحديث العربة، حاول مرة أخرى';
 
 const standin = useStandin();
 const UPDATE = '/api/shop/cart/update-item/';
@@ -32,7 +35,7 @@ beforeEach(async () => {
 });
 
 const cards = () => screen.queryAllByTestId('cart-card');
-const card = (i: number) => within(cards()[i]);
+const card = (i: number) => within(nth(cards(), i));
 const quantities = () => screen.queryAllByTestId('cart-quantity').map((q) => q.textContent);
 const routes = () => nav.routes.map((r) => r.name);
 const changes = () => [...standin.log(UPDATE), ...standin.log(REMOVE)].map((e) => ({ path: e.path, json: e.json }));

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { nth } from '../../../../test/items';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as logModule from '../../../../helpers/log';
@@ -322,7 +323,7 @@ describe('the ten details screens', () => {
       }
       const { unmount } = show(built);
       expect(picture()).toBeNull();
-      expect(screen.getByTestId('details-card').firstElementChild).toBe(screen.getAllByTestId('details-row')[0]);
+      expect(screen.getByTestId('details-card').firstElementChild).toBe(nth(screen.getAllByTestId('details-row'), 0));
       unmount();
     }
   });
@@ -349,7 +350,7 @@ describe('what the details show for odd values', () => {
 
   it('a horticultural request without a description keeps the row, empty', () => {
     show(<BustanOrderDetails listing={BustanServiceRequest.fromJson(listingJson.produceRequest({ description: null }))} />);
-    expect(rows()[1]).toEqual(['مواصفات المنتج', '']);
+    expect(nth(rows(), 1)).toEqual(['مواصفات المنتج', '']);
     expect(document.body.textContent).not.toMatch(/null/);
   });
 
@@ -360,14 +361,14 @@ describe('what the details show for odd values', () => {
       />,
     );
     expect(rows().map(([label]) => label)).toEqual(['وصف الخدمة', 'نوع الخدمة', 'الموقع', 'تاريخ الإنتهاء', 'ملاحظات']);
-    expect(rows()[2][1]).toBe('');
-    expect(rows()[4][1]).toBe('');
+    expect(nth(rows(), 2)[1]).toBe('');
+    expect(nth(rows(), 4)[1]).toBe('');
   });
 
   it('a long value is shown whole, with its line breaks, for the page to wrap', () => {
     const long = 'سطر أول\n' + 'ك'.repeat(600) + ' 👨‍🌾 نهاية';
     show(<AddServiceDetails listing={ProfessionsServicesOffers.fromJson(listingJson.professionsOffer({ service_description: long }))} />);
-    expect(rows()[0][1]).toBe(long);
+    expect(nth(rows(), 0)[1]).toBe(long);
   });
 
   it.each([
@@ -379,7 +380,7 @@ describe('what the details show for odd values', () => {
     ['a script address is never a link', 'javascript:alert(1)', 'javascript:alert(1)', false],
   ])('machinery catalogue: %s', (_case, catalog, text, link) => {
     show(<AgriculturalMachinaryService listing={agriculturalMachineryOffers.fromJson(listingJson.machineryOffer({ catalog }))} />);
-    expect(rows()[4]).toEqual(['الكاتلوج', text]);
+    expect(nth(rows(), 4)).toEqual(['الكاتلوج', text]);
     const anchor = screen.queryByTestId('details-catalog');
     if (link) {
       expect(anchor!.getAttribute('href')).toBe(catalog);

@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { nth } from '../../../../test/items';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
@@ -7,14 +8,32 @@ import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { BustanServiceOffers } from '../../models/bustanServiceOffer';
+import { BustanServiceRequest } from '../../models/bustanServiceRequest';
+import { agriculturalMachineryOffers } from '../../models/agriculturalMachineryOffers';
+import { agriculturalMachineryRequest } from '../../models/agriculturalMachineryRequests';
+import { openMarketProductsOffers } from '../../models/openMarketProductsOffers';
+import { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
+import { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
+import { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
 import { ProfessionsServicesOffers } from '../../models/ProfessionsServicesOffers';
 import { ProfessionsServicesRequests } from '../../models/ProfessionsServicesRequests';
-import { BustanOfferScreenKind } from './BustanOfferScreen';
+import { listingJson } from '../../../../test/listings';
+import { AgriculturalMachinaryOfferScreen } from './AgriculturalMachinaryOfferScreen';
+import { AgriculturalMachinaryRequestScreen } from './AgriculturalMachinaryRequestScreen';
+import { BustanOfferScreen, BustanOfferScreenKind } from './BustanOfferScreen';
+import { BustanRequestScreen } from './BustanRequestScreen';
 import { filterBySubCategory, searchListings } from './ListingListScreen';
 import { OfferScreen, OfferScreenKind } from './OfferScreen';
+import { OpenMarketProductOfferScreen } from './OpenMarketProductOfferScreen';
+import { OpenMarketProductRequestScreen } from './OpenMarketProductRequestScreen';
+import { OpenMarketServiceOfferScreen } from './OpenMarketServiceOfferScreen';
+import { OpenMarketServiceRequestScreen } from './OpenMarketServiceRequestScreen';
 import { ServiceScreen, ServiceScreenKind } from './ServiceScreen';
 import { registerHolders } from '../../../holders';
-import { noSubCategoryMessage, subCategoriesFailedMessage } from '../../widgets/SubCategoriesAlert';
+
+// the texts and pictures the screen must show, written out so a changed one fails here
+const noSubCategoryMessage = 'لا توجد أقسام في هذا السوق حاليا';
+const subCategoriesFailedMessage = 'تعذر تحميل الأقسام، حاول مرة أخرى لاحقا';
 
 const sub = (id: number | null, name: string): MarketSubcategoryRecord => ({ id, name, category: { id: 3 } });
 const subs = [sub(10, 'زراعة'), sub(20, 'ري'), sub(null, 'بلا رقم')];
@@ -67,7 +86,7 @@ describe('searchListings', () => {
   });
 
   it('hands back the records themselves', () => {
-    expect(searchListings(list, 'rental', OfferScreenKind.searchFields)[0]).toBe(list[0]);
+    expect(nth(searchListings(list, 'rental', OfferScreenKind.searchFields), 0)).toBe(list[0]);
   });
 
   it('on the request screen of professions, the major is the second field', () => {
@@ -140,19 +159,19 @@ describe('OfferScreen', () => {
     expect(chips().map((c) => c.textContent)).toEqual(['زراعة', 'ري', 'بلا رقم']);
     expect(selectedChip()).toBe('زراعة');
     expect(cardTitles()).toEqual(['Tractor Rental', 'رش مبيدات']);
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     expect(selectedChip()).toBe('ري');
     expect(cardTitles()).toEqual(['تقليم الأشجار', 'PRUNING tools']);
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     expect(cardTitles()).toEqual(['تقليم الأشجار', 'PRUNING tools']);
-    fireEvent.click(chips()[2]);
+    fireEvent.click(nth(chips(), 2));
     expect(cardTitles()).toEqual([]);
     expect(screen.getByTestId('listing-empty').textContent).toBe('لا توجد عروض حاليا');
   });
 
   it('a search hides the chips and spans every sub-category; emptying it brings back the chip chosen before', () => {
     show(<OfferScreen marketSubcategories={subs} listings={offers()} />);
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     typeSearch('TRACT');
     expect(chips()).toEqual([]);
     expect(cardTitles()).toEqual(['Tractor Rental', 'رش مبيدات']);
@@ -167,25 +186,25 @@ describe('OfferScreen', () => {
   it('a card opens the details of the very record it shows, from the search results too', () => {
     const list = offers();
     show(<OfferScreen marketSubcategories={subs} listings={list} />);
-    fireEvent.click(screen.getAllByTestId('listing-card')[1]);
+    fireEvent.click(nth(screen.getAllByTestId('listing-card'), 1));
     expect(nav.top!.name).toBe('AddServiceDetails');
     expect(topContent().props.listing).toBe(list[2]);
     act(() => nav.pop());
     typeSearch('حصاد');
-    fireEvent.click(screen.getAllByTestId('listing-card')[0]);
+    fireEvent.click(nth(screen.getAllByTestId('listing-card'), 0));
     expect(topContent().props.listing).toBe(list[4]);
   });
 
   it('the add button opens the form with the selected chip’s id, also while searching; a chip without one offers no form', () => {
     show(<OfferScreen marketSubcategories={subs} listings={offers()} />);
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     typeSearch('x');
     fireEvent.click(screen.getByRole('button', { name: 'اعرض خدمتك' }));
     expect(nav.top!.name).toBe('AddService');
     expect(topContent().props.subcategoryId).toBe(20);
     act(() => nav.pop());
     typeSearch('');
-    fireEvent.click(chips()[2]);
+    fireEvent.click(nth(chips(), 2));
     fireEvent.click(screen.getByRole('button', { name: 'اعرض خدمتك' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['List', 'OkDialog']);
     expect(screen.getByRole('alertdialog')).toHaveTextContent(noSubCategoryMessage);
@@ -245,13 +264,154 @@ describe('ServiceScreen', () => {
     expect(screen.getByRole('heading', { name: 'الطلبات' })).toBeTruthy();
     const firstRow = () => screen.getByTestId('listing-cards').querySelector('[data-index="0"]')!;
     expect(getComputedStyle(firstRow()).justifyContent).toBe('flex-start');
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     expect(cardTitles()).toEqual(['type 2', 'type 3']);
     expect(getComputedStyle(firstRow()).justifyContent).toBe('center');
-    fireEvent.click(chips()[2]);
+    fireEvent.click(nth(chips(), 2));
     expect(screen.getByTestId('listing-empty').textContent).toBe('لا توجد طلبات حاليا');
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     fireEvent.click(screen.getByRole('button', { name: 'اضافة طلبك' }));
     expect(nav.top!.name).toBe('AddOrder');
+  });
+});
+
+/** Two chips for the ten screens' table: the wanted listing sits under the second. */
+const twoSubs: MarketSubcategoryRecord[] = [
+  { id: 10, name: 'أ', category: { id: 1 } },
+  { id: 20, name: 'ب', category: { id: 1 } },
+];
+
+interface ScreenRow {
+  screen: string;
+  Screen: ComponentType<{ marketSubcategories: MarketSubcategoryRecord[]; listings: never[] }>;
+  /** A listing of sub-category 10 whose searched field holds `found` and another shown field `hidden`. */
+  listing: (found: string, hidden: string, subcategory: number) => unknown;
+  card: string;
+  details: string;
+  form: string;
+  offers: boolean;
+}
+
+const screenRows: ScreenRow[] = [
+  {
+    screen: 'OfferScreen',
+    Screen: OfferScreen as ScreenRow['Screen'],
+    listing: (f, h, s) => ProfessionsServicesOffers.fromJson(listingJson.professionsOffer({ service_name: f, address: h, subcategory: s })),
+    card: 'OfferItem',
+    details: 'AddServiceDetails',
+    form: 'AddService',
+    offers: true,
+  },
+  {
+    screen: 'AgriculturalMachinaryOfferScreen',
+    Screen: AgriculturalMachinaryOfferScreen as ScreenRow['Screen'],
+    listing: (f, h, s) =>
+      agriculturalMachineryOffers.fromJson(listingJson.machineryOffer({ machinery_type: f, machinery_description: h, subcategory: s })),
+    card: 'AgriculturalMachinaryOfferItem',
+    details: 'agriculturalMachinaryServiceDetails',
+    form: 'AddAgriService',
+    offers: true,
+  },
+  {
+    screen: 'BustanOfferScreen',
+    Screen: BustanOfferScreen as ScreenRow['Screen'],
+    listing: (f, h, s) => BustanServiceOffers.fromJson({ product_name: f, address: h, subcategory: s }),
+    card: 'BustanOfferItem',
+    details: 'BustanOffersDetails',
+    form: 'AddBustanService',
+    offers: true,
+  },
+  {
+    screen: 'OpenMarketProductOfferScreen',
+    Screen: OpenMarketProductOfferScreen as ScreenRow['Screen'],
+    listing: (f, h, s) => openMarketProductsOffers.fromJson(listingJson.productOffer({ product_name: f, address: h, subcategory: s })),
+    card: 'OpenMarketProductOfferItem',
+    details: 'OpenMarketProductOffersDetails',
+    form: 'AddOpenMarketProductOffer',
+    offers: true,
+  },
+  {
+    screen: 'OpenMarketServiceOfferScreen: the description is not searched',
+    Screen: OpenMarketServiceOfferScreen as ScreenRow['Screen'],
+    listing: (f, h, s) =>
+      OpenMarketServiceOffer.fromJson(listingJson.openMarketServiceOffer({ service_name: f, service_description: h, subcategory: s })),
+    card: 'OpenMarketServiceOfferItem',
+    details: 'OpenMarketServiceOfferDetails',
+    form: 'AddOpenMarketServiceOffer',
+    offers: true,
+  },
+  {
+    screen: 'ServiceScreen',
+    Screen: ServiceScreen as ScreenRow['Screen'],
+    listing: (f, h, s) =>
+      ProfessionsServicesRequests.fromJson(listingJson.serviceRequest({ service_type: f, location: h, subcategory: s })),
+    card: 'ServiceItem',
+    details: 'AddOrderDetails',
+    form: 'AddOrder',
+    offers: false,
+  },
+  {
+    screen: 'AgriculturalMachinaryRequestScreen',
+    Screen: AgriculturalMachinaryRequestScreen as ScreenRow['Screen'],
+    listing: (f, h, s) =>
+      agriculturalMachineryRequest.fromJson(listingJson.machineryRequest({ machinery_type: f, service_description: h, subcategory: s })),
+    card: 'AgriculturalMachinaryRequestItem',
+    details: 'agriculturalMachinaryOrderDetails',
+    form: 'AddAgriOrders',
+    offers: false,
+  },
+  {
+    screen: 'BustanRequestScreen',
+    Screen: BustanRequestScreen as ScreenRow['Screen'],
+    listing: (f, h, s) => BustanServiceRequest.fromJson(listingJson.produceRequest({ product_name: f, description: h, subcategory: s })),
+    card: 'BustanServiceItem',
+    details: 'BustanOrderDetails',
+    form: 'AddBustanOrders',
+    offers: false,
+  },
+  {
+    screen: 'OpenMarketServiceRequestScreen: the major is not searched',
+    Screen: OpenMarketServiceRequestScreen as ScreenRow['Screen'],
+    listing: (f, h, s) => OpenMarketServiceRequest.fromJson(listingJson.serviceRequest({ service_type: f, major: h, subcategory: s })),
+    card: 'OpenMarketServiceRequestItem',
+    details: 'OpenMarketServiceRequestDetails',
+    form: 'AddOpenMarketServiceRequest',
+    offers: false,
+  },
+  {
+    screen: 'OpenMarketProductRequestScreen',
+    Screen: OpenMarketProductRequestScreen as ScreenRow['Screen'],
+    listing: (f, h, s) =>
+      openMarketProductsRequests.fromJson(listingJson.produceRequest({ product_name: f, delivery_way: h, subcategory: s })),
+    card: 'OpenMarketProductRequestItem',
+    details: 'OpenMarketProductOrderDetails',
+    form: 'AddOpenMarketProductOrder',
+    offers: false,
+  },
+];
+
+describe('the ten list screens', () => {
+  it.each(screenRows)('$screen: texts, card, searched field, details and form', ({ Screen, listing, card, details, form, offers }) => {
+    const wanted = listing('Needle فى القش', 'haystack', 20);
+    const listings = [listing('other', 'x', 10), wanted] as never[];
+    show(<Screen marketSubcategories={twoSubs} listings={listings} />);
+
+    expect(screen.getByRole('heading', { name: offers ? 'العروض' : 'الطلبات' })).toBeTruthy();
+    expect(screen.getAllByTestId(card)).toHaveLength(1);
+    fireEvent.click(nth(screen.getAllByTestId('listing-chip'), 1));
+    expect(screen.getByTestId(card).textContent).toContain('Needle');
+
+    typeSearch('HAYSTACK');
+    expect(screen.getByTestId('listing-empty').textContent).toBe(offers ? 'لا توجد عروض حاليا' : 'لا توجد طلبات حاليا');
+    typeSearch('needle');
+    expect(screen.getAllByTestId(card)).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('listing-card'));
+    expect(nav.top!.name).toBe(details);
+    expect(topContent().props.listing).toBe(wanted);
+
+    act(() => nav.pop());
+    fireEvent.click(screen.getByRole('button', { name: offers ? 'اعرض خدمتك' : 'اضافة طلبك' }));
+    expect(nav.top!.name).toBe(form);
+    expect(topContent().props.subcategoryId).toBe(20);
   });
 });

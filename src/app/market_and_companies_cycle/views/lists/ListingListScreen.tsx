@@ -1,4 +1,4 @@
-import { useState, useTransition, type ComponentType, type ReactElement } from 'react';
+import { useDeferredValue, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -94,38 +94,20 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
   const screen = useScreenSize();
   const { tr } = useTr();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  // the first chip's listings are there for the first drawing
-  const [filteredListings, setFilteredListings] = useState<T[]>(() =>
-    filterBySubCategory(listings, marketSubcategories, 0, kind.subcategoryOf),
-  );
   const [searchText, setSearchText] = useState('');
-  const [searchResults, setSearchResults] = useState<T[]>([]);
-  const [searching, setSearching] = useState(false);
+  // the results follow the text a render behind, so a keystroke never waits for the cards
+  const searchedText = useDeferredValue(searchText);
+  const searching = searchedText !== '';
   const subCategoriesFailed = useSubCategoriesFailed();
 
-  const getOffersAndRequestsbySubCategory = (index: number): void => {
-    setFilteredListings(filterBySubCategory(listings, marketSubcategories, index, kind.subcategoryOf));
-  };
-
-  const onChip = (index: number): void => {
-    setSelectedIndex(index);
-    getOffersAndRequestsbySubCategory(index);
-  };
-
-  // the results follow the text in a transition, so a keystroke never waits for the cards
-  const [, startTransition] = useTransition();
-  const onSearchTextChanged = (text: string): void => {
-    setSearchText(text);
-    startTransition(() => {
-      if (text === '') {
-        setSearchResults([]);
-        setSearching(false);
-        return;
-      }
-      setSearchResults(searchListings(listings, text, kind.searchFields));
-      setSearching(true);
-    });
-  };
+  const filteredListings = useMemo(
+    () => filterBySubCategory(listings, marketSubcategories, selectedIndex, kind.subcategoryOf),
+    [listings, marketSubcategories, selectedIndex, kind],
+  );
+  const searchResults = useMemo(
+    () => (searching ? searchListings(listings, searchedText, kind.searchFields) : []),
+    [listings, searchedText, searching, kind],
+  );
 
   const openDetails = (listing: T) => new Navigation().goToScreen(context, () => kind.details(listing));
   // a listing without a sub-category is refused by the back end: no form is offered without one
@@ -148,13 +130,13 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
         <Typography component="h1" sx={{ fontFamily: arabicFont, fontWeight: 'bold', fontSize: 20, color: colors.accent, px: 2, pt: 2 }}>
           {kind.title}
         </Typography>
-        <MarketSearchBox text={searchText} hint={tr('search')} onChange={onSearchTextChanged} inputType="search" />
+        <MarketSearchBox text={searchText} hint={tr('search')} onChange={setSearchText} inputType="search" />
         <SubCategoriesAlert sx={{ px: 2, pb: 1 }} />
         {!searching && (
           <MarketChips
             names={marketSubcategories.map((entry) => MarketSubcategoryRecord.nameOf(entry))}
             selectedIndex={selectedIndex}
-            onSelect={onChip}
+            onSelect={setSelectedIndex}
             testId="listing-chip"
           />
         )}

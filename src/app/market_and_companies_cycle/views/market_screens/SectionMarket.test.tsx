@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { nth } from '../../../../test/items';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
@@ -10,9 +11,8 @@ import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../../hom
 import { AgriculturalMachinary } from '../agriculturalMachinaryScreen/AgriculturalMachinary';
 import { BustanMarketScreen } from '../bustanMarketScreen/BustanMarketScreen';
 import { ProfessionMarket } from '../professions_screen/ProfessionMarket';
-import { loadFailedMessage, noOffersText, noRequestsText, recordsOfSubCategory, searchRecords } from './sectionMarket';
+import { recordsOfSubCategory, searchRecords } from './sectionMarket';
 import { registerHolders } from '../../../holders';
-import { subCategoriesFailedMessage } from '../../widgets/SubCategoriesAlert';
 
 vi.mock('../../../home_cycle/views/home_sub_products/HomeSubProducts', () => ({
   HomeSubProducts: ({ isStore, title, token }: { isStore: boolean; title: string; token?: string }) => (
@@ -34,6 +34,12 @@ vi.mock('../lists/OfferScreen', () => listScreen('OfferScreen'));
 vi.mock('../lists/ServiceScreen', () => listScreen('ServiceScreen'));
 vi.mock('../lists/BustanOfferScreen', () => listScreen('BustanOfferScreen'));
 vi.mock('../lists/BustanRequestScreen', () => listScreen('BustanRequestScreen'));
+
+// the texts and pictures the screen must show, written out so a changed one fails here
+const loadFailedMessage = 'تعذر تحميل بعض العروض أو الطلبات، حاول مرة أخرى لاحقا';
+const noOffersText = 'لا توجد عروض حاليا';
+const noRequestsText = 'لا توجد طلبات حاليا';
+const subCategoriesFailedMessage = 'تعذر تحميل الأقسام، حاول مرة أخرى لاحقا';
 
 const standin = useStandin();
 const api = (kind: string) => `/api/market/${kind}/`;
@@ -102,6 +108,13 @@ const show = (element: ReactElement, name: string) => {
 };
 const openProfessions = (marketSubcategories = subs(), title: string | null = 'المهن والخدمات') =>
   show(<ProfessionMarket marketSubcategories={marketSubcategories} title={title} />, 'ProfessionMarket');
+/** The professions market opened on the sample offers and requests, once its sections are shown. */
+async function openLoaded(marketSubcategories = subs(), title: string | null = 'المهن والخدمات') {
+  standin.current.script({ path: api('professions_services_offers'), json: offers() });
+  standin.current.script({ path: api('professions_services_requests'), json: requests() });
+  openProfessions(marketSubcategories, title);
+  await ready();
+}
 const titles = (section: string) =>
   within(screen.getByTestId(section))
     .queryAllByTestId('card-title')
@@ -109,7 +122,7 @@ const titles = (section: string) =>
 const chips = () => screen.queryAllByTestId('market-chip');
 const typeSearch = (text: string) => fireEvent.change(screen.getByRole('textbox', { name: 'بحث' }), { target: { value: text } });
 const ready = () => screen.findByTestId('offers-section');
-const topRoute = () => nav.getSnapshot()[nav.getSnapshot().length - 1];
+const topRoute = () => nav.getSnapshot().at(-1);
 
 beforeEach(() => {
   holders.reset();
@@ -161,7 +174,7 @@ describe('a section market', () => {
 
     expect(screen.getByTestId('market-title').textContent).toBe('المهن والخدمات');
     expect(chips().map((c) => c.textContent)).toEqual(subs().map((s) => s.name));
-    expect(chips()[0].getAttribute('aria-pressed')).toBe('true');
+    expect(nth(chips(), 0).getAttribute('aria-pressed')).toBe('true');
     expect(titles('offers-section')).toEqual(['Irrigation Design', 'مساحة الأراضي']);
     expect(titles('requests-section')).toEqual(['مهندس ري', 'تحليل تربة']);
     expect(screen.getAllByText('عرض الكل')).toHaveLength(2);
@@ -169,29 +182,23 @@ describe('a section market', () => {
   });
 
   it('changes both sections at once on a chip tap, with no spinner, and shows the empty texts for an empty chip', async () => {
-    standin.current.script({ path: api('professions_services_offers'), json: offers() });
-    standin.current.script({ path: api('professions_services_requests'), json: requests() });
-    openProfessions();
-    await ready();
+    await openLoaded();
 
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     expect(screen.queryByLabelText('loading')).toBeNull();
-    expect(chips()[1].getAttribute('aria-pressed')).toBe('true');
+    expect(nth(chips(), 1).getAttribute('aria-pressed')).toBe('true');
     expect(titles('offers-section')).toEqual(['حصاد القمح']);
     expect(titles('requests-section')).toEqual(['عمال جني']);
 
-    fireEvent.click(chips()[2]);
+    fireEvent.click(nth(chips(), 2));
     expect(titles('offers-section')).toEqual(['نقل مبرد']);
     expect(screen.getByText(noRequestsText)).toBeTruthy();
     expect(standin.log().filter((e) => e.path.startsWith('/api/market/'))).toHaveLength(2);
   });
 
   it('searches every record of the market, whatever the chip, and clearing the text brings the chip back', async () => {
-    standin.current.script({ path: api('professions_services_offers'), json: offers() });
-    standin.current.script({ path: api('professions_services_requests'), json: requests() });
-    openProfessions();
-    await ready();
-    fireEvent.click(chips()[1]);
+    await openLoaded();
+    fireEvent.click(nth(chips(), 1));
 
     // the offer by its description, the request by its major alone
     typeSearch('gps');
@@ -208,21 +215,18 @@ describe('a section market', () => {
     expect(titles('offers-section')).toEqual(['Irrigation Design', 'مساحة الأراضي']);
 
     typeSearch('');
-    expect(chips()[1].getAttribute('aria-pressed')).toBe('true');
+    expect(nth(chips(), 1).getAttribute('aria-pressed')).toBe('true');
     expect(titles('offers-section')).toEqual(['حصاد القمح']);
     expect(titles('requests-section')).toEqual(['عمال جني']);
   });
 
   it('opens a card’s details, the list screens with every record of the market, and goes back to the store', async () => {
-    standin.current.script({ path: api('professions_services_offers'), json: offers() });
-    standin.current.script({ path: api('professions_services_requests'), json: requests() });
     const marketSubcategories = subs();
-    openProfessions(marketSubcategories);
-    await ready();
+    await openLoaded(marketSubcategories);
 
     typeSearch('نقل');
     fireEvent.click(within(screen.getByTestId('offers-section')).getByTestId('listing'));
-    expect(topRoute().name).toBe('AddServiceDetails');
+    expect(topRoute()?.name).toBe('AddServiceDetails');
     act(() => nav.pop());
     // the market stayed as it was beneath the details, search included
     expect(titles('offers-section')).toEqual(['نقل مبرد']);
@@ -259,10 +263,7 @@ describe('a section market', () => {
   });
 
   it('shows no chips and both empty texts without sub-categories, and an empty title when it has none', async () => {
-    standin.current.script({ path: api('professions_services_offers'), json: offers() });
-    standin.current.script({ path: api('professions_services_requests'), json: requests() });
-    openProfessions([], null);
-    await ready();
+    await openLoaded([], null);
     expect(chips()).toHaveLength(0);
     expect(screen.getByText(noOffersText)).toBeTruthy();
     expect(screen.getByText(noRequestsText)).toBeTruthy();
@@ -272,10 +273,7 @@ describe('a section market', () => {
   it('says so when the sub-categories could not be loaded, so no chips are not taken for an empty market', async () => {
     standin.current.script({ path: '/api/market/subcategories/', status: 500, body: '<html>down</html>', contentType: 'text/html' });
     await holders.get(MarketSubCategorires).getMarketSubCategories();
-    standin.current.script({ path: api('professions_services_offers'), json: offers() });
-    standin.current.script({ path: api('professions_services_requests'), json: requests() });
-    openProfessions([]);
-    await ready();
+    await openLoaded([]);
     expect(screen.getByRole('alert')).toHaveTextContent(subCategoriesFailedMessage);
     expect(screen.queryByText(loadFailedMessage)).toBeNull();
   });
@@ -312,7 +310,7 @@ describe('the horticultural market', () => {
     show(<BustanMarketScreen marketSubcategories={bustanSubs()} title="المنتجات والحاصلات البستانية" />, 'BustanMarketScreen');
     await ready();
     expect(titles('offers-section')).toEqual(['طماطم', 'Nuts']);
-    fireEvent.click(chips()[1]);
+    fireEvent.click(nth(chips(), 1));
     expect(titles('offers-section')).toEqual(['']);
 
     typeSearch('ul');

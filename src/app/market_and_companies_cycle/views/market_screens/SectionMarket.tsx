@@ -1,39 +1,30 @@
-import { useLayoutEffect, useRef, useState, useTransition, type ReactElement, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
-import { logError } from '../../../../helpers/log';
-import { Navigation, pushPage } from '../../../../helpers/navigation';
+import { Navigation } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
-import { session } from '../../../../services/session';
-import { mainButton, outlinedButton } from '../../../../styles/buttons';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
-import { HomeSubProducts } from '../../../home_cycle/views/lazyScreens';
 import { ScrollArea, VirtualList, useBoxHeight } from '../../../widgets/VirtualList';
 import { CartServices, type ListResult } from '../../services/cartServices';
 import { MarketChips } from '../../widgets/MarketChips';
-import { MarketTopBar } from '../../widgets/MarketTopBar';
 import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import { SubCategoriesAlert } from '../../widgets/SubCategoriesAlert';
 import { CardButton, cardRowGuess, cardWidth } from '../cards/cardParts';
+import { LoadFailedNote, MarketFrame, MarketTitle, RequestOfferButtons, useListOpener, useMarketListings } from './marketScreen';
 import {
   bestOffersHeading,
-  loadFailedMessage,
   noOffersText,
   noRequestsText,
   offerServiceLabel,
-  recordsOf,
   recordsOfSubCategory,
   requestServiceLabel,
   searchRecords,
   showAllLabel,
   someRequestsHeading,
-  storeTitle,
   type SubCategorised,
 } from './sectionMarket';
 
@@ -61,20 +52,6 @@ export interface SectionMarketProps {
   title?: string | null;
 }
 
-interface MarketState<O, R> {
-  allOffers: O[];
-  offerSearchResults: O[];
-  allRequests: R[];
-  requestSearchResults: R[];
-  filteredRequests: R[];
-  filteredOffers: O[];
-  loading: boolean;
-  searching: boolean;
-  selectedIndex: number;
-  /** A load gave no records; the market says so above its sections. */
-  loadFailed: boolean;
-}
-
 /**
  * A market that shows one sub-category at a time: its offers and its requests under a row of
  * chips, a search over every loaded record, and the market's two list screens. Its lists are
@@ -87,184 +64,92 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
 }: SectionMarketProps & { kind: SectionMarketKind<O, R> }) {
   const context = useBuildContext();
   const { tr } = useTr();
-  const [state, setState] = useState<MarketState<O, R>>(() => ({
-    allOffers: [],
-    offerSearchResults: [],
-    allRequests: [],
-    requestSearchResults: [],
-    filteredRequests: [],
-    filteredOffers: [],
-    loading: false,
-    searching: false,
-    selectedIndex: 0,
-    loadFailed: false,
-  }));
+  const listings = useMarketListings(
+    kind.name,
+    () => kind.loadOffers(new CartServices()),
+    () => kind.loadRequests(new CartServices()),
+  );
+  const { offers: allOffers, requests: allRequests } = listings;
+  const [selectedIndex, setSelectedIndex] = useState(0);
   const [searchText, setSearchText] = useState('');
-  // the results follow the text in a transition, so a keystroke never waits for the cards
-  const [, startTransition] = useTransition();
+  // the results follow the text a render behind, so a keystroke never waits for the cards
+  const searchedText = useDeferredValue(searchText);
+  const searching = searchedText !== '';
   const [buttonsRef, buttonsHeight] = useBoxHeight<HTMLDivElement>();
-  const alive = useRef(true);
-  const started = useRef(false);
+  const openList = useListOpener(kind.name, listings.alive);
 
-  const update = (change: (s: MarketState<O, R>) => Partial<MarketState<O, R>>) => {
-    if (!alive.current) return;
-    setState((s) => ({ ...s, ...change(s) }));
-  };
-
-  const getOffersAndRequestsbySubCategory = async (): Promise<void> => {
-    update((s) => ({
-      filteredRequests: recordsOfSubCategory(s.allRequests, marketSubcategories, s.selectedIndex),
-      filteredOffers: recordsOfSubCategory(s.allOffers, marketSubcategories, s.selectedIndex),
-      loading: false,
-    }));
-  };
-
-  const getRequests = async (): Promise<void> => {
-    const requests = await recordsOf(`${kind.name} requests`, () => kind.loadRequests(new CartServices()));
-    if (!alive.current) return;
-    update(() => (requests ? { allRequests: requests } : { loadFailed: true }));
-    await getOffersAndRequestsbySubCategory();
-  };
-
-  const getoffers = async (): Promise<void> => {
-    update(() => ({ loading: true }));
-    const offers = await recordsOf(`${kind.name} offers`, () => kind.loadOffers(new CartServices()));
-    // a market closed meanwhile loads nothing more
-    if (!alive.current) return;
-    update(() => (offers ? { allOffers: offers } : { loadFailed: true }));
-    await getRequests();
-  };
-
-  // started before the first paint, so the spinner is what the market first shows
-  useLayoutEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      void getoffers();
-    }
-    return () => {
-      alive.current = false;
-    };
-    // the lists load once per opening of the market
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onSearchTextChanged = async (text: string): Promise<void> => {
-    setSearchText(text);
-    startTransition(() => {
-      if (text === '') {
-        update(() => ({ offerSearchResults: [], requestSearchResults: [], searching: false }));
-        return;
-      }
-      update((s) => ({
-        offerSearchResults: searchRecords(s.allOffers, text, kind.offerSearchFields),
-        requestSearchResults: searchRecords(s.allRequests, text, kind.requestSearchFields),
-        searching: true,
-      }));
-    });
-  };
-
-  const selectChip = (i: number) =>
-    update((s) => ({
-      selectedIndex: i,
-      filteredRequests: recordsOfSubCategory(s.allRequests, marketSubcategories, i),
-      filteredOffers: recordsOfSubCategory(s.allOffers, marketSubcategories, i),
-    }));
-
-  const backToStore = () => new Navigation().goToScreenReplace(context, () => <HomeSubProducts isStore title={storeTitle} />);
+  const filteredOffers = useMemo(
+    () => recordsOfSubCategory(allOffers, marketSubcategories, selectedIndex),
+    [allOffers, marketSubcategories, selectedIndex],
+  );
+  const filteredRequests = useMemo(
+    () => recordsOfSubCategory(allRequests, marketSubcategories, selectedIndex),
+    [allRequests, marketSubcategories, selectedIndex],
+  );
+  const offerSearchResults = useMemo(
+    () => (searching ? searchRecords(allOffers, searchedText, kind.offerSearchFields) : []),
+    [allOffers, searchedText, searching, kind],
+  );
+  const requestSearchResults = useMemo(
+    () => (searching ? searchRecords(allRequests, searchedText, kind.requestSearchFields) : []),
+    [allRequests, searchedText, searching, kind],
+  );
 
   const open = (build: () => ReactElement) => new Navigation().goToScreen(context, build);
 
-  // the list screen gets the lists as they are at the tap, by reference
-  const openList = (make: () => Promise<ReactElement>) => {
-    make()
-      .then((screen) => {
-        if (alive.current) pushPage(context, screen);
-      })
-      .catch((e: unknown) => logError(`${kind.name} could not open a list`, e));
-  };
-
-  const offers = state.searching ? state.offerSearchResults : state.filteredOffers;
-  const requests = state.searching ? state.requestSearchResults : state.filteredRequests;
+  const offers = searching ? offerSearchResults : filteredOffers;
+  const requests = searching ? requestSearchResults : filteredRequests;
 
   return (
-    <Box
-      data-testid={kind.name}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}
-    >
-      <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={backToStore} />
-      {state.loading ? (
-        <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
-        </Box>
-      ) : (
-        <Box sx={{ flex: '1 1 0', position: 'relative', minHeight: 0 }}>
-          <ScrollArea testId="market-body" sx={{ position: 'absolute', inset: 0 }}>
-            <Typography
-              component="h1"
-              data-testid="market-title"
-              sx={{ fontFamily: arabicFont, fontWeight: 'bold', fontSize: 20, px: 2, pt: 2, minHeight: 30 }}
-            >
-              {title ?? ''}
-            </Typography>
-            <MarketSearchBox text={searchText} hint={tr('search')} onChange={(t) => void onSearchTextChanged(t)} />
-            {state.loadFailed && (
-              <Typography role="alert" sx={{ fontFamily: arabicFont, fontSize: 13, color: colors.error, px: 2, pb: 1 }}>
-                {loadFailedMessage}
-              </Typography>
-            )}
-            <SubCategoriesAlert sx={{ px: 2, pb: 1 }} />
-            {!state.searching && (
-              <MarketChips
-                names={marketSubcategories.map((sub) => MarketSubcategoryRecord.nameOf(sub))}
-                selectedIndex={state.selectedIndex}
-                onSelect={selectChip}
-                testId="market-chip"
-                rowTestId="market-chips"
-              />
-            )}
-            <Section
-              testId="offers-section"
-              heading={bestOffersHeading}
-              emptyText={noOffersText}
-              records={offers}
-              row
-              card={kind.offerCard}
-              onOpen={(o) => open(() => kind.offerDetails(o))}
-            />
-            <Section
-              testId="requests-section"
-              heading={someRequestsHeading}
-              emptyText={noRequestsText}
-              records={requests}
-              card={kind.requestCard}
-              onOpen={(r) => open(() => kind.requestDetails(r))}
-            />
-            {/* the bottom buttons lie over the list's end: the last row can be scrolled clear of them */}
-            <Box data-testid="list-end-space" sx={{ height: buttonsHeight + 8 }} />
-          </ScrollArea>
-          <Box
-            ref={buttonsRef}
-            data-testid="market-buttons"
-            sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', gap: 1.5, px: 2, py: 1.5 }}
-          >
-            <Button
-              sx={{ ...mainButton(), flex: '1 1 0', fontFamily: arabicFont, py: 1.2 }}
-              onClick={() => openList(() => kind.requestList(marketSubcategories, state.allRequests))}
-            >
-              {requestServiceLabel}
-            </Button>
-            <Button
-              variant="outlined"
-              sx={outlinedButton}
-              onClick={() => openList(() => kind.offerList(marketSubcategories, state.allOffers))}
-            >
-              {offerServiceLabel}
-            </Button>
-          </Box>
-        </Box>
-      )}
-    </Box>
+    <MarketFrame testId={kind.name} loading={listings.loading}>
+      <ScrollArea testId="market-body" sx={{ position: 'absolute', inset: 0 }}>
+        <MarketTitle title={title} sx={{ px: 2, pt: 2 }} />
+        <MarketSearchBox text={searchText} hint={tr('search')} onChange={setSearchText} />
+        <LoadFailedNote show={listings.loadFailed} sx={{ px: 2, pb: 1 }} />
+        <SubCategoriesAlert sx={{ px: 2, pb: 1 }} />
+        {!searching && (
+          <MarketChips
+            names={marketSubcategories.map((sub) => MarketSubcategoryRecord.nameOf(sub))}
+            selectedIndex={selectedIndex}
+            onSelect={setSelectedIndex}
+            testId="market-chip"
+            rowTestId="market-chips"
+          />
+        )}
+        <Section
+          testId="offers-section"
+          heading={bestOffersHeading}
+          emptyText={noOffersText}
+          records={offers}
+          row
+          card={kind.offerCard}
+          onOpen={(o) => open(() => kind.offerDetails(o))}
+        />
+        <Section
+          testId="requests-section"
+          heading={someRequestsHeading}
+          emptyText={noRequestsText}
+          records={requests}
+          card={kind.requestCard}
+          onOpen={(r) => open(() => kind.requestDetails(r))}
+        />
+        {/* the bottom buttons lie over the list's end: the last row can be scrolled clear of them */}
+        <Box data-testid="list-end-space" sx={{ height: buttonsHeight + 8 }} />
+      </ScrollArea>
+      {/* the list screens get the lists as they are at the tap, by reference */}
+      <Box
+        ref={buttonsRef}
+        data-testid="market-buttons"
+        sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', gap: 1.5, px: 2, py: 1.5 }}
+      >
+        <RequestOfferButtons
+          requestLabel={requestServiceLabel}
+          offerLabel={offerServiceLabel}
+          onRequest={() => openList(() => kind.requestList(marketSubcategories, allRequests))}
+          onOffer={() => openList(() => kind.offerList(marketSubcategories, allOffers))}
+        />
+      </Box>
+    </MarketFrame>
   );
 }
 

@@ -4,12 +4,11 @@ import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
+import { listingJson } from '../../../../test/listings';
 import { seededUser, useStandin } from '../../../../test/standin';
 import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
-import { loadFailedMessage } from '../market_screens/sectionMarket';
-import { OpenMarket, openMarketBlurb } from './OpenMarket';
+import { OpenMarket } from './OpenMarket';
 import { registerHolders } from '../../../holders';
-import { subCategoriesFailedMessage } from '../../widgets/SubCategoriesAlert';
 
 vi.mock('../../../home_cycle/views/home_sub_products/HomeSubProducts', () => ({
   HomeSubProducts: ({ isStore, title }: { isStore: boolean; title: string }) => (
@@ -31,56 +30,18 @@ vi.mock('../lists/OpenMarketServiceOfferScreen', () => listScreen('OpenMarketSer
 vi.mock('../lists/OpenMarketProductRequestScreen', () => listScreen('OpenMarketProductRequestScreen'));
 vi.mock('../lists/OpenMarketProductOfferScreen', () => listScreen('OpenMarketProductOfferScreen'));
 
+// the texts and pictures the screen must show, written out so a changed one fails here
+const loadFailedMessage = 'تعذر تحميل بعض العروض أو الطلبات، حاول مرة أخرى لاحقا';
+const openMarketBlurb = 'السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.';
+const subCategoriesFailedMessage = 'تعذر تحميل الأقسام، حاول مرة أخرى لاحقا';
+
 const standin = useStandin();
 const api = (kind: string) => `/api/market/${kind}/`;
-const stamp = { user: 'ahmed', created_at: '2026-01-01', updated_at: '2026-01-02' };
-const productOffer = (id: number) => ({
-  ...stamp,
-  id,
-  image: null,
-  product_name: `p${id}`,
-  price: 3,
-  unit: 'كيلو',
-  subcategory: 16,
-  description: 'd',
-  expiration_date: '2027-01-01',
-  origin_country: 'مصر',
-  production_company: null,
-  vendor_company: null,
-  phone: null,
-  address: 'x',
-});
-const productRequest = (id: number) => ({
-  ...stamp,
-  id,
-  image: null,
-  product_name: `r${id}`,
-  subcategory: 16,
-  delivery_way: 'توصيل',
-  quantity: 2,
-  location: 'y',
-});
-const serviceOffer = (id: number) => ({
-  ...stamp,
-  id,
-  service_name: `s${id}`,
-  service_description: 'd',
-  subcategory: 19,
-  email: 'a@b.test',
-  phone: 1,
-  address: 'z',
-});
-const serviceRequest = (id: number) => ({
-  ...stamp,
-  id,
-  major: 'm',
-  location: 'l',
-  service_type: 't',
-  description: 'd',
-  end_date: 'e',
-  notes: 'n',
-  subcategory: 19,
-});
+// the open market's listings of sub-category 16 (products) and 19 (services), told apart by id
+const productOffer = (id: number) => listingJson.productOffer({ id, product_name: `p${id}`, subcategory: 16 });
+const productRequest = (id: number) => listingJson.produceRequest({ id, product_name: `r${id}`, subcategory: 16 });
+const serviceOffer = (id: number) => listingJson.openMarketServiceOffer({ id, service_name: `s${id}`, subcategory: 19 });
+const serviceRequest = (id: number) => listingJson.serviceRequest({ id, subcategory: 19 });
 
 const scriptAll = () => {
   standin.current.script({ path: api('open_market_product_offers'), json: [productOffer(1), productOffer(2)] });
@@ -127,7 +88,7 @@ describe('OpenMarket', () => {
       ['عرض خدمة', 'OpenMarketServiceOfferScreen with 3'],
       ['طلب منتج', 'OpenMarketProductRequestScreen with 1'],
       ['عرض منتج', 'OpenMarketProductOfferScreen with 2'],
-    ]) {
+    ] as const) {
       tap(label);
       await screen.findByText(shown);
       act(() => nav.pop());

@@ -1,18 +1,13 @@
-import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import type { ProfessionsServicesOffers } from '../../models/ProfessionsServicesOffers';
 import type { ProfessionsServicesRequests } from '../../models/ProfessionsServicesRequests';
 import { OfferItem } from '../cards/offerCards';
 import { ServiceItem } from '../cards/requestCards';
 import { AddOrderDetails } from '../details/AddOrderDetails';
 import { AddServiceDetails } from '../details/AddServiceDetails';
-import { SectionMarket, type SectionMarketKind } from '../market_screens/SectionMarket';
+import { SectionMarket, type SectionMarketKind, type SectionMarketProps } from '../market_screens/SectionMarket';
+import { lazyListScreen } from '../market_screens/marketScreen';
 
-export interface ProfessionMarketProps {
-  /** The market's sub-categories: the very list the sub-categories holder keeps. */
-  marketSubcategories: MarketSubcategoryRecord[];
-  /** Shown as the screen's title; absent shows nothing. */
-  title?: string | null;
-}
+export type ProfessionMarketProps = SectionMarketProps;
 
 export const professionsMarket: SectionMarketKind<ProfessionsServicesOffers, ProfessionsServicesRequests> = {
   name: 'ProfessionMarket',
@@ -24,17 +19,11 @@ export const professionsMarket: SectionMarketKind<ProfessionsServicesOffers, Pro
   requestCard: (request) => <ServiceItem listing={request} />,
   offerDetails: (offer) => <AddServiceDetails listing={offer} />,
   requestDetails: (request) => <AddOrderDetails listing={request} />,
-  offerList: async (marketSubcategories, offers) => {
-    const { OfferScreen } = await import('../lists/OfferScreen');
-    return <OfferScreen marketSubcategories={marketSubcategories} listings={offers} />;
-  },
-  requestList: async (marketSubcategories, requests) => {
-    const { ServiceScreen } = await import('../lists/ServiceScreen');
-    return <ServiceScreen marketSubcategories={marketSubcategories} listings={requests} />;
-  },
+  offerList: lazyListScreen(async () => (await import('../lists/OfferScreen')).OfferScreen),
+  requestList: lazyListScreen(async () => (await import('../lists/ServiceScreen')).ServiceScreen),
 };
 
 /** The professions and services market. */
-export function ProfessionMarket({ marketSubcategories, title }: ProfessionMarketProps) {
-  return <SectionMarket kind={professionsMarket} marketSubcategories={marketSubcategories} title={title} />;
+export function ProfessionMarket(props: ProfessionMarketProps) {
+  return <SectionMarket kind={professionsMarket} {...props} />;
 }

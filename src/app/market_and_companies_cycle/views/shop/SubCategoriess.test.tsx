@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { nth } from '../../../../test/items';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { session } from '../../../../services/session';
 import { SubCategories, type Products } from '../../models/CategoriesModel';
-import { shopFallbackPicture } from './productTexts';
-import { SubCategoriess, searchProducts, storeTitle } from './SubCategoriess';
+import { SubCategoriess, searchProducts } from './SubCategoriess';
 
 vi.mock('../../../home_cycle/views/home_sub_products/HomeSubProducts', () => ({
   HomeSubProducts: ({ isStore, title, token }: { isStore: boolean; title: string; token?: string }) => (
@@ -22,6 +22,10 @@ vi.mock('./productDetails', () => ({
     </p>
   ),
 }));
+
+// the texts and pictures the screen must show, written out so a changed one fails here
+const shopFallbackPicture = 'assets/services/shopImage1.png';
+const storeTitle = 'المتجر الإلكتروني';
 
 const product = (id: number, name: string | null, extra: Record<string, unknown> = {}) => ({
   id,
@@ -77,7 +81,7 @@ describe('searchProducts', () => {
   });
 
   it('hands back the records themselves, not copies', () => {
-    expect(searchProducts(subs, 'يوريا')[0]).toBe(subs[1].products[0]);
+    expect(nth(searchProducts(subs, 'يوريا'), 0)).toBe(nth(nth(subs, 1).products, 0));
   });
 
   it('finds nothing without sub-categories', () => {
@@ -98,26 +102,26 @@ describe('SubCategoriess', () => {
 
   it('a chip shows its own products while the heading keeps the first name; an empty one shows none', async () => {
     show();
-    await userEvent.click(chips()[2]);
-    expect(chips()[2]).toHaveAttribute('aria-pressed', 'true');
-    expect(chips()[0]).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(nth(chips(), 2));
+    expect(nth(chips(), 2)).toHaveAttribute('aria-pressed', 'true');
+    expect(nth(chips(), 0)).toHaveAttribute('aria-pressed', 'false');
     expect(cardNames()).toEqual([' زيت معدني', 'كبريت']);
     expect(screen.getByTestId('shop-heading')).toHaveTextContent('تقاوي الخضر');
-    await userEvent.click(chips()[3]);
+    await userEvent.click(nth(chips(), 3));
     expect(cardNames()).toEqual([]);
   });
 
   it('a card shows picture, name and price line; what is missing shows as nothing', async () => {
     show();
     const cards = screen.getAllByTestId('product-card');
-    expect(within(cards[0]).getByTestId('product-picture')).toHaveAttribute('src', 'http://pictures.test/1.png');
-    expect(within(cards[0]).getByTestId('product-price').textContent).toBe('1.00 / كيس');
-    expect(within(cards[0]).queryByTestId('product-compound')).toBeNull();
-    fireEvent.error(within(cards[0]).getByTestId('product-picture'));
-    expect(within(cards[0]).getByTestId('product-picture')).toHaveAttribute('src', shopFallbackPicture);
-    await userEvent.click(chips()[2]);
+    expect(within(nth(cards, 0)).getByTestId('product-picture')).toHaveAttribute('src', 'http://pictures.test/1.png');
+    expect(within(nth(cards, 0)).getByTestId('product-price').textContent).toBe('1.00 / كيس');
+    expect(within(nth(cards, 0)).queryByTestId('product-compound')).toBeNull();
+    fireEvent.error(within(nth(cards, 0)).getByTestId('product-picture'));
+    expect(within(nth(cards, 0)).getByTestId('product-picture')).toHaveAttribute('src', shopFallbackPicture);
+    await userEvent.click(nth(chips(), 2));
     // no unit: the price, the separator and nothing after it
-    expect(within(screen.getAllByTestId('product-card')[1]).getByTestId('product-price').textContent).toBe('20 / ');
+    expect(within(nth(screen.getAllByTestId('product-card'), 1)).getByTestId('product-price').textContent).toBe('20 / ');
     expect(screen.getByTestId('SubCategoriess').textContent).not.toMatch(/null|undefined/);
   });
 
@@ -142,7 +146,7 @@ describe('SubCategoriess', () => {
 
   it('searching shows the results of every sub-category with their compounds, and emptying it brings back the chip chosen before', async () => {
     show();
-    await userEvent.click(chips()[1]);
+    await userEvent.click(nth(chips(), 1));
     typeSearch('ي');
     expect(chips()).toEqual([]);
     expect(screen.getByTestId('search-results')).toBeInTheDocument();
@@ -155,7 +159,7 @@ describe('SubCategoriess', () => {
     expect(cardNames()).toEqual([]);
     expect(screen.getByTestId('search-results').textContent).toBe('');
     typeSearch('');
-    expect(chips()[1]).toHaveAttribute('aria-pressed', 'true');
+    expect(nth(chips(), 1)).toHaveAttribute('aria-pressed', 'true');
     expect(cardNames()).toEqual(['يوريا 46٪', 'Tomato طماطم']);
   });
 
@@ -172,7 +176,7 @@ describe('SubCategoriess', () => {
   it('a tapped card opens its details with the record, its name and its pictures; coming back keeps the search', async () => {
     show();
     typeSearch('Tom');
-    await userEvent.click(screen.getAllByTestId('product-card')[0]);
+    await userEvent.click(nth(screen.getAllByTestId('product-card'), 0));
     expect(nav.routes.map((r) => r.name)).toEqual(['SubCategoriess', 'ProductDetails']);
     expect(screen.getByText('details of 1 named [Tomato طماطم] with 1 pictures')).toBeInTheDocument();
     act(() => nav.pop());
@@ -182,7 +186,7 @@ describe('SubCategoriess', () => {
 
   it('a product without a name opens with an empty heading', async () => {
     show();
-    await userEvent.click(screen.getAllByTestId('product-card')[2]);
+    await userEvent.click(nth(screen.getAllByTestId('product-card'), 2));
     expect(screen.getByText('details of 3 named [] with 1 pictures')).toBeInTheDocument();
   });
 

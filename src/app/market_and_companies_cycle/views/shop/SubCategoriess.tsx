@@ -1,4 +1,4 @@
-import { useEffect, useState, useTransition } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,6 +16,7 @@ import { AddIcon } from '../../../widgets/icons';
 import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
 import { MarketChips } from '../../widgets/MarketChips';
 import type { Products, SubCategories } from '../../models/CategoriesModel';
+import { FallbackPicture } from '../../widgets/FallbackPicture';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 import { ProductDetails } from './productDetails';
 import { priceOf, shopFallbackPicture } from './productTexts';
@@ -55,24 +56,14 @@ export function SubCategoriess({ subCategories }: SubCategoriessProps) {
   const context = useBuildContext();
   const { tr } = useTr();
   const [searchText, setSearchText] = useState('');
-  const [searchResults, setSearchResults] = useState<Products[]>([]);
-  const [searching, setSearching] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
-
-  // the results follow the text in a transition, so a keystroke never waits for the cards
-  const [, startTransition] = useTransition();
-  const onSearchTextChanged = async (text: string): Promise<void> => {
-    setSearchText(text);
-    startTransition(() => {
-      if (text === '') {
-        setSearchResults([]);
-        setSearching(false);
-        return;
-      }
-      setSearchResults(searchProducts(subCategories, text));
-      setSearching(true);
-    });
-  };
+  // the results follow the text a render behind, so a keystroke never waits for the cards
+  const searchedText = useDeferredValue(searchText);
+  const searching = searchedText !== '';
+  const searchResults = useMemo(
+    () => (searching ? searchProducts(subCategories, searchedText) : []),
+    [subCategories, searchedText, searching],
+  );
 
   const openProduct = (product: Products) =>
     new Navigation().goToScreen(context, () => <ProductDetails product={product} name={product.name ?? ''} images={product.images} />);
@@ -97,7 +88,7 @@ export function SubCategoriess({ subCategories }: SubCategoriessProps) {
             {subCategories[0]?.name ?? ''}
           </Typography>
         )}
-        <MarketSearchBox text={searchText} hint={tr('search')} onChange={(t) => void onSearchTextChanged(t)} />
+        <MarketSearchBox text={searchText} hint={tr('search')} onChange={setSearchText} />
         {!searching && subCategories.length > 0 && (
           <MarketChips
             names={subCategories.map((sub) => sub.name ?? '')}
@@ -238,17 +229,7 @@ function ProductCard({ product, withCompound, onOpen }: { product: Products; wit
 
 /** The product's first picture; the shop picture when it cannot be loaded, an empty box when there is none. */
 function CardPicture({ url }: { url: string | null }) {
-  const [failed, setFailed] = useState<string | null>(null);
   const box = { width: '100%', height: 110, borderRadius: '8px', display: 'block' } as const;
   if (!url) return <Box data-testid="product-picture" data-empty="true" sx={box} />;
-  return (
-    <Box
-      component="img"
-      data-testid="product-picture"
-      src={failed === url ? shopFallbackPicture : url}
-      alt=""
-      onError={() => setFailed(url)}
-      sx={{ ...box, objectFit: 'contain' }}
-    />
-  );
+  return <FallbackPicture url={url} fallback={shopFallbackPicture} testId="product-picture" sx={{ ...box, objectFit: 'contain' }} />;
 }

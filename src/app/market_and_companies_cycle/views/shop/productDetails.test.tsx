@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { nth } from '../../../../test/items';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
@@ -9,12 +10,16 @@ import { seededUser, useStandin } from '../../../../test/standin';
 import { registerHolders } from '../../../holders';
 import { Products } from '../../models/CategoriesModel';
 import { CartProvider } from '../../providers/cartProvider';
-import { ProductDetails, addFailedMessage, addToCartLabel } from './productDetails';
-import { shopFallbackPicture } from './productTexts';
+import { ProductDetails } from './productDetails';
 
 vi.mock('../../../home_cycle/views/root_screen/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
+
+// the texts and pictures the screen must show, written out so a changed one fails here
+const addFailedMessage = 'تعذر إضافة المنتج إلى السلة، حاول مرة أخرى';
+const addToCartLabel = 'أضف للسلة';
+const shopFallbackPicture = 'assets/services/shopImage1.png';
 
 const standin = useStandin();
 const ADD = '/api/shop/cart/add-item/';
@@ -74,7 +79,7 @@ describe('productDetails', () => {
 
   it('a tapped thumbnail is marked and shown large', async () => {
     show();
-    await userEvent.click(thumbs()[2]);
+    await userEvent.click(nth(thumbs(), 2));
     expect(marked()).toEqual(['false', 'false', 'true']);
     expect(large()).toHaveAttribute('src', 'http://pictures.test/3.png');
   });

@@ -19,6 +19,7 @@ import { showOkMessage } from '../../../widgets/showDialogs';
 import { AddIcon, ArrowBackIcon, RemoveIcon } from '../../../widgets/icons';
 import type { Imagess, Products } from '../../models/CategoriesModel';
 import { CartProvider } from '../../providers/cartProvider';
+import { FallbackPicture } from '../../widgets/FallbackPicture';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 import { priceOf, shopFallbackPicture } from './productTexts';
 
@@ -162,17 +163,11 @@ function TextWidget({ title, value, titleColor = colors.accent }: { title: strin
 }
 
 function LargePicture({ url }: { url: string | null }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = url && failed !== url ? url : shopFallbackPicture;
   return (
-    <Box
-      component="img"
-      data-testid="large-picture"
-      src={src}
-      alt=""
-      onError={() => {
-        if (url) setFailed(url);
-      }}
+    <FallbackPicture
+      url={url}
+      fallback={shopFallbackPicture}
+      testId="large-picture"
       sx={{ flex: '6 1 0', minWidth: 0, height: 220, objectFit: 'contain', display: 'block' }}
     />
   );
