@@ -15,24 +15,28 @@ export interface Shown {
 export function shownPictures(carousel: Locator, cell: 'parent' | 'self'): Promise<Shown[]> {
   return carousel.evaluate((el, cell) => {
     const view = el.getBoundingClientRect();
-    return [...el.querySelectorAll('img')]
-      .map((img) => {
-        const box = (cell === 'parent' ? img.parentElement! : img).getBoundingClientRect();
-        return {
-          src: img.getAttribute('src') ?? '',
-          centre: (box.left + box.width / 2 - (view.left + view.width / 2)) / view.width,
-          width: box.width / view.width,
-        };
-      })
-      .filter((s) => Math.abs(s.centre) - s.width / 2 < 0.5)
-      .sort((a, b) => a.centre - b.centre);
+    return (
+      [...el.querySelectorAll('img')]
+        .map((img) => {
+          const box = (cell === 'parent' ? img.parentElement! : img).getBoundingClientRect();
+          return {
+            src: img.getAttribute('src') ?? '',
+            centre: (box.left + box.width / 2 - (view.left + view.width / 2)) / view.width,
+            width: box.width / view.width,
+          };
+        })
+        // in view by more than a rounding error
+        .filter((s) => Math.abs(s.centre) - s.width / 2 < 0.499)
+        .sort((a, b) => a.centre - b.centre)
+    );
   }, cell);
 }
 
-/** The picture whose cell's centre is nearest the carousel's middle, once it has come to rest there. */
-export function centredPicture(shown: readonly Shown[]): string | null {
-  const rest = shown.find((s) => Math.abs(s.centre) < 0.01);
-  return rest ? rest.src : null;
+/** `shownPictures` to two places, as a test compares them. */
+export async function shownRounded(carousel: Locator, cell: 'parent' | 'self'): Promise<Shown[]> {
+  // `+ 0` makes a rounded -0 plain 0
+  const round = (n: number) => Math.round(n * 100) / 100 + 0;
+  return (await shownPictures(carousel, cell)).map((s) => ({ src: s.src, centre: round(s.centre), width: round(s.width) }));
 }
 
 /** The clock stopped a moment from now: from here on time moves only by `clock.runFor`. */

@@ -1,4 +1,4 @@
-import { runUntilChanged, settle, shownPictures, stopClock, touchDrag, type Shown } from './carousel';
+import { runUntilChanged, settle, shownRounded, stopClock, touchDrag } from './carousel';
 import { currentDot, expect, openHome, openTile, swipeToDot, tapTile, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
 
@@ -71,9 +71,6 @@ const bandAtRest = (k: number) =>
     [k - 2, 0.66],
   ].map(([logo, centre]) => ({ src: logoAt(logo), centre, width: 0.33 }));
 
-const rounded = (shown: Shown[]) =>
-  shown.map((s) => ({ src: s.src, centre: Math.round(s.centre * 100) / 100, width: Math.round(s.width * 100) / 100 }));
-
 async function openBand(app: Parameters<typeof openHome>[0], page: Page) {
   await page.clock.install();
   await openHome(app, page, user7);
@@ -91,7 +88,7 @@ test('the partner band moves on by one logo every 1500 ms, the next coming in fr
   for (let step = 0; step < 5; step++) {
     const k = Number(await at());
     await page.clock.runFor(1000);
-    await expect.poll(async () => rounded(await shownPictures(band, 'parent'))).toEqual(bandAtRest(k));
+    await expect.poll(() => shownRounded(band, 'parent')).toEqual(bandAtRest(k));
     expect(await runUntilChanged(page, at)).toBe(500);
     expect(await at()).toBe(String((k + 1) % 4));
   }
@@ -106,12 +103,15 @@ test.describe('under a finger', () => {
   }) => {
     const { band, at } = await openBand(app, page);
     const k = Number(await at());
+    await page.clock.runFor(1000);
     await touchDrag(page, band, 0, async () => {
       await page.clock.runFor(6000);
       await settle(page);
       expect(await at()).toBe(String(k));
+      await expect.poll(() => shownRounded(band, 'parent')).toEqual(bandAtRest(k));
     });
     expect(await runUntilChanged(page, at)).toBe(1500);
+    await page.clock.runFor(1000);
 
     // right to left: a drag to the right brings in the next logo, to the left the one before
     for (const [dx, to] of [
@@ -123,7 +123,7 @@ test.describe('under a finger', () => {
       await settle(page);
       expect(await at()).toBe(String(to % 4));
       await page.clock.runFor(1000);
-      await expect.poll(async () => rounded(await shownPictures(band, 'parent'))).toEqual(bandAtRest(to));
+      await expect.poll(() => shownRounded(band, 'parent')).toEqual(bandAtRest(to));
     }
   });
 });

@@ -1,6 +1,6 @@
 import { seedCategories } from '../standin/fixtures/shop';
 import { withOrigin } from '../standin/modules/market';
-import { runUntilChanged, shownPictures, stopClock } from './carousel';
+import { runUntilChanged, shownRounded, stopClock } from './carousel';
 import { currentToken, expect, openHome, openTile, test, topRoute, type Page } from './fixtures';
 import { scrollToEnd } from './windowed';
 import { user12 } from './users';
@@ -196,11 +196,7 @@ test('the banner: one page of the banner picture across the width, 180 high; eve
     await page.clock.runFor(200);
     await expect.poll(async () => (await outgoing.boundingBox())!.x).toBeGreaterThan(0);
     await page.clock.runFor(800);
-    await expect
-      .poll(async () =>
-        (await shownPictures(banner, 'self')).map((s) => ({ src: s.src, centre: Math.round(s.centre * 100) / 100, width: s.width })),
-      )
-      .toEqual([{ src: 'assets/images/banner.png', centre: 0, width: 1 }]);
+    await expect.poll(() => shownRounded(banner, 'self')).toEqual([{ src: 'assets/images/banner.png', centre: 0, width: 1 }]);
     expect((await banner.boundingBox())!.height).toBe(180);
     expect(await dots.evaluateAll((all) => all.map((d) => d.getBoundingClientRect().width))).toEqual(
       [0, 1, 2].map((i) => (i === k ? 12 : 8)),
