@@ -1,5 +1,6 @@
 import { seedCategories } from '../standin/fixtures/shop';
 import { withOrigin } from '../standin/modules/market';
+import { runUntilChanged, shownRounded, stopClock } from './carousel';
 import { currentToken, expect, openHome, openTile, test, topRoute, type Page } from './fixtures';
 import { scrollToEnd } from './windowed';
 import { user12 } from './users';
@@ -167,4 +168,42 @@ test('a product row of 80 mounts only what is in view; its last card, with an un
   }
   await last.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'productDetails');
+});
+
+test('the banner: one page of the banner picture across the width, 180 high; every 2 s the next comes in from the left, round and round, its dot following', async ({
+  app,
+  page,
+}) => {
+  await page.clock.install();
+  await openSeeds(app, page);
+  const banner = topRoute(page).getByTestId('shop-banner');
+  const dots = banner.getByTestId('banner-dot');
+  const at = async () => String(await dots.evaluateAll((all) => all.findIndex((d) => d.getAttribute('aria-current') === 'true')));
+  // marks the page in view, to follow it through the next move
+  const markInView = () =>
+    banner.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      for (const img of el.querySelectorAll('img'))
+        img.toggleAttribute('data-in-view', Math.abs(img.getBoundingClientRect().left - view.left) < 1);
+    });
+  const outgoing = banner.locator('img[data-in-view]');
+  await expect(banner).toBeVisible();
+  await stopClock(page);
+  await markInView();
+  await runUntilChanged(page, at);
+  for (let step = 0; step < 4; step++) {
+    const k = Number(await at());
+    // a moment into the move, the page that was in view is on its way out to the right
+    await page.clock.runFor(200);
+    await expect.poll(async () => (await outgoing.boundingBox())!.x).toBeGreaterThan(0);
+    await page.clock.runFor(800);
+    await expect.poll(() => shownRounded(banner, 'self')).toEqual([{ src: 'assets/images/banner.png', centre: 0, width: 1 }]);
+    expect((await banner.boundingBox())!.height).toBe(180);
+    expect(await dots.evaluateAll((all) => all.map((d) => d.getBoundingClientRect().width))).toEqual(
+      [0, 1, 2].map((i) => (i === k ? 12 : 8)),
+    );
+    await markInView();
+    expect(await runUntilChanged(page, at)).toBe(1000);
+    expect(await at()).toBe(String((k + 1) % 3));
+  }
 });

@@ -86,6 +86,7 @@ const pages: ReadonlyArray<readonly [prefix: string, load: () => Promise<(root: 
   ['#/__toolkit/lists', async () => (await import('./marketListsPage')).mountMarketListsPage],
   ['#/__toolkit/confirm', async () => (await import('./confirmOrderPage')).mountConfirmOrderPage],
   ['#/__toolkit/push', async () => (await import('./pushPage')).mountPushPage],
+  ['#/__toolkit/band', async () => (await import('./partnerBandPage')).mountPartnerBandPage],
 ];
 
 export async function mountToolkitPage(root: Root): Promise<void> {

@@ -1,61 +1,30 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { withCarouselStubs } from '../../../../test/carouselStubs';
 import { PartnerBand } from './PartnerBand';
 
-const logos = ['a.svg', 'b.png', 'c.png', 'd.png'];
+// its motion (the beat, a finger holding it, a drag, the direction) is tested in the browser
+withCarouselStubs();
 
-function band(direction: 'rtl' | 'ltr' = 'rtl') {
-  render(
-    <ThemeProvider theme={createTheme({ direction })}>
-      <PartnerBand logos={logos} />
-    </ThemeProvider>,
-  );
-  return screen.getByTestId('partner-band');
-}
-
-const page = (el: HTMLElement) => Number(el.getAttribute('data-page'));
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+const drawn = () => [...screen.getByTestId('partner-band').querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
 describe('PartnerBand', () => {
-  it('moves on by one every 1500 ms and wraps round after the last logo', () => {
-    const el = band();
-    expect(page(el)).toBe(0);
-    act(() => void vi.advanceTimersByTime(1499));
-    expect(page(el)).toBe(0);
-    act(() => void vi.advanceTimersByTime(1));
-    expect(page(el)).toBe(1);
-    act(() => void vi.advanceTimersByTime(1500 * 3));
-    expect(page(el)).toBe(0);
-  });
-
-  it('holds still from touch-down to lift-off, then goes on', () => {
-    const el = band();
-    fireEvent.pointerDown(el, { clientX: 100, pointerId: 1 });
-    act(() => void vi.advanceTimersByTime(10_000));
-    expect(page(el)).toBe(0);
-    fireEvent.pointerUp(el, { clientX: 100, pointerId: 1 });
-    act(() => void vi.advanceTimersByTime(1500));
-    expect(page(el)).toBe(1);
-  });
-
   it.each([
-    { direction: 'rtl' as const, dx: 60, moves: 1 },
-    { direction: 'rtl' as const, dx: -60, moves: -1 },
-    { direction: 'ltr' as const, dx: -60, moves: 1 },
-    { direction: 'ltr' as const, dx: 60, moves: -1 },
-  ])('a drag of $dx px in $direction moves it by $moves', ({ direction, dx, moves }) => {
-    const el = band(direction);
-    fireEvent.pointerDown(el, { clientX: 100, pointerId: 1 });
-    fireEvent.pointerMove(el, { clientX: 100 + dx, pointerId: 1 });
-    fireEvent.pointerUp(el, { clientX: 100 + dx, pointerId: 1 });
-    expect(page(el)).toBe((4 + moves) % 4);
+    // a third of the band per logo: the row is drawn over until five or more fill the loop
+    { logos: ['a.svg', 'b.png', 'c.png', 'd.png'], shown: ['a.svg', 'b.png', 'c.png', 'd.png', 'a.svg', 'b.png', 'c.png', 'd.png'] },
+    { logos: ['a.svg', 'b.png', 'c.png', 'd.png', 'e.png'], shown: ['a.svg', 'b.png', 'c.png', 'd.png', 'e.png'] },
+    { logos: ['a.svg', 'b.png'], shown: ['a.svg', 'b.png', 'a.svg', 'b.png', 'a.svg', 'b.png'] },
+    { logos: ['a.svg'], shown: ['a.svg', 'a.svg', 'a.svg', 'a.svg', 'a.svg'] },
+  ])('draws $logos.length logo(s) in their order, each a third of the band, starting at the first', ({ logos, shown }) => {
+    render(<PartnerBand logos={logos} />);
+    expect(drawn()).toEqual(shown);
+    expect(screen.getAllByTestId('partner-logo').map((cell) => getComputedStyle(cell).flex)).toEqual(shown.map(() => '0 0 33%'));
+    expect(screen.getByTestId('partner-band')).toHaveAttribute('data-page', '0');
+  });
+
+  it('draws no logo without logos', () => {
+    render(<PartnerBand logos={[]} />);
+    expect(drawn()).toEqual([]);
+    expect(screen.getByTestId('partner-band')).toHaveAttribute('data-page', '0');
   });
 });

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { colors, shades } from '../../../../styles/colors';
+import { PageDots } from '../../../widgets/PageDots';
+import { useLoopCarousel } from '../../../widgets/useLoopCarousel';
 
 export interface Tile {
   title: string;
@@ -15,18 +14,7 @@ export interface Tile {
  * moved only by the user, with one page dot per tile under them.
  */
 export function TileCarousel({ tiles, onTap }: { tiles: readonly Tile[]; onTap: (tile: Tile, position: number) => void }) {
-  const direction = useTheme().direction;
-  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', direction, startIndex: 0 });
-  const [page, setPage] = useState(0);
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setPage(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const { viewport, direction, selected } = useLoopCarousel({ align: 'center' });
 
   return (
     <Box>
@@ -79,22 +67,15 @@ export function TileCarousel({ tiles, onTap }: { tiles: readonly Tile[]; onTap: 
           ))}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '6px', height: 16 }} data-testid="page-dots">
-        {tiles.map((tile, i) => (
-          <Box
-            key={tile.title}
-            data-testid="page-dot"
-            aria-current={i === page ? 'true' : undefined}
-            sx={{
-              width: i === page ? 12 : 8,
-              height: i === page ? 12 : 8,
-              borderRadius: '50%',
-              backgroundColor: i === page ? colors.accent : colors.dotIdle,
-              transition: 'all 200ms',
-            }}
-          />
-        ))}
-      </Box>
+      <PageDots
+        count={tiles.length}
+        current={selected}
+        idleColor={colors.dotIdle}
+        dotTestId="page-dot"
+        animated
+        sx={{ alignItems: 'center', height: 16 }}
+        data-testid="page-dots"
+      />
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle } from '../../../../platform/app';
 import { setDocStore, type SnapshotListener } from '../../../../platform/docStore';
 import { MemoryDocStore } from '../../../../platform/docStore.memory';
@@ -9,6 +9,7 @@ import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { setPushMessaging, toPushMessage, type PushMessage } from '../../../../platform/push';
 import { holders } from '../../../../platform/state/registry';
 import { AppDimentions } from '../../../../styles/appDimentions';
+import { withCarouselStubs } from '../../../../test/carouselStubs';
 import { FieldsProvider } from '../../../fields_and_plants_cycle/providers/fieldsProvider';
 import { PlantProvider } from '../../../fields_and_plants_cycle/providers/plantProvider';
 import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
@@ -41,24 +42,8 @@ let plants: ReturnType<typeof vi.fn>;
 let subCategories: ReturnType<typeof vi.fn>;
 let shown: ReturnType<typeof vi.spyOn>;
 
-beforeAll(() => {
-  // the tile carousel measures itself and reads media queries; jsdom has neither
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('matchMedia', (media: string) => ({
-    media,
-    matches: false,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-});
+// the tile carousel measures itself and reads media queries
+withCarouselStubs();
 
 beforeEach(async () => {
   // the screen updates itself after awaited work, outside any act()

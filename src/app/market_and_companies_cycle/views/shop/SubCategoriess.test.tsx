@@ -6,6 +6,7 @@ import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { session } from '../../../../services/session';
 import { SubCategories, type Products } from '../../models/CategoriesModel';
+import { withCarouselStubs } from '../../../../test/carouselStubs';
 import { SubCategoriess, searchProducts } from './SubCategoriess';
 
 vi.mock('../../../home_cycle/views/home_sub_products/HomeSubProducts', () => ({
@@ -26,6 +27,9 @@ vi.mock('./productDetails', () => ({
 // the texts and pictures the screen must show, written out so a changed one fails here
 const shopFallbackPicture = 'assets/services/shopImage1.png';
 const storeTitle = 'المتجر الإلكتروني';
+
+// the banner is a carousel; its turning is tested in the browser
+withCarouselStubs();
 
 const product = (id: number, name: string | null, extra: Record<string, unknown> = {}) => ({
   id,
@@ -195,24 +199,5 @@ describe('SubCategoriess', () => {
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['HomeSubProducts']);
     expect(await screen.findByText(`store true ${storeTitle} undefined`)).toBeInTheDocument();
-  });
-
-  it('the banner turns by itself every two seconds, wrapping around, and its dot follows', () => {
-    vi.useFakeTimers();
-    try {
-      show();
-      const current = () => screen.getAllByTestId('banner-dot').findIndex((d) => d.getAttribute('aria-current') === 'true');
-      expect(current()).toBe(0);
-      act(() => vi.advanceTimersByTime(2000));
-      expect(current()).toBe(1);
-      act(() => vi.advanceTimersByTime(2000));
-      expect(current()).toBe(2);
-      act(() => vi.advanceTimersByTime(2000));
-      expect(current()).toBe(0);
-      act(() => vi.advanceTimersByTime(2000));
-      expect(current()).toBe(1);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

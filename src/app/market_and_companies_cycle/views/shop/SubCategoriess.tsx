@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -19,6 +19,7 @@ import type { Products, SubCategories } from '../../models/CategoriesModel';
 import { FallbackPicture } from '../../widgets/FallbackPicture';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 import { ProductDetails } from './productDetails';
+import { ShopBanner } from './ShopBanner';
 import { priceOf, shopFallbackPicture } from './productTexts';
 
 export interface SubCategoriessProps {
@@ -31,10 +32,6 @@ export interface SubCategoriessProps {
 }
 
 export const storeTitle = 'المتجر الإلكتروني';
-export const bannerPicture = 'assets/images/banner.png';
-const bannerPages = 3;
-const bannerPeriodMs = 2000;
-const bannerSlideMs = 800;
 
 /**
  * The products of every sub-category whose name holds `text`, sub-category by sub-category
@@ -108,64 +105,6 @@ export function SubCategoriess({ subCategories }: SubCategoriessProps) {
           renderItem={(product) => <ProductCard product={product} withCompound={searching} onOpen={() => openProduct(product)} />}
         />
       </ScrollArea>
-    </Box>
-  );
-}
-
-/** Three pages of the same banner picture, turning by themselves and wrapping around. */
-function ShopBanner() {
-  // the track holds a copy of the first page after the last, so the wrap slides forward too
-  const [position, setPosition] = useState(0);
-  const [sliding, setSliding] = useState(true);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setSliding(true);
-      setPosition((p) => (p >= bannerPages ? 1 : p + 1));
-    }, bannerPeriodMs);
-    return () => clearInterval(timer);
-  }, []);
-  const page = position % bannerPages;
-  return (
-    <Box data-testid="shop-banner" sx={{ position: 'relative', height: 180, overflow: 'hidden', my: 1 }}>
-      <Box
-        onTransitionEnd={() => {
-          if (position === bannerPages) {
-            setSliding(false);
-            setPosition(0);
-          }
-        }}
-        sx={{
-          display: 'flex',
-          height: '100%',
-          transform: `translateX(-${position * 100}%)`,
-          transition: sliding ? `transform ${bannerSlideMs}ms ease` : 'none',
-        }}
-      >
-        {Array.from({ length: bannerPages + 1 }, (_, i) => (
-          <Box
-            key={i}
-            component="img"
-            src={bannerPicture}
-            alt=""
-            sx={{ flex: '0 0 100%', width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        ))}
-      </Box>
-      <Box sx={{ position: 'absolute', bottom: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 0.75 }}>
-        {Array.from({ length: bannerPages }, (_, i) => (
-          <Box
-            key={i}
-            data-testid="banner-dot"
-            aria-current={i === page ? 'true' : undefined}
-            sx={{
-              width: i === page ? 12 : 8,
-              height: i === page ? 12 : 8,
-              borderRadius: '50%',
-              backgroundColor: i === page ? colors.accent : colors.bannerDotIdle,
-            }}
-          />
-        ))}
-      </Box>
     </Box>
   );
 }
