@@ -66,13 +66,14 @@ const logoAt = (k: number) => partnerLogos[((k % 4) + 4) % 4];
  * the reading end's side (to the left in Arabic).
  */
 const bandAtRest = (k: number, direction: 'rtl' | 'ltr' = 'rtl') => {
-  const shown = [
+  const places: [number, number][] = [
     [k + 2, -0.66],
     [k + 1, -0.33],
     [k, 0],
     [k - 1, 0.33],
     [k - 2, 0.66],
-  ].map(([logo, centre]) => ({ src: logoAt(logo), centre: direction === 'rtl' ? centre : -centre + 0, width: 0.33 }));
+  ];
+  const shown = places.map(([logo, centre]) => ({ src: logoAt(logo), centre: direction === 'rtl' ? centre : -centre + 0, width: 0.33 }));
   return direction === 'rtl' ? shown : shown.reverse();
 };
 
@@ -121,11 +122,12 @@ test.describe('under a finger', () => {
     await page.clock.runFor(1000);
 
     // right to left: a drag to the right brings in the next logo, to the left the one before
-    for (const [dx, to] of [
+    const drags: [number, number][] = [
       [90, k + 2],
       [-90, k + 1],
       [-90, k],
-    ]) {
+    ];
+    for (const [dx, to] of drags) {
       await touchDrag(page, band, dx);
       await settle(page);
       expect(await at()).toBe(String(to % 4));
@@ -142,10 +144,11 @@ test.describe('under a finger', () => {
     const k = Number(await at());
     await page.clock.runFor(1000);
     await expect.poll(() => shownRounded(band, 'parent')).toEqual(bandAtRest(k, 'ltr'));
-    for (const [dx, to] of [
+    const drags: [number, number][] = [
       [-90, k + 1],
       [90, k],
-    ]) {
+    ];
+    for (const [dx, to] of drags) {
       await touchDrag(page, band, dx);
       await settle(page);
       expect(await at()).toBe(String(to % 4));
