@@ -163,10 +163,30 @@ export async function swipeTiles(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Clicks the visible part of a home tile (the carousel moves by transforms; scrolling it into view would shift it). */
+/** The element's box once two readings 150 ms apart agree. */
+async function stillBox(target: Locator): Promise<NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>> {
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const before = last;
+        last = JSON.stringify(await target.boundingBox());
+        return before !== null && before === last && last !== 'null';
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  return (await target.boundingBox())!;
+}
+
+/**
+ * Clicks the visible part of a home tile (the carousel moves by transforms; scrolling it into
+ * view would shift it). The click waits until the tile has stood still for a moment: the header
+ * picture loading above it, or the carousel settling, moves it, and a click read off an old
+ * box lands beside it.
+ */
 export async function tapTile(page: Page, title: string): Promise<void> {
-  const tile = topRoute(page).getByRole('button', { name: title, exact: true });
-  const box = (await tile.boundingBox())!;
+  const box = await stillBox(topRoute(page).getByRole('button', { name: title, exact: true }));
   const left = Math.max(box.x, 0);
   const right = Math.min(box.x + box.width, page.viewportSize()!.width);
   await page.mouse.click((left + right) / 2, box.y + box.height / 2);
