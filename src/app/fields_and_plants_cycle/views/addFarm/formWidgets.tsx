@@ -3,13 +3,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { colors } from '../../../../styles/colors';
 import { AddIcon, ArrowBackIcon, DownArrow } from '../../../widgets/icons';
 import { numberHint } from './numbers';
+import { OptionMenu } from '../../../widgets/OptionMenu';
 
 const fieldSx = {
   width: '100%',
@@ -96,26 +95,7 @@ export function HintDropdown({
       >
         <span data-testid="dropdown-value">{value || label}</span>
       </Button>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{ list: { role: 'listbox', 'aria-label': label } }}
-      >
-        {options.map((option) => (
-          <MenuItem
-            key={option}
-            role="option"
-            aria-selected={false}
-            onClick={() => {
-              setAnchor(null);
-              onChoose(option);
-            }}
-          >
-            {option}
-          </MenuItem>
-        ))}
-      </Menu>
+      <OptionMenu anchor={anchor} label={label} options={options} onClose={() => setAnchor(null)} onChoose={onChoose} />
     </>
   );
 }
