@@ -143,6 +143,35 @@ export function DeleteIcon({ label, onClick }: { label: string; onClick: () => v
   );
 }
 
+/** A well's or a sector's card: its title, the delete button of every card but the first, its fields. */
+export function CardFrame({
+  kind,
+  title,
+  onDelete,
+  children,
+}: {
+  /** "well" or "sector": names the card and its title for tests. */
+  kind: string;
+  title: string;
+  onDelete: { label: string; run: () => void } | null;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid={`${kind}-card`}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1, border: `1px solid ${colors.divider}`, borderRadius: '12px', p: 1.5 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 34 }}>
+        <Typography data-testid={`${kind}-title`} sx={{ fontWeight: 'bold', color: colors.brand, whiteSpace: 'pre' }}>
+          {title}
+        </Typography>
+        {onDelete && <DeleteIcon label={onDelete.label} onClick={onDelete.run} />}
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
 /** The frame of steps 1 to 3: the title row, the line under it, the step's card and its button. */
 export function StepFrame({ onBack, children, action }: { onBack: () => void; children: ReactNode; action: ReactNode }) {
   return (
