@@ -11,6 +11,7 @@ import { holders } from '../../platform/state/registry';
 import { session } from '../../services/session';
 import { seededUser, useStandin } from '../../test/standin';
 import { DrawingScreen } from './DrawingScreen';
+import { nth } from '../../test/items';
 
 vi.mock('../../app/home_cycle/views/home_screen/HomeScreen', () => ({ HomeScreen: () => <div data-testid="HomeScreen" /> }));
 
@@ -90,7 +91,7 @@ describe('DrawingScreen', () => {
     await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
     expect(await screen.findByText('تم الاضافة بنجاح')).toBeTruthy();
     expect(sends().map((e) => e.rawBody)).toEqual([JSON.stringify(request)]);
-    expect(sends()[0].headers.authorization).toBe(`token ${session.sessionToken}`);
+    expect(nth(sends(), 0).headers.authorization).toBe(`token ${session.sessionToken}`);
     expect(await files.read('/documents/screenshot.png').then((b) => b.text())).toBe('png');
   });
 

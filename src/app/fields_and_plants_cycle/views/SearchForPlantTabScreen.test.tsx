@@ -7,10 +7,10 @@ import { NavigatorView } from '../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../platform/navigation/navigator';
 import { holders } from '../../../platform/state/registry';
 import { session } from '../../../services/session';
+import { signInWithPicture } from '../../../test/forms';
 import { seededUser, useStandin } from '../../../test/standin';
 import { phoneView } from '../../../test/virtualView';
 import { registerHolders } from '../../holders';
-import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { AllPlants } from '../models/allPlants';
 import { PlantProvider } from '../providers/plantProvider';
 import { SearchForPlantTabScreen } from './SearchForPlantTabScreen';
@@ -78,18 +78,7 @@ describe('SearchForPlantTabScreen', () => {
     holders.get(PlantProvider).allPlants = catalogue;
     openLibrary();
     expect(screen.getByTestId('user-avatar')).toHaveAttribute('src', 'assets/images/user.png');
-    const account = holders.get(AccountInfo);
-    act(() => {
-      account.currentUser = {
-        id: 7,
-        username: 'u',
-        email: null,
-        Phone: null,
-        account_types: [],
-        profile_picture_url: 'http://127.0.0.1:1/me',
-      };
-      account.notifyListeners();
-    });
+    signInWithPicture('http://127.0.0.1:1/me');
     expect(screen.getByTestId('user-avatar')).toHaveAttribute('src', 'http://127.0.0.1:1/me');
   });
 

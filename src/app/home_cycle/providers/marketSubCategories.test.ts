@@ -3,6 +3,7 @@ import { RecordFormatError } from '../../../helpers/records';
 import { session } from '../../../services/session';
 import { seededUser, useStandin } from '../../../test/standin';
 import { MarketSubCategorires, MarketSubcategoryRecord, marketKind } from './marketSubCategories';
+import { nth } from '../../../test/items';
 
 const standin = useStandin();
 const PATH = '/api/market/subcategories/';
@@ -36,7 +37,7 @@ describe('MarketSubCategorires.getMarketSubCategories', () => {
     expect(holder.subCategoriesOf(marketKind.openMarket)).toBe(holder.openMarketSubCategories);
     expect(MarketSubcategoryRecord.nameOf(holder.bustanSubCategories[0])).toBe('الخضروات');
     expect(seen).toHaveBeenCalledTimes(1);
-    expect(standin.log(PATH)[0].headers.authorization).toBe(`token ${seededUser(standin.current).token}`);
+    expect(nth(standin.log(PATH), 0).headers.authorization).toBe(`token ${seededUser(standin.current).token}`);
   });
 
   it('refills the same per-market lists in place, so a list taken earlier shows the new load', async () => {

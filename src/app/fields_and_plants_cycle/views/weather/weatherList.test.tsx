@@ -8,6 +8,7 @@ import { forecast } from '../../../../test/forecast';
 import { readEntries } from './weatherFormat';
 import { weatherList } from './weatherList';
 import { WeatherDetails } from './WeatherDetails';
+import { nth } from '../../../../test/items';
 
 const WeatherList = weatherList;
 let nav: NavigatorStack;
@@ -53,7 +54,7 @@ describe('weatherList', () => {
     expect(await screen.findByTestId('days-heading')).toHaveTextContent(/^1-DAY FORECAST$/);
     expect(screen.getAllByTestId('hour-column')).toHaveLength(1);
     expect(texts('first-day-name')).toEqual(['Wednesday']);
-    expect(screen.getAllByTestId('weather-icon')[0].getAttribute('src')).toMatch(/\/img\/wn\/01d@2x\.png$/);
+    expect(nth(screen.getAllByTestId('weather-icon'), 0).getAttribute('src')).toMatch(/\/img\/wn\/01d@2x\.png$/);
   });
 
   it('says so when there is no forecast, instead of waiting for ever; the close arrow still closes', async () => {
@@ -69,8 +70,8 @@ describe('weatherList', () => {
     const entries = readEntries(forecast('2024-05-01 12:00:00'))!;
     open(entries);
     fireEvent.click(await screen.findByTestId('first-day-card'));
-    fireEvent.click(screen.getAllByTestId('day-row')[0]);
-    fireEvent.click(screen.getAllByTestId('day-row')[1]);
+    fireEvent.click(nth(screen.getAllByTestId('day-row'), 0));
+    fireEvent.click(nth(screen.getAllByTestId('day-row'), 1));
     const shown = nav.routes.slice(1).map((r) => {
       const el = r.content as React.ReactElement<{ entry: WeatherData; language: string | null }>;
       expect(el.type).toBe(WeatherDetails);

@@ -10,6 +10,8 @@ import { toolRequests } from '../../../../../standin/modules/tools';
 import { registerHolders } from '../../../holders';
 import type { PickedLocation } from '../../../login_and_register/location/pickedLocation';
 import { IrrigationNetworkScreen } from './IrrigationNetworkScreen';
+import { sentLocation } from '../../../../test/forms';
+import { nth } from '../../../../test/items';
 
 vi.mock('../root_screen/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
@@ -87,7 +89,7 @@ describe('IrrigationNetworkScreen', () => {
         design_type: '',
       }),
     ]);
-    expect(standin.log(path)[0].headers.authorization).toBe(`token ${session.sessionToken}`);
+    expect(nth(standin.log(path), 0).headers.authorization).toBe(`token ${session.sessionToken}`);
     expect(dialog).toHaveTextContent('من فضلك اختر موقعك من الخريطة');
     await userEvent.click(within(dialog).getByRole('button'));
     expect(routeNames()).toEqual(['RootScreen', 'IrrigationNetworkScreen']);
@@ -109,15 +111,10 @@ describe('IrrigationNetworkScreen', () => {
     const dialog = await send();
     expect(standin.log(path).at(-1)?.rawBody).toBe(
       JSON.stringify({
-        location: {
-          name: 'طنطا، الغربية',
-          long: '31.0',
-          lat: '30.8',
-          farm_loc: [
-            { lat: 30.8, long: 31 },
-            { lat: 30.81, long: 31.25 },
-          ],
-        },
+        location: sentLocation('طنطا، الغربية', '31.0', '30.8', [
+          [30.8, 31],
+          [30.81, 31.25],
+        ]),
         plant_type: 'مانجو',
         farm_size: 12.5,
         plant_distances: 4,

@@ -12,6 +12,7 @@ import { FarmDetailsScreen } from '../../../fields_and_plants_cycle/views/farmDe
 import { forecast } from '../../../../test/forecast';
 import { phoneView } from '../../../../test/virtualView';
 import { MyFarms } from './MyFarms';
+import { nth } from '../../../../test/items';
 
 // the farm details screen opened by a card asks the weather service once more
 useStandin();
@@ -162,9 +163,9 @@ describe('MyFarms', () => {
       farms,
       farms.map(() => forecast('2024-05-01 00:00:00', 1, () => 24)),
     );
-    const firstTemperature = () => within(screen.getAllByTestId('farm-card')[0]).getByTestId('farm-temperature').textContent;
+    const firstTemperature = () => within(nth(screen.getAllByTestId('farm-card'), 0)).getByTestId('farm-temperature').textContent;
     await vi.waitFor(() => expect(firstTemperature()).toContain('24.0 C'));
-    expect(within(cards()[0]).getByTestId('farm-name')).toHaveTextContent('مزرعة 1');
+    expect(within(nth(cards(), 0)).getByTestId('farm-name')).toHaveTextContent('مزرعة 1');
     expect(cards().length).toBeLessThan(20);
 
     const scroller = screen.getByTestId('MyFarms');
@@ -182,7 +183,7 @@ describe('MyFarms', () => {
 
     scroller.scrollTop = 0;
     fireEvent.scroll(scroller);
-    await vi.waitFor(() => expect(within(cards()[0]).getByTestId('farm-name')).toHaveTextContent('مزرعة 1'));
+    await vi.waitFor(() => expect(within(nth(cards(), 0)).getByTestId('farm-name')).toHaveTextContent('مزرعة 1'));
     expect(firstTemperature()).toContain('24.0 C');
   });
 });
