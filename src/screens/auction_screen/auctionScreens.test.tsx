@@ -59,7 +59,7 @@ const sectionsLoaded = async () => {
 };
 const names = () => nav.routes.map((r) => r.name);
 const open = (name: string, content: ReactElement) => act(() => void nav.push({ name, content }));
-const top = () => within(document.querySelector(`[data-route="${nav.routes[nav.routes.length - 1].name}"]`) as HTMLElement);
+const top = () => within(document.querySelector(`[data-route="${nth(nav.routes, nav.routes.length - 1).name}"]`) as HTMLElement);
 const type = (hint: string, text: string, index = 0) =>
   fireEvent.change(nth(top().getAllByRole('textbox', { name: hint }), index), { target: { value: text } });
 const tap = (label: string) => fireEvent.click(top().getByRole('button', { name: label }));
@@ -85,7 +85,7 @@ describe('AuctionAddInfoScreen', () => {
     open('AuctionAddInfoScreen', <AuctionAddInfoScreen orderType="استيراد وتصدير" />);
     tap('ارسال طلب');
     await waitFor(() => expect(names()).toEqual(['HomeScreen']));
-    const [req] = standin.log('/api/shop/import-files/');
+    const req = nth(standin.log('/api/shop/import-files/'), 0);
     expect(req.parts!.map((p) => [p.name, p.value])).toEqual([
       ['user_id', '7'],
       ['auction_name', ''],
@@ -115,7 +115,7 @@ describe('AuctionAddInfoScreen', () => {
     await waitFor(() => expect(names()).toEqual(['HomeScreen']));
     const reqs = standin.log('/api/shop/auction-files/');
     expect(reqs).toHaveLength(2);
-    expect(reqs[1].parts!.map((p) => [p.name, p.filename ?? p.value])).toEqual([
+    expect(nth(reqs, 1).parts!.map((p) => [p.name, p.filename ?? p.value])).toEqual([
       ['user_id', '7'],
       ['auction_name', 'قمح'],
       ['file', 'field.png'],
@@ -154,7 +154,7 @@ describe('AuctionAddFarmInfoScreen', () => {
     tap('اضافة قسم');
     const combos = top().getAllByRole('combobox');
     expect(combos).toHaveLength(3);
-    await choose(combos[0], 'أسمدة');
+    await choose(nth(combos, 0), 'أسمدة');
     await choose(nth(top().getAllByRole('combobox'), 0), 'تقاوي');
     await choose(nth(top().getAllByRole('combobox'), 1), 'مبيدات');
     await choose(nth(top().getAllByRole('combobox'), 2), 'معدات ري');
@@ -211,7 +211,7 @@ describe.each([
 ])('the $form form', ({ open: openForm, path }) => {
   const sentQuantity = () => {
     const body = nth(standin.log(path), 0).json as { sections?: { quantity: unknown }[]; imports?: { quantity: unknown }[] };
-    return (body.sections ?? body.imports)![0].quantity;
+    return nth((body.sections ?? body.imports)!, 0).quantity;
   };
   const ready = async () => {
     openForm();
@@ -286,7 +286,7 @@ describe('ExportingAddFarmInfoScreen', () => {
     expect(await screen.findByRole('status', {}, answered)).toHaveTextContent('تأكد من طريقة الشحن');
     const reqs = standin.log('/api/shop/imports/');
     expect(reqs).toHaveLength(1);
-    expect(reqs[0].json).toEqual({
+    expect(nth(reqs, 0).json).toEqual({
       imports: [{ product_name: null, quantity: null, unit: null, quality_description: null, box: null, package: null, container: null }],
       destination: '',
       delivery_way: '',

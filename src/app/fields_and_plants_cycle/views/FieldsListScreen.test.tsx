@@ -303,7 +303,7 @@ describe('planted sectors', () => {
         irrigation_type: 'بالرش',
       },
     ]);
-    expect(Object.keys(sectors[0])).toEqual([
+    expect(Object.keys(nth(sectors, 0))).toEqual([
       'category',
       'planted_area',
       'plant_kind',

@@ -15,6 +15,7 @@ import { AllPlants } from '../models/allPlants';
 import { PlantProvider } from '../providers/plantProvider';
 import { SearchForPlantTabScreen } from './SearchForPlantTabScreen';
 import type { PlantDetailsScreenProps } from './plants/PlantDetailsScreen';
+import { nth } from '../../../test/items';
 
 const standin = useStandin();
 
@@ -87,14 +88,16 @@ describe('SearchForPlantTabScreen', () => {
     openLibrary();
     await userEvent.click(screen.getByRole('button', { name: 'طماطم' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['RootScreen', 'SearchForPlantTabScreen', 'PlantDetailsScreen']);
-    const props = (nav.routes[2].content as ReactElement<PlantDetailsScreenProps>).props;
+    const props = (nth(nav.routes, 2).content as ReactElement<PlantDetailsScreenProps>).props;
     expect(props).toEqual({ name: 'طماطم', id: 1, diseases: [{ name: 'اللفحة المتأخرة' }] });
   });
 
   it('shows the placeholder for a plant without a picture and for a picture that fails', () => {
     holders.get(PlantProvider).allPlants = catalogue;
     openLibrary();
-    const [tomato, potato] = screen.getAllByTestId('plant-card').map((c) => within(c).getByTestId('plant-picture'));
+    const all = screen.getAllByTestId('plant-card').map((c) => within(c).getByTestId('plant-picture'));
+    const tomato = nth(all, 0);
+    const potato = nth(all, 1);
     expect(potato).toHaveAttribute('src', 'assets/images/intro2.jpeg');
     expect(tomato).toHaveAttribute('src', 'http://127.0.0.1:1/tomato.png');
     fireEvent.error(tomato);

@@ -48,7 +48,7 @@ describe.each(operations)('%s', (op, path, kind) => {
     const result = await send(located());
     const entries = standin.log(path);
     expect(entries).toHaveLength(1);
-    const [entry] = entries;
+    const entry = nth(entries, 0);
     expect(entry.method).toBe('POST');
     expect(entry.headers.authorization).toBe(`token ${session.sessionToken}`);
     expect(entry.headers['content-type']).toBe('application/json; charset=utf-8');

@@ -8,6 +8,7 @@ import { appNotes } from '../../../../platform/navigation/notes';
 import { useStandin } from '../../../../test/standin';
 import { Farm } from '../../models/farm';
 import { FarmDetailsScreen } from './FarmDetailsScreen';
+import { nth } from '../../../../test/items';
 
 const standin = useStandin();
 let nav: NavigatorStack;
@@ -44,7 +45,7 @@ describe('FarmDetailsScreen', () => {
     expect(screen.getByText('برجاء الانتظار...')).toBeInTheDocument();
 
     const general = await screen.findByTestId('general-card');
-    const [req] = standin.log('/weather/data/2.5/forecast');
+    const req = nth(standin.log('/weather/data/2.5/forecast'), 0);
     expect(req.query).toBe('lat=30.6681&lon=30.2612&appid=standin-weather-key&units=metric&lang=en');
     expect(standin.log('/weather/data/2.5/forecast')).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'مزرعة الأمل' })).toBeInTheDocument();
@@ -72,7 +73,7 @@ describe('FarmDetailsScreen', () => {
     await screen.findByTestId('general-card');
     const wells = screen.getAllByTestId('well-card');
     expect(wells.map((w) => within(w).getByTestId('card-title').textContent)).toEqual(['بئر 1', 'بئر 2']);
-    expect(items(wells[1])).toEqual([
+    expect(items(nth(wells, 1))).toEqual([
       ['كود البئر', '202'],
       ['وش المياه', '15'],
       ['درجة الملوحة', '1250'],
@@ -83,7 +84,7 @@ describe('FarmDetailsScreen', () => {
       ['قدرة المحرك', '25'],
       ['التصرف بالمتر المكعب / الساعة', '60'],
     ]);
-    const [sector] = screen.getAllByTestId('sector-card');
+    const sector = nth(screen.getAllByTestId('sector-card'), 0);
     expect(within(sector).getByTestId('card-title').textContent).toBe('قطاع 1');
     expect(items(sector).map(([label]) => label)).toEqual([
       'إجمالى المساحات المزروعة',

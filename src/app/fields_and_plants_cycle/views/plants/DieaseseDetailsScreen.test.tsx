@@ -7,6 +7,7 @@ import { holders } from '../../../../platform/state/registry';
 import { useStandin } from '../../../../test/standin';
 import { registerHolders } from '../../../holders';
 import { DieaseseDetailsScreen } from './DieaseseDetailsScreen';
+import { nth } from '../../../../test/items';
 
 const standin = useStandin();
 
@@ -35,7 +36,7 @@ describe('DieaseseDetailsScreen', () => {
     expect(
       within(screen.getByRole('region', { name: 'الأجزاء المصابة بالمرض' })).getByText('الأوراق والسيقان والثمار.'),
     ).toBeInTheDocument();
-    const [req] = standin.log('/api/diseases/1');
+    const req = nth(standin.log('/api/diseases/1'), 0);
     expect(req.headers.authorization).toBeUndefined();
   });
 

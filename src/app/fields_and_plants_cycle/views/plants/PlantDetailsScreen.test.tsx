@@ -9,6 +9,7 @@ import { holders } from '../../../../platform/state/registry';
 import { useStandin } from '../../../../test/standin';
 import { registerHolders } from '../../../holders';
 import { PlantDetailsScreen, diseaseEntries } from './PlantDetailsScreen';
+import { nth } from '../../../../test/items';
 
 const standin = useStandin();
 
@@ -66,7 +67,7 @@ describe('PlantDetailsScreen', () => {
     expect(screen.getByRole('heading', { name: 'تين' })).toBeInTheDocument();
     expect(screen.getByLabelText('loading')).toBeInTheDocument();
     await screen.findByTestId('plant-details-body');
-    const [req] = standin.log('/api/plants/5');
+    const req = nth(standin.log('/api/plants/5'), 0);
     expect(req.method).toBe('GET');
     expect(req.headers.authorization).toBeUndefined();
   });
@@ -79,9 +80,9 @@ describe('PlantDetailsScreen', () => {
     standin.current.script({ path: '/api/plants/5', json: detailsReply({ items: ['a', 'b'], items_ar: ['أ', 'ب'] }) });
     openPlant();
     await screen.findByTestId('plant-details-body');
-    expect(sectionText(titles[0])).toBe(`${prefix}description`);
-    expect(sectionText(titles[1])).toBe(`${prefix}harvest`);
-    expect(sectionText(titles[2])).toBe(language === 'ar' ? 'أ، ب' : 'a، b');
+    expect(sectionText(nth(titles, 0))).toBe(`${prefix}description`);
+    expect(sectionText(nth(titles, 1))).toBe(`${prefix}harvest`);
+    expect(sectionText(nth(titles, 2))).toBe(language === 'ar' ? 'أ، ب' : 'a، b');
     const index = within(screen.getByRole('navigation', { name: 'index' }));
     expect(index.getAllByRole('button')).toHaveLength(12);
     expect(index.getByRole('button', { name: /الأمراض/ })).toBeInTheDocument();
@@ -128,7 +129,7 @@ describe('PlantDetailsScreen', () => {
     expect(diseases.getAllByRole('button').map((b) => b.textContent)).toEqual(['البياض الدقيقي', 'الصدأ', 'عفن الجذور']);
     await userEvent.click(diseases.getByRole('button', { name: 'الصدأ' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['SearchForPlantTabScreen', 'PlantDetailsScreen', 'DieaseseDetailsScreen']);
-    expect((nav.routes[2].content as ReactElement<{ id: number }>).props.id).toBe(9);
+    expect((nth(nav.routes, 2).content as ReactElement<{ id: number }>).props.id).toBe(9);
   });
 
   it('a long text shows "more"; tapping it shows the whole text and "less"', async () => {

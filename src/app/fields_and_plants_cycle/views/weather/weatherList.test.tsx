@@ -86,14 +86,17 @@ describe('weatherList', () => {
 });
 
 describe('WeatherDetails', () => {
-  const entry = readEntries([
-    {
-      dt_txt: '2024-05-03 12:00:00',
-      main: { temp: 25.6, temp_min: 20, humidity: 65 },
-      weather: [{ description: 'غيوم متفرقة', icon: '03d' }],
-      wind: { speed: 3.456 },
-    },
-  ])![0];
+  const entry = nth(
+    readEntries([
+      {
+        dt_txt: '2024-05-03 12:00:00',
+        main: { temp: 25.6, temp_min: 20, humidity: 65 },
+        weather: [{ description: 'غيوم متفرقة', icon: '03d' }],
+        wind: { speed: 3.456 },
+      },
+    ])!,
+    0,
+  );
 
   it.each([
     { language: 'en', values: ['غيوم متفرقة', '26 C', '65 %', '3.46 m/s'], day: 'Friday' },
@@ -108,7 +111,7 @@ describe('WeatherDetails', () => {
   });
 
   it('shows absent values as nothing', () => {
-    render(<WeatherDetails entry={readEntries([{ dt_txt: '2024-05-03 12:00:00' }])![0]} language="en" />);
+    render(<WeatherDetails entry={nth(readEntries([{ dt_txt: '2024-05-03 12:00:00' }])!, 0)} language="en" />);
     expect(screen.getAllByTestId('farm-data-value').map((e) => e.textContent)).toEqual(['', '', '', '']);
   });
 });

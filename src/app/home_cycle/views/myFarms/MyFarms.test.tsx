@@ -78,7 +78,8 @@ describe('MyFarms', () => {
     const cool = forecast('2024-05-01 00:00:00', 8, () => 20);
     setFarms([farmJson(1, { size: 12 }), farmJson(2, { name: 'مزرعة النخيل', size: 25.5 })], [warm, cool]);
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
-    const [first, second] = cards();
+    const first = nth(cards(), 0);
+    const second = nth(cards(), 1);
     expect(within(first).getByTestId('farm-temperature').textContent).toBe('درجة الحرارة: 24.5 C°| ');
     expect(within(first).getByTestId('farm-condition')).toHaveTextContent('clear sky');
     expect(within(first).getByTestId('farm-area').textContent).toBe('المساحة: 12.0  فدان');
@@ -122,7 +123,7 @@ describe('MyFarms', () => {
     await keyValueStore.setString('locale', 'en');
     setFarms([farmJson(1), farmJson(2)], [forecast('2024-05-01 00:00:00', 3), forecast('2024-05-02 00:00:00', 5)]);
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
-    const second = cards()[1];
+    const second = nth(cards(), 1);
     fireEvent.click(within(second).getByTestId('farm-name'));
     expect(nav.routes).toHaveLength(1);
 

@@ -107,7 +107,7 @@ const sentParts = (n = 0) => nth(standin.log(PATH), n).parts!.map((p) => (p.file
 async function choose(source: number, picked: File[]) {
   pick.mockResolvedValueOnce(picked);
   await userEvent.click(mediaBox());
-  await userEvent.click(screen.getByRole('button', { name: texts.sourceLabels[source].trim() }));
+  await userEvent.click(screen.getByRole('button', { name: nth(texts.sourceLabels, source).trim() }));
 }
 
 async function recordNote() {
@@ -317,7 +317,7 @@ describe('ScannerScreen send', () => {
       'video:clip.mp4',
       'audio:Kolva_recording.wav',
     ]);
-    expect(nth(standin.log(PATH), 0).parts![0].value).toBe('ذبول الأوراق');
+    expect(nth(nth(standin.log(PATH), 0).parts!, 0).value).toBe('ذبول الأوراق');
     expect(nth(standin.log(PATH), 0).headers.authorization).toMatch(/^Token /);
     await userEvent.click(screen.getByRole('button', { name: OK }));
     expect(routes()).toEqual(['HomeScreen', 'RootScreen']);
