@@ -10,15 +10,20 @@ import { seededUser, type useStandin } from './standin';
 
 /** Shared steps of the form tests: opening a form, filling it, and what it sent. */
 
+/** New holders, and the session of the seeded user 7. */
+export function freshHoldersSignedIn(standin: ReturnType<typeof useStandin>): void {
+  holders.reset();
+  registerHolders(holders);
+  session.sessionToken = seededUser(standin.current, 7).token;
+}
+
 /**
  * Signs in as the seeded user 7, registers the holders and opens `content` as the route
  * `name` over a stand-in root screen. Returns the stack, to read its routes.
  */
 export function openForm(standin: ReturnType<typeof useStandin>, name: string, content: ReactElement): NavigatorStack {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  session.sessionToken = seededUser(standin.current, 7).token;
-  holders.reset();
-  registerHolders(holders);
+  freshHoldersSignedIn(standin);
   const nav = new NavigatorStack();
   render(<NavigatorView nav={nav} />);
   act(() => void nav.push({ name: 'RootScreen', content: <p>home</p> }));

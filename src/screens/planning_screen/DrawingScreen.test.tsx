@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHolders } from '../../app/holders';
 import { MemoryFiles, setDeviceFiles, type DeviceFiles } from '../../platform/files';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../platform/navigation/navigator';
 import { NoteHost } from '../../platform/navigation/NoteHost';
 import { appNotes } from '../../platform/navigation/notes';
-import { holders } from '../../platform/state/registry';
 import { session } from '../../services/session';
-import { seededUser, useStandin } from '../../test/standin';
+import { useStandin } from '../../test/standin';
 import { DrawingScreen } from './DrawingScreen';
 import { nth } from '../../test/items';
+import { freshHoldersSignedIn } from '../../test/forms';
 
 vi.mock('../../app/home_cycle/views/home_screen/HomeScreen', () => ({ HomeScreen: () => <div data-testid="HomeScreen" /> }));
 
@@ -39,9 +38,7 @@ let restore: DeviceFiles;
 
 beforeEach(() => {
   captured.length = 0;
-  holders.reset();
-  registerHolders(holders);
-  session.sessionToken = seededUser(standin.current, 7).token;
+  freshHoldersSignedIn(standin);
   files = new MemoryFiles();
   restore = setDeviceFiles(files);
   nav = new NavigatorStack();

@@ -14,17 +14,8 @@ import { nth } from '../../../../test/items';
 const standin = useStandin();
 
 const keys = [
-  'description',
-  'economic_food_value',
-  'planting_date',
-  'items',
-  'method_of_reproduction',
-  'zahir_contract',
-  'water_irrigation_needs',
-  'Compostal_needs',
-  'technical_treatment',
-  'harvest',
-  'production_stages',
+  ...['description', 'economic_food_value', 'planting_date', 'items', 'method_of_reproduction', 'zahir_contract'],
+  ...['water_irrigation_needs', 'Compostal_needs', 'technical_treatment', 'harvest', 'production_stages'],
 ];
 
 /** A details reply whose every text names its key and language, so a test can tell which field is shown. */

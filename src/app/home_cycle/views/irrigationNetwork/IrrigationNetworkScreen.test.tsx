@@ -3,14 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
-import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
-import { seededUser, useStandin } from '../../../../test/standin';
+import { useStandin } from '../../../../test/standin';
 import { toolRequests } from '../../../../../standin/modules/tools';
-import { registerHolders } from '../../../holders';
 import type { PickedLocation } from '../../../login_and_register/location/pickedLocation';
 import { IrrigationNetworkScreen } from './IrrigationNetworkScreen';
-import { sentLocation } from '../../../../test/forms';
+import { freshHoldersSignedIn, sentLocation } from '../../../../test/forms';
 import { nth } from '../../../../test/items';
 
 vi.mock('../root_screen/goToRoot', (importOriginal) =>
@@ -66,9 +64,7 @@ async function send() {
 
 beforeEach(() => {
   picks.length = 0;
-  holders.reset();
-  registerHolders(holders);
-  session.sessionToken = seededUser(standin.current, 7).token;
+  freshHoldersSignedIn(standin);
   nav = new NavigatorStack();
   nav.push({ name: 'RootScreen', content: <div /> });
 });
