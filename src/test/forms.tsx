@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { registerHolders } from '../app/holders';
 import { AccountInfo } from '../app/login_and_register/providers/accountInfo';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
+import { NoteHost } from '../platform/navigation/NoteHost';
+import { appNotes } from '../platform/navigation/notes';
 import { NavigatorStack } from '../platform/navigation/navigator';
 import { holders } from '../platform/state/registry';
 import { session } from '../services/session';
@@ -10,11 +12,23 @@ import { seededUser, type useStandin } from './standin';
 
 /** Shared steps of the form tests: opening a form, filling it, and what it sent. */
 
-/** New holders, and the session of the seeded user 7. */
-export function freshHoldersSignedIn(standin: ReturnType<typeof useStandin>): void {
+/** Every holder new, as at start-up. */
+export function freshHolders(): void {
   holders.reset();
   registerHolders(holders);
+}
+
+/** New holders, and the session of the seeded user 7. */
+export function freshHoldersSignedIn(standin: ReturnType<typeof useStandin>): void {
+  freshHolders();
   session.sessionToken = seededUser(standin.current, 7).token;
+}
+
+/** A stack holding an empty stand-in for the screen `below`, which the screen under test is opened over. */
+export function stackOver(below: string): NavigatorStack {
+  const nav = new NavigatorStack();
+  nav.push({ name: below, content: <div /> });
+  return nav;
 }
 
 /**
@@ -29,6 +43,17 @@ export function openForm(standin: ReturnType<typeof useStandin>, name: string, c
   act(() => void nav.push({ name: 'RootScreen', content: <p>home</p> }));
   act(() => void nav.push({ name, content }));
   return nav;
+}
+
+/** Draws the stack with the note host over it, no note left from an earlier test. */
+export function renderWithNotes(nav: NavigatorStack): void {
+  appNotes.clear();
+  render(
+    <>
+      <NavigatorView nav={nav} />
+      <NoteHost />
+    </>,
+  );
 }
 
 /** Replaces a field's whole text, as one keyboard change. */

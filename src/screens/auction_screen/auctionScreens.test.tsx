@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfo } from '../../app/login_and_register/providers/accountInfo';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../platform/navigation/navigator';
-import { NoteHost } from '../../platform/navigation/NoteHost';
-import { appNotes } from '../../platform/navigation/notes';
 import { holders } from '../../platform/state/registry';
 import { session } from '../../services/session';
 import { seededUser, useStandin } from '../../test/standin';
@@ -15,6 +12,7 @@ import { AuctionScreen } from './AuctionScreen';
 import { ExportingAddFarmInfoScreen } from './ExportingAddFarmInfoScreen';
 import { pictureFile } from '../../test/pictures';
 import { nth } from '../../test/items';
+import { renderWithNotes } from '../../test/forms';
 
 const picked: { file: File | null } = { file: null };
 vi.mock('../../platform/imagePicker', () => ({ pickImage: () => Promise.resolve(picked.file) }));
@@ -35,17 +33,11 @@ beforeEach(() => {
   holders.reset();
   holders.register(AccountInfo, () => new AccountInfo());
   picked.file = null;
-  appNotes.clear();
   const user = seededUser(standin.current);
   session.sessionToken = user.token;
   session.sessionUserId = 7;
   nav = new NavigatorStack();
-  render(
-    <>
-      <NavigatorView nav={nav} />
-      <NoteHost />
-    </>,
-  );
+  renderWithNotes(nav);
   act(() => void nav.push({ name: 'RootScreen', content: <p>root</p> }));
 });
 

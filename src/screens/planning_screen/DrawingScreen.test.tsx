@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFiles, setDeviceFiles, type DeviceFiles } from '../../platform/files';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../platform/navigation/navigator';
-import { NoteHost } from '../../platform/navigation/NoteHost';
-import { appNotes } from '../../platform/navigation/notes';
 import { session } from '../../services/session';
 import { useStandin } from '../../test/standin';
 import { DrawingScreen } from './DrawingScreen';
 import { nth } from '../../test/items';
-import { freshHoldersSignedIn } from '../../test/forms';
+import { freshHoldersSignedIn, renderWithNotes, stackOver } from '../../test/forms';
 
 vi.mock('../../app/home_cycle/views/home_screen/HomeScreen', () => ({ HomeScreen: () => <div data-testid="HomeScreen" /> }));
 
@@ -41,17 +38,10 @@ beforeEach(() => {
   freshHoldersSignedIn(standin);
   files = new MemoryFiles();
   restore = setDeviceFiles(files);
-  nav = new NavigatorStack();
-  nav.push({ name: 'RootScreen', content: <div /> });
+  nav = stackOver('RootScreen');
   nav.push({ name: 'GeneralPlanningScreen', content: <div /> });
   nav.push({ name: 'DrawingScreen', content: <DrawingScreen data={request} /> });
-  appNotes.clear();
-  render(
-    <>
-      <NavigatorView nav={nav} />
-      <NoteHost />
-    </>,
-  );
+  renderWithNotes(nav);
 });
 
 afterEach(() => {

@@ -7,10 +7,9 @@ import { NavigatorView } from '../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../platform/navigation/navigator';
 import { holders } from '../../../platform/state/registry';
 import { session } from '../../../services/session';
-import { signInWithPicture } from '../../../test/forms';
+import { freshHolders, signInWithPicture, stackOver } from '../../../test/forms';
 import { seededUser, useStandin } from '../../../test/standin';
 import { phoneView } from '../../../test/virtualView';
-import { registerHolders } from '../../holders';
 import { AllPlants } from '../models/allPlants';
 import { PlantProvider } from '../providers/plantProvider';
 import { SearchForPlantTabScreen } from './SearchForPlantTabScreen';
@@ -39,10 +38,8 @@ function openLibrary() {
 const cardNames = () => screen.queryAllByTestId('plant-card').map((c) => c.textContent);
 
 beforeEach(() => {
-  holders.reset();
-  registerHolders(holders);
-  nav = new NavigatorStack();
-  nav.push({ name: 'RootScreen', content: <div /> });
+  freshHolders();
+  nav = stackOver('RootScreen');
 });
 
 afterEach(async () => {

@@ -1,28 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedFarms } from '../../../../../standin/fixtures/farms';
-import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
-import { NoteHost } from '../../../../platform/navigation/NoteHost';
-import { appNotes } from '../../../../platform/navigation/notes';
 import { useStandin } from '../../../../test/standin';
 import { Farm } from '../../models/farm';
 import { FarmDetailsScreen } from './FarmDetailsScreen';
 import { nth } from '../../../../test/items';
+import { renderWithNotes } from '../../../../test/forms';
 
 const standin = useStandin();
 let nav: NavigatorStack;
 
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  appNotes.clear();
   nav = new NavigatorStack();
-  render(
-    <>
-      <NavigatorView nav={nav} />
-      <NoteHost />
-    </>,
-  );
+  renderWithNotes(nav);
   act(() => void nav.push({ name: 'RootScreen', content: <p>tab</p> }));
 });
 

@@ -5,18 +5,17 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { changeLanguage } from '../../../../config/i18n';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
-import { holders } from '../../../../platform/state/registry';
 import { useStandin } from '../../../../test/standin';
-import { registerHolders } from '../../../holders';
 import { PlantDetailsScreen, diseaseEntries } from './PlantDetailsScreen';
 import { nth } from '../../../../test/items';
+import { freshHolders, stackOver } from '../../../../test/forms';
 
 const standin = useStandin();
 
 const keys = [
-  ...['description', 'economic_food_value', 'planting_date', 'items', 'method_of_reproduction', 'zahir_contract'],
-  ...['water_irrigation_needs', 'Compostal_needs', 'technical_treatment', 'harvest', 'production_stages'],
-];
+  ['description', 'economic_food_value', 'planting_date', 'items', 'method_of_reproduction', 'zahir_contract'],
+  ['water_irrigation_needs', 'Compostal_needs', 'technical_treatment', 'harvest', 'production_stages'],
+].flat();
 
 /** A details reply whose every text names its key and language, so a test can tell which field is shown. */
 function detailsReply(extra: Record<string, unknown> = {}) {
@@ -40,10 +39,8 @@ function openPlant(id: number | null = 5, diseases: unknown[] | null = catalogue
 const sectionText = (title: string) => within(screen.getByRole('region', { name: title })).getByTestId('expandable-text').textContent;
 
 beforeEach(() => {
-  holders.reset();
-  registerHolders(holders);
-  nav = new NavigatorStack();
-  nav.push({ name: 'SearchForPlantTabScreen', content: <div /> });
+  freshHolders();
+  nav = stackOver('SearchForPlantTabScreen');
 });
 
 afterEach(async () => {

@@ -8,7 +8,7 @@ import { useStandin } from '../../../../test/standin';
 import { toolRequests } from '../../../../../standin/modules/tools';
 import type { PickedLocation } from '../../../login_and_register/location/pickedLocation';
 import { IrrigationNetworkScreen } from './IrrigationNetworkScreen';
-import { freshHoldersSignedIn, sentLocation } from '../../../../test/forms';
+import { freshHoldersSignedIn, sentLocation, stackOver } from '../../../../test/forms';
 import { nth } from '../../../../test/items';
 
 vi.mock('../root_screen/goToRoot', (importOriginal) =>
@@ -65,8 +65,7 @@ async function send() {
 beforeEach(() => {
   picks.length = 0;
   freshHoldersSignedIn(standin);
-  nav = new NavigatorStack();
-  nav.push({ name: 'RootScreen', content: <div /> });
+  nav = stackOver('RootScreen');
 });
 
 describe('IrrigationNetworkScreen', () => {
