@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { expect } from 'vitest';
 import { registerHolders } from '../app/holders';
 import { AccountInfo } from '../app/login_and_register/providers/accountInfo';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
@@ -8,6 +9,7 @@ import { appNotes } from '../platform/navigation/notes';
 import { NavigatorStack } from '../platform/navigation/navigator';
 import { holders } from '../platform/state/registry';
 import { session } from '../services/session';
+import { only } from './items';
 import { seededUser, type useStandin } from './standin';
 
 /** Shared steps of the form tests: opening a form, filling it, and what it sent. */
@@ -80,4 +82,11 @@ export function signInWithPicture(url: string): void {
 /** A farm's place as the forms send it: the coordinates as texts, the outline as [lat, long] points. */
 export function sentLocation(name: string, long: string, lat: string, outline: readonly (readonly [number, number])[]) {
   return { name, long, lat, farm_loc: outline.map(([pointLat, pointLong]) => ({ lat: pointLat, long: pointLong })) };
+}
+
+/** The one request sent to `path`, which must carry the session's token. */
+export function sentOnceSignedIn(standin: ReturnType<typeof useStandin>, path: string) {
+  const entry = only(standin.log(path));
+  expect(entry.headers.authorization).toBe(`token ${session.sessionToken}`);
+  return entry;
 }

@@ -53,17 +53,12 @@ export function SectorsStep({
             key={`${layout}:${i}`}
             kind="sector"
             title={` القطاع رقم ${i + 1}`}
-            onDelete={
-              i > 0
-                ? {
-                    label: `حذف القطاع ${i + 1}`,
-                    run: () => {
-                      update((x) => deleteSector(x, i));
-                      relayout();
-                    },
-                  }
-                : null
-            }
+            index={i}
+            deleteLabel={`حذف القطاع ${i + 1}`}
+            onDelete={() => {
+              update((x) => deleteSector(x, i));
+              relayout();
+            }}
           >
             <HintDropdown label="نوع النبات" value={s.sectorPlantKinds[i] ?? ''} options={plantKinds} onChoose={text('sectorPlantKinds')} />
             <NumberField

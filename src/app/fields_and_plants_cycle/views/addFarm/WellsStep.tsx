@@ -19,17 +19,12 @@ export function WellsStep({ s, update, onBack, onNext }: StepProps & { onBack: (
             key={`${layout}:${i}`}
             kind="well"
             title={` بئر ${i + 1}`}
-            onDelete={
-              i > 0
-                ? {
-                    label: `حذف البئر ${i + 1}`,
-                    run: () => {
-                      update((x) => deleteWell(x, i));
-                      setLayout((n) => n + 1);
-                    },
-                  }
-                : null
-            }
+            index={i}
+            deleteLabel={`حذف البئر ${i + 1}`}
+            onDelete={() => {
+              update((x) => deleteWell(x, i));
+              setLayout((n) => n + 1);
+            }}
           >
             <Row>
               <NumberField label="كود البئر" value={s.wellCodes[i] ?? ''} onChange={num('wellCodes')} />

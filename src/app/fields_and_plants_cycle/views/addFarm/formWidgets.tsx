@@ -147,13 +147,17 @@ export function DeleteIcon({ label, onClick }: { label: string; onClick: () => v
 export function CardFrame({
   kind,
   title,
+  index,
+  deleteLabel,
   onDelete,
   children,
 }: {
   /** "well" or "sector": names the card and its title for tests. */
   kind: string;
   title: string;
-  onDelete: { label: string; run: () => void } | null;
+  index: number;
+  deleteLabel: string;
+  onDelete: () => void;
   children: ReactNode;
 }) {
   return (
@@ -165,7 +169,7 @@ export function CardFrame({
         <Typography data-testid={`${kind}-title`} sx={{ fontWeight: 'bold', color: colors.brand, whiteSpace: 'pre' }}>
           {title}
         </Typography>
-        {onDelete && <DeleteIcon label={onDelete.label} onClick={onDelete.run} />}
+        {index > 0 && <DeleteIcon label={deleteLabel} onClick={onDelete} />}
       </Box>
       {children}
     </Box>

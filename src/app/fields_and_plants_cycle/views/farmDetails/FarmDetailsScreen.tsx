@@ -15,8 +15,9 @@ import { LoadingDialog } from '../../../widgets/dialogs';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import type { Farm } from '../../models/farm';
 import { FieldsAndPlantsAPI } from '../../services/fieldsAndPlantsAPI';
-import { areaText, coordinateOf, decimalText, plainText, shortPlaceName } from '../farmText';
+import { coordinateOf, decimalText, plainText } from '../farmText';
 import { isObject, type JsonObject } from '../../../../helpers/json';
+import { PlaceAndArea } from '../PlaceAndArea';
 
 export interface FarmDetailsScreenProps {
   farm: Farm;
@@ -215,17 +216,7 @@ export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
       {titleRow}
       <Heading>تفاصيل المزرعة</Heading>
       <Card testId="general-card">
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 0.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-            <Box component="img" src="assets/icons/locationNew.svg" alt="" sx={{ width: 18, height: 18 }} />
-            <Typography data-testid="farm-place" sx={{ textDecoration: 'underline', fontSize: 13, color: colors.brand }}>
-              {shortPlaceName(farm.location?.name)}
-            </Typography>
-          </Box>
-          <Typography data-testid="farm-area" sx={{ fontSize: 13, color: colors.brand, whiteSpace: 'pre', flexShrink: 0 }}>
-            {areaText(farm.size)}
-          </Typography>
-        </Box>
+        <PlaceAndArea place={farm.location?.name} size={farm.size} sx={{ mb: 0.5 }} />
         <Pair>
           <Box sx={{ flex: '1 1 50%', minWidth: 0 }}>
             <Item label="مصدر المياه" value={plainText(farm.irrigation)} />

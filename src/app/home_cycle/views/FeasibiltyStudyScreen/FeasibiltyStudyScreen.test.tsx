@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorStack } from '../../../../platform/navigation/navigator';
-import { session } from '../../../../services/session';
-import { openForm, sentLocation, typeInto } from '../../../../test/forms';
-import { nth, only } from '../../../../test/items';
+import { openForm, sentLocation, sentOnceSignedIn, typeInto } from '../../../../test/forms';
+import { nth } from '../../../../test/items';
 import { useStandin } from '../../../../test/standin';
 import type { PickedLocation } from '../../../login_and_register/location/pickedLocation';
 import { FeasibiltyStudyScreen } from './FeasibiltyStudyScreen';
@@ -74,9 +73,7 @@ describe('FeasibiltyStudyScreen', () => {
     send();
 
     expect(await screen.findByText('تم إرسال دراسة الجدوي بنجاح')).toBeInTheDocument();
-    const entry = only(standin.log(PATH));
-    expect(entry.headers.authorization).toBe(`token ${session.sessionToken}`);
-    expect(entry.rawBody).toBe(
+    expect(sentOnceSignedIn(standin, PATH).rawBody).toBe(
       JSON.stringify({
         location: sentLocation('الخطاطبة، المنوفية', '30.95', '30.3', [
           [30.31, 30.94],

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
-import { session } from '../../../../services/session';
 import { useStandin } from '../../../../test/standin';
 import { InvestmentScreen } from './InvestmentScreen';
-import { nth, only } from '../../../../test/items';
-import { openForm, signInWithPicture, typeInto } from '../../../../test/forms';
+import { nth } from '../../../../test/items';
+import { openForm, sentOnceSignedIn, signInWithPicture, typeInto } from '../../../../test/forms';
 
 // the real root screen starts notifications and loads; here only its arrival matters
 vi.mock('../root_screen/goToRoot', (importOriginal) =>
@@ -50,9 +49,7 @@ describe('InvestmentScreen', () => {
     send();
 
     expect(await screen.findByText('تم إرسال طلب الاستثمار بنجاح')).toBeInTheDocument();
-    const entry = only(standin.log(PATH));
-    expect(entry.headers.authorization).toBe(`token ${session.sessionToken}`);
-    expect(entry.rawBody).toBe(
+    expect(sentOnceSignedIn(standin, PATH).rawBody).toBe(
       JSON.stringify({
         purchase_reason: 'الإستثمار',
         budget: 1500,
