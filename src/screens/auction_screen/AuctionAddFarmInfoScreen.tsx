@@ -16,11 +16,20 @@ import { GettingSections, GettingSectionsDone, GettingSectionsFailed, SectionIni
 import { currentLanguage } from '../../config/i18n';
 import { log } from '../../helpers/log';
 import { readDayInput } from '../../app/widgets/PickDateDialog';
-import { readWholeNumber } from '../../helpers/numbers';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
 import { showNote } from '../../platform/navigation/notes';
 import { useBlocListener, useBlocState } from '../../platform/state/bloc';
-import { OrderAppBar, OrderField, OrderHeader, OrderPage, OrderSelectIcon, orderTexts, SendArea, useSnack } from './orderParts';
+import {
+  OrderAppBar,
+  OrderField,
+  OrderHeader,
+  OrderPage,
+  OrderSelectIcon,
+  QuantityField,
+  orderTexts,
+  SendArea,
+  useSnack,
+} from './orderParts';
 import { colors } from '../../styles/colors';
 
 export const auctionFormTexts = {
@@ -79,14 +88,7 @@ function SectionRow({ row, sections, onPatch }: { row: Section; sections: readon
       </Select>
       <OrderField hint={auctionFormTexts.productName} onChange={(e) => onPatch(() => ({ productName: e.target.value }))} />
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <OrderField
-          hint={auctionFormTexts.quantity}
-          inputProps={{ 'aria-label': auctionFormTexts.quantity, inputMode: 'tel' }}
-          onChange={(e) => {
-            const text = e.target.value;
-            onPatch(() => ({ quantity: readWholeNumber(text) }));
-          }}
-        />
+        <QuantityField hint={auctionFormTexts.quantity} onQuantity={(quantity) => onPatch(() => ({ quantity }))} />
         <OrderField hint={auctionFormTexts.unit} onChange={(e) => onPatch(() => ({ unit: e.target.value }))} />
       </Box>
       <OrderField hint={auctionFormTexts.productTraits} tall onChange={(e) => onPatch(() => ({ productDescription: e.target.value }))} />

@@ -8,11 +8,10 @@ import { CloseIcon } from '../../app/widgets/icons';
 import { AddExporting } from '../../blocs/exporting_bloc/exporting_event';
 import { AddingExportings, AddingExportingsFailed, ExportingAdded } from '../../blocs/exporting_bloc/exporting_state';
 import { blocs } from '../../blocs/registry';
-import { readWholeNumber } from '../../helpers/numbers';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
 import { showNote } from '../../platform/navigation/notes';
 import { useBlocListener, useBlocState } from '../../platform/state/bloc';
-import { OrderAppBar, OrderField, OrderHeader, OrderPage, orderTexts, SendArea, useSnack } from './orderParts';
+import { OrderAppBar, OrderField, OrderHeader, OrderPage, QuantityField, orderTexts, SendArea, useSnack } from './orderParts';
 
 export const exportingTexts = {
   productName: 'اسم المنتج',
@@ -51,14 +50,7 @@ function ProductRow({ removable, onRemove, onPatch }: { removable: boolean; onRe
         ) : null}
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <OrderField
-          hint={exportingTexts.quantity}
-          inputProps={{ 'aria-label': exportingTexts.quantity, inputMode: 'tel' }}
-          onChange={(e) => {
-            const text = e.target.value;
-            onPatch(() => ({ quantity: readWholeNumber(text) }));
-          }}
-        />
+        <QuantityField hint={exportingTexts.quantity} onQuantity={(quantity) => onPatch(() => ({ quantity }))} />
         <OrderField hint={exportingTexts.unit} onChange={set('unit')} />
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>

@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfo } from '../../app/login_and_register/providers/accountInfo';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../platform/navigation/navigator';
-import { NoteHost } from '../../platform/navigation/NoteHost';
-import { appNotes } from '../../platform/navigation/notes';
 import { holders } from '../../platform/state/registry';
 import { session } from '../../services/session';
 import { seededUser, useStandin } from '../../test/standin';
@@ -14,6 +11,8 @@ import { AuctionAddInfoScreen } from './AuctionAddInfoScreen';
 import { AuctionScreen } from './AuctionScreen';
 import { ExportingAddFarmInfoScreen } from './ExportingAddFarmInfoScreen';
 import { pictureFile } from '../../test/pictures';
+import { nth } from '../../test/items';
+import { renderWithNotes } from '../../test/forms';
 
 const picked: { file: File | null } = { file: null };
 vi.mock('../../platform/imagePicker', () => ({ pickImage: () => Promise.resolve(picked.file) }));
@@ -34,17 +33,11 @@ beforeEach(() => {
   holders.reset();
   holders.register(AccountInfo, () => new AccountInfo());
   picked.file = null;
-  appNotes.clear();
   const user = seededUser(standin.current);
   session.sessionToken = user.token;
   session.sessionUserId = 7;
   nav = new NavigatorStack();
-  render(
-    <>
-      <NavigatorView nav={nav} />
-      <NoteHost />
-    </>,
-  );
+  renderWithNotes(nav);
   act(() => void nav.push({ name: 'RootScreen', content: <p>root</p> }));
 });
 
@@ -58,9 +51,9 @@ const sectionsLoaded = async () => {
 };
 const names = () => nav.routes.map((r) => r.name);
 const open = (name: string, content: ReactElement) => act(() => void nav.push({ name, content }));
-const top = () => within(document.querySelector(`[data-route="${nav.routes[nav.routes.length - 1].name}"]`) as HTMLElement);
+const top = () => within(document.querySelector(`[data-route="${nth(nav.routes, nav.routes.length - 1).name}"]`) as HTMLElement);
 const type = (hint: string, text: string, index = 0) =>
-  fireEvent.change(top().getAllByRole('textbox', { name: hint })[index], { target: { value: text } });
+  fireEvent.change(nth(top().getAllByRole('textbox', { name: hint }), index), { target: { value: text } });
 const tap = (label: string) => fireEvent.click(top().getByRole('button', { name: label }));
 async function choose(combo: HTMLElement, option: string) {
   fireEvent.mouseDown(combo);
@@ -84,7 +77,7 @@ describe('AuctionAddInfoScreen', () => {
     open('AuctionAddInfoScreen', <AuctionAddInfoScreen orderType="استيراد وتصدير" />);
     tap('ارسال طلب');
     await waitFor(() => expect(names()).toEqual(['HomeScreen']));
-    const [req] = standin.log('/api/shop/import-files/');
+    const req = nth(standin.log('/api/shop/import-files/'), 0);
     expect(req.parts!.map((p) => [p.name, p.value])).toEqual([
       ['user_id', '7'],
       ['auction_name', ''],
@@ -114,7 +107,7 @@ describe('AuctionAddInfoScreen', () => {
     await waitFor(() => expect(names()).toEqual(['HomeScreen']));
     const reqs = standin.log('/api/shop/auction-files/');
     expect(reqs).toHaveLength(2);
-    expect(reqs[1].parts!.map((p) => [p.name, p.filename ?? p.value])).toEqual([
+    expect(nth(reqs, 1).parts!.map((p) => [p.name, p.filename ?? p.value])).toEqual([
       ['user_id', '7'],
       ['auction_name', 'قمح'],
       ['file', 'field.png'],
@@ -126,7 +119,7 @@ describe('AuctionAddInfoScreen', () => {
     open('AuctionAddInfoScreen', <AuctionAddInfoScreen orderType="استيراد وتصدير" />);
     tap('ارسال طلب');
     await waitFor(() => expect(standin.log('/api/shop/import-files/')).toHaveLength(1));
-    expect(standin.log('/api/shop/import-files/')[0].parts!.map((p) => p.name)).toEqual(['auction_name']);
+    expect(nth(standin.log('/api/shop/import-files/'), 0).parts!.map((p) => p.name)).toEqual(['auction_name']);
   });
 });
 
@@ -136,7 +129,7 @@ describe('AuctionAddFarmInfoScreen', () => {
     await sectionsLoaded();
     tap('ارسال طلب');
     await screen.findByRole('status', {}, answered);
-    expect(standin.log('/api/shop/auctions/')[0].json).toEqual({
+    expect(nth(standin.log('/api/shop/auctions/'), 0).json).toEqual({
       auction_name: '',
       sections: [{ section_type: null, product_name: null, quantity: null, unit: null, product_description: null }],
       conditions: '',
@@ -153,10 +146,10 @@ describe('AuctionAddFarmInfoScreen', () => {
     tap('اضافة قسم');
     const combos = top().getAllByRole('combobox');
     expect(combos).toHaveLength(3);
-    await choose(combos[0], 'أسمدة');
-    await choose(top().getAllByRole('combobox')[0], 'تقاوي');
-    await choose(top().getAllByRole('combobox')[1], 'مبيدات');
-    await choose(top().getAllByRole('combobox')[2], 'معدات ري');
+    await choose(nth(combos, 0), 'أسمدة');
+    await choose(nth(top().getAllByRole('combobox'), 0), 'تقاوي');
+    await choose(nth(top().getAllByRole('combobox'), 1), 'مبيدات');
+    await choose(nth(top().getAllByRole('combobox'), 2), 'معدات ري');
     ['قمح', 'ذرة', 'أرز'].forEach((n, i) => type('اسم المنتج', n, i));
     type('الكمية المطلوبة', '١٢', 0);
     type('الكمية المطلوبة', '3.5', 1);
@@ -170,7 +163,7 @@ describe('AuctionAddFarmInfoScreen', () => {
     await waitFor(() => expect(names()).toEqual(['RootScreen']), answered);
     expect(top().getByText('root screen on tab 0')).toBeInTheDocument();
     expect(await screen.findByTestId('app-note', {}, answered)).toHaveTextContent('تم الاضافة بنجاح');
-    const body = standin.log('/api/shop/auctions/')[0].json as { sections: unknown[]; date: string };
+    const body = nth(standin.log('/api/shop/auctions/'), 0).json as { sections: unknown[]; date: string };
     expect(body.date).toBe('2025-03-05');
     expect(body.sections).toEqual([
       { section_type: 3, product_name: 'قمح', quantity: 12, unit: null, product_description: null },
@@ -209,8 +202,8 @@ describe.each([
   { form: 'import/export', open: () => open('ExportingAddFarmInfoScreen', <ExportingAddFarmInfoScreen />), path: '/api/shop/imports/' },
 ])('the $form form', ({ open: openForm, path }) => {
   const sentQuantity = () => {
-    const body = standin.log(path)[0].json as { sections?: { quantity: unknown }[]; imports?: { quantity: unknown }[] };
-    return (body.sections ?? body.imports)![0].quantity;
+    const body = nth(standin.log(path), 0).json as { sections?: { quantity: unknown }[]; imports?: { quantity: unknown }[] };
+    return nth((body.sections ?? body.imports)!, 0).quantity;
   };
   const ready = async () => {
     openForm();
@@ -254,13 +247,13 @@ describe('ExportingAddFarmInfoScreen', () => {
     type('الكمية المطلوبة', '40', 2);
     type('العبوة', '5', 1);
     type('الكرتونة', 'كرتون', 1);
-    fireEvent.click(top().getAllByRole('button', { name: 'حذف المنتج' })[0]);
+    fireEvent.click(nth(top().getAllByRole('button', { name: 'حذف المنتج' }), 0));
     expect((top().getAllByRole('textbox', { name: 'اسم المنتج' }) as HTMLInputElement[]).map((i) => i.value)).toEqual(['ثاني', 'ثالث']);
     type('طريقة الشحن', 'بحري');
     type('مكان الاستلام', 'الإسكندرية');
     tap('ارسال طلب');
     await waitFor(() => expect(names()).toEqual(['RootScreen']), answered);
-    expect(standin.log('/api/shop/imports/')[0].json).toEqual({
+    expect(nth(standin.log('/api/shop/imports/'), 0).json).toEqual({
       imports: [
         { product_name: 'ثاني', quantity: null, unit: null, quality_description: null, box: '5', package: 'كرتون', container: null },
         { product_name: 'ثالث', quantity: 40, unit: null, quality_description: null, box: null, package: null, container: null },
@@ -285,7 +278,7 @@ describe('ExportingAddFarmInfoScreen', () => {
     expect(await screen.findByRole('status', {}, answered)).toHaveTextContent('تأكد من طريقة الشحن');
     const reqs = standin.log('/api/shop/imports/');
     expect(reqs).toHaveLength(1);
-    expect(reqs[0].json).toEqual({
+    expect(nth(reqs, 0).json).toEqual({
       imports: [{ product_name: null, quantity: null, unit: null, quality_description: null, box: null, package: null, container: null }],
       destination: '',
       delivery_way: '',

@@ -12,6 +12,7 @@ import { useBuildContext } from '../../platform/navigation/NavigatorView';
 import { ArrowBackIcon, DownArrow } from '../../app/widgets/icons';
 import { colors } from '../../styles/colors';
 import { AppHeader } from '../appbar/AppHeader';
+import { readWholeNumber } from '../../helpers/numbers';
 
 /** The icon of the order screens' select fields. */
 export function OrderSelectIcon() {
@@ -71,6 +72,17 @@ export function OrderField({ hint, tall, ...rest }: { hint: string; tall?: boole
         minHeight: tall ? 110 : undefined,
         alignItems: tall ? 'flex-start' : 'center',
       }}
+    />
+  );
+}
+
+/** A quantity in whole numbers, typed on the digit pad. */
+export function QuantityField({ hint, onQuantity }: { hint: string; onQuantity: (quantity: number | null) => void }) {
+  return (
+    <OrderField
+      hint={hint}
+      inputProps={{ 'aria-label': hint, inputMode: 'tel' }}
+      onChange={(e) => onQuantity(readWholeNumber(e.target.value))}
     />
   );
 }

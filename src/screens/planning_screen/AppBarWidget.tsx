@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useScreenSize } from '../../platform/screenSize';
+import { BrandBar } from '../../app/widgets/BrandBar';
 import { colors } from '../../styles/colors';
 
 const BELL =
@@ -9,20 +10,7 @@ const BELL =
 export function AppBarWidget() {
   const { width } = useScreenSize();
   return (
-    <Box
-      component="header"
-      sx={{
-        height: 56,
-        flexShrink: 0,
-        width: '100%',
-        backgroundColor: colors.brand,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        px: '10px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <BrandBar sx={{ height: 56, flexShrink: 0, justifyContent: 'space-between', px: '10px' }}>
       <Box
         component="img"
         src="assets/images/user.png"
@@ -41,6 +29,6 @@ export function AppBarWidget() {
       <Box component="svg" viewBox="0 0 24 24" aria-hidden="true" sx={{ width: 24, height: 24, fill: colors.white }}>
         <path d={BELL} />
       </Box>
-    </Box>
+    </BrandBar>
   );
 }

@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerHolders } from '../../app/holders';
 import { MemoryFiles, setDeviceFiles, type DeviceFiles } from '../../platform/files';
-import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../platform/navigation/navigator';
-import { NoteHost } from '../../platform/navigation/NoteHost';
-import { appNotes } from '../../platform/navigation/notes';
-import { holders } from '../../platform/state/registry';
 import { session } from '../../services/session';
-import { seededUser, useStandin } from '../../test/standin';
+import { useStandin } from '../../test/standin';
 import { DrawingScreen } from './DrawingScreen';
+import { nth } from '../../test/items';
+import { freshHoldersSignedIn, renderWithNotes, stackOver } from '../../test/forms';
 
 vi.mock('../../app/home_cycle/views/home_screen/HomeScreen', () => ({ HomeScreen: () => <div data-testid="HomeScreen" /> }));
 
@@ -38,22 +35,13 @@ let restore: DeviceFiles;
 
 beforeEach(() => {
   captured.length = 0;
-  holders.reset();
-  registerHolders(holders);
-  session.sessionToken = seededUser(standin.current, 7).token;
+  freshHoldersSignedIn(standin);
   files = new MemoryFiles();
   restore = setDeviceFiles(files);
-  nav = new NavigatorStack();
-  nav.push({ name: 'RootScreen', content: <div /> });
+  nav = stackOver('RootScreen');
   nav.push({ name: 'GeneralPlanningScreen', content: <div /> });
   nav.push({ name: 'DrawingScreen', content: <DrawingScreen data={request} /> });
-  appNotes.clear();
-  render(
-    <>
-      <NavigatorView nav={nav} />
-      <NoteHost />
-    </>,
-  );
+  renderWithNotes(nav);
 });
 
 afterEach(() => {
@@ -90,7 +78,7 @@ describe('DrawingScreen', () => {
     await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
     expect(await screen.findByText('تم الاضافة بنجاح')).toBeTruthy();
     expect(sends().map((e) => e.rawBody)).toEqual([JSON.stringify(request)]);
-    expect(sends()[0].headers.authorization).toBe(`token ${session.sessionToken}`);
+    expect(nth(sends(), 0).headers.authorization).toBe(`token ${session.sessionToken}`);
     expect(await files.read('/documents/screenshot.png').then((b) => b.text())).toBe('png');
   });
 

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedLocation } from '../../app/login_and_register/location/pickedLocation';
-import { registerHolders } from '../../app/holders';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../platform/navigation/navigator';
-import { holders } from '../../platform/state/registry';
 import { GeneralPlanningScreen } from './GeneralPlanningScreen';
+import { freshHolders, stackOver } from '../../test/forms';
 
 const picks: Array<PickedLocation | undefined> = [];
 vi.mock('../../app/login_and_register/location/openLocationPicker', () => ({
@@ -22,10 +21,8 @@ let nav: NavigatorStack;
 
 beforeEach(() => {
   picks.length = 0;
-  holders.reset();
-  registerHolders(holders);
-  nav = new NavigatorStack();
-  nav.push({ name: 'RootScreen', content: <div /> });
+  freshHolders();
+  nav = stackOver('RootScreen');
   nav.push({ name: 'GeneralPlanningScreen', content: <GeneralPlanningScreen /> });
   render(<NavigatorView nav={nav} />);
 });

@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
@@ -14,6 +13,10 @@ import { AppBarWidget } from './AppBarWidget';
 import { DrawingScreen } from './DrawingScreen';
 import { PlanningHeader } from './PlanningHeader';
 import { emptyEntries, irrigationOptions, planningRequest, powerSourceOptions, type PlanningEntries } from './planningRequest';
+import { ChoicePill } from '../../app/widgets/ChoicePill';
+import { MapPickButton } from '../../app/widgets/MapPickButton';
+import { useCurrentState } from '../../app/widgets/useCurrentState';
+import { planningButtonSx } from './PlanningHeader';
 
 const roundField = {
   backgroundColor: colors.white,
@@ -25,25 +28,18 @@ const roundField = {
   color: colors.brand,
 } as const;
 
+/** The two sources side by side, each a drop-down of its own. */
+const sourceDropdowns = [
+  { prompt: 'مصدر الطاقة', key: 'powerSource', options: powerSourceOptions },
+  { prompt: 'مصدر الري', key: 'irrigation', options: irrigationOptions },
+] as const;
+
 /** "لا" then "نعم"; the chip matching the answer is the filled one. */
 function YesNo({ question, value, onChange }: { question: string; value: boolean; onChange: (v: boolean) => void }) {
   const chip = (label: string, on: boolean, v: boolean) => (
-    <ButtonBase
-      role="radio"
-      aria-checked={on}
-      onClick={() => onChange(v)}
-      sx={{
-        height: 36,
-        px: 3,
-        borderRadius: '20px',
-        border: `1px solid ${colors.brand}`,
-        backgroundColor: on ? colors.brand : colors.white,
-        color: on ? colors.white : colors.brand,
-        fontSize: 14,
-      }}
-    >
+    <ChoicePill role="radio" on={on} onClick={() => onChange(v)} sx={{ height: 36, px: 3, borderRadius: '20px' }}>
       {label}
-    </ButtonBase>
+    </ChoicePill>
   );
   return (
     <Box>
@@ -62,14 +58,8 @@ function YesNo({ question, value, onChange }: { question: string; value: boolean
  */
 export function GeneralPlanningScreen() {
   const context = useBuildContext();
-  const [entries, setEntries] = useState<PlanningEntries>(emptyEntries);
+  const [entries, current, update] = useCurrentState<PlanningEntries>(emptyEntries);
   const [badSize, setBadSize] = useState(0);
-  // what a tap reads, current even before React re-renders
-  const current = useRef(entries);
-  const update = (change: (e: PlanningEntries) => Partial<PlanningEntries>) => {
-    current.current = { ...current.current, ...change(current.current) };
-    setEntries(current.current);
-  };
 
   const getLocationWithNominatim = async () => {
     const picked = await openLocationPicker(context);
@@ -110,13 +100,7 @@ export function GeneralPlanningScreen() {
           '& > *': { flexShrink: 0 },
         }}
       >
-        <ButtonBase
-          aria-label="تحديد موقع المزرعة"
-          onClick={() => void getLocationWithNominatim()}
-          sx={{ borderRadius: '12px', overflow: 'hidden' }}
-        >
-          <Box component="img" src="assets/icons/map-image.png" alt="" sx={{ width: '100%', display: 'block' }} />
-        </ButtonBase>
+        <MapPickButton label="تحديد موقع المزرعة" onPick={() => void getLocationWithNominatim()} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <InputBase
             fullWidth
@@ -156,22 +140,16 @@ export function GeneralPlanningScreen() {
         </Button>
         <YesNo question="هل مستهدف زراعات محمية؟" value={entries.targetedPlants} onChange={(v) => update(() => ({ targetedPlants: v }))} />
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <Box sx={{ flex: 1 }}>
-            <AnswerDropdown
-              prompt="مصدر الطاقة"
-              answer={entries.powerSource ?? ''}
-              options={powerSourceOptions}
-              onChoose={(v) => update(() => ({ powerSource: v }))}
-            />
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <AnswerDropdown
-              prompt="مصدر الري"
-              answer={entries.irrigation ?? ''}
-              options={irrigationOptions}
-              onChoose={(v) => update(() => ({ irrigation: v }))}
-            />
-          </Box>
+          {sourceDropdowns.map(({ prompt, key, options }) => (
+            <Box key={key} sx={{ flex: 1 }}>
+              <AnswerDropdown
+                prompt={prompt}
+                answer={entries[key] ?? ''}
+                options={options}
+                onChoose={(v) => update(() => ({ [key]: v }))}
+              />
+            </Box>
+          ))}
         </Box>
         <YesNo question="هل يوجد أبار؟" value={entries.wellQuestion} onChange={(v) => update(() => ({ wellQuestion: v }))} />
         <YesNo
@@ -179,17 +157,7 @@ export function GeneralPlanningScreen() {
           value={entries.questions}
           onChange={(v) => update(() => ({ questions: v }))}
         />
-        <Button
-          onClick={next}
-          sx={{
-            height: 50,
-            borderRadius: '30px',
-            backgroundColor: colors.brand,
-            color: colors.white,
-            fontWeight: 'bold',
-            '&:hover': { backgroundColor: colors.brand },
-          }}
-        >
+        <Button onClick={next} sx={planningButtonSx}>
           التالي
         </Button>
       </Box>

@@ -201,43 +201,14 @@ describe('records', () => {
 
 describe('writers', () => {
   const farmKeys = [
-    'main_pipe_diameter',
-    'undermain_pipe_diameter',
-    'laser_length',
-    'spout_length',
-    'id',
-    'location',
-    'name',
-    'size',
-    'size_unit',
-    'empty_size',
-    'irrigation',
-    'irrigation_Type',
-    'power_source',
-    'salinity',
-    'soil_type',
-    'used_space',
-    'free_space',
-    'pupmp_type',
-    'pupmp_power',
-    'engine_power',
-    'Discharge_in_cubic_metres',
-    'owner',
-  ];
+    ['main_pipe_diameter', 'undermain_pipe_diameter', 'laser_length', 'spout_length', 'id', 'location', 'name', 'size'],
+    ['size_unit', 'empty_size', 'irrigation', 'irrigation_Type', 'power_source', 'salinity', 'soil_type', 'used_space'],
+    ['free_space', 'pupmp_type', 'pupmp_power', 'engine_power', 'Discharge_in_cubic_metres', 'owner'],
+  ].flat();
   const plantTexts = [
-    'name',
-    'description',
-    'economic_food_value',
-    'planting_date',
-    'items',
-    'method_of_reproduction',
-    'zahir_contract',
-    'water_irrigation_needs',
-    'Compostal_needs',
-    'technical_treatment',
-    'harvest',
-    'production_stages',
-  ];
+    ['name', 'description', 'economic_food_value', 'planting_date', 'items', 'method_of_reproduction'],
+    ['zahir_contract', 'water_irrigation_needs', 'Compostal_needs', 'technical_treatment', 'harvest', 'production_stages'],
+  ].flat();
 
   it.each([
     { name: 'Farm', write: () => Farm.toJson(Farm.fromJson(farm)), keys: farmKeys },

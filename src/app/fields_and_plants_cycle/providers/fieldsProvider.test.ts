@@ -9,6 +9,7 @@ import { setForecastStart } from '../../../../standin/modules/weather';
 import type { Farm } from '../models/farm';
 import { WeatherData } from '../models/weatherData';
 import { FieldsProvider, setWeatherUploadHook, type Forecast } from './fieldsProvider';
+import { nth } from '../../../test/items';
 
 const standin = useStandin();
 const FORECAST = '/weather/data/2.5/forecast';
@@ -66,17 +67,19 @@ describe('FieldsProvider.getAllFarmss', () => {
       'lat=28.3519&lon=28.8642&appid=standin-weather-key&units=metric&lang=en',
     ]);
     // the second forecast was asked only after the first had been answered
-    const [farmList, first, second] = standin.log();
+    const farmList = nth(standin.log(), 0);
+    const first = nth(standin.log(), 1);
+    const second = nth(standin.log(), 2);
     expect([farmList.path, first.seq < second.seq]).toEqual(['/api/farms/', true]);
     expect(fields.forecasts).toHaveLength(2);
     expect(fields.forecasts.every((f) => f.length === 40)).toBe(true);
     // asked in the stored language
-    expect(WeatherData.fromJson(fields.forecasts[1][0]).weather?.[0].description).toMatch(/^[a-z ]+$/);
+    expect(WeatherData.fromJson(nth(nth(fields.forecasts, 1), 0)).weather?.[0]?.description).toMatch(/^[a-z ]+$/);
 
     expect(events).toEqual(['notify', 'notify', 'upload', 'notify', 'notify']);
     expect(uploads).toHaveLength(1);
-    expect(uploads[0].farms).toBe(fields.farms);
-    expect(uploads[0].forecasts).toBe(fields.forecasts);
+    expect(nth(uploads, 0).farms).toBe(fields.farms);
+    expect(nth(uploads, 0).forecasts).toBe(fields.forecasts);
   });
 
   it('a second refresh replaces the forecasts with a new list, leaving the one the upload holds', async () => {
@@ -135,8 +138,8 @@ describe('FieldsProvider.getAllFarmss', () => {
     { name: 'a 2xx other than 200', bad: 0, change: null, asked: 3, failing: { path: FORECAST, status: 202, json: { list: [] } } },
   ])('a forecast lost to $name leaves an empty list at that farm and the others theirs', async ({ bad, change, asked, failing }) => {
     const farms = three();
-    if (change && 'none' in change) farms[bad].location = null;
-    else if (change) farms[bad].location = { ...farms[bad].location, ...change };
+    if (change && 'none' in change) nth(farms, bad).location = null;
+    else if (change) nth(farms, bad).location = { ...nth(farms, bad).location, ...change };
     standin.current.script({ path: '/api/farms/', json: farms });
     if (failing) standin.current.script(failing);
     const fields = holder();
@@ -147,7 +150,7 @@ describe('FieldsProvider.getAllFarmss', () => {
     expect(fields.forecasts.map((f) => f.length)).toEqual([0, 1, 2].map((i) => (i === bad ? 0 : 40)));
     expect(standin.log(FORECAST)).toHaveLength(asked);
     expect(uploads).toHaveLength(1);
-    expect(uploads[0].forecasts).toHaveLength(3);
+    expect(nth(uploads, 0).forecasts).toHaveLength(3);
     expect(lines.some((l) => l.includes(`no forecast for farm ${bad + 1}`))).toBe(true);
     expect(lines.join('\n')).not.toContain(settings.weatherApiKey);
   });

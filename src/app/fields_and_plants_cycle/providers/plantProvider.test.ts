@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { seededUser, useStandin } from '../../../test/standin';
 import { PlantProvider } from './plantProvider';
+import { nth } from '../../../test/items';
 
 const standin = useStandin();
 const token = () => seededUser(standin.current, 7).token;
@@ -22,7 +23,7 @@ describe('PlantProvider.getAllPlants', () => {
     await plants.getAllPlants(token());
     expect(plants.allPlants?.data).toHaveLength(7);
     expect(notified).toBe(3);
-    expect(standin.log('/api/plants/')[0].headers.authorization).toBe(`token ${token()}`);
+    expect(nth(standin.log('/api/plants/'), 0).headers.authorization).toBe(`token ${token()}`);
   });
 
   it('without a token asks nothing and notifies twice', async () => {

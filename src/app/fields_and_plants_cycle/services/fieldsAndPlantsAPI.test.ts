@@ -9,6 +9,7 @@ import { PlantDetails } from '../models/plantDetails';
 import { WeatherData } from '../models/weatherData';
 import { doubleText } from '../../../helpers/numbers';
 import { FieldsAndPlantsAPI } from './fieldsAndPlantsAPI';
+import { nth } from '../../../test/items';
 
 // the texts the user reads, written out so that a changed wording fails here
 const messages = {
@@ -22,7 +23,7 @@ const token = () => seededUser(standin.current, 7).token;
 const only = (path: string) => {
   const entries = standin.log(path);
   expect(entries).toHaveLength(1);
-  return entries[0];
+  return nth(entries, 0);
 };
 const script = (answer: ScriptedAnswer) => standin.current.script(answer);
 const dropped = { drop: true } as const;
@@ -180,9 +181,9 @@ describe('getTempreture', () => {
     expect(entries).toHaveLength(40);
     const read = entries!.map((e) => WeatherData.fromJson(e));
     expect(read.slice(0, 3).map((e) => e.dtTxt)).toEqual(['2024-05-01 00:00:00', '2024-05-01 03:00:00', '2024-05-01 06:00:00']);
-    expect(read[39].dtTxt).toBe('2024-05-05 21:00:00');
-    expect(read[0].weather?.[0].icon).toMatch(/^\d\dn$/);
-    expect(typeof read[0].main?.temp).toBe('number');
+    expect(nth(read, 39).dtTxt).toBe('2024-05-05 21:00:00');
+    expect(nth(read, 0).weather?.[0]?.icon).toMatch(/^\d\dn$/);
+    expect(typeof nth(read, 0).main?.temp).toBe('number');
   });
 
   it.each([

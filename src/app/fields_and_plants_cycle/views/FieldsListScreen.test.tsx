@@ -9,6 +9,8 @@ import type { PickedLocation } from '../../login_and_register/location/pickedLoc
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { FieldsProvider } from '../providers/fieldsProvider';
 import { FieldsListScreen } from './FieldsListScreen';
+import { sentLocation } from '../../../test/forms';
+import { nth } from '../../../test/items';
 
 const picker = vi.hoisted(() => ({ next: [] as Array<PickedLocation | undefined>, opened: 0 }));
 vi.mock('../../login_and_register/location/openLocationPicker', () => ({
@@ -94,7 +96,7 @@ function completeWell(card: HTMLElement, code: string) {
 
 /** On the wells step: one complete well, then one sector the back end takes. */
 async function fillWellAndSector() {
-  completeWell(screen.getAllByTestId('well-card')[0], '7');
+  completeWell(nth(screen.getAllByTestId('well-card'), 0), '7');
   next();
   await choose('نوع النبات', 'الفاكهة');
   type('إجمالى المساحات المزروعة', '5');
@@ -211,20 +213,20 @@ describe('wells', () => {
     click('اضافة بئر');
     const cards = () => screen.getAllByTestId('well-card');
     expect(cards().map((c) => within(c).getByTestId('well-title').textContent)).toEqual([' بئر 1', ' بئر 2', ' بئر 3']);
-    expect(within(cards()[0]).queryByRole('button', { name: /حذف/ })).toBeNull();
+    expect(within(nth(cards(), 0)).queryByRole('button', { name: /حذف/ })).toBeNull();
     const typeIn = (card: number, name: string, text: string) =>
-      fireEvent.change(within(cards()[card]).getByRole('textbox', { name }), { target: { value: text } });
+      fireEvent.change(within(nth(cards(), card)).getByRole('textbox', { name }), { target: { value: text } });
     typeIn(0, 'كود البئر', '1');
     typeIn(1, 'كود البئر', '2');
     typeIn(2, 'كود البئر', '3');
     typeIn(2, 'عمق البئر', '40');
     click('حذف البئر 2');
     expect(cards()).toHaveLength(2);
-    expect(within(cards()[1]).getByTestId('well-title').textContent).toBe(' بئر 2');
-    expect(within(cards()[0]).getByRole('textbox', { name: 'كود البئر' })).toHaveAttribute('placeholder', '1.0');
-    expect(within(cards()[1]).getByRole('textbox', { name: 'كود البئر' })).toHaveAttribute('placeholder', '3.0');
-    expect(within(cards()[1]).getByRole('textbox', { name: 'عمق البئر' })).toHaveAttribute('placeholder', '40.0');
-    expect(within(cards()[1]).getByRole('textbox', { name: 'كود البئر' })).toHaveValue('');
+    expect(within(nth(cards(), 1)).getByTestId('well-title').textContent).toBe(' بئر 2');
+    expect(within(nth(cards(), 0)).getByRole('textbox', { name: 'كود البئر' })).toHaveAttribute('placeholder', '1.0');
+    expect(within(nth(cards(), 1)).getByRole('textbox', { name: 'كود البئر' })).toHaveAttribute('placeholder', '3.0');
+    expect(within(nth(cards(), 1)).getByRole('textbox', { name: 'عمق البئر' })).toHaveAttribute('placeholder', '40.0');
+    expect(within(nth(cards(), 1)).getByRole('textbox', { name: 'كود البئر' })).toHaveValue('');
   });
 });
 
@@ -234,12 +236,12 @@ describe('planted sectors', () => {
     click('اختر موقع المزرعة من الخريطة');
     await vi.waitFor(() => expect(picker.next).toHaveLength(0));
     next();
-    completeWell(screen.getAllByTestId('well-card')[0], '7');
+    completeWell(nth(screen.getAllByTestId('well-card'), 0), '7');
     next();
     const cards = () => screen.getAllByTestId('sector-card');
     expect(cards()).toHaveLength(1);
-    expect(within(cards()[0]).getByTestId('sector-title').textContent).toBe(' القطاع رقم 1');
-    expect(within(cards()[0]).queryByRole('button', { name: 'حذف الصنف' })).toBeNull();
+    expect(within(nth(cards(), 0)).getByTestId('sector-title').textContent).toBe(' القطاع رقم 1');
+    expect(within(nth(cards(), 0)).queryByRole('button', { name: 'حذف الصنف' })).toBeNull();
     click('نوع جديد المساحات المزروعة');
     click('نوع جديد المساحات المزروعة');
     await choose('نوع النبات', 'الفاكهة', cards()[0]);
@@ -247,30 +249,30 @@ describe('planted sectors', () => {
     await choose('نوع النبات', 'الفاكهة', cards()[2]);
     await choose('شبكة الري', 'بالرش', cards()[2]);
 
-    const c0 = within(cards()[0]);
+    const c0 = within(nth(cards(), 0));
     fireEvent.change(c0.getByRole('textbox', { name: 'إجمالى المساحات المزروعة' }), { target: { value: '5' } });
     fireEvent.click(c0.getByRole('button', { name: 'إضافة صنف' }));
-    const rows = () => within(cards()[0]).getAllByTestId('variety-row');
-    fireEvent.change(within(rows()[0]).getByRole('textbox', { name: 'الصنف' }), { target: { value: 'مانجو' } });
-    fireEvent.change(within(rows()[0]).getByRole('textbox', { name: 'المساحة' }), { target: { value: '2' } });
-    fireEvent.change(within(rows()[1]).getByRole('textbox', { name: 'الصنف' }), { target: { value: 'مانجو' } });
-    fireEvent.change(within(rows()[1]).getByRole('textbox', { name: 'المساحة' }), { target: { value: '3' } });
-    fireEvent.click(within(rows()[0]).getByRole('button', { name: 'إضافة صنف' }));
-    fireEvent.click(within(rows()[2]).getByRole('button', { name: 'حذف الصنف' }));
+    const rows = () => within(nth(cards(), 0)).getAllByTestId('variety-row');
+    fireEvent.change(within(nth(rows(), 0)).getByRole('textbox', { name: 'الصنف' }), { target: { value: 'مانجو' } });
+    fireEvent.change(within(nth(rows(), 0)).getByRole('textbox', { name: 'المساحة' }), { target: { value: '2' } });
+    fireEvent.change(within(nth(rows(), 1)).getByRole('textbox', { name: 'الصنف' }), { target: { value: 'مانجو' } });
+    fireEvent.change(within(nth(rows(), 1)).getByRole('textbox', { name: 'المساحة' }), { target: { value: '3' } });
+    fireEvent.click(within(nth(rows(), 0)).getByRole('button', { name: 'إضافة صنف' }));
+    fireEvent.click(within(nth(rows(), 2)).getByRole('button', { name: 'حذف الصنف' }));
     expect(rows()).toHaveLength(2);
 
     // the date picker of the second sector opens at the date picked for the first
-    fireEvent.click(within(cards()[0]).getByRole('button', { name: 'اختر تاريخ الزراعة' }));
+    fireEvent.click(within(nth(cards(), 0)).getByRole('button', { name: 'اختر تاريخ الزراعة' }));
     const dateInput = await screen.findByLabelText('التاريخ');
     expect(dateInput).toHaveValue('2024-09-07');
     fireEvent.change(dateInput, { target: { value: '2025-03-01' } });
     click('موافق');
-    await vi.waitFor(() => expect(within(cards()[0]).getByTestId('planting-date')).toHaveTextContent('2025-3-1'));
-    fireEvent.click(within(cards()[1]).getByRole('button', { name: 'اختر تاريخ الزراعة' }));
+    await vi.waitFor(() => expect(within(nth(cards(), 0)).getByTestId('planting-date')).toHaveTextContent('2025-3-1'));
+    fireEvent.click(within(nth(cards(), 1)).getByRole('button', { name: 'اختر تاريخ الزراعة' }));
     expect(await screen.findByLabelText('التاريخ')).toHaveValue('2025-03-01');
     click('إلغاء');
     await vi.waitFor(() => expect(screen.queryByLabelText('التاريخ')).toBeNull());
-    expect(within(cards()[1]).getByTestId('planting-date')).toHaveTextContent('تاريخ الزراعة');
+    expect(within(nth(cards(), 1)).getByTestId('planting-date')).toHaveTextContent('تاريخ الزراعة');
 
     click('حذف القطاع 2');
     expect(cards().map((c) => within(c).getByTestId('sector-title').textContent)).toEqual([' القطاع رقم 1', ' القطاع رقم 2']);
@@ -301,7 +303,7 @@ describe('planted sectors', () => {
         irrigation_type: 'بالرش',
       },
     ]);
-    expect(Object.keys(sectors[0])).toEqual([
+    expect(Object.keys(nth(sectors, 0))).toEqual([
       'category',
       'planted_area',
       'plant_kind',
@@ -323,12 +325,12 @@ describe('saving the farm', () => {
     await fillValidFarm();
     back();
     click('اضافة بئر');
-    completeWell(screen.getAllByTestId('well-card')[1], '8');
+    completeWell(nth(screen.getAllByTestId('well-card'), 1), '8');
     next();
     await save();
     await screen.findByTestId('evaluation');
     expect(posts()).toHaveLength(1);
-    const sent = posts()[0];
+    const sent = nth(posts(), 0);
     expect(sent.headers.authorization).toBe(`token ${token}`);
     const body = sent.json as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
@@ -352,16 +354,11 @@ describe('saving the farm', () => {
       'fertilizer_kind',
     ]);
     expect(body).toMatchObject({
-      location: {
-        name: 'النوبارية، البحيرة',
-        long: '30.2612',
-        lat: '30.6681',
-        farm_loc: [
-          { lat: 30.1, long: 30.2 },
-          { lat: 30.11, long: 30.21 },
-          { lat: 30.12, long: 30.2 },
-        ],
-      },
+      location: sentLocation('النوبارية، البحيرة', '30.2612', '30.6681', [
+        [30.1, 30.2],
+        [30.11, 30.21],
+        [30.12, 30.2],
+      ]),
       name: 'مزرعة التجربة الجديدة',
       size: 12,
       size_unit: '',

@@ -7,14 +7,14 @@ import { NavigatorView } from '../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../platform/navigation/navigator';
 import { holders } from '../../../platform/state/registry';
 import { session } from '../../../services/session';
+import { freshHolders, signInWithPicture, stackOver } from '../../../test/forms';
 import { seededUser, useStandin } from '../../../test/standin';
 import { phoneView } from '../../../test/virtualView';
-import { registerHolders } from '../../holders';
-import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { AllPlants } from '../models/allPlants';
 import { PlantProvider } from '../providers/plantProvider';
 import { SearchForPlantTabScreen } from './SearchForPlantTabScreen';
 import type { PlantDetailsScreenProps } from './plants/PlantDetailsScreen';
+import { nth } from '../../../test/items';
 
 const standin = useStandin();
 
@@ -38,10 +38,8 @@ function openLibrary() {
 const cardNames = () => screen.queryAllByTestId('plant-card').map((c) => c.textContent);
 
 beforeEach(() => {
-  holders.reset();
-  registerHolders(holders);
-  nav = new NavigatorStack();
-  nav.push({ name: 'RootScreen', content: <div /> });
+  freshHolders();
+  nav = stackOver('RootScreen');
 });
 
 afterEach(async () => {
@@ -78,18 +76,7 @@ describe('SearchForPlantTabScreen', () => {
     holders.get(PlantProvider).allPlants = catalogue;
     openLibrary();
     expect(screen.getByTestId('user-avatar')).toHaveAttribute('src', 'assets/images/user.png');
-    const account = holders.get(AccountInfo);
-    act(() => {
-      account.currentUser = {
-        id: 7,
-        username: 'u',
-        email: null,
-        Phone: null,
-        account_types: [],
-        profile_picture_url: 'http://127.0.0.1:1/me',
-      };
-      account.notifyListeners();
-    });
+    signInWithPicture('http://127.0.0.1:1/me');
     expect(screen.getByTestId('user-avatar')).toHaveAttribute('src', 'http://127.0.0.1:1/me');
   });
 
@@ -98,14 +85,16 @@ describe('SearchForPlantTabScreen', () => {
     openLibrary();
     await userEvent.click(screen.getByRole('button', { name: 'طماطم' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['RootScreen', 'SearchForPlantTabScreen', 'PlantDetailsScreen']);
-    const props = (nav.routes[2].content as ReactElement<PlantDetailsScreenProps>).props;
+    const props = (nth(nav.routes, 2).content as ReactElement<PlantDetailsScreenProps>).props;
     expect(props).toEqual({ name: 'طماطم', id: 1, diseases: [{ name: 'اللفحة المتأخرة' }] });
   });
 
   it('shows the placeholder for a plant without a picture and for a picture that fails', () => {
     holders.get(PlantProvider).allPlants = catalogue;
     openLibrary();
-    const [tomato, potato] = screen.getAllByTestId('plant-card').map((c) => within(c).getByTestId('plant-picture'));
+    const all = screen.getAllByTestId('plant-card').map((c) => within(c).getByTestId('plant-picture'));
+    const tomato = nth(all, 0);
+    const potato = nth(all, 1);
     expect(potato).toHaveAttribute('src', 'assets/images/intro2.jpeg');
     expect(tomato).toHaveAttribute('src', 'http://127.0.0.1:1/tomato.png');
     fireEvent.error(tomato);

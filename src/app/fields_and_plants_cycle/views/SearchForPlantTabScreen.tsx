@@ -15,6 +15,7 @@ import { session } from '../../../services/session';
 import { AppDimentions, kToolbarHeight } from '../../../styles/appDimentions';
 import { colors } from '../../../styles/colors';
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
+import { BrandBar } from '../../widgets/BrandBar';
 import { ArrowForwardIcon } from '../../widgets/icons';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import type { Datum } from '../models/allPlants';
@@ -40,28 +41,14 @@ function LibraryHeader() {
   const account = useWatch(AccountInfo);
   const { height } = useScreenSize();
   return (
-    <Box
-      component="header"
-      sx={{
-        height: height / 10,
-        minHeight: 56,
-        width: '100%',
-        flexShrink: 0,
-        backgroundColor: colors.brand,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        px: 2,
-        boxSizing: 'border-box',
-      }}
-    >
+    <BrandBar sx={{ height: height / 10, minHeight: 56, flexShrink: 0, gap: 1.5 }}>
       <UserAvatar src={account.currentUser?.profile_picture_url ?? null} size={44} />
       <Box component="img" src="assets/icons/logo-white.png" alt="" sx={{ height: 36 }} />
       <Box sx={{ flex: 1 }} />
       <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.white }}>
         <ArrowForwardIcon />
       </IconButton>
-    </Box>
+    </BrandBar>
   );
 }
 

@@ -3,6 +3,7 @@ import { RecordFormatError } from '../../../helpers/records';
 import { session } from '../../../services/session';
 import { seededUser, useStandin } from '../../../test/standin';
 import { MarketSubCategorires, MarketSubcategoryRecord, marketKind } from './marketSubCategories';
+import { nth } from '../../../test/items';
 
 const standin = useStandin();
 const PATH = '/api/market/subcategories/';
@@ -34,9 +35,9 @@ describe('MarketSubCategorires.getMarketSubCategories', () => {
     expect(ids(holder.professionsSubCategories)).toEqual([11, 12, 13, 14, 15]);
     expect(ids(holder.openMarketSubCategories)).toEqual([16, 17, 18, 19, 20]);
     expect(holder.subCategoriesOf(marketKind.openMarket)).toBe(holder.openMarketSubCategories);
-    expect(MarketSubcategoryRecord.nameOf(holder.bustanSubCategories[0])).toBe('الخضروات');
+    expect(MarketSubcategoryRecord.nameOf(nth(holder.bustanSubCategories, 0))).toBe('الخضروات');
     expect(seen).toHaveBeenCalledTimes(1);
-    expect(standin.log(PATH)[0].headers.authorization).toBe(`token ${seededUser(standin.current).token}`);
+    expect(nth(standin.log(PATH), 0).headers.authorization).toBe(`token ${seededUser(standin.current).token}`);
   });
 
   it('refills the same per-market lists in place, so a list taken earlier shows the new load', async () => {
@@ -46,8 +47,8 @@ describe('MarketSubCategorires.getMarketSubCategories', () => {
     await holder.getMarketSubCategories();
     expect(kindLists(holder)).toEqual(taken);
     kindLists(holder).forEach((list, i) => expect(list).toBe(taken[i]));
-    expect(ids(taken[1])).toEqual([31, 30]);
-    expect(ids(taken[0])).toEqual([40]);
+    expect(ids(nth(taken, 1))).toEqual([31, 30]);
+    expect(ids(nth(taken, 0))).toEqual([40]);
     expect(taken[2]).toEqual([]);
     expect(taken[3]).toEqual([]);
     expect(ids(holder.allSubCategories)).toEqual([31, 30, 40, 50, 60, 70]);

@@ -4,6 +4,7 @@ import { session } from '../../../services/session';
 import { seededUser, useStandin } from '../../../test/standin';
 import { toolRequests } from '../../../../standin/modules/tools';
 import { FeasibiltyAndInvestmentApi, type ToolRequestBody, type ToolRequestResult } from './feasibilityApi';
+import { nth } from '../../../test/items';
 
 // the texts the user reads, written out so that a changed wording fails here
 const messages = {
@@ -47,7 +48,7 @@ describe.each(operations)('%s', (op, path, kind) => {
     const result = await send(located());
     const entries = standin.log(path);
     expect(entries).toHaveLength(1);
-    const [entry] = entries;
+    const entry = nth(entries, 0);
     expect(entry.method).toBe('POST');
     expect(entry.headers.authorization).toBe(`token ${session.sessionToken}`);
     expect(entry.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -94,7 +95,7 @@ describe.each(operations)('%s', (op, path, kind) => {
   it('is refused without a session token and says so', async () => {
     session.sessionToken = null;
     const result = await send(located());
-    expect(standin.log(path)[0].headers.authorization).toBeUndefined();
+    expect(nth(standin.log(path), 0).headers.authorization).toBeUndefined();
     expect(result.ok).toBe(false);
   });
 });

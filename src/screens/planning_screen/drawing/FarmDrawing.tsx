@@ -22,6 +22,7 @@ import { useBlocListener, useBlocState } from '../../../platform/state/bloc';
 import { colors } from '../../../styles/colors';
 import { captureDrawing, SIDE_MARGIN } from './capture';
 import { isShapeClosed, paint, tapped, type Point } from './linePainter';
+import { planningButtonSx } from '../PlanningHeader';
 
 export const SCREENSHOT_NAME = 'screenshot.png';
 const NOT_SAVED = 'تعذر حفظ الرسم، حاول مرة أخرى';
@@ -116,18 +117,7 @@ export function FarmDrawing({ data }: { data: RequestMap }) {
         {state instanceof AddingPlanning ? (
           <LinearProgress aria-label="جار الإرسال" sx={{ width: '100%' }} />
         ) : (
-          <Button
-            fullWidth
-            onClick={() => void send()}
-            sx={{
-              height: 50,
-              borderRadius: '30px',
-              backgroundColor: colors.brand,
-              color: colors.white,
-              fontWeight: 'bold',
-              '&:hover': { backgroundColor: colors.brand },
-            }}
-          >
+          <Button fullWidth onClick={() => void send()} sx={planningButtonSx}>
             ارسال
           </Button>
         )}

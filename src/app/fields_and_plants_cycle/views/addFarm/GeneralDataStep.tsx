@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { colors } from '../../../../styles/colors';
 import { Divider, Heading, HintDropdown, HintField, NextButton, NumberField, Row, StepFrame } from './formWidgets';
 import {
   fertilizerKinds,
@@ -15,6 +13,8 @@ import {
   type GeneralTextKey,
   type WizardState,
 } from './wizardState';
+import { ChoicePill } from '../../../widgets/ChoicePill';
+import { MapPickButton } from '../../../widgets/MapPickButton';
 
 export interface StepProps {
   s: WizardState;
@@ -27,28 +27,17 @@ function FertilizerOptions({ s, update, options }: StepProps & { options: readon
     <Box>
       <Heading>نوع السمادة المستخدم</Heading>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', mt: 1 }}>
-        {options.map((option, i) => {
-          const chosen = s.chosenFertilizerIndexes.includes(i);
-          return (
-            <ButtonBase
-              key={option}
-              role="checkbox"
-              aria-checked={chosen}
-              onClick={() => update((x) => toggleFertilizer(x, i))}
-              sx={{
-                px: 2,
-                py: 0.75,
-                borderRadius: '16px',
-                border: `1px solid ${colors.brand}`,
-                backgroundColor: chosen ? colors.brand : colors.white,
-                color: chosen ? colors.white : colors.brand,
-                fontSize: 14,
-              }}
-            >
-              {option}
-            </ButtonBase>
-          );
-        })}
+        {options.map((option, i) => (
+          <ChoicePill
+            key={option}
+            role="checkbox"
+            on={s.chosenFertilizerIndexes.includes(i)}
+            onClick={() => update((x) => toggleFertilizer(x, i))}
+            sx={{ px: 2, py: 0.75, borderRadius: '16px' }}
+          >
+            {option}
+          </ChoicePill>
+        ))}
       </Box>
       {s.otherFertilizerShown && (
         <Box sx={{ height: 100, mt: 1 }}>
@@ -74,9 +63,7 @@ export function GeneralDataStep({
   return (
     <StepFrame onBack={onBack} action={<NextButton onClick={onNext} />}>
       <Heading>البيانات العامة عن المزرعة</Heading>
-      <ButtonBase aria-label="اختر موقع المزرعة من الخريطة" onClick={onPickLocation} sx={{ borderRadius: '12px', overflow: 'hidden' }}>
-        <Box component="img" src="assets/icons/map-image.png" alt="" sx={{ width: '100%', display: 'block' }} />
-      </ButtonBase>
+      <MapPickButton label="اختر موقع المزرعة من الخريطة" onPick={onPickLocation} />
       <HintField label="اسم المزرعة" hint={s.farmName} onChange={text('farmName')} />
       <NumberField label="مساحة المزرعة الإجمالية" value={s.totalArea} unit="فدان" onChange={num('totalArea')} />
       <Row>

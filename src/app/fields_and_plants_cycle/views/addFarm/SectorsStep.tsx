@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { colors } from '../../../../styles/colors';
 import { AddIcon, RemoveIcon } from '../../../widgets/icons';
 import type { StepProps } from './GeneralDataStep';
-import { AddBar, brandButtonSx, DeleteIcon, Heading, HintDropdown, HintField, NumberField, Row, StepFrame } from './formWidgets';
+import { AddBar, brandButtonSx, CardFrame, Heading, HintDropdown, HintField, NumberField, Row, StepFrame } from './formWidgets';
 import {
   addSector,
   addVariety,
@@ -49,25 +49,17 @@ export function SectorsStep({
       {s.sectorCards.map((_, i) => {
         const text = (key: SectorTextKey) => (value: string) => update((x) => setSectorText(x, key, i, value));
         return (
-          <Box
+          <CardFrame
             key={`${layout}:${i}`}
-            data-testid="sector-card"
-            sx={{ display: 'flex', flexDirection: 'column', gap: 1, border: `1px solid ${colors.divider}`, borderRadius: '12px', p: 1.5 }}
+            kind="sector"
+            title={` القطاع رقم ${i + 1}`}
+            index={i}
+            deleteLabel={`حذف القطاع ${i + 1}`}
+            onDelete={() => {
+              update((x) => deleteSector(x, i));
+              relayout();
+            }}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 34 }}>
-              <Typography data-testid="sector-title" sx={{ fontWeight: 'bold', color: colors.brand, whiteSpace: 'pre' }}>
-                {` القطاع رقم ${i + 1}`}
-              </Typography>
-              {i > 0 && (
-                <DeleteIcon
-                  label={`حذف القطاع ${i + 1}`}
-                  onClick={() => {
-                    update((x) => deleteSector(x, i));
-                    relayout();
-                  }}
-                />
-              )}
-            </Box>
             <HintDropdown label="نوع النبات" value={s.sectorPlantKinds[i] ?? ''} options={plantKinds} onChoose={text('sectorPlantKinds')} />
             <NumberField
               label="إجمالى المساحات المزروعة"
@@ -146,7 +138,7 @@ export function SectorsStep({
               options={irrigationTypes}
               onChoose={text('sectorIrrigationTypes')}
             />
-          </Box>
+          </CardFrame>
         );
       })}
       <AddBar text="نوع جديد المساحات المزروعة" onClick={() => update(addSector)} />

@@ -1,9 +1,6 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { colors } from '../../../../styles/colors';
 import type { StepProps } from './GeneralDataStep';
-import { AddBar, DeleteIcon, Heading, HintDropdown, NextButton, NumberField, Row, StepFrame } from './formWidgets';
+import { AddBar, CardFrame, Heading, HintDropdown, NextButton, NumberField, Row, StepFrame } from './formWidgets';
 import { addWell, deleteWell, pumpTypes, setWellNumber, setWellPumpType, type WellNumberKey } from './wizardState';
 
 const horsePower = 'الحصان الميكانيكي';
@@ -18,25 +15,17 @@ export function WellsStep({ s, update, onBack, onNext }: StepProps & { onBack: (
       {s.wellCards.map((_, i) => {
         const num = (key: WellNumberKey) => (text: string) => update((x) => setWellNumber(x, key, i, text));
         return (
-          <Box
+          <CardFrame
             key={`${layout}:${i}`}
-            data-testid="well-card"
-            sx={{ display: 'flex', flexDirection: 'column', gap: 1, border: `1px solid ${colors.divider}`, borderRadius: '12px', p: 1.5 }}
+            kind="well"
+            title={` بئر ${i + 1}`}
+            index={i}
+            deleteLabel={`حذف البئر ${i + 1}`}
+            onDelete={() => {
+              update((x) => deleteWell(x, i));
+              setLayout((n) => n + 1);
+            }}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 34 }}>
-              <Typography data-testid="well-title" sx={{ fontWeight: 'bold', color: colors.brand, whiteSpace: 'pre' }}>
-                {` بئر ${i + 1}`}
-              </Typography>
-              {i > 0 && (
-                <DeleteIcon
-                  label={`حذف البئر ${i + 1}`}
-                  onClick={() => {
-                    update((x) => deleteWell(x, i));
-                    setLayout((n) => n + 1);
-                  }}
-                />
-              )}
-            </Box>
             <Row>
               <NumberField label="كود البئر" value={s.wellCodes[i] ?? ''} onChange={num('wellCodes')} />
               <NumberField label="درجة الملوحة" value={s.wellSalinities[i] ?? ''} unit="ppm" onChange={num('wellSalinities')} />
@@ -55,7 +44,7 @@ export function WellsStep({ s, update, onBack, onNext }: StepProps & { onBack: (
             <NumberField label="قدرة الطلمبة" value={s.wellPumpPowers[i] ?? ''} unit={horsePower} onChange={num('wellPumpPowers')} />
             <NumberField label="قدرة الموتور" value={s.wellEnginePowers[i] ?? ''} unit={horsePower} onChange={num('wellEnginePowers')} />
             <NumberField label="التصرف بالمتر المكعب / الساعة" value={s.wellDischarges[i] ?? ''} last onChange={num('wellDischarges')} />
-          </Box>
+          </CardFrame>
         );
       })}
       <AddBar text="اضافة بئر" onClick={() => update(addWell)} />

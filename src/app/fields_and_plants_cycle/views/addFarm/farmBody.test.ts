@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fertilizerKind, locationObject, placeName, refusalMessage, setText } from './farmBody';
 import { readNumber } from './numbers';
 import { initialWizardState, numberAfter, toggleFertilizer } from './wizardState';
+import { sentLocation } from '../../../../test/forms';
+import { nth } from '../../../../test/items';
 
 describe('reading a number field', () => {
   it.each([
@@ -39,17 +41,14 @@ describe('the request location', () => {
   it('writes the coordinates in their shortest form, keys in order, and one point per outline text in tap order', () => {
     const loc = locationObject(['النوبارية، البحيرة', 30.5, 31, ['30.1,31.2', '30.15,31.25', '-1.5,2']]);
     expect(Object.keys(loc)).toEqual(['name', 'long', 'lat', 'farm_loc']);
-    expect(loc).toEqual({
-      name: 'النوبارية، البحيرة',
-      long: '31.0',
-      lat: '30.5',
-      farm_loc: [
-        { lat: 30.1, long: 31.2 },
-        { lat: 30.15, long: 31.25 },
-        { lat: -1.5, long: 2 },
-      ],
-    });
-    expect(Object.keys((loc.farm_loc as object[])[0])).toEqual(['lat', 'long']);
+    expect(loc).toEqual(
+      sentLocation('النوبارية، البحيرة', '31.0', '30.5', [
+        [30.1, 31.2],
+        [30.15, 31.25],
+        [-1.5, 2],
+      ]),
+    );
+    expect(Object.keys(nth(loc.farm_loc as object[], 0))).toEqual(['lat', 'long']);
   });
 
   it('sends empty texts for an address or coordinates the picker did not know', () => {

@@ -3,13 +3,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { colors } from '../../../../styles/colors';
 import { AddIcon, ArrowBackIcon, DownArrow } from '../../../widgets/icons';
 import { numberHint } from './numbers';
+import { OptionMenu } from '../../../widgets/OptionMenu';
 
 const fieldSx = {
   width: '100%',
@@ -96,26 +95,7 @@ export function HintDropdown({
       >
         <span data-testid="dropdown-value">{value || label}</span>
       </Button>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{ list: { role: 'listbox', 'aria-label': label } }}
-      >
-        {options.map((option) => (
-          <MenuItem
-            key={option}
-            role="option"
-            aria-selected={false}
-            onClick={() => {
-              setAnchor(null);
-              onChoose(option);
-            }}
-          >
-            {option}
-          </MenuItem>
-        ))}
-      </Menu>
+      <OptionMenu anchor={anchor} label={label} options={options} onClose={() => setAnchor(null)} onChoose={onChoose} />
     </>
   );
 }
@@ -160,6 +140,39 @@ export function DeleteIcon({ label, onClick }: { label: string; onClick: () => v
     <IconButton aria-label={label} onClick={onClick} size="small">
       <Box component="img" src="assets/icons/Delete.svg" alt="" sx={{ width: 20, height: 20 }} />
     </IconButton>
+  );
+}
+
+/** A well's or a sector's card: its title, the delete button of every card but the first, its fields. */
+export function CardFrame({
+  kind,
+  title,
+  index,
+  deleteLabel,
+  onDelete,
+  children,
+}: {
+  /** "well" or "sector": names the card and its title for tests. */
+  kind: string;
+  title: string;
+  index: number;
+  deleteLabel: string;
+  onDelete: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid={`${kind}-card`}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1, border: `1px solid ${colors.divider}`, borderRadius: '12px', p: 1.5 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 34 }}>
+        <Typography data-testid={`${kind}-title`} sx={{ fontWeight: 'bold', color: colors.brand, whiteSpace: 'pre' }}>
+          {title}
+        </Typography>
+        {index > 0 && <DeleteIcon label={deleteLabel} onClick={onDelete} />}
+      </Box>
+      {children}
+    </Box>
   );
 }
 

@@ -1,27 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedFarms } from '../../../../../standin/fixtures/farms';
-import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
-import { NoteHost } from '../../../../platform/navigation/NoteHost';
-import { appNotes } from '../../../../platform/navigation/notes';
 import { useStandin } from '../../../../test/standin';
 import { Farm } from '../../models/farm';
 import { FarmDetailsScreen } from './FarmDetailsScreen';
+import { nth } from '../../../../test/items';
+import { renderWithNotes } from '../../../../test/forms';
 
 const standin = useStandin();
 let nav: NavigatorStack;
 
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  appNotes.clear();
   nav = new NavigatorStack();
-  render(
-    <>
-      <NavigatorView nav={nav} />
-      <NoteHost />
-    </>,
-  );
+  renderWithNotes(nav);
   act(() => void nav.push({ name: 'RootScreen', content: <p>tab</p> }));
 });
 
@@ -44,7 +37,7 @@ describe('FarmDetailsScreen', () => {
     expect(screen.getByText('برجاء الانتظار...')).toBeInTheDocument();
 
     const general = await screen.findByTestId('general-card');
-    const [req] = standin.log('/weather/data/2.5/forecast');
+    const req = nth(standin.log('/weather/data/2.5/forecast'), 0);
     expect(req.query).toBe('lat=30.6681&lon=30.2612&appid=standin-weather-key&units=metric&lang=en');
     expect(standin.log('/weather/data/2.5/forecast')).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'مزرعة الأمل' })).toBeInTheDocument();
@@ -72,7 +65,7 @@ describe('FarmDetailsScreen', () => {
     await screen.findByTestId('general-card');
     const wells = screen.getAllByTestId('well-card');
     expect(wells.map((w) => within(w).getByTestId('card-title').textContent)).toEqual(['بئر 1', 'بئر 2']);
-    expect(items(wells[1])).toEqual([
+    expect(items(nth(wells, 1))).toEqual([
       ['كود البئر', '202'],
       ['وش المياه', '15'],
       ['درجة الملوحة', '1250'],
@@ -83,7 +76,7 @@ describe('FarmDetailsScreen', () => {
       ['قدرة المحرك', '25'],
       ['التصرف بالمتر المكعب / الساعة', '60'],
     ]);
-    const [sector] = screen.getAllByTestId('sector-card');
+    const sector = nth(screen.getAllByTestId('sector-card'), 0);
     expect(within(sector).getByTestId('card-title').textContent).toBe('قطاع 1');
     expect(items(sector).map(([label]) => label)).toEqual([
       'إجمالى المساحات المزروعة',

@@ -15,8 +15,9 @@ import { LoadingDialog } from '../../../widgets/dialogs';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import type { Farm } from '../../models/farm';
 import { FieldsAndPlantsAPI } from '../../services/fieldsAndPlantsAPI';
-import { areaText, coordinateOf, decimalText, plainText, shortPlaceName } from '../farmText';
+import { coordinateOf, decimalText, plainText } from '../farmText';
 import { isObject, type JsonObject } from '../../../../helpers/json';
+import { PlaceAndArea } from '../PlaceAndArea';
 
 export interface FarmDetailsScreenProps {
   farm: Farm;
@@ -75,44 +76,52 @@ function Heading({ children }: { children: string }) {
   );
 }
 
+/** A label and the key its value is read from. */
+type Field = readonly [label: string, key: string];
+
+/** The fields two by two, the last one alone when their number is odd. */
+function Fields({ fields, read }: { fields: readonly Field[]; read: (key: string) => string }) {
+  const rows: Field[][] = [];
+  for (let i = 0; i < fields.length; i += 2) rows.push(fields.slice(i, i + 2));
+  return rows.map((row) => {
+    const items = row.map(([label, key]) => <Item key={key} label={label} value={read(key)} />);
+    return items.length === 2 ? <Pair key={row[0]?.[1]}>{items}</Pair> : items[0];
+  });
+}
+
+const wellFields: readonly Field[] = [
+  ['كود البئر', 'well_code'],
+  ['وش المياه', 'water_surface'],
+  ['درجة الملوحة', 'salintiy'],
+  ['عمق البئر', 'depth'],
+  ['معدل الهبوط داخل البئر', 'depth_rate'],
+  ['نوع الطلمبة', 'pump_type'],
+  ['قدرة الطلمبة', 'pump_power'],
+  ['قدرة المحرك', 'engine_power'],
+  ['التصرف بالمتر المكعب / الساعة', 'Discharge_in_cubic_metres'],
+];
+
 function WellCard({ well, index }: { well: Json; index: number }) {
-  const v = (k: string) => plainText(well[k]);
   return (
     <Card testId="well-card" title={`بئر ${index + 1}`}>
-      <Pair>
-        <Item label="كود البئر" value={v('well_code')} />
-        <Item label="وش المياه" value={v('water_surface')} />
-      </Pair>
-      <Pair>
-        <Item label="درجة الملوحة" value={v('salintiy')} />
-        <Item label="عمق البئر" value={v('depth')} />
-      </Pair>
-      <Pair>
-        <Item label="معدل الهبوط داخل البئر" value={v('depth_rate')} />
-        <Item label="نوع الطلمبة" value={v('pump_type')} />
-      </Pair>
-      <Pair>
-        <Item label="قدرة الطلمبة" value={v('pump_power')} />
-        <Item label="قدرة المحرك" value={v('engine_power')} />
-      </Pair>
-      <Item label="التصرف بالمتر المكعب / الساعة" value={v('Discharge_in_cubic_metres')} />
+      <Fields fields={wellFields} read={(k) => plainText(well[k])} />
     </Card>
   );
 }
+
+const sectorFields: readonly Field[] = [
+  ['إجمالى المساحات المزروعة', 'planted_area'],
+  ['نوع النبات', 'plant_kind'],
+  ['تاريخ الزراعة', 'date'],
+  ['مسافات الزراعة', 'plant_distances'],
+];
 
 function SectorCard({ sector, index }: { sector: Json; index: number }) {
   const v = (k: string) => plainText(sector[k]);
   const varieties = Array.isArray(sector.category) ? sector.category.map(asObject) : [];
   return (
     <Card testId="sector-card" title={`قطاع ${index + 1}`}>
-      <Pair>
-        <Item label="إجمالى المساحات المزروعة" value={v('planted_area')} />
-        <Item label="نوع النبات" value={v('plant_kind')} />
-      </Pair>
-      <Pair>
-        <Item label="تاريخ الزراعة" value={v('date')} />
-        <Item label="مسافات الزراعة" value={v('plant_distances')} />
-      </Pair>
+      <Fields fields={sectorFields} read={v} />
       {varieties.map((variety, i) => (
         <Pair key={i}>
           <Item label="الصنف" value={plainText(variety.name)} />
@@ -207,17 +216,7 @@ export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
       {titleRow}
       <Heading>تفاصيل المزرعة</Heading>
       <Card testId="general-card">
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 0.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-            <Box component="img" src="assets/icons/locationNew.svg" alt="" sx={{ width: 18, height: 18 }} />
-            <Typography data-testid="farm-place" sx={{ textDecoration: 'underline', fontSize: 13, color: colors.brand }}>
-              {shortPlaceName(farm.location?.name)}
-            </Typography>
-          </Box>
-          <Typography data-testid="farm-area" sx={{ fontSize: 13, color: colors.brand, whiteSpace: 'pre', flexShrink: 0 }}>
-            {areaText(farm.size)}
-          </Typography>
-        </Box>
+        <PlaceAndArea place={farm.location?.name} size={farm.size} sx={{ mb: 0.5 }} />
         <Pair>
           <Box sx={{ flex: '1 1 50%', minWidth: 0 }}>
             <Item label="مصدر المياه" value={plainText(farm.irrigation)} />

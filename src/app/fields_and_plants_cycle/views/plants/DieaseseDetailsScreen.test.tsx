@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
-import { holders } from '../../../../platform/state/registry';
 import { useStandin } from '../../../../test/standin';
-import { registerHolders } from '../../../holders';
 import { DieaseseDetailsScreen } from './DieaseseDetailsScreen';
+import { nth } from '../../../../test/items';
+import { freshHolders, stackOver } from '../../../../test/forms';
 
 const standin = useStandin();
 
@@ -20,10 +20,8 @@ function openDisease(id: number) {
 const sectionTitles = () => screen.queryAllByRole('region').map((r) => r.getAttribute('aria-label'));
 
 beforeEach(() => {
-  holders.reset();
-  registerHolders(holders);
-  nav = new NavigatorStack();
-  nav.push({ name: 'PlantDetailsScreen', content: <div /> });
+  freshHolders();
+  nav = stackOver('PlantDetailsScreen');
 });
 
 describe('DieaseseDetailsScreen', () => {
@@ -35,7 +33,7 @@ describe('DieaseseDetailsScreen', () => {
     expect(
       within(screen.getByRole('region', { name: 'الأجزاء المصابة بالمرض' })).getByText('الأوراق والسيقان والثمار.'),
     ).toBeInTheDocument();
-    const [req] = standin.log('/api/diseases/1');
+    const req = nth(standin.log('/api/diseases/1'), 0);
     expect(req.headers.authorization).toBeUndefined();
   });
 

@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { colors } from '../../../../styles/colors';
 import { showOkMessage } from '../../../widgets/showDialogs';
 import { FieldsAndPlantsAPI, type JsonObject } from '../../services/fieldsAndPlantsAPI';
-import { DetailsAppBar, PlantDetailsItem, shownText } from './detailsWidgets';
+import { DetailsPage, PlantDetailsItem, shownText } from './detailsWidgets';
 
 export const diseaseMessages = {
   dialog: 'حدث خطأ',
@@ -81,10 +81,9 @@ export function DieaseseDetailsScreen({ id }: { id: number }) {
 
   const title = !loading && diseaseDetails ? shownText(diseaseDetails.name_ar) : '';
   return (
-    <Box data-testid="DieaseseDetailsScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <DetailsAppBar title={title} />
+    <DetailsPage testId="DieaseseDetailsScreen" title={title}>
       {body}
-    </Box>
+    </DetailsPage>
   );
 }
 DieaseseDetailsScreen.displayName = 'DieaseseDetailsScreen';

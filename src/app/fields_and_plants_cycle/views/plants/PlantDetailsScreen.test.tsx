@@ -5,26 +5,17 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { changeLanguage } from '../../../../config/i18n';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
-import { holders } from '../../../../platform/state/registry';
 import { useStandin } from '../../../../test/standin';
-import { registerHolders } from '../../../holders';
 import { PlantDetailsScreen, diseaseEntries } from './PlantDetailsScreen';
+import { nth } from '../../../../test/items';
+import { freshHolders, stackOver } from '../../../../test/forms';
 
 const standin = useStandin();
 
 const keys = [
-  'description',
-  'economic_food_value',
-  'planting_date',
-  'items',
-  'method_of_reproduction',
-  'zahir_contract',
-  'water_irrigation_needs',
-  'Compostal_needs',
-  'technical_treatment',
-  'harvest',
-  'production_stages',
-];
+  ['description', 'economic_food_value', 'planting_date', 'items', 'method_of_reproduction', 'zahir_contract'],
+  ['water_irrigation_needs', 'Compostal_needs', 'technical_treatment', 'harvest', 'production_stages'],
+].flat();
 
 /** A details reply whose every text names its key and language, so a test can tell which field is shown. */
 function detailsReply(extra: Record<string, unknown> = {}) {
@@ -48,10 +39,8 @@ function openPlant(id: number | null = 5, diseases: unknown[] | null = catalogue
 const sectionText = (title: string) => within(screen.getByRole('region', { name: title })).getByTestId('expandable-text').textContent;
 
 beforeEach(() => {
-  holders.reset();
-  registerHolders(holders);
-  nav = new NavigatorStack();
-  nav.push({ name: 'SearchForPlantTabScreen', content: <div /> });
+  freshHolders();
+  nav = stackOver('SearchForPlantTabScreen');
 });
 
 afterEach(async () => {
@@ -66,7 +55,7 @@ describe('PlantDetailsScreen', () => {
     expect(screen.getByRole('heading', { name: 'تين' })).toBeInTheDocument();
     expect(screen.getByLabelText('loading')).toBeInTheDocument();
     await screen.findByTestId('plant-details-body');
-    const [req] = standin.log('/api/plants/5');
+    const req = nth(standin.log('/api/plants/5'), 0);
     expect(req.method).toBe('GET');
     expect(req.headers.authorization).toBeUndefined();
   });
@@ -79,9 +68,9 @@ describe('PlantDetailsScreen', () => {
     standin.current.script({ path: '/api/plants/5', json: detailsReply({ items: ['a', 'b'], items_ar: ['أ', 'ب'] }) });
     openPlant();
     await screen.findByTestId('plant-details-body');
-    expect(sectionText(titles[0])).toBe(`${prefix}description`);
-    expect(sectionText(titles[1])).toBe(`${prefix}harvest`);
-    expect(sectionText(titles[2])).toBe(language === 'ar' ? 'أ، ب' : 'a، b');
+    expect(sectionText(nth(titles, 0))).toBe(`${prefix}description`);
+    expect(sectionText(nth(titles, 1))).toBe(`${prefix}harvest`);
+    expect(sectionText(nth(titles, 2))).toBe(language === 'ar' ? 'أ، ب' : 'a، b');
     const index = within(screen.getByRole('navigation', { name: 'index' }));
     expect(index.getAllByRole('button')).toHaveLength(12);
     expect(index.getByRole('button', { name: /الأمراض/ })).toBeInTheDocument();
@@ -128,7 +117,7 @@ describe('PlantDetailsScreen', () => {
     expect(diseases.getAllByRole('button').map((b) => b.textContent)).toEqual(['البياض الدقيقي', 'الصدأ', 'عفن الجذور']);
     await userEvent.click(diseases.getByRole('button', { name: 'الصدأ' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['SearchForPlantTabScreen', 'PlantDetailsScreen', 'DieaseseDetailsScreen']);
-    expect((nav.routes[2].content as ReactElement<{ id: number }>).props.id).toBe(9);
+    expect((nth(nav.routes, 2).content as ReactElement<{ id: number }>).props.id).toBe(9);
   });
 
   it('a long text shows "more"; tapping it shows the whole text and "less"', async () => {

@@ -13,7 +13,7 @@ import { colors } from '../../../../styles/colors';
 import { PlantDetails } from '../../models/plantDetails';
 import { FieldsAndPlantsAPI } from '../../services/fieldsAndPlantsAPI';
 import { DieaseseDetailsScreen } from './DieaseseDetailsScreen';
-import { DetailsAppBar, DiseaseDetailsItem, PlantDetailsItem, RowDataItem, shownText, type DiseaseEntry } from './detailsWidgets';
+import { DetailsPage, DiseaseDetailsItem, PlantDetailsItem, RowDataItem, shownText, type DiseaseEntry } from './detailsWidgets';
 import { PlantPicture } from './PlantCard';
 import { isObject } from '../../../../helpers/json';
 
@@ -159,10 +159,9 @@ export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenPro
   }
 
   return (
-    <Box data-testid="PlantDetailsScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <DetailsAppBar title={name} />
+    <DetailsPage testId="PlantDetailsScreen" title={name}>
       {body}
-    </Box>
+    </DetailsPage>
   );
 }
 PlantDetailsScreen.displayName = 'PlantDetailsScreen';

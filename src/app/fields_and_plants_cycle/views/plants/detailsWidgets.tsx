@@ -45,6 +45,16 @@ export function DetailsAppBar({ title }: { title: string }) {
   );
 }
 
+/** A details screen: the bar with its title over the screen's body. */
+export function DetailsPage({ testId, title, children }: { testId: string; title: string; children: ReactNode }) {
+  return (
+    <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <DetailsAppBar title={title} />
+      {children}
+    </Box>
+  );
+}
+
 /**
  * A text cut to three lines with a "more" link when it does not fit, and a "less" link
  * once it is opened.

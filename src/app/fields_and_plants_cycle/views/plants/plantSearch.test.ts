@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Datum } from '../../models/allPlants';
 import { PlantSearchIndex, plantDisplayName } from './plantSearch';
+import { nth } from '../../../../test/items';
 
 const plant = (id: number, name: string | null, name_ar: string | null) => Datum.fromJson({ id, name, name_ar, diseases: [] });
 
@@ -43,10 +44,10 @@ describe('PlantSearchIndex.search', () => {
 
 describe('plantDisplayName', () => {
   it.each([
-    { p: catalogue[0], language: 'ar', want: 'طماطم' },
-    { p: catalogue[0], language: 'en', want: 'Tomato' },
-    { p: catalogue[6], language: 'ar', want: '' },
-    { p: catalogue[5], language: 'en', want: 'نبات بلا اسم' },
+    { p: nth(catalogue, 0), language: 'ar', want: 'طماطم' },
+    { p: nth(catalogue, 0), language: 'en', want: 'Tomato' },
+    { p: nth(catalogue, 6), language: 'ar', want: '' },
+    { p: nth(catalogue, 5), language: 'en', want: 'نبات بلا اسم' },
   ])('$language → "$want"', ({ p, language, want }) => {
     expect(plantDisplayName(p, language)).toBe(want);
   });

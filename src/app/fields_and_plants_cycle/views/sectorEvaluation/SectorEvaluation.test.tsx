@@ -5,6 +5,7 @@ import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { seededUser, useStandin } from '../../../../test/standin';
 import { SectorEvaluation } from './SectorEvaluation';
 import { page1Questions, page2Questions, page3Questions, page4Questions, SectorEvaluationState } from './sectorEvaluationState';
+import { nth } from '../../../../test/items';
 
 // the texts the user reads, written out so that a changed wording fails here
 const texts = {
@@ -76,9 +77,9 @@ describe('SectorEvaluation', () => {
     expect(await screen.findByText(texts.resultMessage)).toBeInTheDocument();
     const requests = standin.log('/api/review/');
     expect(requests).toHaveLength(1);
-    expect(requests[0].headers.authorization).toBe(`token ${token}`);
-    expect(requests[0].json).toEqual(s.reviewBody('1'));
-    expect(requests[0].json).toMatchObject({
+    expect(nth(requests, 0).headers.authorization).toBe(`token ${token}`);
+    expect(nth(requests, 0).json).toEqual(s.reviewBody('1'));
+    expect(nth(requests, 0).json).toMatchObject({
       farm: '1',
       plant_status: 'ردئ',
       planting_stages: 'مرحلة واحدة',

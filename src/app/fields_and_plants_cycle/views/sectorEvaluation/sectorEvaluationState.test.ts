@@ -9,6 +9,7 @@ import {
   setText,
   type ChipQuestion,
 } from './sectorEvaluationState';
+import { nth } from '../../../../test/items';
 
 type S = SectorEvaluationState;
 
@@ -18,9 +19,12 @@ function pick(s: S, q: ChipQuestion, text: string): void {
   s.choose(q, k);
 }
 
-const [planeLevel, , plantingStages] = page2Questions;
-const [, organicService, , , , weedsKind] = page4Questions;
-const [roots, insects] = diseaseGroups;
+const planeLevel = nth(page2Questions, 0);
+const plantingStages = nth(page2Questions, 2);
+const organicService = nth(page4Questions, 1);
+const weedsKind = nth(page4Questions, 5);
+const roots = nth(diseaseGroups, 0);
+const insects = nth(diseaseGroups, 1);
 
 function answerPage(s: S, questions: readonly ChipQuestion[]): void {
   for (const q of questions) s.choose(q, 0);
@@ -40,8 +44,8 @@ function answered(): S {
 describe('the evaluation request', () => {
   it('sends every answer as a text under its own key, in order, with the farm id', () => {
     const s = answered();
-    pick(s, page1Questions[1], 'جيد');
-    pick(s, page1Questions[2], 'ردئ');
+    pick(s, nth(page1Questions, 1), 'جيد');
+    pick(s, nth(page1Questions, 2), 'ردئ');
     const body = s.reviewBody('17');
     expect(Object.keys(body)).toEqual([
       'farm',
@@ -279,9 +283,9 @@ describe('the evaluation request', () => {
       name: 'switching a group off and on clears its chips and typed text',
       act: (s) => {
         s.toggleDiseaseGroup(2);
-        s.tapDiseaseChip(diseaseGroups[2], 0);
-        s.tapDiseaseChip(diseaseGroups[2], 9);
-        s.typeGroupOther(diseaseGroups[2], 'صدأ');
+        s.tapDiseaseChip(nth(diseaseGroups, 2), 0);
+        s.tapDiseaseChip(nth(diseaseGroups, 2), 9);
+        s.typeGroupOther(nth(diseaseGroups, 2), 'صدأ');
         s.toggleDiseaseGroup(2);
         s.toggleDiseaseGroup(2);
       },
@@ -292,7 +296,7 @@ describe('the evaluation request', () => {
       name: 'the fifth group sends its typed text last, trailing blanks of the fungal chips kept',
       act: (s) => {
         s.toggleDiseaseGroup(2);
-        s.tapDiseaseChip(diseaseGroups[2], 0);
+        s.tapDiseaseChip(nth(diseaseGroups, 2), 0);
         s.toggleDiseaseGroup(4);
         s.typeOtherDiseases('تبقع بكتيري');
       },
@@ -327,7 +331,7 @@ describe('moving between the pages', () => {
     for (const q of page1Questions.slice(0, 3)) s.choose(q, 1);
     expect(s.next()).toBe('missing');
     expect(s.reviewPageIndex).toBe(0);
-    s.choose(page1Questions[3], 3);
+    s.choose(nth(page1Questions, 3), 3);
     expect(s.next()).toBe('moved');
     expect(s.reviewPageIndex).toBe(1);
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { WeatherData } from '../../models/weatherData';
 import { forecast } from '../../../../test/forecast';
 import { groupIntoDays, hourText, lowAndHigh, numberText, readEntries } from './weatherFormat';
+import { nth } from '../../../../test/items';
 
 const read = (raw: unknown[]) => readEntries(raw)!;
 const sizes = (days: WeatherData[][]) => days.map((d) => d.length);
@@ -29,9 +30,9 @@ describe('groupIntoDays', () => {
     const days = groupIntoDays(read(forecast('2024-07-10 00:00:00')));
     // UTC would give five days of eight
     expect(sizes(days)).toEqual([7, 8, 8, 8, 8, 1]);
-    expect(days[1][0].dtTxt).toBe('2024-07-10 21:00:00');
-    expect(hourText(days[1][0], 'en')).toBe('12 AM');
-    expect(hourText(days[0][0], 'ar')).toBe('٣ ص');
+    expect(nth(days, 1)[0].dtTxt).toBe('2024-07-10 21:00:00');
+    expect(hourText(nth(days, 1)[0], 'en')).toBe('12 AM');
+    expect(hourText(nth(days, 0)[0], 'ar')).toBe('٣ ص');
   });
 
   it('keeps equal days that are not adjacent apart, and the input order within a day', () => {

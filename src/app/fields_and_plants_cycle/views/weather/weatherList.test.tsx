@@ -8,6 +8,7 @@ import { forecast } from '../../../../test/forecast';
 import { readEntries } from './weatherFormat';
 import { weatherList } from './weatherList';
 import { WeatherDetails } from './WeatherDetails';
+import { nth } from '../../../../test/items';
 
 const WeatherList = weatherList;
 let nav: NavigatorStack;
@@ -53,7 +54,7 @@ describe('weatherList', () => {
     expect(await screen.findByTestId('days-heading')).toHaveTextContent(/^1-DAY FORECAST$/);
     expect(screen.getAllByTestId('hour-column')).toHaveLength(1);
     expect(texts('first-day-name')).toEqual(['Wednesday']);
-    expect(screen.getAllByTestId('weather-icon')[0].getAttribute('src')).toMatch(/\/img\/wn\/01d@2x\.png$/);
+    expect(nth(screen.getAllByTestId('weather-icon'), 0).getAttribute('src')).toMatch(/\/img\/wn\/01d@2x\.png$/);
   });
 
   it('says so when there is no forecast, instead of waiting for ever; the close arrow still closes', async () => {
@@ -69,8 +70,8 @@ describe('weatherList', () => {
     const entries = readEntries(forecast('2024-05-01 12:00:00'))!;
     open(entries);
     fireEvent.click(await screen.findByTestId('first-day-card'));
-    fireEvent.click(screen.getAllByTestId('day-row')[0]);
-    fireEvent.click(screen.getAllByTestId('day-row')[1]);
+    fireEvent.click(nth(screen.getAllByTestId('day-row'), 0));
+    fireEvent.click(nth(screen.getAllByTestId('day-row'), 1));
     const shown = nav.routes.slice(1).map((r) => {
       const el = r.content as React.ReactElement<{ entry: WeatherData; language: string | null }>;
       expect(el.type).toBe(WeatherDetails);
@@ -85,14 +86,17 @@ describe('weatherList', () => {
 });
 
 describe('WeatherDetails', () => {
-  const entry = readEntries([
-    {
-      dt_txt: '2024-05-03 12:00:00',
-      main: { temp: 25.6, temp_min: 20, humidity: 65 },
-      weather: [{ description: 'غيوم متفرقة', icon: '03d' }],
-      wind: { speed: 3.456 },
-    },
-  ])![0];
+  const entry = nth(
+    readEntries([
+      {
+        dt_txt: '2024-05-03 12:00:00',
+        main: { temp: 25.6, temp_min: 20, humidity: 65 },
+        weather: [{ description: 'غيوم متفرقة', icon: '03d' }],
+        wind: { speed: 3.456 },
+      },
+    ])!,
+    0,
+  );
 
   it.each([
     { language: 'en', values: ['غيوم متفرقة', '26 C', '65 %', '3.46 m/s'], day: 'Friday' },
@@ -107,7 +111,7 @@ describe('WeatherDetails', () => {
   });
 
   it('shows absent values as nothing', () => {
-    render(<WeatherDetails entry={readEntries([{ dt_txt: '2024-05-03 12:00:00' }])![0]} language="en" />);
+    render(<WeatherDetails entry={nth(readEntries([{ dt_txt: '2024-05-03 12:00:00' }])!, 0)} language="en" />);
     expect(screen.getAllByTestId('farm-data-value').map((e) => e.textContent)).toEqual(['', '', '', '']);
   });
 });

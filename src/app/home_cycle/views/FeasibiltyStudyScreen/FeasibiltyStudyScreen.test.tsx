@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
-import { NavigatorStack } from '../../../../platform/navigation/navigator';
-import { holders } from '../../../../platform/state/registry';
-import { session } from '../../../../services/session';
-import { seededUser, useStandin } from '../../../../test/standin';
-import { registerHolders } from '../../../holders';
+import type { NavigatorStack } from '../../../../platform/navigation/navigator';
+import { openForm, sentLocation, sentOnceSignedIn, typeInto } from '../../../../test/forms';
+import { nth } from '../../../../test/items';
+import { useStandin } from '../../../../test/standin';
 import type { PickedLocation } from '../../../login_and_register/location/pickedLocation';
 import { FeasibiltyStudyScreen } from './FeasibiltyStudyScreen';
 
@@ -29,21 +27,14 @@ const PATH = '/api/feasibility/';
 let nav: NavigatorStack;
 
 beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   picker.next = [];
   picker.opened = 0;
-  session.sessionToken = seededUser(standin.current, 7).token;
-  holders.reset();
-  registerHolders(holders);
-  nav = new NavigatorStack();
-  render(<NavigatorView nav={nav} />);
-  act(() => void nav.push({ name: 'RootScreen', content: <p>home</p> }));
-  act(() => void nav.push({ name: 'FeasibiltyStudyScreen', content: <FeasibiltyStudyScreen /> }));
+  nav = openForm(standin, 'FeasibiltyStudyScreen', <FeasibiltyStudyScreen />);
 });
 
 const place: PickedLocation = ['الخطاطبة، المنوفية', 30.3, 30.95, ['30.31,30.94', '30.32,30.96', '30.29,30.97', '30.28,30.93']];
 
-const type = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
+const type = typeInto;
 const rows = () => screen.getAllByTestId('planted-area-row');
 const question = (name: string) => screen.getByRole('radiogroup', { name });
 const choose = (q: string, chip: string) => fireEvent.click(within(question(q)).getByRole('radio', { name: chip }));
@@ -64,8 +55,8 @@ describe('FeasibiltyStudyScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'اختيار الموقع من الخريطة' }));
     await waitFor(() => expect(picker.opened).toBe(2));
     type(screen.getByRole('textbox', { name: 'مساحة المزرعة الإجمالية' }), '25');
-    type(within(rows()[0]).getByRole('textbox', { name: 'نوع النبات' }), 'مانجو');
-    type(within(rows()[0]).getByRole('textbox', { name: 'المساحة' }), '١٢');
+    type(within(nth(rows(), 0)).getByRole('textbox', { name: 'نوع النبات' }), 'مانجو');
+    type(within(nth(rows(), 0)).getByRole('textbox', { name: 'المساحة' }), '١٢');
     fireEvent.click(screen.getByRole('button', { name: 'مصدر الطاقة' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'طاقة شمسية' }));
     fireEvent.click(screen.getByRole('button', { name: 'مصدر الري' }));
@@ -82,21 +73,14 @@ describe('FeasibiltyStudyScreen', () => {
     send();
 
     expect(await screen.findByText('تم إرسال دراسة الجدوي بنجاح')).toBeInTheDocument();
-    const [entry] = standin.log(PATH);
-    expect(entry.headers.authorization).toBe(`token ${session.sessionToken}`);
-    expect(entry.rawBody).toBe(
+    expect(sentOnceSignedIn(standin, PATH).rawBody).toBe(
       JSON.stringify({
-        location: {
-          name: 'الخطاطبة، المنوفية',
-          long: '30.95',
-          lat: '30.3',
-          farm_loc: [
-            { lat: 30.31, long: 30.94 },
-            { lat: 30.32, long: 30.96 },
-            { lat: 30.29, long: 30.97 },
-            { lat: 30.28, long: 30.93 },
-          ],
-        },
+        location: sentLocation('الخطاطبة، المنوفية', '30.95', '30.3', [
+          [30.31, 30.94],
+          [30.32, 30.96],
+          [30.29, 30.97],
+          [30.28, 30.93],
+        ]),
         size: '25',
         planted_areas: [{ plant_type: 'مانجو', size: 12 }],
         targeted_plants: 'نعم - أنفاق 2 - صوب 3',
@@ -118,26 +102,26 @@ describe('FeasibiltyStudyScreen', () => {
   });
 
   it('keeps each row with its own fields when rows are added and one is deleted; the first row has no delete', async () => {
-    fireEvent.click(within(rows()[0]).getByRole('button', { name: 'إضافة صف' }));
-    fireEvent.click(within(rows()[1]).getByRole('button', { name: 'إضافة صف' }));
+    fireEvent.click(within(nth(rows(), 0)).getByRole('button', { name: 'إضافة صف' }));
+    fireEvent.click(within(nth(rows(), 1)).getByRole('button', { name: 'إضافة صف' }));
     expect(rows()).toHaveLength(3);
-    expect(within(rows()[0]).queryByRole('button', { name: 'حذف الصف' })).toBeNull();
-    ['طماطم', 'طماطم', 'خيار'].forEach((t, j) => type(within(rows()[j]).getByRole('textbox', { name: 'نوع النبات' }), t));
-    ['1', '2', '3'].forEach((t, j) => type(within(rows()[j]).getByRole('textbox', { name: 'المساحة' }), t));
+    expect(within(nth(rows(), 0)).queryByRole('button', { name: 'حذف الصف' })).toBeNull();
+    ['طماطم', 'طماطم', 'خيار'].forEach((t, j) => type(within(nth(rows(), j)).getByRole('textbox', { name: 'نوع النبات' }), t));
+    ['1', '2', '3'].forEach((t, j) => type(within(nth(rows(), j)).getByRole('textbox', { name: 'المساحة' }), t));
     // a text that is no number keeps the row's area; its hint shows the held number
-    type(within(rows()[2]).getByRole('textbox', { name: 'المساحة' }), '3,5');
-    fireEvent.click(within(rows()[1]).getByRole('button', { name: 'حذف الصف' }));
+    type(within(nth(rows(), 2)).getByRole('textbox', { name: 'المساحة' }), '3,5');
+    fireEvent.click(within(nth(rows(), 1)).getByRole('button', { name: 'حذف الصف' }));
 
     expect(rows().map((r) => within(r).getByRole('textbox', { name: 'المساحة' }))).toHaveLength(2);
-    expect(within(rows()[1]).getByRole('textbox', { name: 'نوع النبات' })).toHaveValue('خيار');
-    const area = within(rows()[1]).getByRole('textbox', { name: 'المساحة' });
+    expect(within(nth(rows(), 1)).getByRole('textbox', { name: 'نوع النبات' })).toHaveValue('خيار');
+    const area = within(nth(rows(), 1)).getByRole('textbox', { name: 'المساحة' });
     type(area, '');
     expect(area).toHaveAttribute('placeholder', 'المساحة');
     type(area, '3');
     expect(area).toHaveAttribute('placeholder', '3.0');
     send();
     await screen.findByRole('alertdialog');
-    expect(sent()[0].planted_areas).toEqual([
+    expect(nth(sent(), 0).planted_areas).toEqual([
       { plant_type: 'طماطم', size: 1 },
       { plant_type: 'خيار', size: 3 },
     ]);
@@ -155,7 +139,7 @@ describe('FeasibiltyStudyScreen', () => {
     expect(within(question('هل مستهدف زراعات محمية ؟')).getByRole('radio', { name: 'لا' })).toHaveAttribute('aria-checked', 'true');
     send();
     await screen.findByRole('alertdialog');
-    expect(sent()[0]).toMatchObject({ targeted_plants: 'لا - أنفاق  - صوب ', questions: 'لا - ' });
+    expect(nth(sent(), 0)).toMatchObject({ targeted_plants: 'لا - أنفاق  - صوب ', questions: 'لا - ' });
 
     fireEvent.click(screen.getByRole('button', { name: 'حسناً' }));
     choose(HEIGHTS, 'نعم');

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
@@ -19,6 +18,7 @@ import { SendButton } from '../questionnaire/SendButton';
 import { nextNumber, numberHint, type StoredNumber } from '../questionnaire/numberInput';
 import { useQuestionnaireSend } from '../questionnaire/useQuestionnaireSend';
 import { feasibilityBody, feasibilityRefusal, type FeasibilityAnswers } from './feasibilityBody';
+import { MapPickButton } from '../../../widgets/MapPickButton';
 
 export const powerSources = ['كهرباء', 'ديزل', 'طاقة شمسية'] as const;
 export const waterSources = ['بحاري', 'جوفية'] as const;
@@ -141,13 +141,7 @@ export function FeasibiltyStudyScreen() {
       <QuestionnaireHeader title="دراسة جدوى" />
       <QuestionnaireCard>
         <Typography sx={{ color: colors.brand, fontWeight: 'bold', fontSize: 15 }}>تعيين لوكيشن المزرعة</Typography>
-        <ButtonBase
-          aria-label="اختيار الموقع من الخريطة"
-          onClick={() => void getLocationWithNominatim()}
-          sx={{ borderRadius: '12px', overflow: 'hidden' }}
-        >
-          <Box component="img" src="assets/icons/map-image.png" alt="" sx={{ width: '100%', display: 'block' }} />
-        </ButtonBase>
+        <MapPickButton label="اختيار الموقع من الخريطة" onPick={() => void getLocationWithNominatim()} />
         <HintField label="مساحة المزرعة الإجمالية" hint={farmSize || 'مساحة المزرعة الإجمالية'} numeric onText={setFarmSize} />
         {rows.rowKeys.map((key, j) => (
           <Box key={key} data-testid="planted-area-row" sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>

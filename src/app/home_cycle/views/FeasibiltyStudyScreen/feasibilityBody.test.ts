@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyFeasibilityAnswers, feasibilityBody, feasibilityRefusal, type FeasibilityAnswers } from './feasibilityBody';
+import { sentLocation } from '../../../../test/forms';
 
 const body = (changes: Partial<FeasibilityAnswers>) => feasibilityBody({ ...emptyFeasibilityAnswers, ...changes });
 
@@ -86,17 +87,12 @@ describe('feasibilityBody', () => {
       name: 'a picked place with a four-point outline',
       answers: { pickedLocation: ['الخطاطبة، المنوفية', 30.25, 31, ['30.1,31.1', '30.2,31.2', '30.3,31.3', '30.4,31.4']] },
       key: 'location',
-      expected: {
-        name: 'الخطاطبة، المنوفية',
-        long: '31.0',
-        lat: '30.25',
-        farm_loc: [
-          { lat: 30.1, long: 31.1 },
-          { lat: 30.2, long: 31.2 },
-          { lat: 30.3, long: 31.3 },
-          { lat: 30.4, long: 31.4 },
-        ],
-      },
+      expected: sentLocation('الخطاطبة، المنوفية', '31.0', '30.25', [
+        [30.1, 31.1],
+        [30.2, 31.2],
+        [30.3, 31.3],
+        [30.4, 31.4],
+      ]),
     },
   ])('$name', ({ answers, key, expected }) => {
     expect(body(answers)[key]).toEqual(expected);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenName } from '../../../../helpers/navigation';
 import { screenForTile, tileTitles } from './homeTiles';
+import { nth } from '../../../../test/items';
 
 const user = { id: 7, username: 'محمد.حسن' };
 const token = 'tok-7';
@@ -16,7 +17,7 @@ describe('screenForTile', () => {
     [6, 'SearchForPlantTabScreen', {}],
     [7, 'ScannerScreen', {}],
   ])('tile %i opens %s with its arguments', (position, name, props) => {
-    const screen = screenForTile(tileTitles[position], position, user, token)!;
+    const screen = screenForTile(nth(tileTitles, position), position, user, token)!;
     expect(screenName(screen)).toBe(name);
     expect(screen.props).toEqual(props);
   });
@@ -43,6 +44,6 @@ describe('screenForTile', () => {
   });
 
   it('tiles that need no user open without one', () => {
-    for (const position of [1, 2, 4, 5, 6, 7]) expect(screenForTile(tileTitles[position], position, null, null)).not.toBeNull();
+    for (const position of [1, 2, 4, 5, 6, 7]) expect(screenForTile(nth(tileTitles, position), position, null, null)).not.toBeNull();
   });
 });

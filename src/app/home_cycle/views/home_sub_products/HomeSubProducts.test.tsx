@@ -21,6 +21,7 @@ import {
   signInFirstMessage,
   storeBlurb,
 } from './HomeSubProducts';
+import { nth } from '../../../../test/items';
 
 vi.mock('../root_screen/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
@@ -90,7 +91,7 @@ describe('HomeSubProducts: the account-type check', () => {
     await userEvent.click(chooser);
     const options = await screen.findAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual(['مزارع', 'مالك مزرعة']);
-    await userEvent.click(options[1]);
+    await userEvent.click(nth(options, 1));
     expect(screen.getByRole('combobox', { name: 'يرجي اختيار تخصصك' })).toHaveTextContent('مالك مزرعة');
     const enter = screen.getByRole('button', { name: 'تسجيل دخول المتجر' });
     await userEvent.dblClick(enter);
@@ -155,7 +156,7 @@ describe('HomeSubProducts: the account-type check', () => {
     standin.current.script({ path, method: 'POST', status: 400, json: { error: 'Invalid account type for this user.' } });
     openStore();
     await userEvent.click(await screen.findByRole('combobox', { name: 'يرجي اختيار تخصصك' }));
-    await userEvent.click((await screen.findAllByRole('option'))[0]);
+    await userEvent.click(nth(await screen.findAllByRole('option'), 0));
     await userEvent.click(screen.getByRole('button', { name: 'تسجيل دخول المتجر' }));
     expect(await dialog()).toHaveTextContent(postFailedMessage);
     await closeDialog();
@@ -177,7 +178,7 @@ it('a page that is not the store shows the placeholder, whatever the account has
 });
 
 describe('HomeSubProducts: the category grid', () => {
-  const top = () => nav.routes[nav.routes.length - 1];
+  const top = () => nth(nav.routes, nav.routes.length - 1);
   const props = () => (top().content as ReactElement<Record<string, unknown>>).props;
 
   it.each([
@@ -214,12 +215,12 @@ describe('HomeSubProducts: the category grid', () => {
     );
     openStore();
     const cells = within(await grid()).getAllByRole('button');
-    expect(cells[1].textContent).toBe('');
-    expect(within(cells[0]).queryByTestId('category-picture')).toBeNull();
-    const picture = within(cells[1]).getByTestId('category-picture');
+    expect(nth(cells, 1).textContent).toBe('');
+    expect(within(nth(cells, 0)).queryByTestId('category-picture')).toBeNull();
+    const picture = within(nth(cells, 1)).getByTestId('category-picture');
     fireEvent.error(picture);
     expect(picture).toHaveAttribute('src', 'assets/services/shopImage1.png');
-    await userEvent.click(cells[0]);
+    await userEvent.click(nth(cells, 0));
     expect(top().name).toBe('SubCategoriess');
   });
 

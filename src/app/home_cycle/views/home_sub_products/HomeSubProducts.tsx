@@ -227,6 +227,10 @@ async function getAccountTypes(
 ): Promise<void> {
   change({ loading: true });
   const outcome: Partial<HomeSubProductsState> = {};
+  const failed = (message: string) => {
+    tell(message);
+    outcome.checkFailure = message;
+  };
   try {
     const sessionToken = session.sessionToken;
     if (sessionToken === null) {
@@ -242,25 +246,21 @@ async function getAccountTypes(
       tell(read.text);
       outcome.noAccountType = true;
     } else if (read.kind === 'noAnswer' || read.kind === 'unusable') {
-      const message = read.kind === 'noAnswer' ? noConnectionMessage : checkFailedMessage;
-      tell(message);
-      outcome.checkFailure = message;
+      failed(read.kind === 'noAnswer' ? noConnectionMessage : checkFailedMessage);
     } else if (read.kind === 'current') {
       try {
         await api.setAccountTypes(sessionToken, read.id);
         outcome.showCategories = true;
       } catch (e) {
         logError('getAccountTypes', e);
-        tell(checkFailedMessage);
-        outcome.checkFailure = checkFailedMessage;
+        failed(checkFailedMessage);
       }
     } else {
       outcome.accountTypes = read.types;
     }
   } catch (e) {
     logError('getAccountTypes', e);
-    tell(checkFailedMessage);
-    outcome.checkFailure = checkFailedMessage;
+    failed(checkFailedMessage);
   } finally {
     lists.professionsSubCategories = subCategories.professionsSubCategories;
     lists.machinerySubCategories = subCategories.machinerySubCategories;

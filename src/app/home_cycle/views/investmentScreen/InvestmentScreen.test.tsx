@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
-import { holders } from '../../../../platform/state/registry';
-import { session } from '../../../../services/session';
-import { seededUser, useStandin } from '../../../../test/standin';
-import { registerHolders } from '../../../holders';
-import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
+import { useStandin } from '../../../../test/standin';
 import { InvestmentScreen } from './InvestmentScreen';
+import { nth } from '../../../../test/items';
+import { openForm, sentOnceSignedIn, signInWithPicture, typeInto } from '../../../../test/forms';
 
 // the real root screen starts notifications and loads; here only its arrival matters
 vi.mock('../root_screen/goToRoot', (importOriginal) =>
@@ -20,18 +17,11 @@ const CROP = 'هل ترغب في زراعة محصول معين ؟';
 let nav: NavigatorStack;
 
 beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  session.sessionToken = seededUser(standin.current, 7).token;
-  holders.reset();
-  registerHolders(holders);
-  nav = new NavigatorStack();
-  render(<NavigatorView nav={nav} />);
-  act(() => void nav.push({ name: 'RootScreen', content: <p>home</p> }));
-  act(() => void nav.push({ name: 'InvestmentScreen', content: <InvestmentScreen /> }));
+  nav = openForm(standin, 'InvestmentScreen', <InvestmentScreen />);
 });
 
 const budget = () => screen.getByRole('textbox', { name: 'الميزانية المتاحة للمشروع' });
-const type = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
+const type = typeInto;
 /** Opens the drop-down whose face shows `face` and chooses `entry`. */
 function choose(face: string | RegExp, entry: string) {
   fireEvent.click(screen.getByRole('button', { name: face }));
@@ -59,9 +49,7 @@ describe('InvestmentScreen', () => {
     send();
 
     expect(await screen.findByText('تم إرسال طلب الاستثمار بنجاح')).toBeInTheDocument();
-    const [entry] = standin.log(PATH);
-    expect(entry.headers.authorization).toBe(`token ${session.sessionToken}`);
-    expect(entry.rawBody).toBe(
+    expect(sentOnceSignedIn(standin, PATH).rawBody).toBe(
       JSON.stringify({
         purchase_reason: 'الإستثمار',
         budget: 1500,
@@ -94,7 +82,7 @@ describe('InvestmentScreen', () => {
     expect(budget()).toHaveAttribute('placeholder', 'الميزانية المتاحة للمشروع');
     send();
     await screen.findByRole('alertdialog');
-    expect(sent()[0].budget).toBe('');
+    expect(nth(sent(), 0).budget).toBe('');
   });
 
   it('fills one crop chip at a time; the explanation goes only with its chip and comes back with it', async () => {
@@ -106,7 +94,7 @@ describe('InvestmentScreen', () => {
     expect(chip('أرجو إقتراح الافضل')).toHaveAttribute('aria-checked', 'true');
     send();
     await screen.findByText('تم إرسال طلب الاستثمار بنجاح');
-    expect(sent()[0].crop_type).toBe('أرجو إقتراح الافضل - ');
+    expect(nth(sent(), 0).crop_type).toBe('أرجو إقتراح الافضل - ');
     fireEvent.click(screen.getByRole('button', { name: 'حسناً' }));
     act(() => nav.back());
     fireEvent.click(chip('إضافة شرح'));
@@ -143,18 +131,7 @@ describe('InvestmentScreen', () => {
 
   it("shows the user's picture in the header once the account holds one, and closes with its back arrow", () => {
     expect(screen.getByTestId('user-avatar')).toHaveAttribute('src', 'assets/images/user.png');
-    const account = holders.get(AccountInfo);
-    act(() => {
-      account.currentUser = {
-        id: 7,
-        username: 'u',
-        email: null,
-        Phone: null,
-        account_types: [],
-        profile_picture_url: 'http://127.0.0.1:1/me',
-      };
-      account.notifyListeners();
-    });
+    signInWithPicture('http://127.0.0.1:1/me');
     expect(screen.getByTestId('user-avatar')).toHaveAttribute('src', 'http://127.0.0.1:1/me');
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['RootScreen']);

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
-import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
-import { seededUser, useStandin } from '../../../../test/standin';
+import { useStandin } from '../../../../test/standin';
 import { toolRequests } from '../../../../../standin/modules/tools';
-import { registerHolders } from '../../../holders';
 import type { PickedLocation } from '../../../login_and_register/location/pickedLocation';
 import { IrrigationNetworkScreen } from './IrrigationNetworkScreen';
+import { freshHoldersSignedIn, sentLocation, stackOver } from '../../../../test/forms';
+import { nth } from '../../../../test/items';
 
 vi.mock('../root_screen/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
@@ -64,11 +64,8 @@ async function send() {
 
 beforeEach(() => {
   picks.length = 0;
-  holders.reset();
-  registerHolders(holders);
-  session.sessionToken = seededUser(standin.current, 7).token;
-  nav = new NavigatorStack();
-  nav.push({ name: 'RootScreen', content: <div /> });
+  freshHoldersSignedIn(standin);
+  nav = stackOver('RootScreen');
 });
 
 describe('IrrigationNetworkScreen', () => {
@@ -87,7 +84,7 @@ describe('IrrigationNetworkScreen', () => {
         design_type: '',
       }),
     ]);
-    expect(standin.log(path)[0].headers.authorization).toBe(`token ${session.sessionToken}`);
+    expect(nth(standin.log(path), 0).headers.authorization).toBe(`token ${session.sessionToken}`);
     expect(dialog).toHaveTextContent('من فضلك اختر موقعك من الخريطة');
     await userEvent.click(within(dialog).getByRole('button'));
     expect(routeNames()).toEqual(['RootScreen', 'IrrigationNetworkScreen']);
@@ -109,15 +106,10 @@ describe('IrrigationNetworkScreen', () => {
     const dialog = await send();
     expect(standin.log(path).at(-1)?.rawBody).toBe(
       JSON.stringify({
-        location: {
-          name: 'طنطا، الغربية',
-          long: '31.0',
-          lat: '30.8',
-          farm_loc: [
-            { lat: 30.8, long: 31 },
-            { lat: 30.81, long: 31.25 },
-          ],
-        },
+        location: sentLocation('طنطا، الغربية', '31.0', '30.8', [
+          [30.8, 31],
+          [30.81, 31.25],
+        ]),
         plant_type: 'مانجو',
         farm_size: 12.5,
         plant_distances: 4,

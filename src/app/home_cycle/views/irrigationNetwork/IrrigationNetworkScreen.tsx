@@ -1,24 +1,15 @@
 import { useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { Navigation, openDialog } from '../../../../helpers/navigation';
+import { openDialog } from '../../../../helpers/navigation';
 import { useBuildContext, type BuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
-import { useWatch } from '../../../../platform/state/registry';
 import { colors } from '../../../../styles/colors';
-import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
 import { openLocationPicker } from '../../../login_and_register/location/openLocationPicker';
 import { OkDialog } from '../../../widgets/dialogs';
 import { useSendGuard } from '../../../widgets/useSendGuard';
-import { ArrowBackIcon } from '../../../widgets/icons';
-import { UserAvatar } from '../../../widgets/UserAvatar';
 import { FeasibiltyAndInvestmentApi } from '../../services/feasibilityApi';
 import { goToRoot } from '../root_screen/goToRoot';
 import { RootTab } from '../root_screen/rootTab';
@@ -33,6 +24,11 @@ import {
   type IrrigationAnswers,
 } from './irrigationForm';
 import { nextNumber, numberHint } from '../questionnaire/numberInput';
+import { MapPickButton } from '../../../widgets/MapPickButton';
+import { OptionMenu } from '../../../widgets/OptionMenu';
+import { useCurrentState } from '../../../widgets/useCurrentState';
+import { BackTitleRow, ToolBrandBand } from '../questionnaire/QuestionnaireHeader';
+import { ToolSendButton } from '../questionnaire/SendButton';
 
 const boxSx = {
   border: `1px solid ${colors.brand}`,
@@ -44,31 +40,6 @@ const boxSx = {
   boxSizing: 'border-box' as const,
   width: '100%',
 };
-
-function Header() {
-  const account = useWatch(AccountInfo);
-  const { height } = useScreenSize();
-  return (
-    <Box
-      component="header"
-      sx={{
-        height: height * 0.11,
-        width: '100%',
-        flexShrink: 0,
-        backgroundColor: colors.brand,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        px: 2,
-        boxSizing: 'border-box',
-      }}
-    >
-      <UserAvatar src={account.currentUser?.profile_picture_url ?? null} size={50} sx={{ backgroundColor: colors.white }} />
-      <Box component="img" src="assets/icons/logo-white.png" alt="" sx={{ height: 40 }} />
-      <Box sx={{ width: 50 }} />
-    </Box>
-  );
-}
 
 /** A one-line field in its bordered box; Enter moves on to the next field. */
 function LineField(props: {
@@ -126,21 +97,7 @@ function AnswerDropdown(props: {
         </Typography>
         <Box component="img" src="assets/icons/down-arrow.svg" alt="" sx={{ width: 14, height: 14 }} />
       </ButtonBase>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ list: { role: 'listbox' } }}>
-        {props.options.map((option) => (
-          <MenuItem
-            key={option}
-            role="option"
-            aria-selected={false}
-            onClick={() => {
-              setAnchor(null);
-              props.onChoose(option);
-            }}
-          >
-            {option}
-          </MenuItem>
-        ))}
-      </Menu>
+      <OptionMenu anchor={anchor} options={props.options} onClose={() => setAnchor(null)} onChoose={props.onChoose} />
     </>
   );
 }
@@ -163,17 +120,10 @@ function showFailure(context: BuildContext, message: string) {
 export function IrrigationNetworkScreen() {
   const context = useBuildContext();
   const { width } = useScreenSize();
-  const [answers, setAnswers] = useState<IrrigationAnswers>(emptyAnswers);
+  const [answers, current, update] = useCurrentState<IrrigationAnswers>(emptyAnswers);
   const guard = useSendGuard();
-  // the state a tap reads, current even before React re-renders
-  const current = useRef(answers);
   const distancesRef = useRef<HTMLInputElement>(null);
   const sizeRef = useRef<HTMLInputElement>(null);
-
-  const update = (change: (a: IrrigationAnswers) => Partial<IrrigationAnswers>) => {
-    current.current = { ...current.current, ...change(current.current) };
-    setAnswers(current.current);
-  };
 
   const getLocationWithNominatim = async () => {
     const picked = await openLocationPicker(context);
@@ -209,15 +159,8 @@ export function IrrigationNetworkScreen() {
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: colors.marketBackground, display: 'flex', flexDirection: 'column' }}>
-      <Header />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
-        <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography component="h1" sx={{ color: colors.brand, fontSize: 18, fontWeight: 'bold' }}>
-          شبكات الري
-        </Typography>
-      </Box>
+      <ToolBrandBand logoHeight={40} sx={{ flexShrink: 0 }} />
+      <BackTitleRow title="شبكات الري" sx={{ py: 1 }} />
       <Box
         component="form"
         noValidate
@@ -233,13 +176,7 @@ export function IrrigationNetworkScreen() {
         }}
       >
         <Typography sx={{ fontWeight: 'bold', color: colors.brand, fontSize: 15, whiteSpace: 'pre' }}>تحديد لوكيشن القطاع </Typography>
-        <ButtonBase
-          aria-label="تحديد لوكيشن القطاع"
-          onClick={() => void getLocationWithNominatim()}
-          sx={{ borderRadius: '12px', overflow: 'hidden' }}
-        >
-          <Box component="img" src="assets/icons/map-image.png" alt="" sx={{ width: '100%', display: 'block' }} />
-        </ButtonBase>
+        <MapPickButton label="تحديد لوكيشن القطاع" onPick={() => void getLocationWithNominatim()} />
         <LineField label="نوع النبات" hint="نوع النبات" next={distancesRef} onText={(t) => update(() => ({ plantType: t }))} />
         <LineField
           label="مسافات الزراعات"
@@ -278,25 +215,7 @@ export function IrrigationNetworkScreen() {
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-        {guard.busy ? (
-          <CircularProgress aria-label="جار الإرسال" sx={{ color: colors.brand }} />
-        ) : (
-          <Button
-            onClick={() => void submit()}
-            sx={{
-              width: width * 0.9,
-              height: 48,
-              borderRadius: '12px',
-              backgroundColor: colors.brand,
-              color: colors.white,
-              fontWeight: 'bold',
-              fontSize: 16,
-              '&:hover': { backgroundColor: colors.brand },
-            }}
-          >
-            أرسال
-          </Button>
-        )}
+        <ToolSendButton busy={guard.busy} busyLabel="جار الإرسال" onSend={() => void submit()} width={width * 0.9} />
       </Box>
     </Box>
   );

@@ -17,10 +17,10 @@ import type { Farm } from '../../../fields_and_plants_cycle/models/farm';
 import type { WeatherData } from '../../../fields_and_plants_cycle/models/weatherData';
 import type { Forecast } from '../../../fields_and_plants_cycle/providers/fieldsProvider';
 import { FarmDetailsScreen } from '../../../fields_and_plants_cycle/views/farmDetails/FarmDetailsScreen';
-import { areaText, shortPlaceName } from '../../../fields_and_plants_cycle/views/farmText';
 import { descriptionOf, iconUrl, readEntries } from '../../../fields_and_plants_cycle/views/weather/weatherFormat';
 import { weatherList } from '../../../fields_and_plants_cycle/views/weather/weatherList';
 import { ArrowForwardIcon } from '../../../widgets/icons';
+import { PlaceAndArea } from '../../../fields_and_plants_cycle/views/PlaceAndArea';
 
 export interface FieldItemProps {
   id: number | null;
@@ -157,20 +157,7 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
           <ArrowForwardIcon />
         </IconButton>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mt: 0.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-          <Box component="img" src="assets/icons/locationNew.svg" alt="" sx={{ width: 18, height: 18 }} />
-          <Typography
-            data-testid="farm-place"
-            sx={{ minWidth: 0, overflowWrap: 'anywhere', textDecoration: 'underline', fontSize: 13, color: colors.brand }}
-          >
-            {shortPlaceName(locationName)}
-          </Typography>
-        </Box>
-        <Typography data-testid="farm-area" sx={{ fontSize: 13, color: colors.brand, whiteSpace: 'pre', flexShrink: 0 }}>
-          {areaText(farm.size)}
-        </Typography>
-      </Box>
+      <PlaceAndArea place={locationName} size={farm.size} wrap sx={{ mt: 0.5 }} />
       <Box data-testid="farm-weather" sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, minHeight: w(25) }}>
         {state.noWeather ? (
           <Typography sx={{ fontSize: 14, color: colors.brand }}>لا تتوفر بيانات الطقس لهذه المزرعة حاليا</Typography>

@@ -12,6 +12,7 @@ import { FarmDetailsScreen } from '../../../fields_and_plants_cycle/views/farmDe
 import { forecast } from '../../../../test/forecast';
 import { phoneView } from '../../../../test/virtualView';
 import { MyFarms } from './MyFarms';
+import { nth } from '../../../../test/items';
 
 // the farm details screen opened by a card asks the weather service once more
 useStandin();
@@ -77,7 +78,8 @@ describe('MyFarms', () => {
     const cool = forecast('2024-05-01 00:00:00', 8, () => 20);
     setFarms([farmJson(1, { size: 12 }), farmJson(2, { name: 'مزرعة النخيل', size: 25.5 })], [warm, cool]);
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
-    const [first, second] = cards();
+    const first = nth(cards(), 0);
+    const second = nth(cards(), 1);
     expect(within(first).getByTestId('farm-temperature').textContent).toBe('درجة الحرارة: 24.5 C°| ');
     expect(within(first).getByTestId('farm-condition')).toHaveTextContent('clear sky');
     expect(within(first).getByTestId('farm-area').textContent).toBe('المساحة: 12.0  فدان');
@@ -121,7 +123,7 @@ describe('MyFarms', () => {
     await keyValueStore.setString('locale', 'en');
     setFarms([farmJson(1), farmJson(2)], [forecast('2024-05-01 00:00:00', 3), forecast('2024-05-02 00:00:00', 5)]);
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
-    const second = cards()[1];
+    const second = nth(cards(), 1);
     fireEvent.click(within(second).getByTestId('farm-name'));
     expect(nav.routes).toHaveLength(1);
 
@@ -162,9 +164,9 @@ describe('MyFarms', () => {
       farms,
       farms.map(() => forecast('2024-05-01 00:00:00', 1, () => 24)),
     );
-    const firstTemperature = () => within(screen.getAllByTestId('farm-card')[0]).getByTestId('farm-temperature').textContent;
+    const firstTemperature = () => within(nth(screen.getAllByTestId('farm-card'), 0)).getByTestId('farm-temperature').textContent;
     await vi.waitFor(() => expect(firstTemperature()).toContain('24.0 C'));
-    expect(within(cards()[0]).getByTestId('farm-name')).toHaveTextContent('مزرعة 1');
+    expect(within(nth(cards(), 0)).getByTestId('farm-name')).toHaveTextContent('مزرعة 1');
     expect(cards().length).toBeLessThan(20);
 
     const scroller = screen.getByTestId('MyFarms');
@@ -182,7 +184,7 @@ describe('MyFarms', () => {
 
     scroller.scrollTop = 0;
     fireEvent.scroll(scroller);
-    await vi.waitFor(() => expect(within(cards()[0]).getByTestId('farm-name')).toHaveTextContent('مزرعة 1'));
+    await vi.waitFor(() => expect(within(nth(cards(), 0)).getByTestId('farm-name')).toHaveTextContent('مزرعة 1'));
     expect(firstTemperature()).toContain('24.0 C');
   });
 });

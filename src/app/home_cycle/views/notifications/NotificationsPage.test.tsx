@@ -8,6 +8,7 @@ import { createStandinDocStore } from '../../../../platform/docStore.standin';
 import { useStandin } from '../../../../test/standin';
 import { writeDoc } from '../../../../../standin/modules/docstore';
 import { NotificationsPage } from './NotificationsPage';
+import { nth } from '../../../../test/items';
 
 const standin = useStandin();
 
@@ -102,7 +103,8 @@ describe('NotificationsPage', () => {
   it('lays the list out left to right while each text keeps its own direction', async () => {
     await seed(['تنبيه'], ['نص عربي']);
     render(<NotificationsPage />);
-    const [card] = await screen.findAllByTestId('notification-card');
+    const all = await screen.findAllByTestId('notification-card');
+    const card = nth(all, 0);
     expect(card.closest('[dir]')).toHaveAttribute('dir', 'ltr');
     expect(within(card).getByTestId('notification-body')).toHaveAttribute('dir', 'auto');
   });

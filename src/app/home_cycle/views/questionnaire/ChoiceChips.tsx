@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { colors } from '../../../../styles/colors';
+import { ChoicePill } from '../../../widgets/ChoicePill';
 
 /**
  * A question answered by tapping one of its pills. The pill at `chosen` is filled; before the
@@ -29,28 +29,17 @@ export function ChoiceChips({
         {heading}
       </Typography>
       <Box role="radiogroup" aria-label={heading} sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', mt: '10px' }}>
-        {chips.map((chip, index) => {
-          const on = chosen === index;
-          return (
-            <ButtonBase
-              key={chip}
-              role="radio"
-              aria-checked={on}
-              onClick={() => onChoose(chip, index)}
-              sx={{
-                height: 40,
-                px: 2.5,
-                borderRadius: '20px',
-                border: `1px solid ${colors.brand}`,
-                backgroundColor: on ? colors.brand : colors.white,
-                color: on ? colors.white : colors.brand,
-                fontSize: 14,
-              }}
-            >
-              {chip}
-            </ButtonBase>
-          );
-        })}
+        {chips.map((chip, index) => (
+          <ChoicePill
+            key={chip}
+            role="radio"
+            on={chosen === index}
+            onClick={() => onChoose(chip, index)}
+            sx={{ height: 40, px: 2.5, borderRadius: '20px' }}
+          >
+            {chip}
+          </ChoicePill>
+        ))}
       </Box>
       {children}
     </Box>

@@ -1,31 +1,35 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import { colors } from '../../../../styles/colors';
+import { BusyButton } from '../../../widgets/BusyButton';
+
+/** The tool forms' send button: "أرسال" at nine tenths of the width, or a spinner while it sends. */
+export function ToolSendButton({
+  busy,
+  busyLabel,
+  onSend,
+  width,
+}: {
+  busy: boolean;
+  busyLabel: string;
+  onSend: () => void;
+  width: number | string;
+}) {
+  return (
+    <BusyButton
+      busy={busy}
+      busyLabel={busyLabel}
+      onClick={onSend}
+      sx={{ width, height: 48, borderRadius: '12px', fontWeight: 'bold', fontSize: 16 }}
+    >
+      أرسال
+    </BusyButton>
+  );
+}
 
 /** "أرسال", or a spinner in its place while the request is under way. */
 export function SendButton({ loading, onSend }: { loading: boolean; onSend: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 48, my: 3 }}>
-      {loading ? (
-        <CircularProgress aria-label="جاري الإرسال" sx={{ color: colors.brand }} />
-      ) : (
-        <Button
-          onClick={onSend}
-          sx={{
-            width: '90%',
-            height: 48,
-            borderRadius: '12px',
-            backgroundColor: colors.brand,
-            color: colors.white,
-            fontWeight: 'bold',
-            fontSize: 16,
-            '&:hover': { backgroundColor: colors.brand },
-          }}
-        >
-          أرسال
-        </Button>
-      )}
+      <ToolSendButton busy={loading} busyLabel="جاري الإرسال" onSend={onSend} width="90%" />
     </Box>
   );
 }

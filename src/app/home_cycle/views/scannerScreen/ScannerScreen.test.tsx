@@ -11,6 +11,7 @@ import { session } from '../../../../services/session';
 import { seededUser, useStandin } from '../../../../test/standin';
 import { pictureFile } from '../../../../test/pictures';
 import { ScannerScreen } from './ScannerScreen';
+import { nth } from '../../../../test/items';
 
 // the texts the user reads, written out so that a changed wording fails here
 const texts = {
@@ -101,12 +102,12 @@ const routes = () => nav.routes.map((r) => r.name);
 const mediaBox = () => screen.getByTestId('media-box');
 const sendButton = () => screen.queryByRole('button', { name: texts.sendLabel });
 const recordButton = () => screen.getByTestId('record-button');
-const sentParts = (n = 0) => standin.log(PATH)[n].parts!.map((p) => (p.filename ? `${p.name}:${p.filename}` : p.name));
+const sentParts = (n = 0) => nth(standin.log(PATH), n).parts!.map((p) => (p.filename ? `${p.name}:${p.filename}` : p.name));
 
 async function choose(source: number, picked: File[]) {
   pick.mockResolvedValueOnce(picked);
   await userEvent.click(mediaBox());
-  await userEvent.click(screen.getByRole('button', { name: texts.sourceLabels[source].trim() }));
+  await userEvent.click(screen.getByRole('button', { name: nth(texts.sourceLabels, source).trim() }));
 }
 
 async function recordNote() {
@@ -316,8 +317,8 @@ describe('ScannerScreen send', () => {
       'video:clip.mp4',
       'audio:Kolva_recording.wav',
     ]);
-    expect(standin.log(PATH)[0].parts![0].value).toBe('ذبول الأوراق');
-    expect(standin.log(PATH)[0].headers.authorization).toMatch(/^Token /);
+    expect(nth(nth(standin.log(PATH), 0).parts!, 0).value).toBe('ذبول الأوراق');
+    expect(nth(standin.log(PATH), 0).headers.authorization).toMatch(/^Token /);
     await userEvent.click(screen.getByRole('button', { name: OK }));
     expect(routes()).toEqual(['HomeScreen', 'RootScreen']);
     expect(screen.getByText('root screen on tab 0')).toBeInTheDocument();

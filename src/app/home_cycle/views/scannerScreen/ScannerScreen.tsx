@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
@@ -16,6 +15,7 @@ import { session } from '../../../../services/session';
 import { colors, shades } from '../../../../styles/colors';
 import { ScannerApi } from '../../../market_and_companies_cycle/services/scannerApi';
 import { TypewriterText } from '../../../market_and_companies_cycle/views/cart/TypewriterText';
+import { BusyButton } from '../../../widgets/BusyButton';
 import { OkDialog } from '../../../widgets/dialogs';
 import { showOkMessage } from '../../../widgets/showDialogs';
 import { useSendGuard } from '../../../widgets/useSendGuard';
@@ -399,24 +399,14 @@ export function ScannerScreen() {
         </Box>
 
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
-          {guard.busy ? (
-            <CircularProgress aria-label="جاري الإرسال" sx={{ color: colors.brand }} />
-          ) : (
-            <Button
-              onClick={() => void postMediaData()}
-              sx={{
-                width: width * 0.75,
-                height: 48,
-                borderRadius: '14px',
-                backgroundColor: colors.brand,
-                color: colors.white,
-                fontSize: 16,
-                '&:hover': { backgroundColor: colors.brand },
-              }}
-            >
-              {texts.sendLabel}
-            </Button>
-          )}
+          <BusyButton
+            busy={guard.busy}
+            busyLabel="جاري الإرسال"
+            onClick={() => void postMediaData()}
+            sx={{ width: width * 0.75, height: 48, borderRadius: '14px', fontSize: 16 }}
+          >
+            {texts.sendLabel}
+          </BusyButton>
         </Box>
       </Box>
     </Box>
