@@ -3,7 +3,7 @@ import { colors } from '../../../../styles/colors';
 import { PageDots } from '../../../widgets/PageDots';
 import { useLoopCarousel } from '../../../widgets/useLoopCarousel';
 
-export const bannerPicture = 'assets/images/banner.png';
+const bannerPicture = 'assets/images/banner.png';
 const bannerPages = 3;
 const bannerPeriodMs = 2000;
 /**
