@@ -24,7 +24,7 @@ import type { StandinUser } from '../standin/types';
 import { chromiumArgs } from '../playwright.config';
 import { findChromium } from '../scripts/chromium';
 import type { Figure } from './run';
-import { at, cycle, entry } from '../scripts/items';
+import { cycle, entry, nth } from '../src/test/items';
 
 const root = resolve(import.meta.dirname, '..');
 const ROUNDS = 5;
@@ -68,7 +68,7 @@ const requests = (count: number) => listings(REQUESTS, count, 'service_type', (w
 
 /** The first title a list shows before the search (the first sub-category) and after it. */
 function firstTitles(list: Listing[], name: string): { before: string; after: string } {
-  const sub = at(list, 0).subcategory;
+  const sub = nth(list, 0).subcategory;
   return {
     before: String(list.find((l) => l.subcategory === sub)![name]),
     after: String(list.find((l) => String(l[name]).includes(KEY))![name]),
@@ -257,7 +257,7 @@ async function openApp(run: Run, signedIn: boolean): Promise<Page> {
 
 const median = (values: number[]): number => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  return sorted.length ? at(sorted, Math.floor(sorted.length / 2)) : NaN;
+  return sorted.length ? nth(sorted, Math.floor(sorted.length / 2)) : NaN;
 };
 
 /** Rounds of `measure`, each giving the named values; the median of each name (NaN when no round gave it). */

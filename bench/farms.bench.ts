@@ -8,7 +8,7 @@ import { seedFarms } from '../standin/fixtures/farms';
 import { forecastEntries } from '../standin/modules/weather';
 import type { Figure } from './run';
 import { measure } from './timing';
-import { cycle } from '../scripts/items';
+import { cycle } from '../src/test/items';
 
 const COUNT = 10_000;
 

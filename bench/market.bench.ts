@@ -18,7 +18,7 @@ import { OpenMarketServiceRequest } from '../src/app/market_and_companies_cycle/
 import { readCartAnswer, refillCart, type CartLists } from '../src/app/market_and_companies_cycle/providers/cartContents';
 import type { Figure } from './run';
 import { measure } from './timing';
-import { entry } from '../scripts/items';
+import { entry } from '../src/test/items';
 
 const kinds: Array<[string, RecordKind<unknown>]> = [
   ['professions_services_offers', ProfessionsServicesOffers],

@@ -7,7 +7,7 @@ import { PlantSearchIndex } from '../src/app/fields_and_plants_cycle/views/plant
 import { seedPlants } from '../standin/fixtures/plants';
 import type { Figure } from './run';
 import { measure } from './timing';
-import { cycle } from '../scripts/items';
+import { cycle } from '../src/test/items';
 
 const COUNT = 10_000;
 

@@ -1,5 +1,5 @@
 import type { Figure } from './run';
-import { at } from '../scripts/items';
+import { nth } from '../src/test/items';
 
 /** Runs `work` a few times after a warm-up and reports the median in milliseconds. */
 export function measure(name: string, work: () => unknown, rounds = 7): Figure {
@@ -11,5 +11,5 @@ export function measure(name: string, work: () => unknown, rounds = 7): Figure {
     times.push(performance.now() - t0);
   }
   times.sort((a, b) => a - b);
-  return { name, value: at(times, Math.floor(times.length / 2)), unit: 'ms' };
+  return { name, value: nth(times, Math.floor(times.length / 2)), unit: 'ms' };
 }

@@ -1,6 +1,6 @@
 import { currentToken, expect, openHome, panToAnAddress, tapTile, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 const GEOCODE = '/maps/maps/api/geocode/json';
 

@@ -4,7 +4,7 @@ import { withOrigin } from '../standin/modules/market';
 import { expect, test, topRoute, type Page } from './fixtures';
 import { scrollToEnd } from './windowed';
 import { user12, user7 } from './users';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 const UPDATE = '/api/shop/cart/update-item/';
 const REMOVE = '/api/shop/cart/remove-item/';

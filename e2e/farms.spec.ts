@@ -4,7 +4,7 @@ import type { Standin } from '../standin/server';
 import { oneDecimal } from '../src/helpers/numbers';
 import { expect, scrollerOf, scrollUntilShown, test, topRoute, type Page } from './fixtures';
 import { signedInAs } from './users';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 const user7 = signedInAs(7, { locale: 'ar' });
 const user12 = signedInAs(12, { locale: 'ar' });

@@ -1,6 +1,6 @@
 import { currentToken, expect, openHome, openTile, test, topRoute } from './fixtures';
 import { user7 } from './users';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 const FEASIBILITY = '/api/feasibility/';
 const INVESTS = '/api/invests/';

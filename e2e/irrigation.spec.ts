@@ -1,6 +1,6 @@
 import { currentToken, expect, openHome, tapTile, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 const PATH = '/api/irrigationplan/';
 const GEOCODE = '/maps/maps/api/geocode/json';

@@ -2,8 +2,8 @@ import { seedListings, seedSubcategories, type Listing } from '../standin/fixtur
 import { expect, openHome, openTile, test, topRoute, type Page } from './fixtures';
 import { scrollToText } from './windowed';
 import { user12, user7 } from './users';
-import { nth } from './items';
-import { entry } from './items';
+import { entry, nth } from '../src/test/items';
+import { listingJson } from '../src/test/listings';
 
 const stamps = { user: 'fellah', created_at: '2026-01-01T10:00:00Z', updated_at: '2026-01-01T10:00:00Z' };
 const banner = 'assets/images/banner.png';
@@ -153,25 +153,7 @@ test('a machinery offer (a screen named in lower case) opens by its name and sho
 }) => {
   standin.script({
     path: '/api/market/agricultural_machinery_offers/',
-    json: [
-      {
-        ...stamps,
-        id: 5,
-        catalog: 'https://catalog.test/tractor.pdf',
-        machinery_type: 'جرار',
-        machinery_description: 'جرار 80 حصان',
-        service_description: 'حرث',
-        attached_equipment: 'محراث',
-        price: 300,
-        unit: 'ساعة',
-        production_company: null,
-        vendor_company: null,
-        phone: null,
-        address: 'طنطا',
-        subcategory: 6,
-        image: null,
-      },
-    ],
+    json: [listingJson.machineryOffer({ catalog: 'https://catalog.test/tractor.pdf', subcategory: 6 })],
   });
   await app.open({ store: user7, hash: '#/__toolkit/lists?screen=AgriculturalMachinaryOfferScreen' });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'AgriculturalMachinaryOfferScreen', { timeout: 20_000 });

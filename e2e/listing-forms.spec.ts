@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { jpegPicture } from '../src/test/pictures';
 import { expect, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 const OFFERS = '/api/market/professions_services_offers/';
 const photo = jpegPicture();

@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, test, topRoute, type Page } from './fixtures';
 import type { PickedLocation } from '../src/app/login_and_register/location/pickedLocation';
 import type { LogEntry } from '../standin/types';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topRoute } from './fixtures';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 async function toLoginScreen(page: Page): Promise<void> {
   const next = page.getByRole('button', { name: 'التالي' });

@@ -2,7 +2,7 @@ import { seedListings, seedSubcategories, type Listing } from '../standin/fixtur
 import { expect, test, topRoute, type Page } from './fixtures';
 import { scrollToEnd } from './windowed';
 import { user7 } from './users';
-import { entry, nth } from './items';
+import { entry, nth } from '../src/test/items';
 
 const OFFERS = '/api/market/professions_services_offers/';
 const PRODUCE = '/api/market/products_produce_offers/';

@@ -3,7 +3,7 @@ import { expect, openHome, openTile, test, topRoute, type Page } from './fixture
 import { allTexts, scrollToEnd, scrollToText } from './windowed';
 
 import { user12 } from './users';
-import { entry, nth } from './items';
+import { entry, nth } from '../src/test/items';
 
 const routeNames = (page: Page) =>
   page.locator('[data-route][data-kind="page"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));

@@ -1,6 +1,6 @@
 import { expect, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 /** From the root screen's add button, through the order-type chooser and the upload screen, to the manual form. */
 async function openManualForm(page: Page, app: { open(o: { store: Record<string, string> }): Promise<void> }, orderType: string) {

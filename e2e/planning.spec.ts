@@ -1,6 +1,6 @@
 import { expect, openTile, panToAnAddress, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 /** Fills the general planning form's size, first plant row and sources, and goes on to the drawing. */
 async function fillAndGoOn(page: Page, e: { size: string; plant: string; area: string; power: string; irrigation: string }) {

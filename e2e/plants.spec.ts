@@ -2,7 +2,7 @@ import { seedPlants, type StandinPlant } from '../standin/fixtures/plants';
 import type { Standin } from '../standin/server';
 import { expect, openHome, openTile, scrollerOf, scrollUntilShown, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 const libraryTile = 6;
 

@@ -4,7 +4,7 @@ import { pngPicture } from '../src/test/pictures';
 import { currentToken, expect, test, topRoute, type Page } from './fixtures';
 import { signedInAs } from './users';
 import type { AppFixture } from './fixtures';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 declare global {
   interface Window {

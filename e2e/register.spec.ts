@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { pngPicture } from '../src/test/pictures';
 import { expect, test, topRoute, type Page } from './fixtures';
 import type { AppFixture } from './fixtures';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 /** From a first start: through the onboarding and the login screen to the registration form. */
 async function openRegistration(app: AppFixture, page: Page) {

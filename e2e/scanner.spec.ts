@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { pngPicture } from '../src/test/pictures';
 import { currentToken, expect, tapTile, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 const PATH = '/api/scanners/';
 

@@ -1,6 +1,6 @@
 import { expect, test, topRoute, type Page } from './fixtures';
 import { signedInAs } from './users';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 const user7 = signedInAs(7, { locale: 'ar' });
 

@@ -4,7 +4,7 @@ import { runUntilChanged, shownRounded, stopClock } from './carousel';
 import { currentToken, expect, openHome, openTile, test, topRoute, type Page } from './fixtures';
 import { scrollToEnd } from './windowed';
 import { user12 } from './users';
-import { nth } from './items';
+import { nth } from '../src/test/items';
 
 const ADD = '/api/shop/cart/add-item/';
 const tomato = 'بذور طماطم هجين 023';

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import type { LogEntry } from '../standin/types';
 import { currentToken, expect, test, topRoute } from './fixtures';
-import { entry, nth } from './items';
+import { entry, nth } from '../src/test/items';
 
 declare global {
   interface Window {

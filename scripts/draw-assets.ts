@@ -10,7 +10,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { encodeGif, type GifFrame } from './gif';
-import { at } from './items';
+import { nth } from '../src/test/items';
 
 const root = resolve(import.meta.dirname, '..');
 const publicDir = resolve(root, 'public');
@@ -792,7 +792,7 @@ function plantCard(): string {
   ];
   let leaves = '';
   for (let i = 0; i < 46; i++) {
-    const [l, d] = at(tones, Math.floor(rnd() * tones.length));
+    const [l, d] = nth(tones, Math.floor(rnd() * tones.length));
     leaves += leaf(rnd() * 760 - 20, rnd() * 440 - 20, 120 + rnd() * 120, 36 + rnd() * 20, rnd() * 360, l, d);
   }
   return svg(720, 400, `<rect width="720" height="400" fill="${C.greenDeep}"/>${leaves}`);
@@ -1242,9 +1242,9 @@ async function checkGif(page: Page, data: Buffer, a: Animation, sources: Uint8Ar
   if (decoded.length !== sources.length) throw new Error(`${a.path}: ${decoded.length} frames decoded, ${sources.length} drawn`);
   decoded.forEach((b64, f) => {
     const got = Buffer.from(b64, 'base64');
-    const want = at(sources, f);
+    const want = nth(sources, f);
     let diff = 0;
-    for (let i = 0; i < got.length; i++) if (i % 4 !== 3) diff += Math.abs(at(got, i) - at(want, i));
+    for (let i = 0; i < got.length; i++) if (i % 4 !== 3) diff += Math.abs(nth(got, i) - nth(want, i));
     const mean = diff / ((got.length / 4) * 3);
     // palette reduction moves colours a little; a broken code stream or a misplaced part scrambles them
     if (mean > 6) throw new Error(`${a.path}: frame ${f} differs from its source by ${mean.toFixed(1)} per channel`);

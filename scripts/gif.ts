@@ -6,7 +6,7 @@
  * Pixels come in as opaque RGBA; alpha is ignored.
  */
 
-import { at } from './items';
+import { nth } from '../src/test/items';
 
 export interface GifFrame {
   rgba: Uint8Array;
@@ -28,12 +28,12 @@ export function buildPalette(frames: Uint8Array[], max = 256): { palette: number
   const [sumR, sumG, sumB] = sums;
   for (const px of frames) {
     for (let i = 0; i < px.length; i += 4) {
-      const [r, g, b] = [at(px, i), at(px, i + 1), at(px, i + 2)];
+      const [r, g, b] = [nth(px, i), nth(px, i + 1), nth(px, i + 2)];
       const k = keyOf(r, g, b);
-      count[k] = at(count, k) + 1;
-      sumR[k] = at(sumR, k) + r;
-      sumG[k] = at(sumG, k) + g;
-      sumB[k] = at(sumB, k) + b;
+      count[k] = nth(count, k) + 1;
+      sumR[k] = nth(sumR, k) + r;
+      sumG[k] = nth(sumG, k) + g;
+      sumB[k] = nth(sumB, k) + b;
     }
   }
   const used: number[] = [];
@@ -66,7 +66,7 @@ export function buildPalette(frames: Uint8Array[], max = 256): { palette: number
       if (box.keys.length < 2) return;
       const s = spread(box);
       let weight = 0;
-      for (const k of box.keys) weight += at(count, k);
+      for (const k of box.keys) weight += nth(count, k);
       const v = s.range * Math.sqrt(weight);
       if (v > score) {
         score = v;
@@ -75,14 +75,14 @@ export function buildPalette(frames: Uint8Array[], max = 256): { palette: number
       }
     });
     if (pick < 0) break;
-    const box = at(boxes, pick);
+    const box = nth(boxes, pick);
     box.keys.sort((a, b) => channel(a, axis) - channel(b, axis));
     let total = 0;
-    for (const k of box.keys) total += at(count, k);
+    for (const k of box.keys) total += nth(count, k);
     let acc = 0;
     let cut = 1;
     for (let i = 0; i < box.keys.length - 1; i++) {
-      acc += at(count, at(box.keys, i));
+      acc += nth(count, nth(box.keys, i));
       cut = i + 1;
       if (acc >= total / 2) break;
     }
@@ -95,8 +95,8 @@ export function buildPalette(frames: Uint8Array[], max = 256): { palette: number
     let n = 0;
     const s = [0, 0, 0];
     for (const k of box.keys) {
-      n += at(count, k);
-      sums.forEach((sum, c) => (s[c] = at(s, c) + at(sum, k)));
+      n += nth(count, k);
+      sums.forEach((sum, c) => (s[c] = nth(s, c) + nth(sum, k)));
       lookup[k] = i;
     }
     for (const total of s) palette.push(n ? Math.round(total / n) : 0);
@@ -135,9 +135,9 @@ export function lzwEncode(indices: Uint8Array, minCodeSize: number): number[] {
   let size = minCodeSize + 1;
   let table = new Map<number, number>();
   out.write(clear, size);
-  let prefix = at(indices, 0);
+  let prefix = nth(indices, 0);
   for (let i = 1; i < indices.length; i++) {
-    const k = at(indices, i);
+    const k = nth(indices, i);
     const key = (prefix << 8) | k;
     const found = table.get(key);
     if (found !== undefined) {
@@ -189,7 +189,7 @@ function changedPart(
   for (let y = 0; y < h; y++)
     for (let x = 0; x < w; x++) {
       const i = (y0 + y) * width + x0 + x;
-      indices[y * w + x] = at(prev, i) === at(cur, i) ? clear : at(cur, i);
+      indices[y * w + x] = nth(prev, i) === nth(cur, i) ? clear : nth(cur, i);
     }
   return { x: x0, y: y0, w, h, indices };
 }
@@ -228,7 +228,7 @@ export function encodeGif(width: number, height: number, frames: GifFrame[], max
   for (const frame of frames) {
     const full = new Uint8Array(width * height);
     const px = frame.rgba;
-    for (let i = 0, j = 0; j < full.length; i += 4, j++) full[j] = at(lookup, keyOf(at(px, i), at(px, i + 1), at(px, i + 2)));
+    for (let i = 0, j = 0; j < full.length; i += 4, j++) full[j] = nth(lookup, keyOf(nth(px, i), nth(px, i + 1), nth(px, i + 2)));
     const part = previous ? changedPart(previous, full, width, height, clear) : { x: 0, y: 0, w: width, h: height, indices: full };
     previous = full;
     // graphic control: the frame stays in place under the next one; later frames have clear pixels

@@ -4,7 +4,7 @@ import { jpegPicture, pngPicture } from '../src/test/pictures';
 import { extensionOf, imageFieldError, imageSize, INVALID_IMAGE } from './images';
 import { standinForTests } from './testing';
 import { solidPng } from './tiles';
-import { at } from './items';
+import { nth } from '../src/test/items';
 
 const NO_EXTENSION = /^File extension “” is not allowed\. Allowed extensions are: bmp, dib, gif, .*, png, .*, webp, .*\.$/;
 
@@ -111,6 +111,6 @@ describe('every picture upload of the back end is checked as a picture', () => {
     expect(res.status).toBe(200);
     const id = ((await res.json()) as { id: number }).id;
     expect(running.current.state.users.find((u) => u.id === id)?.profile_picture_url).toBeNull();
-    expect(at(running.current.state.log, 0).parts?.at(-1)).toMatchObject({ name: 'profile_picture', size: expect.any(Number) });
+    expect(nth(running.current.state.log, 0).parts?.at(-1)).toMatchObject({ name: 'profile_picture', size: expect.any(Number) });
   });
 });

@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import { at } from './items';
+import { nth } from '../src/test/items';
 
 const crcTable = (() => {
   const t = new Uint32Array(256);
@@ -14,7 +14,7 @@ const crcTable = (() => {
 /** The CRC-32 of PNG chunks (and of zip and gzip). */
 export function crc32(buf: Buffer): number {
   let c = 0xffffffff;
-  for (const b of buf) c = at(crcTable, (c ^ b) & 0xff) ^ (c >>> 8);
+  for (const b of buf) c = nth(crcTable, (c ^ b) & 0xff) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 

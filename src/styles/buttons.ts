@@ -17,14 +17,19 @@ export function mainButton(): SxProps<Theme> {
   return built;
 }
 
-/** The filled button that sends an account form (registration, the profile's edit). */
-export const accountFormButton = {
+/** A button filled with the brand colour, that keeps it under the pointer. */
+export const filledButton = {
   backgroundColor: colors.brand,
   color: colors.white,
+  '&:hover': { backgroundColor: colors.brand },
+} as const;
+
+/** The filled button that sends an account form (registration, the profile's edit). */
+export const accountFormButton = {
+  ...filledButton,
   fontWeight: 'bold',
   fontSize: 16,
   py: 1,
-  '&:hover': { backgroundColor: colors.brand },
 } as const;
 
 /** The white outlined button that stands beside a main button in the market screens' bottom rows. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
-import { at } from '../items';
+import { nth } from '../../src/test/items';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -96,7 +96,7 @@ describe('plants and diseases', () => {
       expect(plant.diseases.map((d) => d.id)).toEqual(details.diseases);
       for (const [i, id] of details.diseases.entries()) {
         const disease = (await call(`/api/diseases/${id}`)).body as { name_ar: string };
-        expect(disease.name_ar).toBe(at(plant.diseases, i).name);
+        expect(disease.name_ar).toBe(nth(plant.diseases, i).name);
       }
     }
     const pictured = catalogue.data.find((p) => p.image)!;

@@ -1,7 +1,7 @@
 import type { Request } from 'express';
 import { seedFarms, type StandinFarm } from '../fixtures/farms';
 import { seedDiseases, seedPlants, textKeys, type StandinDisease, type StandinPlant } from '../fixtures/plants';
-import { cycle } from '../items';
+import { cycle } from '../../src/test/items';
 import { isObject, jsonRoute, NOT_A_DICTIONARY } from '../route';
 import { solidPng } from '../tiles';
 import type { StandinContext, StandinModule } from '../types';

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
 import { plusCode } from './maps';
-import { at } from '../items';
+import { nth } from '../../src/test/items';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -31,7 +31,7 @@ describe('maps web services', () => {
   it('describes two points some metres apart with two street addresses, and the open sea with none', async () => {
     const a = await get('geocode/json', { latlng: '30.044400,31.235700', key: 'k' });
     const b = await get('geocode/json', { latlng: '30.045400,31.236700', key: 'k' });
-    const first = (body: Record<string, unknown>) => at(body.results as Array<{ formatted_address: string }>, 0).formatted_address;
+    const first = (body: Record<string, unknown>) => nth(body.results as Array<{ formatted_address: string }>, 0).formatted_address;
     expect(first(a)).not.toBe(first(b));
     expect(first(a)).toMatch(/^\d+ .+، قصر النيل، محافظة القاهرة، مصر$/);
     expect(await get('geocode/json', { latlng: '34.000000,20.000000', key: 'k' })).toMatchObject({ status: 'ZERO_RESULTS', results: [] });

@@ -1,6 +1,6 @@
 import type { Request } from 'express';
 import { places, streets, type StandinPlace } from '../fixtures/places';
-import { at } from '../items';
+import { nth } from '../../src/test/items';
 import type { StandinModule } from '../types';
 
 /**
@@ -68,7 +68,7 @@ function countryName(place: StandinPlace, lang: Lang): string {
 const join = (lang: Lang, parts: string[]) => parts.join(lang === 'ar' ? '، ' : ', ');
 
 function nearest(lat: number, lng: number): { place: StandinPlace; km: number } {
-  let best = at(places, 0);
+  let best = nth(places, 0);
   let bestKm = Infinity;
   for (const p of places) {
     const km = distanceKm(lat, lng, p.lat, p.lng);

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
 import { listingKinds } from './market';
-import { at } from '../items';
+import { nth } from '../../src/test/items';
 
 let standin: Standin;
 let token = '';
@@ -43,7 +43,7 @@ describe('the market stand-in', () => {
     for (const kind of listingKinds) {
       const list = (await (await get(kind.path)).json()) as Array<{ subcategory: number; image?: unknown }>;
       expect(list.length, kind.path).toBeGreaterThanOrEqual(24);
-      const expected = market[at(kind.path.split('_'), 0)];
+      const expected = market[nth(kind.path.split('_'), 0)];
       expect(new Set(list.map((l) => marketOf.get(l.subcategory))), kind.path).toEqual(new Set([expected]));
     }
   });
@@ -111,7 +111,7 @@ describe('the market stand-in', () => {
     expect(before.length).toBeLessThan(5000);
     const list = (await (await get('professions_services_offers')).json()) as Array<{ id: number; image: string }>;
     expect(list.map((l) => l.id)).toEqual(many.map((l) => l.id));
-    expect(at(list, 0).image).toBe(`${standin.origin}/images/placeholder/a.png`);
+    expect(nth(list, 0).image).toBe(`${standin.origin}/images/placeholder/a.png`);
     expect(((await (await get('professions_services_requests')).json()) as unknown[]).length).toBeGreaterThan(0);
 
     expect((await put('no_such_kind', [])).status).toBe(404);

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
 import { FORECAST_ENTRIES } from './weather';
-import { at } from '../items';
+import { nth } from '../../src/test/items';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -31,8 +31,8 @@ describe('weather', () => {
     const list = (res.body as { list: Array<{ dt: number; dt_txt: string; weather: Array<{ description: string }> }> }).list;
     expect(list).toHaveLength(FORECAST_ENTRIES);
     expect(list.slice(0, 2).map((e) => e.dt_txt)).toEqual(['2024-12-31 21:00:00', '2025-01-01 00:00:00']);
-    expect(list.every((e, i) => i === 0 || e.dt - at(list, i - 1).dt === 10800)).toBe(true);
-    expect(at(at(list, 0).weather, 0).description).toMatch(/[\u0600-\u06FF]/);
+    expect(list.every((e, i) => i === 0 || e.dt - nth(list, i - 1).dt === 10800)).toBe(true);
+    expect(nth(nth(list, 0).weather, 0).description).toMatch(/[\u0600-\u06FF]/);
     // the same request gets the same answer
     expect((await forecast('lat=30.0&lon=31.25&appid=k&units=metric&lang=ar')).body).toEqual(res.body);
   });

@@ -1,4 +1,4 @@
-import { cycle } from '../items';
+import { cycle } from '../../src/test/items';
 import { solidPng } from '../tiles';
 import type { StandinContext, StandinModule } from '../types';
 

@@ -5,13 +5,10 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '../../config/i18n';
 import { useBackHandler } from '../../platform/navigation/NavigatorView';
 import { colors } from '../../styles/colors';
+import { filledButton } from '../../styles/buttons';
 
 const boxSx = { borderRadius: '16px', p: 3, textAlign: 'center' as const, mx: 'auto', maxWidth: 360 };
-const buttonSx = {
-  backgroundColor: colors.brand,
-  color: colors.white,
-  '&:hover': { backgroundColor: colors.brand },
-};
+const buttonSx = filledButton;
 
 /**
  * A message with one OK button. The button only calls `onOk`: the dialog never closes

@@ -5,10 +5,10 @@ import { ArrowBackIcon } from '../../app/widgets/icons';
 import { Navigation } from '../../helpers/navigation';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
 import { colors } from '../../styles/colors';
-import { filledButtonSx } from '../../app/widgets/BusyButton';
+import { filledButton } from '../../styles/buttons';
 
 /** The planning pages' wide round button. */
-export const planningButtonSx = { height: 50, borderRadius: '30px', fontWeight: 'bold', ...filledButtonSx } as const;
+export const planningButtonSx = { height: 50, borderRadius: '30px', fontWeight: 'bold', ...filledButton } as const;
 
 /** The back arrow beside the page's title and its explanation. */
 export function PlanningHeader({ title, text }: { title: string; text: string }) {

@@ -9,6 +9,7 @@ import { colors } from '../../../../styles/colors';
 import { AddIcon, ArrowBackIcon, DownArrow } from '../../../widgets/icons';
 import { numberHint } from './numbers';
 import { OptionMenu } from '../../../widgets/OptionMenu';
+import { filledButton } from '../../../../styles/buttons';
 
 const fieldSx = {
   width: '100%',
@@ -113,12 +114,10 @@ export function Divider() {
 }
 
 export const brandButtonSx = {
-  backgroundColor: colors.brand,
-  color: colors.white,
+  ...filledButton,
   borderRadius: '10px',
   py: 1.2,
   fontWeight: 'bold',
-  '&:hover': { backgroundColor: colors.brand },
 };
 
 /** A full-width bar that adds a card. */

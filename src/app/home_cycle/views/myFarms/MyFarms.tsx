@@ -13,6 +13,7 @@ import { FieldsProvider } from '../../../fields_and_plants_cycle/providers/field
 import { FieldsListScreen } from '../lazyScreens';
 import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
 import { CardMemory, FieldItem } from './FieldItem';
+import { filledButton } from '../../../../styles/buttons';
 
 /** A card is the farm's id at its position: the same id at the same place keeps its card. */
 const cardKey = (farm: Farm, i: number) => `${i}:${farm.id ?? ''}`;
@@ -60,10 +61,7 @@ export function MyFarms() {
       {farms.length === 0 ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 2 }}>
           <Typography sx={{ color: colors.brand, fontSize: 16, fontWeight: 'bold' }}>لاتوجد لديك مزارع حاليا</Typography>
-          <Button
-            onClick={addFarm}
-            sx={{ backgroundColor: colors.brand, color: colors.white, px: 4, '&:hover': { backgroundColor: colors.brand } }}
-          >
+          <Button onClick={addFarm} sx={{ ...filledButton, px: 4 }}>
             اضف مزرعة
           </Button>
         </Box>

@@ -15,16 +15,9 @@ import { EmailIcon, LockIcon, VisibilityIcon, VisibilityOffIcon } from '../../..
 import { useSendGuard } from '../../../widgets/useSendGuard';
 import { LoginRegisterAPI } from '../../api/loginRegisterAPI';
 import { signInCompletion } from '../../services/signInCompletion';
+import { accountFormButton } from '../../../../styles/buttons';
 
-const buttonSx = {
-  backgroundColor: colors.brand,
-  color: colors.white,
-  fontWeight: 'bold',
-  fontSize: 16,
-  borderRadius: '12px',
-  py: 1.2,
-  '&:hover': { backgroundColor: colors.brand },
-};
+const buttonSx = { ...accountFormButton, borderRadius: '12px', py: 1.2 };
 
 function fieldIcon(icon: ReactNode) {
   return <InputAdornment position="start">{icon}</InputAdornment>;

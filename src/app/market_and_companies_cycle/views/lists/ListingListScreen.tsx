@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -24,6 +24,7 @@ import {
 } from '../../widgets/SubCategoriesAlert';
 import { showOkMessage } from '../../../widgets/showDialogs';
 import { CardButton, cardRowGuess } from '../cards/cardParts';
+import { useDeferredSearch } from '../../widgets/useDeferredSearch';
 
 /** What a market hands to one of its list screens: both lists are the market's own, read and never changed here. */
 export interface ListingListProps<T> {
@@ -94,10 +95,7 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
   const screen = useScreenSize();
   const { tr } = useTr();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [searchText, setSearchText] = useState('');
-  // the results follow the text a render behind, so a keystroke never waits for the cards
-  const searchedText = useDeferredValue(searchText);
-  const searching = searchedText !== '';
+  const { text: searchText, setText: setSearchText, searchedText, searching } = useDeferredSearch();
   const subCategoriesFailed = useSubCategoriesFailed();
 
   const filteredListings = useMemo(

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
@@ -15,6 +15,7 @@ import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import { SubCategoriesAlert } from '../../widgets/SubCategoriesAlert';
 import { CardButton, cardRowGuess, cardWidth } from '../cards/cardParts';
 import { LoadFailedNote, MarketFrame, MarketTitle, RequestOfferButtons, useListOpener, useMarketListings } from './marketScreen';
+import { useDeferredSearch } from '../../widgets/useDeferredSearch';
 import {
   bestOffersHeading,
   noOffersText,
@@ -71,10 +72,7 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
   );
   const { offers: allOffers, requests: allRequests } = listings;
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [searchText, setSearchText] = useState('');
-  // the results follow the text a render behind, so a keystroke never waits for the cards
-  const searchedText = useDeferredValue(searchText);
-  const searching = searchedText !== '';
+  const { text: searchText, setText: setSearchText, searchedText, searching } = useDeferredSearch();
   const [buttonsRef, buttonsHeight] = useBoxHeight<HTMLDivElement>();
   const openList = useListOpener(kind.name, listings.alive);
 

@@ -94,10 +94,15 @@ export function lazyListScreen<T>(
   };
 }
 
+/** Puts the store page in place of the screen: where a market's or the shop's back arrow leads. */
+export function useBackToStore(): () => void {
+  const context = useBuildContext();
+  return () => new Navigation().goToScreenReplace(context, () => <HomeSubProducts isStore title={storeTitle} />);
+}
+
 /** A market's frame: the top bar whose arrow goes back to the store, then a spinner while loading or the body. */
 export function MarketFrame({ testId, loading, children }: { testId: string; loading: boolean; children: ReactNode }) {
-  const context = useBuildContext();
-  const backToStore = () => new Navigation().goToScreenReplace(context, () => <HomeSubProducts isStore title={storeTitle} />);
+  const backToStore = useBackToStore();
   return (
     <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}>
       <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={backToStore} />

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -11,7 +11,7 @@ import { textOf } from '../../../../services/remoteServices/client';
 import { session } from '../../../../services/session';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
-import { HomeSubProducts } from '../../../home_cycle/views/lazyScreens';
+import { useBackToStore } from '../market_screens/marketScreen';
 import { AddIcon } from '../../../widgets/icons';
 import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
 import { MarketChips } from '../../widgets/MarketChips';
@@ -21,6 +21,7 @@ import { MarketTopBar } from '../../widgets/MarketTopBar';
 import { ProductDetails } from './productDetails';
 import { ShopBanner } from './ShopBanner';
 import { priceOf, shopFallbackPicture } from './productTexts';
+import { useDeferredSearch } from '../../widgets/useDeferredSearch';
 
 export interface SubCategoriessProps {
   /** The category's sub-categories, in the category's order. */
@@ -30,8 +31,6 @@ export interface SubCategoriessProps {
   userId?: number | null;
   userName?: string | null;
 }
-
-export const storeTitle = 'المتجر الإلكتروني';
 
 /**
  * The products of every sub-category whose name holds `text`, sub-category by sub-category
@@ -52,11 +51,8 @@ export function searchProducts(subCategories: readonly SubCategories[], text: st
 export function SubCategoriess({ subCategories }: SubCategoriessProps) {
   const context = useBuildContext();
   const { tr } = useTr();
-  const [searchText, setSearchText] = useState('');
+  const { text: searchText, setText: setSearchText, searchedText, searching } = useDeferredSearch();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  // the results follow the text a render behind, so a keystroke never waits for the cards
-  const searchedText = useDeferredValue(searchText);
-  const searching = searchedText !== '';
   const searchResults = useMemo(
     () => (searching ? searchProducts(subCategories, searchedText) : []),
     [subCategories, searchedText, searching],
@@ -65,7 +61,7 @@ export function SubCategoriess({ subCategories }: SubCategoriessProps) {
   const openProduct = (product: Products) =>
     new Navigation().goToScreen(context, () => <ProductDetails product={product} name={product.name ?? ''} images={product.images} />);
 
-  const backToStore = () => new Navigation().goToScreenReplace(context, () => <HomeSubProducts isStore title={storeTitle} />);
+  const backToStore = useBackToStore();
 
   const shown = subCategories[selectedIndex]?.products ?? [];
 
