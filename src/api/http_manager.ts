@@ -3,6 +3,7 @@ import { tr } from '../config/i18n';
 import { log } from '../helpers/log';
 import { UtilLogger } from './utilLogger';
 import { isObject } from '../helpers/json';
+import { withUploadProgress } from '../services/remoteServices/uploadProgress';
 
 /** What a caller may lay over the base options of one request. */
 export interface RequestOptions {
@@ -198,7 +199,8 @@ export class HTTPManager {
     const progressed = (_: AxiosProgressEvent) => arm(receiveTimeout);
     const client = axios.create({
       timeout: 0,
-      ...(this.adapter ? { adapter: this.adapter } : {}),
+      // an upload of a file shows its share on the screen that sent it
+      adapter: withUploadProgress(this.adapter ?? axios.getAdapter(axios.defaults.adapter)),
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
       transformRequest: [

@@ -1,11 +1,10 @@
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { OneSx } from './sx';
 import type { ReactNode } from 'react';
 import { filledButton } from '../../styles/buttons';
-import { colors } from '../../styles/colors';
+import { SendCircle } from './SendProgress';
 
-/** A filled send button, or a spinner named `busyLabel` in its place while the request runs. */
+/** A filled send button, or a send circle named `busyLabel` in its place while the request runs. */
 export function BusyButton({
   busy,
   busyLabel,
@@ -19,7 +18,7 @@ export function BusyButton({
   sx: OneSx;
   children: ReactNode;
 }) {
-  if (busy) return <CircularProgress aria-label={busyLabel} sx={{ color: colors.brand }} />;
+  if (busy) return <SendCircle label={busyLabel} />;
   return (
     <Button onClick={onClick} sx={[filledButton, sx]}>
       {children}

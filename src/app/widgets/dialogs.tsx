@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '../../config/i18n';
 import { useBackHandler } from '../../platform/navigation/NavigatorView';
 import { colors } from '../../styles/colors';
+import { filesSentText, ShareBar, useUploadState } from './SendProgress';
 import { filledButton } from '../../styles/buttons';
 
 const boxSx = { borderRadius: '16px', p: 3, textAlign: 'center' as const, mx: 'auto', maxWidth: 360 };
@@ -50,14 +51,19 @@ export function YesNoDialog({ message, onYes, onNo }: { message: string; onYes: 
 /**
  * A wait without buttons; the back key does not close it, its opener does. Drawn as the body
  * of a screen that can be left while it waits, it lets the back key through (`leavable`).
+ * While files go out it shows the share sent, then that the answer is awaited.
  */
 export function LoadingDialog({ leavable = false }: { leavable?: boolean } = {}) {
   const { language } = useTr();
+  const upload = useUploadState();
   useBackHandler(() => !leavable);
   return (
     <Paper role="alertdialog" aria-modal="true" aria-busy="true" sx={{ ...boxSx, backgroundColor: colors.white, maxWidth: 220 }}>
       <Box component="img" src="assets/images/plant.gif" alt="" sx={{ width: 96, height: 96, display: 'block', mx: 'auto' }} />
-      <Typography sx={{ color: colors.brandDark, mt: 1 }}>{language === 'en' ? 'Loading...' : 'برجاء الانتظار...'}</Typography>
+      <Typography sx={{ color: colors.brandDark, mt: 1 }}>
+        {upload?.phase === 'sent' ? filesSentText : language === 'en' ? 'Loading...' : 'برجاء الانتظار...'}
+      </Typography>
+      {upload?.phase === 'sending' && <ShareBar percent={upload.percent} label="إرسال الملفات" />}
     </Paper>
   );
 }

@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputBase, { type InputBaseProps } from '@mui/material/InputBase';
-import LinearProgress from '@mui/material/LinearProgress';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { Navigation } from '../../helpers/navigation';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
 import { ArrowBackIcon, DownArrow } from '../../app/widgets/icons';
+import { SendBar } from '../../app/widgets/SendProgress';
 import { colors } from '../../styles/colors';
 import { AppHeader } from '../appbar/AppHeader';
 import { readWholeNumber } from '../../helpers/numbers';
@@ -87,9 +87,9 @@ export function QuantityField({ hint, onQuantity }: { hint: string; onQuantity: 
   );
 }
 
-/** The send button, replaced by a progress bar while the request is under way. */
+/** The send button, replaced by a progress bar (with the share of a file sent) while the request is under way. */
 export function SendArea({ busy, onSend }: { busy: boolean; onSend: () => void }) {
-  if (busy) return <LinearProgress data-testid="send-progress" sx={{ marginY: 2 }} />;
+  if (busy) return <SendBar label="جار الإرسال" testId="send-progress" sx={{ marginY: 2 }} />;
   return (
     <Button variant="contained" fullWidth onClick={onSend} sx={{ backgroundColor: colors.brand, marginY: 2 }}>
       {orderTexts.send}

@@ -1,6 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { settings } from '../../config/settings';
 import { ClientError } from './clientError';
+import { withUploadProgress } from './uploadProgress';
 
 function isJsonType(contentType: unknown): boolean {
   return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
@@ -79,7 +80,7 @@ export function idleLimited(inner: AxiosAdapter): AxiosAdapter {
 export function buildClient(): AxiosInstance {
   const instance = axios.create({
     timeout: 0,
-    adapter: idleLimited(axios.getAdapter(axios.defaults.adapter)),
+    adapter: idleLimited(withUploadProgress(axios.getAdapter(axios.defaults.adapter))),
     maxRedirects: 5,
     responseType: 'text',
     // keep the text: decoding happens below, only for JSON answers

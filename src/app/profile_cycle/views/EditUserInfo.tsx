@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import { TitledBackBar } from '../../widgets/TitledBackBar';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../helpers/log';
@@ -20,6 +19,7 @@ import { LoginRegisterAPI } from '../../login_and_register/api/loginRegisterAPI'
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { EditIcon } from '../../widgets/icons';
 import { ChosenRolesLine, openRoleChooser, useRoleChoice } from '../../widgets/RoleChooser';
+import { SendCircle } from '../../widgets/SendProgress';
 import { showOkMessage } from '../../widgets/showDialogs';
 import { UserAvatar } from '../../widgets/UserAvatar';
 
@@ -197,7 +197,7 @@ export function EditUserInfo() {
         </Box>
         <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
           {loading ? (
-            <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+            <SendCircle label="loading" />
           ) : (
             <Button fullWidth onClick={() => void submitEdit()} sx={accountFormButton}>
               تعديل البيانات

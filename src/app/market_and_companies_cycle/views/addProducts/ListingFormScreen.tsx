@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
@@ -20,6 +19,7 @@ import { MarketSubCategorires } from '../../../home_cycle/providers/marketSubCat
 import { OkDialog } from '../../../widgets/dialogs';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { PickDate } from '../../../widgets/PickDateDialog';
+import { SendCircle } from '../../../widgets/SendProgress';
 import { CartServices, ImageFileError, type CreateResult, type ListingValue } from '../../services/cartServices';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 import { ConfirmOrder } from './ConfirmOrder';
@@ -261,7 +261,7 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
 
   const button = loading ? (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-      <CircularProgress role="progressbar" aria-label="جار الإرسال" sx={{ color: colors.brand }} />
+      <SendCircle label="جار الإرسال" />
     </Box>
   ) : (
     <Button fullWidth onClick={() => void submit()} sx={{ ...mainButton(), fontFamily: arabicFont, fontSize: 16, py: 1.25 }}>
