@@ -25,6 +25,8 @@ export interface ScriptedAnswer {
   hang?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Close the connection once this many bytes of the request's body have come in: an upload cut off midway. */
+  dropAfterBytes?: number;
   /** How many requests it answers (default 1; 0 means every request until reset). */
   times?: number;
 }
@@ -168,6 +170,26 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     res.type(file.contentType || 'application/octet-stream').send(file.data);
+  });
+
+  // an upload cut off midway: the body is never read whole, so this comes before the body reader
+  app.use((req: Request, res: Response, next: NextFunction) => {
+    const path = new URL(req.originalUrl, 'http://standin').pathname;
+    const at = path.startsWith('/__control')
+      ? -1
+      : scripts.findIndex((s) => s.dropAfterBytes !== undefined && matches(s, req.method, path));
+    const answer = scripts[at];
+    if (!answer) {
+      next();
+      return;
+    }
+    if (answer.left > 0 && --answer.left === 0) scripts.splice(at, 1);
+    let received = 0;
+    req.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      // bytes that are no answer, as for `drop`, so that the browser does not send the request again
+      if (received >= (answer.dropAfterBytes ?? 0) && !res.socket?.writableEnded) res.socket?.end('dropped\r\n\r\n');
+    });
   });
 
   app.use(bodyReader(storeMedia));

@@ -1,55 +1,12 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { httpManager } from '../../api/http_manager';
 import { useStandin } from '../../test/standin';
+import { drivenTransport, fileForm, sendThrough as send } from '../../test/uploadDriver';
 import { Client, apiUrl } from './client';
-import { carriesFile, currentUpload, onUploadChange, withUploadProgress, type UploadState } from './uploadProgress';
+import { carriesFile, currentUpload, onUploadChange, type UploadState } from './uploadProgress';
 
 const standin = useStandin();
-
-/** A transport the test drives: it reports upload progress when told and answers or fails when told. */
-function drivenTransport() {
-  let config: InternalAxiosRequestConfig | null = null;
-  let settle: { resolve: (r: AxiosResponse) => void; reject: (e: unknown) => void } | null = null;
-  const adapter: AxiosAdapter = (c) =>
-    new Promise((resolve, reject) => {
-      config = c;
-      settle = { resolve, reject };
-    });
-  return {
-    adapter,
-    get config() {
-      return config;
-    },
-    progress(loaded: number, total?: number) {
-      config?.onUploadProgress?.({ loaded, total, bytes: 1, lengthComputable: total !== undefined, upload: true } as AxiosProgressEvent);
-    },
-    answer() {
-      settle?.resolve({ data: '', status: 201, statusText: 'Created', headers: {}, config: config! });
-    },
-    fail() {
-      settle?.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
-    },
-  };
-}
-
-const fileForm = () => {
-  const form = new FormData();
-  form.append('text', 'اصفرار');
-  form.append('video', new Blob([new Uint8Array(10)]), 'field.mp4');
-  return form;
-};
-
-function send(adapter: AxiosAdapter, data: unknown, onUploadProgress?: (e: AxiosProgressEvent) => void) {
-  return withUploadProgress(adapter)({ method: 'post', url: 'http://x/', data, headers: new AxiosHeaders(), onUploadProgress });
-}
 
 /** Every state the shared upload state takes during each test, in order. */
 function watchStates(): UploadState[] {
