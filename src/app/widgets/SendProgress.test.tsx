@@ -74,3 +74,25 @@ it('writes the share in Latin digits when the language is English', async () => 
   upload.answer();
   await act(() => upload.done);
 });
+
+it('counts an upload begun before it appeared, and leaves one whose screen was closed', async () => {
+  // a state machine's send may start its request before the indicator is drawn
+  const first = startUpload();
+  await settle();
+  act(() => first.progress(500, 1000));
+  const { unmount } = render(<SendCircle label="جار الإرسال" />);
+  expect(bar()).toHaveAttribute('aria-valuenow', '50');
+  // the screen is left while its files still go out
+  unmount();
+
+  render(<SendCircle label="جار الإرسال" />);
+  noShare();
+  const second = startUpload();
+  await settle();
+  act(() => second.progress(200, 1000));
+  act(() => first.progress(1000, 1000));
+  expect(bar()).toHaveAttribute('aria-valuenow', '20');
+  first.answer();
+  second.answer();
+  await act(() => Promise.all([first.done, second.done]));
+});

@@ -1,19 +1,29 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../config/i18n';
-import { currentUpload, onUploadChange, type UploadState } from '../../services/remoteServices/uploadProgress';
+import { currentUpload, leaveUploads, onUploadChange, sameUpload, type UploadState } from '../../services/remoteServices/uploadProgress';
 import { colors } from '../../styles/colors';
 import type { OneSx } from './sx';
 
 /** Shown once the last byte of the files is out, while the answer is awaited. */
 export const filesSentText = 'تم إرسال الملفات، في انتظار الرد';
 
-/** The file uploads under way, re-rendering the caller as they move. */
+/**
+ * The file uploads under way, re-rendering the caller when what they draw changes. An
+ * indicator that goes away leaves the uploads still under way to nobody.
+ */
 export function useUploadState(): UploadState {
-  return useSyncExternalStore(onUploadChange, currentUpload, currentUpload);
+  const last = useRef<UploadState>(null);
+  const read = useCallback(() => {
+    const next = currentUpload();
+    if (!sameUpload(next, last.current)) last.current = next;
+    return last.current;
+  }, []);
+  useEffect(() => leaveUploads, []);
+  return useSyncExternalStore(onUploadChange, read, read);
 }
 
 /** A whole percent in the page's digits: "٤٢٪" in Arabic, "42%" in English. */

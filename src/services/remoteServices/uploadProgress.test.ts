@@ -4,17 +4,20 @@ import { httpManager } from '../../api/http_manager';
 import { useStandin } from '../../test/standin';
 import { drivenTransport, fileForm, sendThrough as send } from '../../test/uploadDriver';
 import { Client, apiUrl } from './client';
-import { carriesFile, currentUpload, onUploadChange, type UploadState } from './uploadProgress';
+import { carriesFile, currentUpload, leaveUploads, onUploadChange, sameUpload, type UploadState } from './uploadProgress';
 
 const standin = useStandin();
 
-/** Every state the shared upload state takes during each test, in order. */
+/** Every state the uploads draw during each test, in order. */
 function watchStates(): UploadState[] {
   const seen: UploadState[] = [];
   let stop = () => undefined as void;
   beforeEach(() => {
     seen.splice(0);
-    stop = onUploadChange(() => seen.push(currentUpload()));
+    stop = onUploadChange(() => {
+      const now = currentUpload();
+      if (!sameUpload(now, seen.at(-1) ?? null)) seen.push(now);
+    });
   });
   afterEach(() => stop());
   return seen;
@@ -51,7 +54,7 @@ describe('the share of a file upload', () => {
     for (const loaded of [100, 250, 252, 600, 1000, 1000]) transport.progress(loaded, 1000);
     transport.answer();
     await expect(done).resolves.toMatchObject({ status: 201 });
-    // a change that moves no whole percent, or repeats the end, draws nothing new
+    // a change that moves no whole percent, or repeats the end, is no new state
     expect(seen).toEqual([
       { phase: 'sending', percent: 10 },
       { phase: 'sending', percent: 25 },
@@ -101,6 +104,24 @@ describe('the share of a file upload', () => {
     second.answer();
     await b;
     expect(currentUpload()).toBeNull();
+  });
+
+  it('counts no more an upload whose screen was left, and counts the next one alone', async () => {
+    const left = drivenTransport();
+    const a = send(left.adapter, fileForm());
+    await settled();
+    left.progress(500, 1000);
+    leaveUploads();
+    expect(currentUpload()).toBeNull();
+    const next = drivenTransport();
+    const b = send(next.adapter, fileForm());
+    await settled();
+    next.progress(100, 1000);
+    left.progress(900, 1000);
+    expect(currentUpload()).toEqual({ phase: 'sending', percent: 10 });
+    left.answer();
+    next.answer();
+    await Promise.all([a, b]);
   });
 
   it('keeps a send without a file out of it, and hands its request on untouched', async () => {

@@ -8,12 +8,10 @@ import type { AxiosAdapter, AxiosProgressEvent } from 'axios';
  */
 export type UploadState = { readonly phase: 'sending'; readonly percent: number } | { readonly phase: 'sent' } | null;
 
-type Entry = { loaded: number; total: number | null };
+type Entry = { loaded: number; total: number | null; left: boolean };
 
-const underWay = new Map<number, Entry>();
+const underWay = new Set<Entry>();
 const listeners = new Set<() => void>();
-let nextId = 0;
-let state: UploadState = null;
 
 /** True for a body that carries a file: a Blob, or a form with at least one Blob part. */
 export function carriesFile(data: unknown): boolean {
@@ -23,11 +21,12 @@ export function carriesFile(data: unknown): boolean {
   return false;
 }
 
-function stateOf(entries: Iterable<Entry>): UploadState {
+/** The state of the file uploads under way that some screen still waits on. */
+export function currentUpload(): UploadState {
   let loaded = 0;
   let total = 0;
-  for (const entry of entries) {
-    if (entry.total === null) continue;
+  for (const entry of underWay) {
+    if (entry.left || entry.total === null) continue;
     loaded += Math.min(entry.loaded, entry.total);
     total += entry.total;
   }
@@ -36,28 +35,36 @@ function stateOf(entries: Iterable<Entry>): UploadState {
   return { phase: 'sending', percent: Math.min(99, Math.floor((loaded * 100) / total)) };
 }
 
-function same(a: UploadState, b: UploadState): boolean {
+/**
+ * Called when an indicator goes away: an upload still under way then belongs to a screen that
+ * was left (its answer changes nothing the user sees), and it counts no more, so the next
+ * send's indicator shows only its own files. A send's own upload has ended before its
+ * indicator goes.
+ */
+export function leaveUploads(): void {
+  let any = false;
+  for (const entry of underWay) {
+    any ||= !entry.left;
+    entry.left = true;
+  }
+  if (any) changed();
+}
+
+/** Whether two states draw the same. */
+export function sameUpload(a: UploadState, b: UploadState): boolean {
   if (a === null || b === null) return a === b;
   if (a.phase === 'sending' && b.phase === 'sending') return a.percent === b.percent;
   return a.phase === b.phase;
 }
 
-function changed(): void {
-  const next = stateOf(underWay.values());
-  if (same(next, state)) return;
-  state = next;
-  for (const listener of listeners) listener();
-}
-
-/** The state of the uploads under way; the same object until it changes. */
-export function currentUpload(): UploadState {
-  return state;
-}
-
-/** Calls `listener` whenever the state changes; gives the function that stops it. */
+/** Calls `listener` whenever an upload begins, moves or ends; gives the function that stops it. */
 export function onUploadChange(listener: () => void): () => void {
   listeners.add(listener);
   return () => void listeners.delete(listener);
+}
+
+function changed(): void {
+  for (const listener of listeners) listener();
 }
 
 /**
@@ -68,15 +75,15 @@ export function onUploadChange(listener: () => void): () => void {
 export function withUploadProgress(inner: AxiosAdapter): AxiosAdapter {
   return async (config) => {
     if (!carriesFile(config.data)) return inner(config);
-    const id = nextId++;
-    const entry: Entry = { loaded: 0, total: null };
-    underWay.set(id, entry);
+    const entry: Entry = { loaded: 0, total: null, left: false };
+    underWay.add(entry);
+    changed();
     const own = config.onUploadProgress;
     try {
       return await inner({
         ...config,
         onUploadProgress: (event: AxiosProgressEvent) => {
-          if (underWay.has(id)) {
+          if (underWay.has(entry)) {
             entry.loaded = event.loaded;
             if (typeof event.total === 'number' && event.total > 0) entry.total = event.total;
             changed();
@@ -85,7 +92,7 @@ export function withUploadProgress(inner: AxiosAdapter): AxiosAdapter {
         },
       });
     } finally {
-      underWay.delete(id);
+      underWay.delete(entry);
       changed();
     }
   };
