@@ -72,6 +72,14 @@ export function SendCircle({ label }: { label: string }) {
     const text = percentText(upload.percent, language);
     return (
       <Box sx={{ position: 'relative', display: 'inline-flex' }}>
+        {/* the whole way, drawn faintly under the share */}
+        <CircularProgress
+          variant="determinate"
+          value={100}
+          size={48}
+          aria-hidden
+          sx={{ color: colors.fieldBorder, position: 'absolute', insetInlineStart: 0 }}
+        />
         <CircularProgress
           variant="determinate"
           value={upload.percent}
