@@ -92,3 +92,18 @@ describe('paths without their trailing slash', () => {
     expect((await fetch(`${running.current.apiBase}plants/1/`)).status).toBe(404);
   });
 });
+
+describe('an upload cut off midway', () => {
+  it('closes the connection once the scripted bytes have come in, logs nothing, and the next send goes through', async () => {
+    running.current.script({ path: '/api/scanners/', method: 'POST', dropAfterBytes: 64 * 1024 });
+    const post = () =>
+      fetch(`${running.current.apiBase}scanners/`, {
+        method: 'POST',
+        headers: { Authorization: `Token ${tokenOf(7)}`, 'Content-Type': 'application/octet-stream' },
+        body: new Uint8Array(1024 * 1024),
+      });
+    await expect(post()).rejects.toThrow();
+    expect(running.current.state.log.filter((e) => e.path === '/api/scanners/')).toEqual([]);
+    expect((await post()).status).toBeLessThan(500);
+  });
+});
