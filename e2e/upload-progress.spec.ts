@@ -86,7 +86,7 @@ test('a report whose connection is cut in the middle of its upload shows the fai
   standin,
 }) => {
   const scanner = await fillReport(app, page);
-  standin.script({ path: PATH, method: 'POST', dropAfterBytes: video.length / 4 });
+  standin.script({ path: PATH, method: 'POST', dropAfterBytes: video.length / 2 });
   await link(page, 512 * 1024);
   await scanner.getByRole('button', { name: 'إرسال' }).click();
   await expect.poll(async () => (await shown(page)).value).toBeGreaterThan(0);
