@@ -52,6 +52,25 @@ describe('the Android manifest', () => {
     expect(removed).toEqual(['android.permission.RECEIVE_BOOT_COMPLETED']);
   });
 
+  it('marks every hardware feature its permissions imply as optional, so the store hides the app from no phone', () => {
+    // the features the store takes a permission to require unless the manifest says otherwise
+    // (the location ones only for older target levels, marked all the same)
+    const implied: Record<string, string[]> = {
+      'android.permission.CAMERA': ['android.hardware.camera', 'android.hardware.camera.autofocus'],
+      'android.permission.RECORD_AUDIO': ['android.hardware.microphone'],
+      'android.permission.ACCESS_FINE_LOCATION': ['android.hardware.location', 'android.hardware.location.gps'],
+      'android.permission.ACCESS_COARSE_LOCATION': ['android.hardware.location', 'android.hardware.location.network'],
+    };
+    const features = new Map(tags(manifest, 'uses-feature').map((f) => [f['android:name'], f['android:required']]));
+    const requested = tags(manifest, 'uses-permission')
+      .filter((p) => p['tools:node'] !== 'remove')
+      .map((p) => p['android:name'] ?? '');
+    const needed = [...new Set(requested.flatMap((p) => implied[p] ?? []))];
+    expect(needed).toContain('android.hardware.microphone');
+    for (const feature of needed) expect(features.get(feature), feature).toBe('false');
+    expect([...features].filter(([, required]) => required !== 'false')).toEqual([]);
+  });
+
   it('keeps the app data off backups and transfers, allows no cleartext traffic, and lays out right to left', () => {
     const [app] = tags(manifest, 'application');
     expect(app).toMatchObject({
