@@ -27,7 +27,7 @@ const standinKeys = { VITE_WEATHER_API_KEY: defaultsFrom('').weatherApiKey, VITE
 function onThisMachine(address: string): boolean {
   try {
     const host = new URL(address).hostname;
-    return host === 'localhost' || host === '[::1]' || host === '0.0.0.0' || /^127\./.test(host);
+    return host === 'localhost' || host === '[::1]' || host === '0.0.0.0' || host.startsWith('127.');
   } catch {
     return false;
   }
