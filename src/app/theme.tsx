@@ -27,6 +27,9 @@ export function buildTheme(direction: 'rtl' | 'ltr'): Theme {
       button: { textTransform: 'none' },
     },
     components: {
+      // the status bar is drawn over the application: a screen's bar runs under it
+      MuiAppBar: { styleOverrides: { root: { paddingTop: 'var(--safe-top, 0px)' } } },
+      MuiSnackbar: { styleOverrides: { root: { marginBottom: 'var(--safe-bottom, 0px)' } } },
       MuiButton: {
         styleOverrides: {
           root: { borderRadius: 12 },
