@@ -27,7 +27,8 @@ export function buildTheme(direction: 'rtl' | 'ltr'): Theme {
       button: { textTransform: 'none' },
     },
     components: {
-      // the status bar is drawn over the application: a screen's bar runs under it
+      // the system bars are drawn over the application: a screen's bar runs under the status
+      // bar, its contents below it; a snackbar stays above the navigation bar
       MuiAppBar: { styleOverrides: { root: { paddingTop: 'var(--safe-top, 0px)' } } },
       MuiSnackbar: { styleOverrides: { root: { marginBottom: 'var(--safe-bottom, 0px)' } } },
       MuiButton: {
