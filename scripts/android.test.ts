@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 import { notificationChannel, notificationSmallIcon } from '../src/app/push_notification_services/MyNotification';
 
@@ -50,6 +51,25 @@ describe('the Android manifest', () => {
     );
     const removed = entries.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']);
     expect(removed).toEqual(['android.permission.RECEIVE_BOOT_COMPLETED']);
+  });
+
+  it('marks every hardware feature its permissions imply as optional, so the store hides the app from no phone', () => {
+    // the features the store takes a permission to require unless the manifest says otherwise
+    // (the location ones only for older target levels, marked all the same)
+    const implied: Record<string, string[]> = {
+      'android.permission.CAMERA': ['android.hardware.camera', 'android.hardware.camera.autofocus'],
+      'android.permission.RECORD_AUDIO': ['android.hardware.microphone'],
+      'android.permission.ACCESS_FINE_LOCATION': ['android.hardware.location', 'android.hardware.location.gps'],
+      'android.permission.ACCESS_COARSE_LOCATION': ['android.hardware.location', 'android.hardware.location.network'],
+    };
+    const features = new Map(tags(manifest, 'uses-feature').map((f) => [f['android:name'], f['android:required']]));
+    const requested = tags(manifest, 'uses-permission')
+      .filter((p) => p['tools:node'] !== 'remove')
+      .map((p) => p['android:name'] ?? '');
+    const needed = [...new Set(requested.flatMap((p) => implied[p] ?? []))];
+    expect(needed).toContain('android.hardware.microphone');
+    for (const feature of needed) expect(features.get(feature), feature).toBe('false');
+    expect([...features].filter(([, required]) => required !== 'false')).toEqual([]);
   });
 
   it('keeps the app data off backups and transfers, allows no cleartext traffic, and lays out right to left', () => {
@@ -112,6 +132,57 @@ describe('the Android resources the app names', () => {
     const firstPaint = /#launch \{[^}]*background: (#\w+)/.exec(read('index.html'))?.[1];
     expect(background).toBeDefined();
     expect(firstPaint).toBe(background);
+  });
+});
+
+/** Every `.java` file under `dir`. */
+function javaFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && e.name.endsWith('.java'))
+    .map((e) => join(e.parentPath, e.name));
+}
+
+function found(command: string): boolean {
+  try {
+    execFileSync(command, ['-version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The app's messaging service, compiled with the push plugin's own service against the
+ * stand-ins in scripts/android-stand-ins, run on sequences of messages. Needs a JDK; CI has one.
+ */
+describe.runIf(found('javac') || process.env.CI === 'true')('the messaging service', () => {
+  let classes = '';
+  beforeAll(() => {
+    classes = mkdtempSync(join(tmpdir(), 'bustan-service-'));
+    const plugin = resolve(root, 'node_modules/@capacitor/push-notifications/android/src/main/java');
+    const sources = [
+      resolve(root, `${main}/java/com/bustan/app/AppMessagingService.java`),
+      join(plugin, 'com/capacitorjs/plugins/pushnotifications/MessagingService.java'),
+      ...javaFiles(resolve(root, 'scripts/android-stand-ins')),
+    ];
+    execFileSync('javac', ['-encoding', 'UTF-8', '-d', classes, ...sources], { stdio: 'pipe' });
+  });
+  afterAll(() => rmSync(classes, { recursive: true, force: true }));
+
+  const delivered = (messages: string[]) =>
+    execFileSync('java', ['-cp', classes, 'ServiceRun', ...messages], { encoding: 'utf8' })
+      .split('\n')
+      .filter(Boolean);
+
+  it.each([
+    { what: 'each kind of message once', messages: ['data:d1', 'bg:n1', 'fg:f1'], expected: ['d1', 'n1', 'f1'] },
+    { what: 'a background notification sent again', messages: ['bg:m1', 'bg:m1'], expected: ['m1'] },
+    { what: 'a foreground message sent again after the app went to the background', messages: ['fg:m2', 'bg:m2'], expected: ['m2'] },
+    { what: 'a resend that comes to a new service object', messages: ['bg:m3', 'new', 'bg:m3'], expected: ['m3'] },
+    { what: 'a resend among other messages', messages: ['bg:a', 'bg:b', 'data:c', 'bg:a', 'bg:b'], expected: ['a', 'b', 'c'] },
+    { what: 'messages without an id, which cannot be told apart', messages: ['bg:', 'bg:'], expected: ['-', '-'] },
+  ])('passes $what to the web view once', ({ messages, expected }) => {
+    expect(delivered(messages)).toEqual(expected);
   });
 });
 

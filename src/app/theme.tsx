@@ -27,6 +27,10 @@ export function buildTheme(direction: 'rtl' | 'ltr'): Theme {
       button: { textTransform: 'none' },
     },
     components: {
+      // the system bars are drawn over the application: a screen's bar runs under the status
+      // bar, its contents below it; a snackbar stays above the navigation bar
+      MuiAppBar: { styleOverrides: { root: { paddingTop: 'var(--safe-top, 0px)' } } },
+      MuiSnackbar: { styleOverrides: { root: { marginBottom: 'var(--safe-bottom, 0px)' } } },
       MuiButton: {
         styleOverrides: {
           root: { borderRadius: 12 },

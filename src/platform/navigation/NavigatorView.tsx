@@ -68,19 +68,24 @@ function RouteLayer({ route, nav, top, shown }: { route: Route; nav: NavigatorSt
       </div>
     );
   }
+  // the background runs under the navigation bar; the content, its bottom bars and buttons
+  // included, ends above it
   return (
     <div
       data-route={route.name}
       data-kind={route.kind}
       style={{
         ...style,
+        overflow: 'hidden',
         background: route.kind === 'page' ? `var(--page-background, ${colors.white})` : colors.white,
         zIndex: route.kind === 'dialog' ? 1300 : undefined,
       }}
       inert={inert}
       aria-hidden={!top || undefined}
     >
-      <RouteContext.Provider value={ctx}>{route.content}</RouteContext.Provider>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 'var(--safe-bottom, 0px)', overflow: style.overflow }}>
+        <RouteContext.Provider value={ctx}>{route.content}</RouteContext.Provider>
+      </div>
     </div>
   );
 }

@@ -31,7 +31,10 @@ export const orderTexts = {
 /** The brand-coloured app bar of the order screens, with the shared header row as its action. */
 export function OrderAppBar({ title }: { title?: string }) {
   return (
-    <Box component="header" sx={{ backgroundColor: colors.brand, color: colors.white, padding: '8px 12px' }}>
+    <Box
+      component="header"
+      sx={{ backgroundColor: colors.brand, color: colors.white, padding: '8px 12px', pt: 'calc(var(--safe-top, 0px) + 8px)' }}
+    >
       {title ? <Typography sx={{ color: colors.white, fontWeight: 600, marginBottom: 1 }}>{title}</Typography> : null}
       <AppHeader />
     </Box>

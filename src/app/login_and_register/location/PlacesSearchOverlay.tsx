@@ -79,7 +79,15 @@ export function PlacesSearchOverlay({ onChoose, onClose, onError }: PlacesSearch
       <Paper
         role="search"
         elevation={4}
-        sx={{ position: 'absolute', top: 8, left: 8, right: 8, borderRadius: '8px', overflow: 'hidden', maxHeight: 'calc(100% - 16px)' }}
+        sx={{
+          position: 'absolute',
+          top: 'calc(var(--safe-top, 0px) + 8px)',
+          left: 8,
+          right: 8,
+          borderRadius: '8px',
+          overflow: 'hidden',
+          maxHeight: 'calc(100% - 16px - var(--safe-top, 0px))',
+        }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, height: 52 }}>
           <IconButton aria-label="رجوع" onClick={onClose} sx={{ color: colors.brand }}>

@@ -13,6 +13,7 @@ import { geolocation, type DevicePosition } from '../../../platform/geolocation'
 import { SatelliteMap } from '../../../platform/map/SatelliteMap';
 import type { CameraPosition, LatLng, MapController, MapMarker, MapPolyline } from '../../../platform/map/types';
 import { useBackHandler, useBuildContext } from '../../../platform/navigation/NavigatorView';
+import { useScreenSize } from '../../../platform/screenSize';
 import { arabicFont } from '../../../styles/fonts';
 import { colors, shades } from '../../../styles/colors';
 import { ArrowBackIcon } from '../../widgets/icons';
@@ -47,6 +48,8 @@ const nothingPicked: Picked = { pickedAddress: null, pickedLatitude: null, picke
  */
 export function QiroUserLocationPicker() {
   const context = useBuildContext();
+  // the map runs under the status bar; its bar and controls start below it
+  const { topInset } = useScreenSize();
   const [devicePosition, setDevicePosition] = useState<DevicePosition | null>(null);
   const [locating, setLocating] = useState(true);
   const mapController = useRef<MapController | null>(null);
@@ -232,7 +235,7 @@ export function QiroUserLocationPicker() {
           gap: 1,
         }}
       >
-        <Box sx={{ position: 'absolute', top: 8, insetInlineStart: 8 }}>{backArrow}</Box>
+        <Box sx={{ position: 'absolute', top: topInset + 8, insetInlineStart: 8 }}>{backArrow}</Box>
         <IconButton aria-label="إعادة المحاولة" onClick={locate} disabled={locating} sx={{ color: colors.brand }}>
           {locating ? <CircularProgress size={28} aria-label="loading" sx={{ color: colors.brand }} /> : <RefreshGlyph fontSize="large" />}
         </IconButton>
@@ -249,7 +252,7 @@ export function QiroUserLocationPicker() {
         markers={markers}
         polylines={polylines}
         myLocation={devicePosition}
-        controlsTop={TOP_BAR_HEIGHT}
+        controlsTop={topInset + TOP_BAR_HEIGHT}
         onMapCreated={(controller) => {
           mapController.current = controller;
         }}
@@ -258,7 +261,9 @@ export function QiroUserLocationPicker() {
         onTap={onTap}
       />
 
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1100, display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
+      <Box
+        sx={{ position: 'absolute', top: topInset, left: 0, right: 0, zIndex: 1100, display: 'flex', alignItems: 'center', gap: 1, p: 1 }}
+      >
         {backArrow}
         <ButtonBase
           onClick={getPlaces}
@@ -291,7 +296,10 @@ export function QiroUserLocationPicker() {
         </ButtonBase>
       </Box>
       {loadingPlace && (
-        <LinearProgress aria-label="loading" sx={{ position: 'absolute', top: TOP_BAR_HEIGHT, left: 8, right: 8, zIndex: 1100 }} />
+        <LinearProgress
+          aria-label="loading"
+          sx={{ position: 'absolute', top: topInset + TOP_BAR_HEIGHT, left: 8, right: 8, zIndex: 1100 }}
+        />
       )}
 
       <ButtonBase
@@ -301,7 +309,7 @@ export function QiroUserLocationPicker() {
         style={{ right: 10, left: 'auto' }}
         sx={{
           position: 'absolute',
-          top: TOP_BAR_HEIGHT + 10,
+          top: topInset + TOP_BAR_HEIGHT + 10,
           zIndex: 1100,
           width: 40,
           height: 40,

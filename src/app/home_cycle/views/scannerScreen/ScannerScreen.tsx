@@ -246,7 +246,17 @@ export function ScannerScreen() {
           alt=""
           sx={{ width: '100%', display: 'block', minHeight: height * 0.4, objectFit: 'cover' }}
         />
-        <Box sx={{ position: 'absolute', top: 0, insetInline: 0, height: height * 0.17, display: 'flex', alignItems: 'center', px: 2 }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 'var(--safe-top, 0px)',
+            insetInline: 0,
+            height: height * 0.17,
+            display: 'flex',
+            alignItems: 'center',
+            px: 2,
+          }}
+        >
           <Box sx={{ p: '3px', borderRadius: '50%', backgroundColor: colors.brand }}>
             <Box sx={{ p: '2px', borderRadius: '50%', backgroundColor: colors.white }}>
               <UserAvatar src={session.sessionPictureUrl} size={50} />

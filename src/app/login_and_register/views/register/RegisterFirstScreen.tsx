@@ -23,7 +23,7 @@ export function RegisterFirstScreen() {
       <IconButton
         aria-label="رجوع"
         onClick={() => new Navigation().closeOrBack(context)}
-        sx={{ position: 'absolute', top: 8, insetInlineStart: 8, color: colors.white, zIndex: 1 }}
+        sx={{ position: 'absolute', top: 'calc(var(--safe-top, 0px) + 8px)', insetInlineStart: 8, color: colors.white, zIndex: 1 }}
       >
         <ChevronForwardIcon />
       </IconButton>

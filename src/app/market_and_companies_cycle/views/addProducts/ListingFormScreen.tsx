@@ -275,7 +275,7 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}
     >
       <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={() => new Navigation().closeOrBack(context)} />
-      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: 2, pt: 2, pb: 'calc(var(--safe-bottom, 0px) + 16px)' }}>
+      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: 2, pt: 2, pb: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {config.titleBack && (
             <IconButton aria-label="إغلاق" onClick={() => new Navigation().closeOrBack(context)} size="small" sx={{ color: colors.accent }}>

@@ -162,7 +162,7 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
           />
         )}
       </ScrollArea>
-      <Box sx={{ flexShrink: 0, px: 2, pt: 1, pb: 'calc(var(--safe-bottom, 0px) + 12px)' }}>
+      <Box sx={{ flexShrink: 0, px: 2, pt: 1, pb: 1.5 }}>
         <Button fullWidth onClick={openAddForm} sx={{ ...mainButton(), fontFamily: arabicFont, fontSize: 16, py: 1.25 }}>
           {kind.buttonText}
         </Button>

@@ -1,0 +1,92 @@
+import { expect, test, topRoute, type Page } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { user7 } from './users';
+
+/** The insets of a phone that draws the app under its bars: the status bar's and the navigation bar's. */
+const statusBar = 24;
+const navigationBar = 48;
+
+/** Gives the page the insets a phone's web view reports to env(safe-area-inset-*), in place of the desktop's none. */
+async function emulateInsets(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: statusBar, bottom: navigationBar } });
+}
+
+/** Waits until the whole of `locator` lies between the status bar and the navigation bar. */
+async function expectBetweenBars(page: Page, locator: Locator) {
+  await expect(locator).toBeVisible();
+  const foot = page.viewportSize()!.height - navigationBar;
+  await expect
+    .poll(async () => {
+      const b = (await locator.boundingBox())!;
+      return { top: b.y >= statusBar, bottom: b.y + b.height <= foot + 0.5 };
+    })
+    .toEqual({ top: true, bottom: true });
+}
+
+test.beforeEach(async ({ page }) => emulateInsets(page));
+
+test('the root screen: its top bar runs under the status bar with its buttons below it, its bottom bar and add button above the navigation bar', async ({
+  app,
+  page,
+}) => {
+  await app.open({ store: user7 });
+  const root = topRoute(page);
+  await expect(root).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  // the bar's colour is drawn under the transparent status bar (once the screen has slid in)
+  const topBar = root.locator('header', { has: page.getByRole('button', { name: 'profile picture' }) });
+  await expect.poll(async () => (await topBar.boundingBox())?.y).toBe(0);
+  await expectBetweenBars(page, root.getByRole('button', { name: 'profile picture' }));
+  await expectBetweenBars(page, root.getByRole('button', { name: 'notifications' }));
+  await expectBetweenBars(page, root.getByRole('tablist'));
+  await expectBetweenBars(page, root.getByRole('button', { name: '+' }));
+  // the tab still works from above the navigation bar
+  await root.getByRole('tab').nth(3).click();
+  await expect(root.getByRole('tab').nth(3)).toHaveAttribute('aria-selected', 'true');
+});
+
+test("a list screen's bottom button and the listing form's send button, scrolled to, lie above the navigation bar", async ({
+  app,
+  page,
+}) => {
+  await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen' });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen', { timeout: 20_000 });
+  const add = topRoute(page).getByRole('button', { name: 'اعرض خدمتك' });
+  await expectBetweenBars(page, add);
+  await add.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddService');
+  const send = topRoute(page).getByRole('button', { name: 'نشر الخدمة' });
+  await send.scrollIntoViewIfNeeded();
+  await expectBetweenBars(page, send);
+  // the bar of the form runs under the status bar, its back button below it
+  await expectBetweenBars(page, topRoute(page).getByRole('button', { name: 'رجوع' }).first());
+});
+
+test.describe('the bars of the screens the root screen opens run under the status bar, their contents below it', () => {
+  const screens: { opener: string; screen: string; inside: (bar: Locator) => Locator }[] = [
+    { opener: 'notifications', screen: 'NotificationsPage', inside: (bar) => bar.getByRole('button', { name: 'رجوع' }) },
+    { opener: '+', screen: 'AuctionScreen', inside: (bar) => bar.locator('img').first() },
+  ];
+  for (const { opener, screen, inside } of screens) {
+    test(screen, async ({ app, page }) => {
+      await app.open({ store: user7 });
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+      await topRoute(page).getByRole('button', { name: opener }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', screen);
+      const bar = topRoute(page).locator('header').first();
+      await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0);
+      await expectBetweenBars(page, inside(bar));
+    });
+  }
+});
+
+test('the location picker: the map runs under the status bar, its search bar and buttons below it', async ({ app, page }) => {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 30.0444, longitude: 31.2357 });
+  await app.open({ hash: '#/__toolkit' });
+  await page.getByRole('button', { name: 'location picker' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'QiroUserLocationPicker');
+  await expect.poll(async () => (await page.locator('.leaflet-container').boundingBox())?.y).toBe(0);
+  await expectBetweenBars(page, topRoute(page).getByTestId('search-field'));
+  await expectBetweenBars(page, topRoute(page).getByRole('button', { name: 'تراجع عن آخر نقطة' }));
+});
