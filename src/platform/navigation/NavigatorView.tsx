@@ -32,6 +32,26 @@ export function useBackHandler(handler: BackHandler): void {
   useLayoutEffect(() => ctx.navigator.addBackHandler(ctx.routeKey, () => latest.current()), [ctx]);
 }
 
+/**
+ * While `open` holds, the back key calls `close` and goes no further: a list, menu or picker
+ * opened on a screen closes first, and only the next back key leaves the screen. Registered
+ * when it opens, so it comes before the screen's own handlers.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const ctx = useBuildContext();
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useLayoutEffect(() => {
+    if (!open) return;
+    return ctx.navigator.addBackHandler(ctx.routeKey, () => {
+      latest.current();
+      return true;
+    });
+  }, [ctx, open]);
+}
+
 function visibleKeys(routes: readonly Route[]): Set<number> {
   const shown = new Set<number>();
   for (const route of [...routes].reverse()) {

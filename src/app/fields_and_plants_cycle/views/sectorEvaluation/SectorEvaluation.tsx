@@ -16,6 +16,7 @@ import { goToRoot } from '../../../home_cycle/views/root_screen/goToRoot';
 import { RootTab } from '../../../home_cycle/views/root_screen/rootTab';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { showOkMessage } from '../../../widgets/showDialogs';
+import { usePageTaps } from '../../../widgets/usePageTaps';
 import { FieldsAndPlantsAPI, FieldsAndPlantsMessages } from '../../services/fieldsAndPlantsAPI';
 import { diseaseHistories, diseaseKinds, evaluationTexts, infectionExtents, treatmentResults } from './evaluationOptions';
 import {
@@ -424,6 +425,7 @@ export function SectorEvaluation({ newFarmId, authToken, ownerId, state: given, 
   const state = useEvaluation((given ?? own) as SectorEvaluationState);
   const rootRef = useRef<HTMLDivElement>(null);
   const [snack, setSnack] = useState(0);
+  const onPageTap = usePageTaps(state.reviewPageIndex);
 
   if (state.reviewSent) return <ReviewPage authToken={authToken} ownerId={ownerId} />;
 
@@ -457,7 +459,7 @@ export function SectorEvaluation({ newFarmId, authToken, ownerId, state: given, 
 
   const Page = pages[state.reviewPageIndex] ?? Page1;
   return (
-    <Box ref={rootRef}>
+    <Box ref={rootRef} onClickCapture={onPageTap}>
       <TitleRow title={evaluationTexts.title} onBack={onBack} />
       <Subtitle />
       <Box sx={{ width: '100%', boxSizing: 'border-box', backgroundColor: colors.white, borderRadius: '20px', p: '12px' }}>
