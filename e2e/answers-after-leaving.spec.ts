@@ -35,13 +35,23 @@ async function holdRequests(page: Page, standin: Standin, path: string, method =
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /**
- * Waits until the answer has been dealt with: the application says it dropped what the left
- * screen asked for, or (the fault) a dialog opens or another screen comes on top of `shown`.
+ * Lets the held answer go and waits until it has been dealt with: the application says it
+ * dropped what the left screen asked for, or (the fault) a dialog opens or another screen
+ * comes on the stack or on top of `shown`.
  */
-async function answerDealtWith(app: { console: string[] }, page: Page, shown: string) {
+async function letGo(app: { console: string[] }, page: Page, shown: string, end: () => Promise<void>) {
   const dropped = () => app.console.some((line) => line.includes('SCREEN LEFT, NOT SHOWING >>'));
+  const routes = page.locator('[data-route]');
+  const before = await routes.count();
+  await end();
   await expect
-    .poll(async () => dropped() || (await dialog(page).count()) > 0 || (await topRoute(page).getAttribute('data-route')) !== shown)
+    .poll(
+      async () =>
+        dropped() ||
+        (await dialog(page).count()) > 0 ||
+        (await routes.count()) !== before ||
+        (await topRoute(page).getAttribute('data-route')) !== shown,
+    )
     .toBe(true);
 }
 
@@ -64,9 +74,7 @@ for (const ending of ['success', 'refusal'] as const) {
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
     await topRoute(page).getByRole('button', { name: 'تواصل معنا' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUS');
-    await update.end(ending);
-
-    await answerDealtWith(app, page, 'ContactUS');
+    await letGo(app, page, 'ContactUS', () => update.end(ending));
     await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUS');
     await expect(page.locator('[data-route="RootScreen"]')).toHaveCount(1);
     await expect(dialog(page)).toHaveCount(0);
@@ -90,9 +98,7 @@ for (const ending of ['success', 'refusal'] as const) {
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
     // the stand-in refuses a request without a place; this one is taken
     if (ending === 'success') standin.script({ path: '/api/irrigationplan/', status: 201, json: { id: 1 } });
-    await request.end(ending);
-
-    await answerDealtWith(app, page, 'RootScreen');
+    await letGo(app, page, 'RootScreen', () => request.end(ending));
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
@@ -116,9 +122,7 @@ test('the add-farm wizard left while its save waits: the lost connection opens n
 
   await app.back();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
-  await save.end('drop');
-
-  await answerDealtWith(app, page, 'RootScreen');
+  await letGo(app, page, 'RootScreen', () => save.end('drop'));
   await expect(dialog(page)).toHaveCount(0);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
 });
@@ -136,9 +140,30 @@ test('the sector evaluation left while its review is sent: the lost connection o
 
   await app.back();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Beneath');
-  await review.end('drop');
-
-  await answerDealtWith(app, page, 'Beneath');
+  await letGo(app, page, 'Beneath', () => review.end('drop'));
   await expect(dialog(page)).toHaveCount(0);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Beneath');
 });
+
+for (const ending of ['success', 'drop'] as const) {
+  test(`a cart change whose tab was switched off while it waited: its ${ending} shows nothing over the home tab`, async ({
+    app,
+    page,
+    standin,
+  }) => {
+    await openHome(app, page, user7);
+    await topRoute(page).getByRole('tab', { name: 'السلة' }).click();
+    const cart = topRoute(page).getByTestId('Cart');
+    await expect(cart.getByTestId('cart-quantity')).toHaveText(['2', '1']);
+    const change = await holdRequests(page, standin, '/api/shop/cart/update-item/');
+    await cart.getByRole('button', { name: 'زيادة الكمية' }).first().click();
+    await change.sent;
+
+    await topRoute(page).getByRole('tab', { name: 'الرئيسية' }).click();
+    await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
+    await letGo(app, page, 'RootScreen', () => change.end(ending));
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
+  });
+}

@@ -1,4 +1,7 @@
+import { useEffect, useState } from 'react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { NavigatorView, useBuildContext, type BuildContext } from '../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../platform/navigation/navigator';
 import { setLogSink } from './log';
 import { goToRoot } from '../app/home_cycle/views/root_screen/goToRoot';
@@ -47,5 +50,36 @@ describe('Navigation', () => {
     expect(names(nav)).toEqual(['Profile', 'Contact']);
     expect([dialogHandle.active, pageHandle.active]).toEqual([false, false]);
     await expect(dialogHandle.result).resolves.toBeUndefined();
+  });
+
+  it('a part of a screen taken away (a tab switched off) asks nothing of the stack, while its screen still does', () => {
+    const nav = new NavigatorStack();
+    let tabContext: BuildContext | null = null;
+    const keep = (context: BuildContext) => {
+      tabContext = context;
+    };
+    function Tab() {
+      const context = useBuildContext();
+      useEffect(() => keep(context), [context]);
+      return null;
+    }
+    function Screen() {
+      const [tab, setTab] = useState(true);
+      const context = useBuildContext();
+      return (
+        <>
+          {tab && <Tab />}
+          <button onClick={() => setTab(false)}>off</button>
+          <button onClick={() => openDialog(context, <p />)}>ask</button>
+        </>
+      );
+    }
+    nav.push({ name: 'Root', content: <Screen /> });
+    const view = render(<NavigatorView nav={nav} />);
+    fireEvent.click(view.getByRole('button', { name: 'off' }));
+    act(() => void openDialog(tabContext!, <p />));
+    expect(names(nav)).toEqual(['Root']);
+    fireEvent.click(view.getByRole('button', { name: 'ask' }));
+    expect(names(nav)).toEqual(['Root', 'p']);
   });
 });

@@ -16,12 +16,13 @@ function pageRoute(element: ReactElement): RouteOptions {
 
 /**
  * Whether a screen may still change what the user sees: it is on the stack with nothing but
- * dialogs above it. A screen the user has left (closed, or covered by another page) while
- * it waited for an answer asks nothing more of the stack: no dialog, no screen, no pop
- * comes from it. The application's own context (outside any route) is always shown.
+ * dialogs above it, and the part of it that asks is still mounted. A screen the user has
+ * left (closed, covered by another page, a tab switched off) while it waited for an answer
+ * asks nothing more of the stack: no dialog, no screen, no pop comes from it. The
+ * application's own context (outside any route) is always shown.
  */
 export function isShown(context: BuildContext, what: string): boolean {
-  if (context.navigator.isShown(context.routeKey)) return true;
+  if ((context.alive?.() ?? true) && context.navigator.isShown(context.routeKey)) return true;
   log('SCREEN LEFT, NOT SHOWING >> ' + what);
   return false;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { navigator as appNavigator, type BackHandler, type NavigatorStack, type Route } from './navigator';
 import { colors } from '../../styles/colors';
 
@@ -6,13 +6,29 @@ import { colors } from '../../styles/colors';
 export interface BuildContext {
   readonly navigator: NavigatorStack;
   readonly routeKey: number;
+  /** Whether the component that took this context is still mounted (absent: always). */
+  readonly alive?: () => boolean;
 }
 
 const RouteContext = createContext<BuildContext | null>(null);
 
-/** The navigation context of the calling screen (the application's stack outside any route). */
+const appContext: BuildContext = { navigator: appNavigator, routeKey: 0 };
+
+/**
+ * The navigation context of the calling component (the application's stack outside any
+ * route). It knows whether that component is still mounted, so a part of a screen that was
+ * taken away (a tab switched off) asks nothing of the stack either.
+ */
 export function useBuildContext(): BuildContext {
-  return useContext(RouteContext) ?? { navigator: appNavigator, routeKey: 0 };
+  const route = useContext(RouteContext) ?? appContext;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(() => ({ navigator: route.navigator, routeKey: route.routeKey, alive: () => mounted.current }), [route]);
 }
 
 /** Whether the calling screen's route is the top of its stack. */
