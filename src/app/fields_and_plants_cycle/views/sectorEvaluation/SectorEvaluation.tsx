@@ -16,7 +16,6 @@ import { goToRoot } from '../../../home_cycle/views/root_screen/goToRoot';
 import { RootTab } from '../../../home_cycle/views/root_screen/rootTab';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { showOkMessage } from '../../../widgets/showDialogs';
-import { usePageTaps } from '../../../widgets/usePageTaps';
 import { FieldsAndPlantsAPI, FieldsAndPlantsMessages } from '../../services/fieldsAndPlantsAPI';
 import { diseaseHistories, diseaseKinds, evaluationTexts, infectionExtents, treatmentResults } from './evaluationOptions';
 import {
@@ -425,7 +424,6 @@ export function SectorEvaluation({ newFarmId, authToken, ownerId, state: given, 
   const state = useEvaluation((given ?? own) as SectorEvaluationState);
   const rootRef = useRef<HTMLDivElement>(null);
   const [snack, setSnack] = useState(0);
-  const onPageTap = usePageTaps(state.reviewPageIndex);
 
   if (state.reviewSent) return <ReviewPage authToken={authToken} ownerId={ownerId} />;
 
@@ -459,7 +457,7 @@ export function SectorEvaluation({ newFarmId, authToken, ownerId, state: given, 
 
   const Page = pages[state.reviewPageIndex] ?? Page1;
   return (
-    <Box ref={rootRef} onClickCapture={onPageTap}>
+    <Box ref={rootRef}>
       <TitleRow title={evaluationTexts.title} onBack={onBack} />
       <Subtitle />
       <Box sx={{ width: '100%', boxSizing: 'border-box', backgroundColor: colors.white, borderRadius: '20px', p: '12px' }}>
