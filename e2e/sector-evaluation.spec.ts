@@ -1,4 +1,4 @@
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, test, topRoute } from './fixtures';
 import { nth } from '../src/test/items';
 import {
   answerAll,
@@ -10,9 +10,7 @@ import {
   openEvaluation,
   pageChip,
   question,
-  spray,
   tap,
-  type,
   user7,
 } from './evaluation';
 
