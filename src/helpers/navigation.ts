@@ -14,32 +14,52 @@ function pageRoute(element: ReactElement): RouteOptions {
   return { kind: 'page', name: screenName(element), content: element };
 }
 
+/**
+ * Whether a screen may still change what the user sees: it is on the stack with nothing but
+ * dialogs above it, and the part of it that asks is still mounted. A screen the user has
+ * left (closed, covered by another page, a tab switched off) while it waited for an answer
+ * asks nothing more of the stack: no dialog, no screen, no pop comes from it. The
+ * application's own context (outside any route) is always shown.
+ */
+export function isShown(context: BuildContext, what: string): boolean {
+  if ((context.alive?.() ?? true) && context.navigator.isShown(context.routeKey)) return true;
+  log('SCREEN LEFT, NOT SHOWING >> ' + what);
+  return false;
+}
+
 /** Pushes, replaces and pops screens. Its log names the screen only, never its arguments. */
 export class Navigation {
   goToScreen(context: BuildContext, builder: () => ReactElement): void {
     const element = builder();
+    if (!isShown(context, screenName(element))) return;
     log('GOING TO SCREEN >> ' + screenName(element));
     context.navigator.push(pageRoute(element));
   }
 
   goToScreenReplace(context: BuildContext, builder: () => ReactElement): void {
     const element = builder();
+    if (!isShown(context, screenName(element))) return;
     log('GOING TO SCREEN >> ' + screenName(element));
     context.navigator.replace(pageRoute(element));
   }
 
   closeOrBack(context: BuildContext): void {
+    // a screen already left has nothing to close: the top route is another screen's
+    if (!isShown(context, 'back')) return;
     context.navigator.pop();
   }
 }
 
 /** Pushes a page and gives back a handle on it (for screens that wait for a result). */
 export function pushPage<T>(context: BuildContext, element: ReactElement): RouteHandle<T> {
-  return context.navigator.push<T>(pageRoute(element));
+  const route = pageRoute(element);
+  if (!isShown(context, route.name)) return context.navigator.unshown<T>(route);
+  return context.navigator.push<T>(route);
 }
 
 /** Empties the stack and shows one screen. */
 export function clearAndGoTo(context: BuildContext, element: ReactElement): void {
+  if (!isShown(context, screenName(element))) return;
   log('GOING TO SCREEN >> ' + screenName(element));
   context.navigator.clearAndPush(pageRoute(element));
 }
@@ -51,13 +71,15 @@ export interface DialogOptions {
 
 /** Shows a dialog and gives back a handle: its result, and a way for its opener to close it. */
 export function openDialog<T>(context: BuildContext, element: ReactElement, options: DialogOptions = {}): RouteHandle<T> {
-  return context.navigator.push<T>({
+  const route: RouteOptions = {
     kind: 'dialog',
     name: screenName(element),
     content: element,
     barrierDismissible: options.barrierDismissible ?? true,
     fullscreen: options.fullscreen ?? false,
-  });
+  };
+  if (!isShown(context, route.name)) return context.navigator.unshown<T>(route);
+  return context.navigator.push<T>(route);
 }
 
 /** Shows a dialog and waits for the value it is popped with. */

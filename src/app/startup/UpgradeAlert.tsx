@@ -22,7 +22,9 @@ export function UpgradeAlert({ children }: { children: ReactNode }) {
       // the prompt's code is fetched only when there is something to prompt for
       const { showUpdatePrompt } = await import('./UpdatePrompt');
       await notePromptShown();
-      showUpdatePrompt(ctx, listing);
+      // the prompt is the application's, not the first screen's: it comes over whatever
+      // screen is on top when the store answers, even once that first screen was left
+      showUpdatePrompt({ navigator: ctx.navigator, routeKey: 0 }, listing);
     })().catch((e: unknown) => logError('update prompt', e));
   }, [ctx]);
   return <>{children}</>;

@@ -1,5 +1,6 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { useBackCloses } from '../../platform/navigation/NavigatorView';
 
 /** The opened list of a drop-down that holds no choice of its own: it marks no entry. */
 export function OptionMenu({
@@ -16,6 +17,7 @@ export function OptionMenu({
   onClose: () => void;
   onChoose: (option: string) => void;
 }) {
+  useBackCloses(anchor !== null, onClose);
   return (
     <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose} slotProps={{ list: { role: 'listbox', 'aria-label': label } }}>
       {options.map((option) => (

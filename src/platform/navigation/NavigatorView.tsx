@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { navigator as appNavigator, type BackHandler, type NavigatorStack, type Route } from './navigator';
 import { colors } from '../../styles/colors';
 
@@ -6,13 +6,29 @@ import { colors } from '../../styles/colors';
 export interface BuildContext {
   readonly navigator: NavigatorStack;
   readonly routeKey: number;
+  /** Whether the component that took this context is still mounted (absent: always). */
+  readonly alive?: () => boolean;
 }
 
 const RouteContext = createContext<BuildContext | null>(null);
 
-/** The navigation context of the calling screen (the application's stack outside any route). */
+const appContext: BuildContext = { navigator: appNavigator, routeKey: 0 };
+
+/**
+ * The navigation context of the calling component (the application's stack outside any
+ * route). It knows whether that component is still mounted, so a part of a screen that was
+ * taken away (a tab switched off) asks nothing of the stack either.
+ */
 export function useBuildContext(): BuildContext {
-  return useContext(RouteContext) ?? { navigator: appNavigator, routeKey: 0 };
+  const route = useContext(RouteContext) ?? appContext;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(() => ({ navigator: route.navigator, routeKey: route.routeKey, alive: () => mounted.current }), [route]);
 }
 
 /** Whether the calling screen's route is the top of its stack. */
@@ -30,6 +46,26 @@ export function useBackHandler(handler: BackHandler): void {
     latest.current = handler;
   });
   useLayoutEffect(() => ctx.navigator.addBackHandler(ctx.routeKey, () => latest.current()), [ctx]);
+}
+
+/**
+ * While `open` holds, the back key calls `close` and goes no further: a list, menu or picker
+ * opened on a screen closes first, and only the next back key leaves the screen. Registered
+ * when it opens, so it comes before the screen's own handlers.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const ctx = useBuildContext();
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useLayoutEffect(() => {
+    if (!open) return;
+    return ctx.navigator.addBackHandler(ctx.routeKey, () => {
+      latest.current();
+      return true;
+    });
+  }, [ctx, open]);
 }
 
 function visibleKeys(routes: readonly Route[]): Set<number> {

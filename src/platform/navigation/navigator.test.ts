@@ -78,3 +78,17 @@ describe('NavigatorStack', () => {
     expect(names(nav)).toEqual(['A']);
   });
 });
+
+describe('a screen left while it waited', () => {
+  it('is shown while only dialogs lie above it; popped or covered by a page, it is not', () => {
+    const nav = new NavigatorStack();
+    const a = nav.push(page('A'));
+    const b = nav.push(page('B'));
+    const d = nav.push(dialog('Loading'));
+    expect([a, b, d].map((h) => nav.isShown(h.route.key))).toEqual([false, true, true]);
+    nav.pop();
+    nav.pop();
+    expect([a, b].map((h) => nav.isShown(h.route.key))).toEqual([true, false]);
+    expect(nav.isShown(0)).toBe(true);
+  });
+});

@@ -160,6 +160,23 @@ export class NavigatorStack {
     entry.resolve(value);
   }
 
+  /**
+   * Whether the route with this key is what the user sees: on the stack with no page above
+   * it, only dialogs. Key 0 stands for the application itself, which is always shown.
+   */
+  isShown(routeKey: number): boolean {
+    if (routeKey === 0) return true;
+    const at = this.entries.findIndex((e) => e.key === routeKey);
+    return at >= 0 && this.entries.slice(at + 1).every((e) => e.kind === 'dialog');
+  }
+
+  /** A handle on a route that never comes on the stack: its result settles at once, empty. */
+  unshown<T = unknown>(options: RouteOptions): RouteHandle<T> {
+    const [entry, handle] = this.make<T>(options);
+    entry.resolve(undefined);
+    return handle;
+  }
+
   /** Registers a back handler for the route with the given key; returns its removal. */
   addBackHandler(routeKey: number, handler: BackHandler): () => void {
     const entry = this.entries.find((e) => e.key === routeKey);

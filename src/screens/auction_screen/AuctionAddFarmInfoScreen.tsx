@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { BackClosingSelect } from '../../app/widgets/BackClosingSelect';
 import Typography from '@mui/material/Typography';
 import { goToRoot } from '../../app/home_cycle/views/root_screen/goToRoot';
 import { RootTab } from '../../app/home_cycle/views/root_screen/rootTab';
@@ -65,7 +65,7 @@ type Patch<T> = (row: T) => Partial<T>;
 function SectionRow({ row, sections, onPatch }: { row: Section; sections: readonly Section[]; onPatch: (patch: Patch<Section>) => void }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }} data-testid="section-row">
-      <Select
+      <BackClosingSelect
         fullWidth
         displayEmpty
         value={row.id !== null && sections.some((s) => s.id === row.id) ? String(row.id) : ''}
@@ -85,7 +85,7 @@ function SectionRow({ row, sections, onPatch }: { row: Section; sections: readon
             {s.productName ?? ''}
           </MenuItem>
         ))}
-      </Select>
+      </BackClosingSelect>
       <OrderField hint={auctionFormTexts.productName} onChange={(e) => onPatch(() => ({ productName: e.target.value }))} />
       <Box sx={{ display: 'flex', gap: 1 }}>
         <QuantityField hint={auctionFormTexts.quantity} onQuantity={(quantity) => onPatch(() => ({ quantity }))} />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { BackClosingSelect } from '../../app/widgets/BackClosingSelect';
 import Typography from '@mui/material/Typography';
 import { Navigation } from '../../helpers/navigation';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
@@ -25,7 +25,7 @@ export function AuctionScreen() {
         <Typography id="order-type-label" sx={{ marginBottom: 1 }}>
           نوع الطلبية
         </Typography>
-        <Select
+        <BackClosingSelect
           fullWidth
           displayEmpty
           value={orderType ?? ''}
@@ -39,7 +39,7 @@ export function AuctionScreen() {
               {item}
             </MenuItem>
           ))}
-        </Select>
+        </BackClosingSelect>
         <Button
           variant="contained"
           fullWidth

@@ -12,6 +12,7 @@ import { openLocationPicker } from '../../login_and_register/location/openLocati
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { showOkMessage } from '../../widgets/showDialogs';
 import { UserAvatar } from '../../widgets/UserAvatar';
+import { usePageTaps } from '../../widgets/usePageTaps';
 import { useSendGuard } from '../../widgets/useSendGuard';
 import { FieldsProvider } from '../providers/fieldsProvider';
 import { FieldsAndPlantsAPI } from '../services/fieldsAndPlantsAPI';
@@ -115,6 +116,9 @@ export function FieldsListScreen({ userId, token }: FieldsListScreenProps) {
       }
     });
 
+  const step = !s.generalDataDone ? 1 : !s.wellsDone ? 2 : !s.farmSaved ? 3 : 4;
+  const onStepTap = usePageTaps(step);
+
   let body;
   if (!s.generalDataDone) {
     body = (
@@ -159,6 +163,7 @@ export function FieldsListScreen({ userId, token }: FieldsListScreenProps) {
       component="form"
       noValidate
       onSubmit={(e: React.FormEvent) => e.preventDefault()}
+      onClickCapture={onStepTap}
       sx={{ height: '100%', overflowY: 'auto', backgroundColor: colors.fieldsBackground }}
     >
       <Box

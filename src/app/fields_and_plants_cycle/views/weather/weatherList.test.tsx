@@ -69,14 +69,18 @@ describe('weatherList', () => {
     await keyValueStore.setString('locale', 'ar');
     const entries = readEntries(forecast('2024-05-01 12:00:00'))!;
     open(entries);
-    fireEvent.click(await screen.findByTestId('first-day-card'));
-    fireEvent.click(nth(screen.getAllByTestId('day-row'), 0));
-    fireEvent.click(nth(screen.getAllByTestId('day-row'), 1));
-    const shown = nav.routes.slice(1).map((r) => {
-      const el = r.content as React.ReactElement<{ entry: WeatherData; language: string | null }>;
+    // each details screen is closed before the next tap: a covered list takes no taps
+    const shown: unknown[] = [];
+    const tapAndClose = (target: HTMLElement) => {
+      fireEvent.click(target);
+      const el = nav.routes.at(-1)?.content as React.ReactElement<{ entry: WeatherData; language: string | null }>;
       expect(el.type).toBe(WeatherDetails);
-      return [el.props.entry, el.props.language];
-    });
+      shown.push([el.props.entry, el.props.language]);
+      act(() => nav.pop());
+    };
+    tapAndClose(await screen.findByTestId('first-day-card'));
+    tapAndClose(nth(screen.getAllByTestId('day-row'), 0));
+    tapAndClose(nth(screen.getAllByTestId('day-row'), 1));
     expect(shown).toEqual([
       [entries[0], 'ar'],
       [entries[0], 'ar'],

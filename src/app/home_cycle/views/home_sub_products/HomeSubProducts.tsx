@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { BackClosingSelect } from '../../../widgets/BackClosingSelect';
 import Typography from '@mui/material/Typography';
 import { log, logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
@@ -337,7 +337,7 @@ function TypeChooser({
       <Typography component="h2" sx={{ color: colors.accent, fontFamily: arabicFont, fontSize: 18, fontWeight: 'bold' }}>
         {chooseTypeHeading}
       </Typography>
-      <Select
+      <BackClosingSelect
         value={selectedTypeId ?? ''}
         displayEmpty
         onChange={(e) => onChoose(String(e.target.value))}
@@ -350,7 +350,7 @@ function TypeChooser({
             {nameText(t.type_name_ar)}
           </MenuItem>
         ))}
-      </Select>
+      </BackClosingSelect>
       <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 48 }}>
         {posting ? (
           <CircularProgress sx={{ color: colors.brand }} aria-label="loading" />

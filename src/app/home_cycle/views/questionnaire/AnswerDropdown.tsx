@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
+import { useBackCloses } from '../../../../platform/navigation/NavigatorView';
 import { colors } from '../../../../styles/colors';
 import { fieldBoxSx } from './HintField';
 
@@ -41,6 +42,7 @@ export function AnswerDropdown({
   onChoose: (text: string) => void;
 } & DropdownLook) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackCloses(anchor !== null, () => setAnchor(null));
   const answered = answer !== '';
   const clamp = (lines: number | undefined) =>
     lines ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' } : {};

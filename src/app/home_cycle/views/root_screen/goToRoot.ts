@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { log } from '../../../../helpers/log';
+import { isShown } from '../../../../helpers/navigation';
 import type { BuildContext } from '../../../../platform/navigation/NavigatorView';
 import { rootScreenComponent } from '../lazyScreens';
 import type { RootTab } from './rootTab';
@@ -16,6 +17,7 @@ export interface RootOpeningOptions {
 
 /** Opens a route named as the root screen, the way given, with the content given. */
 export function openRootRoute(context: BuildContext, how: RootOpening, content: ReactElement): void {
+  if (!isShown(context, 'RootScreen')) return;
   // named here rather than by the component: until its code is fetched the root screen is a stand-in
   log('GOING TO SCREEN >> RootScreen');
   const route = { kind: 'page', name: 'RootScreen', content } as const;
