@@ -3,6 +3,7 @@ import { tr } from '../config/i18n';
 import { log } from '../helpers/log';
 import { UtilLogger } from './utilLogger';
 import { isObject } from '../helpers/json';
+import { checkRefusedKey } from '../services/remoteServices/refusedKey';
 
 /** What a caller may lay over the base options of one request. */
 export interface RequestOptions {
@@ -227,6 +228,8 @@ export class HTTPManager {
       });
     } catch (error) {
       if (timedOut) throw new TimeoutError();
+      if (error instanceof AxiosError && error.response)
+        checkRefusedKey(error.response.status, decode(error.response), options.headers?.Authorization);
       throw error;
     } finally {
       clearTimeout(timer);

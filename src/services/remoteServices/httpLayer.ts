@@ -1,6 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { settings } from '../../config/settings';
 import { ClientError } from './clientError';
+import { checkRefusedKey } from './refusedKey';
 
 function isJsonType(contentType: unknown): boolean {
   return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
@@ -105,6 +106,7 @@ export function buildClient(): AxiosInstance {
       if (error instanceof AxiosError) {
         if (error.response) {
           const body = decode(error.response);
+          checkRefusedKey(error.response.status, body, AxiosHeaders.from(error.config?.headers).get('Authorization'));
           return Promise.reject(new ClientError(`Request failed with status ${error.response.status}`, error.response.status, body, true));
         }
         return Promise.reject(new ClientError(error.message || 'Network Error', undefined, undefined, false));

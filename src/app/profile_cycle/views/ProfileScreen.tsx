@@ -16,6 +16,7 @@ import { ChatIcon, EditIcon, LogoutIcon, ShieldIcon } from '../../widgets/icons'
 import { showLoading, showOkMessage } from '../../widgets/showDialogs';
 import { useSendGuard } from '../../widgets/useSendGuard';
 import { deleteAccount, logout } from '../services/sessionEnd';
+import { refusedKeyIn } from '../../../services/remoteServices/refusedKey';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { ContactUS } from './ContactUS';
 import { EditUserInfo } from './EditUserInfo';
@@ -85,12 +86,13 @@ export function ProfileScreen() {
         return await logout();
       } catch (e) {
         logError('logout', e);
-        return false;
+        // a refused key ends the session by itself, the login screen follows: nothing to tell here
+        return refusedKeyIn(e) ? null : false;
       } finally {
         loading.close();
       }
     });
-    if (sent === null) return;
+    if (sent === null || sent.value === null) return;
     const done = sent.value;
     // the whole stack goes: the back key must not lead to the signed-out user's screens or login form
     if (done) clearAndGoTo(context, <LoginScreen />);
