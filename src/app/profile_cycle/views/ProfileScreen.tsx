@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { currentLanguage, useTr } from '../../../config/i18n';
 import { logError } from '../../../helpers/log';
@@ -15,6 +16,8 @@ import { YesNoDialog } from '../../widgets/dialogs';
 import { ChatIcon, EditIcon, LogoutIcon, ShieldIcon } from '../../widgets/icons';
 import { showLoading, showOkMessage } from '../../widgets/showDialogs';
 import { useSendGuard } from '../../widgets/useSendGuard';
+import { session } from '../../../services/session';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { deleteAccount, logout } from '../services/sessionEnd';
 import { refusedKeyIn } from '../../../services/remoteServices/refusedKey';
 import { UserAvatar } from '../../widgets/UserAvatar';
@@ -22,6 +25,7 @@ import { ContactUS } from './ContactUS';
 import { EditUserInfo } from './EditUserInfo';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 
+export const userLoadFailedMessage = 'تعذر تحميل بيانات حسابك، تحقق من اتصالك بالإنترنت وحاول مرة أخرى';
 export const logoutFailedMessage = 'تعذر تسجيل الخروج، حاول مرة أخرى';
 export const deleteFailedMessage = 'تعذر حذف الحساب، حاول مرة أخرى';
 
@@ -76,6 +80,7 @@ export function ProfileScreen() {
   const account = useWatch(AccountInfo);
   const user = account.currentUser;
   const loggingOut = useSendGuard();
+  const reading = useSendGuard();
   new AppDimentions().appDimentionsInit(context);
   const nav = new Navigation();
 
@@ -99,6 +104,32 @@ export function ProfileScreen() {
     else void showOkMessage(context, logoutFailedMessage);
   };
 
+  // the holder does not notify: the guard's own state draws the tab again once the read has ended
+  const readAgain = () =>
+    void reading.run(() => account.getUserInfo(session.sessionToken)).catch((e: unknown) => logError('reading the user again', e));
+
+  let details;
+  if (user) {
+    details = (
+      <>
+        <Typography component="h2" variant="h6" sx={{ color: colors.brand, fontWeight: 'bold', mt: 1.5 }}>
+          {user.username ?? ''}
+        </Typography>
+        <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
+          {user.email ?? ''}
+        </Typography>
+        <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
+          {user.Phone ?? ''}
+        </Typography>
+      </>
+    );
+  } else if (reading.busy) {
+    details = <CircularProgress aria-label="loading" sx={{ color: colors.brand, mt: 2 }} />;
+  } else {
+    // no record: its load failed (start-up goes on to this screen with what did load)
+    details = <LoadFailed text={userLoadFailedMessage} onRetry={readAgain} />;
+  }
+
   return (
     <Box sx={{ backgroundColor: colors.white, minHeight: '100%' }}>
       <Box component="header" sx={{ backgroundColor: colors.brand, height: AppDimentions.appBarHeight, pt: 'var(--safe-top, 0px)' }} />
@@ -116,15 +147,7 @@ export function ProfileScreen() {
         <Box sx={{ mt: 2 }}>
           <UserAvatar src={user?.profile_picture_url} size={96} alt="profile" />
         </Box>
-        <Typography component="h2" variant="h6" sx={{ color: colors.brand, fontWeight: 'bold', mt: 1.5 }}>
-          {user?.username ?? ''}
-        </Typography>
-        <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
-          {user?.email ?? ''}
-        </Typography>
-        <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
-          {user?.Phone ?? ''}
-        </Typography>
+        {details}
         <Box sx={{ width: '100%', mt: 3 }}>
           <Entry icon={<ShieldIcon />} text="سياسة الخصوصية" onTap={() => nav.goToScreen(context, () => <PrivacyPolicyPage />)} />
           <Entry icon={<ChatIcon />} text="تواصل معنا" onTap={() => nav.goToScreen(context, () => <ContactUS />)} />

@@ -16,25 +16,12 @@ import { FieldsListScreen } from '../lazyScreens';
 import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
 import { CardMemory, FieldItem } from './FieldItem';
 import { filledButton } from '../../../../styles/buttons';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 
 /** A card is the farm's id at its position: the same id at the same place keeps its card. */
 const cardKey = (farm: Farm, i: number) => `${i}:${farm.id ?? ''}`;
 
 export const farmsLoadFailed = 'تعذر تحميل مزارعك، تحقق من اتصالك بالإنترنت وحاول مرة أخرى';
-
-/** The farm list could not be read: said so, with the way to read it again. */
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 2, mb: 1, px: 2 }}>
-      <Typography role="alert" sx={{ color: colors.brand, fontSize: 16, fontWeight: 'bold', textAlign: 'center' }}>
-        {farmsLoadFailed}
-      </Typography>
-      <Button onClick={onRetry} sx={{ ...filledButton, px: 4 }}>
-        إعادة المحاولة
-      </Button>
-    </Box>
-  );
-}
 
 /** The my-farms tab: the user's farms with their current weather, or the way to add one. */
 export function MyFarms() {
@@ -61,7 +48,7 @@ export function MyFarms() {
       </Box>
     );
   } else if (fields.loadFailed) {
-    empty = <LoadFailed onRetry={retry} />;
+    empty = <LoadFailed text={farmsLoadFailed} onRetry={retry} />;
   } else {
     // only a list the server gave as empty says that the user has no farm
     empty = (
@@ -101,7 +88,7 @@ export function MyFarms() {
         </Box>
       </Box>
       <Box sx={{ height: 12 }} />
-      {farms.length > 0 && fields.loadFailed && !fields.loading && <LoadFailed onRetry={retry} />}
+      {farms.length > 0 && fields.loadFailed && !fields.loading && <LoadFailed text={farmsLoadFailed} onRetry={retry} />}
       {farms.length === 0 ? (
         empty
       ) : (
