@@ -14,8 +14,8 @@ export const placeSearchSettings = {
 } as const;
 
 /**
- * A maps web-service URL: the base, the endpoint and the query, every value encoded. The
- * key travels in the query, so these URLs are never written to the log.
+ * A maps web-service URL: the base, the endpoint and the query, every value encoded but one
+ * given `asItIs`. The key travels in the query, so these URLs are never written to the log.
  */
 function mapsUrl(endpoint: string, query: Array<[string, string | number | { asItIs: string }]>): string {
   registerSecret(settings.mapsApiKey);
