@@ -216,3 +216,32 @@ test('a farm name without blanks wraps inside its card; the details arrow stays 
   await expect(topRoute(page)).toHaveAttribute('data-route', 'FarmDetailsScreen');
   await expect(topRoute(page).getByTestId('farm-details').getByRole('heading', { name })).toBeVisible();
 });
+
+test.describe('a farm list that fails at start-up', () => {
+  for (const { name, answer } of [
+    { name: 'a 500 in JSON', answer: { status: 500, json: { detail: 'server error' } } },
+    { name: 'a 500 page', answer: { status: 500, body: '<html><body>Server Error</body></html>', contentType: 'text/html' } },
+    { name: 'a refused key', answer: { status: 401, json: { detail: 'Invalid token.' } } },
+    { name: 'a dropped connection', answer: { drop: true } },
+    { name: 'no answer', answer: { hang: true } },
+    { name: 'a 200 without the list', answer: { status: 200, json: { farms: [] } } },
+    { name: 'a 200 page', answer: { status: 200, body: '<html><body>maintenance</body></html>', contentType: 'text/html' } },
+  ]) {
+    test(`${name}: the tab says it could not load the farms, and loads them again on a tap`, async ({ app, page, standin }) => {
+      setForecastStart(standin.ctx, START);
+      standin.script({ path: '/api/farms/', method: 'GET', ...answer });
+      // a short idle limit, so that a list never answered ends within the test
+      await app.open({ store: user7, settings: { requestIdleLimitMs: 1500 } });
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+      await topRoute(page).getByRole('tab', { name: 'مزارعي' }).click();
+      const tab = topRoute(page).getByTestId('MyFarms');
+      await expect(tab.getByRole('alert')).toHaveText('تعذر تحميل مزارعك، تحقق من اتصالك بالإنترنت وحاول مرة أخرى');
+      await expect(tab.getByText('لاتوجد لديك مزارع حاليا')).toHaveCount(0);
+      await expect(tab.getByRole('button', { name: 'اضف مزرعة' })).toHaveCount(0);
+
+      await tab.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect(cards(page)).toHaveCount(2);
+      await expect(tab.getByRole('alert')).toHaveCount(0);
+    });
+  }
+});

@@ -97,6 +97,8 @@ test.describe('location picker with the device position known', () => {
     const q = params(request.query);
     expect(q.get('key')).toBe(KEY);
     expect(q.get('latlng')).toMatch(/^\d+\.\d{6},\d+\.\d{6}$/);
+    // the comma between the two numbers goes as it is
+    expect(request.query).toMatch(/^latlng=\d+\.\d{6},\d+\.\d{6}&key=/);
     expect(request.headers.authorization).toBeUndefined();
     const cam = await camera(map);
     expect(q.get('latlng')).toBe(`${cam.lat.toFixed(6)},${cam.lng.toFixed(6)}`);
@@ -286,6 +288,40 @@ test.describe('location picker with the device position known', () => {
     expect(address).toBe('العنوان الثاني');
     expect(`${lat!.toFixed(6)},${lng!.toFixed(6)}`).toBe(params(nth(sent(app, GEOCODE), 1).query).get('latlng'));
   });
+
+  for (const { name, answer } of [
+    { name: 'a 500', answer: { status: 500, json: { error_message: 'Internal error', status: 'UNKNOWN_ERROR' } } },
+    { name: 'a 200 page', answer: { status: 200, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' } },
+    { name: 'a dropped connection', answer: { drop: true } },
+    { name: 'no answer', answer: { hang: true } },
+  ]) {
+    test(`an address look-up answered with ${name} says so under the address until a look-up finds one`, async ({ page, app, standin }) => {
+      // a short idle limit, so that a look-up never answered ends within the test
+      await app.open({ hash: '#/__toolkit', settings: { requestIdleLimitMs: 1500 } });
+      await page.getByRole('button', { name: 'location picker' }).click();
+      const map = page.locator('.leaflet-container');
+      await expect(map).toBeVisible();
+      await drag(page, [180, 300], [120, 360]);
+      await expect.poll(() => sent(app, GEOCODE).length).toBe(1);
+      const found = page.getByTestId('picked-address');
+      await expect(found).not.toHaveText('');
+      const before = (await found.textContent())!;
+      const missed = page.getByTestId('address-missed');
+      await expect(missed).toHaveCount(0);
+
+      standin.script({ path: GEOCODE, ...answer });
+      await drag(page, [180, 300], [240, 250]);
+      await expect.poll(() => sent(app, GEOCODE).length).toBe(2);
+      await expect(missed).toHaveText('تعذر العثور على عنوان هذا المكان');
+      await expect(found).toHaveText(before);
+      await expect(missed).toBeInViewport();
+
+      await drag(page, [180, 300], [200, 380]);
+      await expect.poll(() => sent(app, GEOCODE).length).toBe(3);
+      await expect(missed).toHaveCount(0);
+      await expect(found).not.toHaveText(before);
+    });
+  }
 
   test('the back arrow and the system back return nothing', async ({ page, app }) => {
     const map = await openPicker(page, app);

@@ -160,6 +160,31 @@ test.describe('notifications page', () => {
     });
   }
 
+  for (const { name, answer } of [
+    { name: 'no first answer', answer: { hang: true } },
+    { name: 'a 200 page', answer: { status: 200, body: '<html><body>maintenance</body></html>', contentType: 'text/html' } },
+    { name: 'a 200 of another shape', answer: { status: 200, json: { titles: ['ري الطماطم'] } } },
+  ]) {
+    test(`a watch answered with ${name} says so after the limit, and shows the cards once the store answers`, async ({
+      app,
+      page,
+      standin,
+    }) => {
+      seed(standin, ['ري الطماطم'], ['موعد الري غدا']);
+      // a short limit, so that a watch that never speaks is told within the test
+      await app.open({ store: user7, settings: { requestIdleLimitMs: 1500 } });
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+      // the next two connections of the watch get that answer, the third the store's own
+      standin.script({ path: '/docstore/v1/watch', times: 2, ...answer });
+      await page.getByRole('button', { name: 'notifications' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationsPage');
+      await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل الإشعارات، حاول مرة أخرى لاحقاً');
+      await expect(topRoute(page).getByRole('progressbar')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(1, { timeout: 15_000 });
+      await expect(cards(page).first()).toContainText('موعد الري غدا');
+    });
+  }
+
   test('a long title and body without blanks wrap inside the card and the screen', async ({ app, page, standin }) => {
     const title = ['تنبيه', 'عاجل', 'من', 'محطة', 'الأرصاد', 'الزراعية', 'بمحافظة', 'البحيرة', 'والنوبارية'].join('_');
     const body = 'http://127.0.0.1/' + 'رياح_قوية_محملة_بالأتربة_'.repeat(6);

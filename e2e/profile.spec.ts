@@ -81,6 +81,30 @@ test.describe('profile tab', () => {
   });
 });
 
+test.describe('profile tab whose user record failed at start-up', () => {
+  for (const { name, answer } of [
+    { name: 'a 500 in JSON', answer: { status: 500, json: { detail: 'server error' } } },
+    { name: 'a 500 page', answer: { status: 500, body: '<html><body>Server Error</body></html>', contentType: 'text/html' } },
+    { name: 'a dropped connection', answer: { drop: true } },
+    { name: 'no answer', answer: { hang: true } },
+    { name: 'a 200 without the record', answer: { status: 200, json: { token: 'x' } } },
+  ]) {
+    test(`${name}: says the account could not be loaded, and a tap loads it`, async ({ app, page, standin }) => {
+      standin.script({ path: '/api/accounts/user-info/', ...answer });
+      // a short idle limit, so that a record never answered ends within the test
+      const profile = await openProfile(app, page, user7, { requestIdleLimitMs: 1500 });
+      await expect(profile.getByRole('alert')).toHaveText('تعذر تحميل بيانات حسابك، تحقق من اتصالك بالإنترنت وحاول مرة أخرى');
+      await expect(profile.getByRole('heading')).toHaveCount(0);
+
+      await profile.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect(profile.getByRole('heading', { name: 'محمد.حسن' })).toBeVisible();
+      await expect(profile.getByText('mohamed.hassan@example.com')).toBeVisible();
+      await expect(profile.getByText('01001234567')).toBeVisible();
+      await expect(profile.getByRole('alert')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('logout', () => {
   test('ends on the login screen with "token" and "userId" gone, "locale" kept, no notification left, and the next user sees nothing of the first', async ({
     app,

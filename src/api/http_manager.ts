@@ -4,6 +4,7 @@ import { log } from '../helpers/log';
 import { UtilLogger } from './utilLogger';
 import { isObject } from '../helpers/json';
 import { withUploadProgress } from '../services/remoteServices/uploadProgress';
+import { checkRefusedKey } from '../services/remoteServices/refusedKey';
 
 /** What a caller may lay over the base options of one request. */
 export interface RequestOptions {
@@ -229,6 +230,8 @@ export class HTTPManager {
       });
     } catch (error) {
       if (timedOut) throw new TimeoutError();
+      if (error instanceof AxiosError && error.response)
+        checkRefusedKey(error.response.status, decode(error.response), options.headers?.Authorization);
       throw error;
     } finally {
       clearTimeout(timer);

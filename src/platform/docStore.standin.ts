@@ -28,7 +28,10 @@ class StandinDocStore extends DocStoreBase {
   private readonly targets = new Map<string, Set<Watcher>>();
   private stream: EventStream | null = null;
 
-  constructor(private readonly base: () => string) {
+  constructor(
+    private readonly base: () => string,
+    private readonly firstSnapshotMs?: () => number,
+  ) {
     super();
   }
 
@@ -114,13 +117,16 @@ class StandinDocStore extends DocStoreBase {
     for (const key of this.targets.keys()) query.append('doc', key);
     this.stream = openEventStream(`${this.base().replace(/\/?$/, '/')}docstore/v1/watch?${query.toString()}`, {
       onEvent: (data, event) => {
-        if (event !== 'snapshot' || !isWatchedSnapshot(data)) return;
+        if (event !== 'snapshot' || !isWatchedSnapshot(data)) return false;
         const key = `${data.collection}/${data.id}`;
         const watchers = this.targets.get(key);
-        if (!watchers) return;
+        if (!watchers) return true;
         const snapshot: DocSnapshot = { exists: data.exists, data: data.exists ? data.data : null, fromCache: false };
         for (const w of watchers) this.deliver(w, snapshot);
+        return true;
       },
+      // the store answers every new connection at once with each document as it stands
+      ...(this.firstSnapshotMs ? { firstEventMs: this.firstSnapshotMs } : {}),
       onRefused: (status) => this.fail(new DocStoreRequestError(status, 'watch refused')),
       // the stream tries again by itself; the watchers learn that they are not following for now
       onDropped: (e) => this.fail(e),
@@ -141,7 +147,11 @@ function isWatchedSnapshot(v: unknown): v is { collection: string; id: string; e
   );
 }
 
-/** `base` is read at every call: the stand-in's address ending in "/". */
-export function createStandinDocStore(base: () => string): DocStoreBase {
-  return new StandinDocStore(base);
+/**
+ * `base` is read at every call: the stand-in's address ending in "/". `firstSnapshotMs`, read at
+ * every connection, is how long a watch may wait for the store's first word before it counts
+ * as failed and is asked again, ever more slowly (no limit without it).
+ */
+export function createStandinDocStore(base: () => string, firstSnapshotMs?: () => number): DocStoreBase {
+  return new StandinDocStore(base, firstSnapshotMs);
 }

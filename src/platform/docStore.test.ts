@@ -143,6 +143,31 @@ describe('stand-in document store', () => {
   });
 
   it.each([
+    { name: 'a 200 page', answer: { body: '<html>maintenance</html>', contentType: 'text/html' } },
+    { name: 'a 200 of another shape', answer: { json: { collection: 'MessagesBodies' } } },
+    { name: 'no answer', answer: { hang: true } },
+  ])('a watch answered with $name says so within the limit, then delivers once it is back', async ({ answer }) => {
+    await store0().set('MessagesBodies', '7', { bodies: ['أ'] });
+    standin.current.script({ path: '/docstore/v1/watch', ...answer });
+    const errors: unknown[] = [];
+    const seen: DocSnapshot[] = [];
+    const stop = createStandinDocStore(
+      () => settings.standinBase,
+      () => 300,
+    ).watch(
+      'MessagesBodies',
+      '7',
+      (s) => seen.push(s),
+      (e) => errors.push(e),
+    );
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(seen).toEqual([]);
+    await vi.waitFor(() => expect(seen.map((s) => s.data)).toEqual([{ bodies: ['أ'] }]), { timeout: 5000 });
+    expect(errors).toHaveLength(1);
+    stop();
+  });
+
+  it.each([
     ['no fields', 'PUT', { fields: [1] }],
     ['an unknown operation', 'PATCH', { writes: [{ op: 'remove', field: 'titles', values: ['a'] }] }],
     ['an increment by text', 'PATCH', { writes: [{ op: 'increment', field: 'count', by: '1' }] }],

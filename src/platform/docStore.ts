@@ -38,7 +38,12 @@ const inUse = implementationSlot((): DocStore => {
   const config = settings.firebaseConfig;
   if (config) return new LazyStore(async () => (await import('./docStore.firebase')).createFirebaseDocStore(config));
   // read the base at every call: tests point the settings at their own stand-in
-  return new LazyStore(async () => (await import('./docStore.standin')).createStandinDocStore(() => settings.standinBase));
+  return new LazyStore(async () =>
+    (await import('./docStore.standin')).createStandinDocStore(
+      () => settings.standinBase,
+      () => settings.requestIdleLimitMs,
+    ),
+  );
 });
 
 /** The application's document store, chosen by the settings (Firebase, or the stand-in). */

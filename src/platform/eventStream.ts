@@ -8,8 +8,8 @@ import { logError } from '../helpers/log';
  */
 
 export interface EventStreamOptions {
-  /** Called with the data of every event, parsed as JSON. */
-  onEvent(data: unknown, event: string): void;
+  /** Called with the data of every event, parsed as JSON; returns false for an event it could not read. */
+  onEvent(data: unknown, event: string): unknown;
   /** Called each time a connection has been opened. */
   onOpen?(): void;
   /** Called when the server refuses the stream for good (a 4xx answer); the stream then stops. */
@@ -21,6 +21,17 @@ export interface EventStreamOptions {
   onDropped?(error: unknown): void;
   /** Pause before opening again, in ms (grows up to 10 times this). */
   retryMs?: number;
+  /**
+   * For a stream whose server speaks at once on every connection: a connection that has
+   * delivered no readable event within this many ms (read at each connection) is given up as
+   * failed, and so is one that ends before it. Only a readable event makes the pause short
+   * again, so a server that keeps answering what cannot be read is asked ever more slowly.
+   */
+  firstEventMs?: () => number;
+}
+
+function isEventStream(contentType: string | null): boolean {
+  return /^\s*text\/event-stream\b/i.test(contentType ?? '');
 }
 
 export interface EventStream {
@@ -48,9 +59,10 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
   const base = options.retryMs ?? 500;
   let closed = false;
 
-  const deliver = (block: string) => {
+  /** Whether the block was an event its listener could read. */
+  const deliver = (block: string): boolean => {
     const parsed = parseBlock(block.replace(/\r/g, ''));
-    if (!parsed) return;
+    if (!parsed) return false;
     let data: unknown;
     try {
       data = JSON.parse(parsed.data);
@@ -58,9 +70,10 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
       data = parsed.data;
     }
     try {
-      options.onEvent(data, parsed.event);
+      return options.onEvent(data, parsed.event) !== false;
     } catch (e) {
       logError('event stream listener', e);
+      return false;
     }
   };
 
@@ -76,14 +89,33 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
   const run = async (): Promise<void> => {
     let failures = 0;
     while (!closed) {
+      const limit = options.firstEventMs?.() ?? 0;
+      // one connection: cut off by a close, or by the limit while it has said nothing readable
+      const attempt = new AbortController();
+      const cut = () => attempt.abort();
+      controller.signal.addEventListener('abort', cut);
+      let heard = false;
+      let silent = false;
+      const timer =
+        limit > 0
+          ? setTimeout(() => {
+              silent = true;
+              attempt.abort();
+            }, limit)
+          : undefined;
       try {
-        const res = await fetch(url, { headers: { Accept: 'text/event-stream' }, signal: controller.signal, cache: 'no-store' });
+        const res = await fetch(url, { headers: { Accept: 'text/event-stream' }, signal: attempt.signal, cache: 'no-store' });
         if (res.status >= 400 && res.status < 500) {
           options.onRefused?.(res.status);
           return;
         }
         if (!res.ok || !res.body) throw new Error(`event stream answered ${res.status}`);
-        failures = 0;
+        if (!isEventStream(res.headers.get('content-type'))) {
+          await res.body.cancel().catch(() => undefined);
+          throw new Error(`event stream answered ${res.status} with ${res.headers.get('content-type') ?? 'no type'}`);
+        }
+        // a stream that may stay silent counts as working once it is open
+        if (limit <= 0) failures = 0;
         options.onOpen?.();
         const reader = res.body.getReader();
         const decoder = new TextDecoder();
@@ -92,20 +124,29 @@ export function openEventStream(url: string, options: EventStreamOptions): Event
           const { done, value } = await reader.read();
           if (done) break;
           buffer += decoder.decode(value, { stream: true });
-          let cut: number;
-          while ((cut = buffer.search(/\r?\n\r?\n/)) >= 0) {
-            const block = buffer.slice(0, cut);
-            buffer = buffer.slice(cut).replace(/^\r?\n\r?\n/, '');
-            deliver(block);
+          let at: number;
+          while ((at = buffer.search(/\r?\n\r?\n/)) >= 0) {
+            const block = buffer.slice(0, at);
+            buffer = buffer.slice(at).replace(/^\r?\n\r?\n/, '');
+            if (deliver(block) && !heard) {
+              heard = true;
+              failures = 0;
+              clearTimeout(timer);
+            }
           }
         }
+        if (limit > 0 && !heard) throw new Error('event stream ended before any readable event');
       } catch (e) {
         if (closed) return;
         failures++;
         if (failures === 1) {
-          logError('event stream', url.replace(/\?.*$/, ''), e);
-          options.onDropped?.(e);
+          const error = silent ? new Error(`event stream said nothing readable within ${limit} ms`) : e;
+          logError('event stream', url.replace(/\?.*$/, ''), error);
+          options.onDropped?.(error);
         }
+      } finally {
+        clearTimeout(timer);
+        controller.signal.removeEventListener('abort', cut);
       }
       if (!closed) await pause(Math.min(base * 2 ** Math.min(failures, 4), base * 10));
     }

@@ -2,6 +2,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance,
 import { settings } from '../../config/settings';
 import { ClientError } from './clientError';
 import { withUploadProgress } from './uploadProgress';
+import { checkRefusedKey } from './refusedKey';
 
 function isJsonType(contentType: unknown): boolean {
   return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
@@ -106,6 +107,7 @@ export function buildClient(): AxiosInstance {
       if (error instanceof AxiosError) {
         if (error.response) {
           const body = decode(error.response);
+          checkRefusedKey(error.response.status, body, AxiosHeaders.from(error.config?.headers).get('Authorization'));
           return Promise.reject(new ClientError(`Request failed with status ${error.response.status}`, error.response.status, body, true));
         }
         return Promise.reject(new ClientError(error.message || 'Network Error', undefined, undefined, false));

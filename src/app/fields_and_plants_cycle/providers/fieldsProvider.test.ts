@@ -110,20 +110,33 @@ describe('FieldsProvider.getAllFarmss', () => {
     expect(events).toEqual(['notify', 'notify', 'notify']);
     expect([fields.farms, fields.forecasts]).toEqual(before);
     expect(uploads).toHaveLength(1);
+    // the lists kept are no answer of the server: the tab must not call them the user's farms
+    expect([fields.loading, fields.loadFailed]).toEqual([false, true]);
   });
 
   it.each([
     { name: 'a refused token', script: null, token: 'tok-unknown' },
     { name: 'no answer', script: { path: '/api/farms/', drop: true }, token: null },
-  ])('a failed farm list ($name) fails the refresh after one notification and keeps the lists', async ({ script, token }) => {
+  ])('a failed farm list ($name) fails the refresh, keeps the lists and tells the listeners it failed', async ({ script, token }) => {
     const fields = holder();
     await fields.getAllFarmss(tokenOf(7));
+    expect([fields.loading, fields.loadFailed]).toEqual([false, false]);
     const before = [fields.farms, fields.forecasts];
     events = [];
+    const seen: Array<[boolean, boolean]> = [];
+    fields.addListener(() => seen.push([fields.loading, fields.loadFailed]));
     if (script) standin.current.script(script);
     await expect(fields.getAllFarmss(token ?? tokenOf(7))).rejects.toThrow(/^getAllFarms error >> /);
-    expect(events).toEqual(['notify']);
+    // the first while the list is read, the second once it could not be
+    expect(events).toEqual(['notify', 'notify']);
+    expect(seen).toEqual([
+      [true, false],
+      [false, true],
+    ]);
     expect([fields.farms, fields.forecasts]).toEqual(before);
+
+    await fields.getAllFarmss(tokenOf(7));
+    expect([fields.loading, fields.loadFailed]).toEqual([false, false]);
   });
 
   const three = () =>

@@ -46,6 +46,13 @@ export class FieldsProvider extends ChangeNotifier {
   forecasts: readonly Forecast[] = [];
   /** The language stored under "locale", read at the start of each refresh. */
   locale: string | null = null;
+  /** A refresh is reading the farm list. */
+  loading = false;
+  /**
+   * The last refresh could not read the farm list (no answer, an error status, an answer
+   * without the list): `farms` is then what it was before, not what the user has.
+   */
+  loadFailed = false;
 
   private running: Promise<void> | null = null;
   /**
@@ -79,15 +86,18 @@ export class FieldsProvider extends ChangeNotifier {
     this.running = null;
     this.farms = [];
     this.forecasts = [];
+    this.loading = false;
+    this.loadFailed = false;
     this.notifyListeners();
   }
 
   private async refresh(token: string | null): Promise<void> {
     const generation = this.generation;
+    if (token) this.loading = true;
     this.notifyListeners();
     this.locale = await keyValueStore.getString(StorageKeys.locale);
     if (token) {
-      const farms = await new FieldsAndPlantsAPI().getAllFarms(token);
+      const farms = await this.readList(token, generation);
       if (farms !== null) {
         const forecasts: Forecast[] = [];
         // one after another, in farm order
@@ -98,13 +108,35 @@ export class FieldsProvider extends ChangeNotifier {
         if (generation === this.generation) {
           this.farms = farms;
           this.forecasts = forecasts;
+          this.loading = false;
           this.notifyListeners();
           startWeatherUpload(farms, forecasts);
         }
       }
+      if (generation === this.generation) this.loading = false;
       this.notifyListeners();
     }
     this.notifyListeners();
+  }
+
+  /**
+   * The farm list, with `loadFailed` kept for the tab. A failed request is raised on, once
+   * the listeners know that the list could not be read.
+   */
+  private async readList(token: string, generation: number): Promise<Farm[] | null> {
+    const mine = () => generation === this.generation;
+    try {
+      const farms = await new FieldsAndPlantsAPI().getAllFarms(token);
+      if (mine()) this.loadFailed = farms === null;
+      return farms;
+    } catch (e) {
+      if (mine()) {
+        this.loading = false;
+        this.loadFailed = true;
+        this.notifyListeners();
+      }
+      throw e;
+    }
   }
 
   private async forecastOf(farm: Farm, locale: string | null): Promise<Forecast> {

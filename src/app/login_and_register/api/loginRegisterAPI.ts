@@ -211,7 +211,7 @@ export class LoginRegisterAPI {
       const response = await Client.client.post(apiUrl('accounts/logout/'), undefined, { headers: authHeaderFor(token) });
       return isSuccess(response.status);
     } catch (error) {
-      throw new Error('logout ERROR >> ' + errorText(error));
+      throw new Error('logout ERROR >> ' + errorText(error), { cause: error });
     }
   }
 

@@ -28,6 +28,8 @@ export const INITIAL_ZOOM = 14.4746;
 const OUTLINE_BLUE = colors.pathOutline;
 const TOP_BAR_HEIGHT = 64;
 
+export const addressMissedMessage = 'تعذر العثور على عنوان هذا المكان';
+
 interface Picked {
   pickedAddress: string | null;
   pickedLatitude: number | null;
@@ -60,6 +62,8 @@ export function QiroUserLocationPicker() {
   const [searching, setSearching] = useState(false);
   const [loadingPlace, setLoadingPlace] = useState(false);
   const [snackMessage, setSnackMessage] = useState<string | null>(null);
+  // the map's centre has no address found: what a confirm hands back is the last place that had one
+  const [addressMissed, setAddressMissed] = useState(false);
 
   const mounted = useRef(true);
   /** Bumped by every address request and every place shown: only the latest may land. */
@@ -137,15 +141,19 @@ export function QiroUserLocationPicker() {
     const { latitude, longitude } = camera.target;
     const epoch = ++addressEpoch.current;
     const moves = cameraMoves.current;
+    const current = () => mounted.current && epoch === addressEpoch.current && moves === cameraMoves.current;
     let answer;
     try {
       answer = await new LocationService().getStreetFromLNGLAT(latitude.toFixed(6), longitude.toFixed(6));
     } catch (error) {
       logError('reverse geocoding', error);
+      if (current()) setAddressMissed(true);
       return;
     }
-    if (!mounted.current || epoch !== addressEpoch.current || moves !== cameraMoves.current) return;
+    if (!current()) return;
     const first = answer?.results?.[0];
+    // the last found place stays; the user is told that this one has none
+    setAddressMissed(!first);
     if (!first) return;
     setPicked({ pickedAddress: first.formattedAddress, pickedLatitude: latitude, pickedLongitude: longitude });
   }, []);
@@ -189,6 +197,7 @@ export function QiroUserLocationPicker() {
       return;
     }
     addressEpoch.current++;
+    setAddressMissed(false);
     setPicked({ pickedAddress: place.formattedAddress, pickedLatitude: location.lat, pickedLongitude: location.lng });
     changeLATLNGfromSearchWidget(location.lat, location.lng);
   };
@@ -340,6 +349,15 @@ export function QiroUserLocationPicker() {
         >
           {picked.pickedAddress ?? ''}
         </Typography>
+        {addressMissed && (
+          <Typography
+            role="alert"
+            data-testid="address-missed"
+            sx={{ color: colors.white, textAlign: 'center', px: 2, pb: 1, fontSize: 14, fontWeight: 700, textShadow: shades.textOnMap }}
+          >
+            {addressMissedMessage}
+          </Typography>
+        )}
         <ButtonBase
           onClick={confirm}
           sx={{

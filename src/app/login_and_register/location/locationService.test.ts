@@ -42,6 +42,8 @@ describe('getStreetFromLNGLAT', () => {
       ['latlng', '30.044400,31.235700'],
       ['key', settings.mapsApiKey],
     ]);
+    // the comma goes as it is, not as "%2C"
+    expect(only(GEOCODE).query).toMatch(/^latlng=30\.044400,31\.235700&key=/);
     expect(only(GEOCODE).headers.authorization).toBeUndefined();
     expect(answer!.status).toBe('OK');
     expect(nth(answer!.results!, 0).formattedAddress).toMatch(/، قصر النيل، محافظة القاهرة، مصر$/);

@@ -14,13 +14,14 @@ export const placeSearchSettings = {
 } as const;
 
 /**
- * A maps web-service URL: the base, the endpoint and the query, every value encoded. The
- * key travels in the query, so these URLs are never written to the log.
+ * A maps web-service URL: the base, the endpoint and the query, every value encoded but one
+ * given `asItIs`. The key travels in the query, so these URLs are never written to the log.
  */
-function mapsUrl(endpoint: string, query: Array<[string, string | number]>): string {
+function mapsUrl(endpoint: string, query: Array<[string, string | number | { asItIs: string }]>): string {
   registerSecret(settings.mapsApiKey);
   const base = settings.mapsBase.endsWith('/') ? settings.mapsBase : `${settings.mapsBase}/`;
-  const text = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+  const value = (v: string | number | { asItIs: string }) => (typeof v === 'object' ? v.asItIs : encodeURIComponent(String(v)));
+  const text = query.map(([k, v]) => `${encodeURIComponent(k)}=${value(v)}`).join('&');
   return `${base}${endpoint}?${text}`;
 }
 
@@ -47,7 +48,8 @@ export class LocationService {
    */
   async getStreetFromLNGLAT(latitude: string, longitude: string): Promise<GoogleMapsAddress | null> {
     const url = mapsUrl('geocode/json', [
-      ['latlng', `${latitude},${longitude}`],
+      // the service's own "lat,lng" text: two decimal numbers and a plain comma, sent as they are
+      ['latlng', { asItIs: `${latitude},${longitude}` }],
       ['key', settings.mapsApiKey],
     ]);
     const response = await Client.client.get(url);

@@ -24,17 +24,35 @@ function forgetUserData(): void {
  * a failed call is raised.
  */
 export async function logout(): Promise<boolean> {
+  await cancelNotifications();
+  const done = await new LoginRegisterAPI().logout(session.sessionToken);
+  if (!done) return false;
+  await signOutHere();
+  return true;
+}
+
+/**
+ * Ends on this device a session whose key the back end no longer accepts, as logout ends it
+ * once the back end has agreed: notifications, the two stored keys, the user's data.
+ */
+export async function endRefusedSession(): Promise<void> {
+  await cancelNotifications();
+  await signOutHere();
+}
+
+async function cancelNotifications(): Promise<void> {
   try {
     await new MyNotification().cancelAllNotifications();
   } catch (e) {
     logError('cancel notifications', e);
   }
-  const done = await new LoginRegisterAPI().logout(session.sessionToken);
-  if (!done) return false;
+}
+
+/** The stored keys of the session go (the language stays), then the session and the user's data. */
+async function signOutHere(): Promise<void> {
   await keyValueStore.remove(StorageKeys.token);
   await keyValueStore.remove(StorageKeys.userId);
   forgetUserData();
-  return true;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { currentLanguage, useTr } from '../../../config/i18n';
 import { logError } from '../../../helpers/log';
@@ -15,12 +16,16 @@ import { YesNoDialog } from '../../widgets/dialogs';
 import { ChatIcon, EditIcon, LogoutIcon, ShieldIcon } from '../../widgets/icons';
 import { showLoading, showOkMessage } from '../../widgets/showDialogs';
 import { useSendGuard } from '../../widgets/useSendGuard';
+import { session } from '../../../services/session';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { deleteAccount, logout } from '../services/sessionEnd';
+import { refusedKeyIn } from '../../../services/remoteServices/refusedKey';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { ContactUS } from './ContactUS';
 import { EditUserInfo } from './EditUserInfo';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 
+export const userLoadFailedMessage = 'تعذر تحميل بيانات حسابك، تحقق من اتصالك بالإنترنت وحاول مرة أخرى';
 export const logoutFailedMessage = 'تعذر تسجيل الخروج، حاول مرة أخرى';
 export const deleteFailedMessage = 'تعذر حذف الحساب، حاول مرة أخرى';
 
@@ -75,6 +80,7 @@ export function ProfileScreen() {
   const account = useWatch(AccountInfo);
   const user = account.currentUser;
   const loggingOut = useSendGuard();
+  const reading = useSendGuard();
   new AppDimentions().appDimentionsInit(context);
   const nav = new Navigation();
 
@@ -85,17 +91,44 @@ export function ProfileScreen() {
         return await logout();
       } catch (e) {
         logError('logout', e);
-        return false;
+        // a refused key ends the session by itself, the login screen follows: nothing to tell here
+        return refusedKeyIn(e) ? null : false;
       } finally {
         loading.close();
       }
     });
-    if (sent === null) return;
+    if (sent === null || sent.value === null) return;
     const done = sent.value;
     // the whole stack goes: the back key must not lead to the signed-out user's screens or login form
     if (done) clearAndGoTo(context, <LoginScreen />);
     else void showOkMessage(context, logoutFailedMessage);
   };
+
+  // the holder does not notify: the guard's own state draws the tab again once the read has ended
+  const readAgain = () =>
+    void reading.run(() => account.getUserInfo(session.sessionToken)).catch((e: unknown) => logError('reading the user again', e));
+
+  let details;
+  if (user) {
+    details = (
+      <>
+        <Typography component="h2" variant="h6" sx={{ color: colors.brand, fontWeight: 'bold', mt: 1.5 }}>
+          {user.username ?? ''}
+        </Typography>
+        <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
+          {user.email ?? ''}
+        </Typography>
+        <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
+          {user.Phone ?? ''}
+        </Typography>
+      </>
+    );
+  } else if (reading.busy) {
+    details = <CircularProgress aria-label="loading" sx={{ color: colors.brand, mt: 2 }} />;
+  } else {
+    // no record: its load failed (start-up goes on to this screen with what did load)
+    details = <LoadFailed text={userLoadFailedMessage} onRetry={readAgain} />;
+  }
 
   return (
     <Box sx={{ backgroundColor: colors.white, minHeight: '100%' }}>
@@ -114,15 +147,7 @@ export function ProfileScreen() {
         <Box sx={{ mt: 2 }}>
           <UserAvatar src={user?.profile_picture_url} size={96} alt="profile" />
         </Box>
-        <Typography component="h2" variant="h6" sx={{ color: colors.brand, fontWeight: 'bold', mt: 1.5 }}>
-          {user?.username ?? ''}
-        </Typography>
-        <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
-          {user?.email ?? ''}
-        </Typography>
-        <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
-          {user?.Phone ?? ''}
-        </Typography>
+        {details}
         <Box sx={{ width: '100%', mt: 3 }}>
           <Entry icon={<ShieldIcon />} text="سياسة الخصوصية" onTap={() => nav.goToScreen(context, () => <PrivacyPolicyPage />)} />
           <Entry icon={<ChatIcon />} text="تواصل معنا" onTap={() => nav.goToScreen(context, () => <ContactUS />)} />

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
@@ -14,9 +16,12 @@ import { FieldsListScreen } from '../lazyScreens';
 import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
 import { CardMemory, FieldItem } from './FieldItem';
 import { filledButton } from '../../../../styles/buttons';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 
 /** A card is the farm's id at its position: the same id at the same place keeps its card. */
 const cardKey = (farm: Farm, i: number) => `${i}:${farm.id ?? ''}`;
+
+export const farmsLoadFailed = 'تعذر تحميل مزارعك، تحقق من اتصالك بالإنترنت وحاول مرة أخرى';
 
 /** The my-farms tab: the user's farms with their current weather, or the way to add one. */
 export function MyFarms() {
@@ -30,6 +35,31 @@ export function MyFarms() {
 
   const addFarm = () =>
     new Navigation().goToScreen(context, () => <FieldsListScreen userId={session.sessionUserId ?? 0} token={session.sessionToken ?? ''} />);
+
+  const retry = () => {
+    fields.getAllFarmss(session.sessionToken).catch((e: unknown) => logError('reading the farms again', e));
+  };
+
+  let empty;
+  if (fields.loading) {
+    empty = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+        <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+      </Box>
+    );
+  } else if (fields.loadFailed) {
+    empty = <LoadFailed text={farmsLoadFailed} onRetry={retry} />;
+  } else {
+    // only a list the server gave as empty says that the user has no farm
+    empty = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 2 }}>
+        <Typography sx={{ color: colors.brand, fontSize: 16, fontWeight: 'bold' }}>لاتوجد لديك مزارع حاليا</Typography>
+        <Button onClick={addFarm} sx={{ ...filledButton, px: 4 }}>
+          اضف مزرعة
+        </Button>
+      </Box>
+    );
+  }
 
   return (
     <ScrollArea testId="MyFarms" sx={{ height: '100%', backgroundColor: colors.marketBackground, pb: 2, boxSizing: 'border-box' }}>
@@ -58,13 +88,9 @@ export function MyFarms() {
         </Box>
       </Box>
       <Box sx={{ height: 12 }} />
+      {farms.length > 0 && fields.loadFailed && !fields.loading && <LoadFailed text={farmsLoadFailed} onRetry={retry} />}
       {farms.length === 0 ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, mt: 2 }}>
-          <Typography sx={{ color: colors.brand, fontSize: 16, fontWeight: 'bold' }}>لاتوجد لديك مزارع حاليا</Typography>
-          <Button onClick={addFarm} sx={{ ...filledButton, px: 4 }}>
-            اضف مزرعة
-          </Button>
-        </Box>
+        empty
       ) : (
         <VirtualList
           items={farms}

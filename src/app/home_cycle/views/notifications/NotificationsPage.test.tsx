@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { arrayUnion, setDocStore } from '../../../../platform/docStore';
 import { MemoryDocStore } from '../../../../platform/docStore.memory';
 import { keyValueStore } from '../../../../platform/keyValueStore';
-import { settings } from '../../../../config/settings';
+import { configureSettings, settings } from '../../../../config/settings';
 import { createStandinDocStore } from '../../../../platform/docStore.standin';
 import { useStandin } from '../../../../test/standin';
 import { writeDoc } from '../../../../../standin/modules/docstore';
@@ -122,6 +122,26 @@ describe('NotificationsPage', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('تعذر تحميل الإشعارات، حاول مرة أخرى لاحقاً');
     expect(screen.queryByText('لا توجد إشعارات')).toBeNull();
     expect(screen.queryByLabelText('loading')).toBeNull();
+  });
+
+  it('a store that never tells what the documents hold is told as a failure after the idle limit', async () => {
+    // a store that only ever answers from a cache that does not know the documents
+    const silent = new MemoryDocStore();
+    silent.watch = (_c, _id, onSnapshot) => {
+      onSnapshot({ exists: false, data: null, fromCache: true });
+      return () => undefined;
+    };
+    setDocStore(silent);
+    const limit = settings.requestIdleLimitMs;
+    configureSettings({ requestIdleLimitMs: 200 });
+    try {
+      render(<NotificationsPage />);
+      expect(await screen.findByRole('alert')).toHaveTextContent('تعذر تحميل الإشعارات، حاول مرة أخرى لاحقاً');
+      expect(screen.queryByLabelText('loading')).toBeNull();
+      expect(screen.queryByText('لا توجد إشعارات')).toBeNull();
+    } finally {
+      configureSettings({ requestIdleLimitMs: limit });
+    }
   });
 
   it('shows the cards once a failed watch is back', async () => {

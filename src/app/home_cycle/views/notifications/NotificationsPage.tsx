@@ -7,6 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { useTr } from '../../../../config/i18n';
+import { settings } from '../../../../config/settings';
 import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
 import { keyValueStore } from '../../../../platform/keyValueStore';
@@ -170,8 +171,23 @@ export function NotificationsPage() {
           setRead(true);
           return;
         }
+        let heard = false;
+        // whatever the store, a first word that does not come within the limit is told as a failure
+        const silence = setTimeout(() => {
+          if (!heard) onError(new Error('the notification store said nothing within the limit'));
+        }, settings.requestIdleLimitMs);
+        stops.push(() => clearTimeout(silence));
         stops.push(watchMessagesTitles(userId, setTitles, undefined, { onError }));
-        stops.push(watchMessagesBodies(userId, setBodies, undefined, { onError, onRead: () => setRead(true) }));
+        stops.push(
+          watchMessagesBodies(userId, setBodies, undefined, {
+            onError,
+            onRead: () => {
+              heard = true;
+              clearTimeout(silence);
+              setRead(true);
+            },
+          }),
+        );
       } catch (e) {
         onError(e);
       } finally {
