@@ -12,6 +12,7 @@ import type { Farm } from '../../../fields_and_plants_cycle/models/farm';
 import { FieldsProvider } from '../../../fields_and_plants_cycle/providers/fieldsProvider';
 import { FieldsListScreen } from '../lazyScreens';
 import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
+import { AnimatedPicture, headerAnimation } from '../../../widgets/AnimatedPicture';
 import { CardMemory, FieldItem } from './FieldItem';
 import { filledButton } from '../../../../styles/buttons';
 
@@ -34,10 +35,8 @@ export function MyFarms() {
   return (
     <ScrollArea testId="MyFarms" sx={{ height: '100%', backgroundColor: colors.marketBackground, pb: 2, boxSizing: 'border-box' }}>
       <Box sx={{ position: 'relative', width: '100%', height: screen.height * 0.35 }}>
-        <Box
-          component="img"
-          src="assets/images/paddy-grain.gif"
-          alt=""
+        <AnimatedPicture
+          {...headerAnimation}
           sx={{
             width: '100%',
             height: '100%',

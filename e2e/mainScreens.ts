@@ -1,0 +1,222 @@
+import { setForecastStart } from '../standin/modules/weather';
+import type { Standin } from '../standin/server';
+import { expect, openHome, openTile, tapTile, topRoute, type AppFixture, type Page } from './fixtures';
+import { user12, user7 } from './users';
+
+/** What a step on the way to a screen may use. */
+export interface Visit {
+  app: AppFixture;
+  page: Page;
+  standin: Standin;
+}
+
+/** A screen state the user sees, and how to get there from a fresh start. */
+export interface MainScreen {
+  name: string;
+  open(v: Visit): Promise<void>;
+}
+
+const onRoute = (page: Page, route: string, timeout?: number) =>
+  expect(topRoute(page)).toHaveAttribute('data-route', route, timeout ? { timeout } : undefined);
+const tapButton = (page: Page, name: string) => topRoute(page).getByRole('button', { name, exact: true }).click();
+
+async function signedOut({ app, page }: Visit, nexts: number) {
+  await app.open();
+  await onRoute(page, 'StartingTabs', 20_000);
+  for (let i = 0; i < nexts; i++) await page.getByRole('button', { name: 'التالي' }).click();
+}
+
+async function tab({ app, page }: Visit, name: string, testId: string) {
+  await app.open({ store: user7 });
+  await onRoute(page, 'RootScreen', 20_000);
+  await topRoute(page).getByRole('tab', { name }).click();
+  await expect(topRoute(page).getByTestId(testId)).toBeVisible();
+}
+
+async function store({ app, page }: Visit, category?: string) {
+  await openHome(app, page, user12);
+  await openTile(page, 3, 'المتجر الإلكتروني');
+  await onRoute(page, 'HomeSubProducts');
+  if (category) await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: category }).click();
+}
+
+async function tile({ app, page }: Visit, index: number, title: string, route: string) {
+  await openHome(app, page, user7);
+  if (index === 0 || index === 7) await tapTile(page, title);
+  else await openTile(page, index, title);
+  await onRoute(page, route);
+}
+
+async function offerList({ app, page }: Visit) {
+  await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen' });
+  await onRoute(page, 'OfferScreen', 20_000);
+  await expect(topRoute(page).getByTestId('listing-card').first()).toBeVisible();
+}
+
+async function farmsTab(v: Visit) {
+  setForecastStart(v.standin.ctx, '2024-07-10 00:00:00');
+  await tab(v, 'مزارعي', 'MyFarms');
+  await expect(topRoute(v.page).getByTestId('farm-card')).toHaveCount(2);
+}
+
+async function weatherList(v: Visit) {
+  await farmsTab(v);
+  await topRoute(v.page).getByTestId('farm-card').first().getByRole('button', { name: 'التنبؤ بالطقس' }).click();
+  await onRoute(v.page, 'weatherList');
+  await expect(topRoute(v.page).getByTestId('day-row').first()).toBeVisible();
+}
+
+async function wizard(v: Visit, nexts: number) {
+  await tile(v, 0, 'اضف مزرعتك', 'FieldsListScreen');
+  for (let i = 0; i < nexts; i++) await tapButton(v.page, 'التالي');
+}
+
+async function library(v: Visit) {
+  await tile(v, 6, 'المكتبة الإلكترونية', 'SearchForPlantTabScreen');
+  await expect(topRoute(v.page).getByTestId('plant-card').first()).toBeVisible();
+}
+
+async function plant(v: Visit) {
+  await library(v);
+  await topRoute(v.page).getByRole('searchbox').fill('طماطم');
+  await topRoute(v.page).getByTestId('plant-card').first().click();
+  await onRoute(v.page, 'PlantDetailsScreen');
+  await expect(topRoute(v.page).getByRole('region', { name: 'الأمراض' })).toBeAttached();
+}
+
+async function profileButton(v: Visit, name: string, route: string) {
+  await tab(v, 'حسابي', 'ProfileScreen');
+  await topRoute(v.page).getByRole('button', { name }).click();
+  await onRoute(v.page, route);
+}
+
+async function auction(v: Visit, manual: boolean) {
+  await v.app.open({ store: user7 });
+  await onRoute(v.page, 'RootScreen', 20_000);
+  await topRoute(v.page).getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }).click();
+  await onRoute(v.page, 'AuctionScreen');
+  if (!manual) return;
+  await topRoute(v.page).getByRole('combobox').click();
+  await v.page.getByRole('option', { name: 'مزادات', exact: true }).click();
+  await tapButton(v.page, 'التالي');
+  await onRoute(v.page, 'AuctionAddInfoScreen');
+  await tapButton(v.page, 'يمكنك ارسال طلبك يدويا');
+  await onRoute(v.page, 'AuctionAddFarmInfoScreen');
+}
+
+/** Every main screen of the application, each reached the way a user reaches it. */
+export const mainScreens: MainScreen[] = [
+  { name: 'onboarding', open: (v) => signedOut(v, 0) },
+  { name: 'login', open: (v) => signedOut(v, 3) },
+  {
+    name: 'registration',
+    open: async (v) => {
+      await signedOut(v, 3);
+      await v.page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+      await onRoute(v.page, 'RegisterFirstScreen');
+    },
+  },
+  { name: 'home tab', open: ({ app, page }) => openHome(app, page, user7) },
+  { name: 'farms tab', open: farmsTab },
+  { name: 'cart tab', open: (v) => tab(v, 'السلة', 'Cart') },
+  { name: 'profile tab', open: (v) => tab(v, 'حسابي', 'ProfileScreen') },
+  {
+    name: 'notifications',
+    open: async ({ app, page }) => {
+      await openHome(app, page, user7);
+      await topRoute(page).getByRole('button', { name: 'الإشعارات' }).click();
+      await onRoute(page, 'NotificationsPage');
+    },
+  },
+  { name: 'store', open: (v) => store(v) },
+  {
+    name: 'market',
+    open: async (v) => {
+      await store(v, 'المهن والخدمات');
+      await onRoute(v.page, 'ProfessionMarket');
+      await expect(topRoute(v.page).getByTestId('market-chip').first()).toBeVisible();
+    },
+  },
+  { name: 'listing list', open: offerList },
+  {
+    name: 'listing details',
+    open: async (v) => {
+      await offerList(v);
+      await topRoute(v.page).getByTestId('listing-card').first().click();
+      await onRoute(v.page, 'AddServiceDetails');
+    },
+  },
+  {
+    name: 'listing form',
+    open: async (v) => {
+      await offerList(v);
+      await tapButton(v.page, 'اعرض خدمتك');
+      await onRoute(v.page, 'AddService');
+    },
+  },
+  {
+    name: 'shop',
+    open: async (v) => {
+      await store(v, 'البذور والتقاوي');
+      await onRoute(v.page, 'SubCategoriess');
+      await expect(topRoute(v.page).getByTestId('product-name').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'product details',
+    open: async (v) => {
+      await store(v, 'البذور والتقاوي');
+      await topRoute(v.page).getByTestId('product-name').first().click();
+      await onRoute(v.page, 'productDetails');
+    },
+  },
+  {
+    name: 'farm details',
+    open: async (v) => {
+      await farmsTab(v);
+      await topRoute(v.page).getByTestId('farm-card').first().getByRole('button', { name: 'تفاصيل المزرعة' }).click();
+      await onRoute(v.page, 'FarmDetailsScreen');
+    },
+  },
+  { name: 'weather list', open: weatherList },
+  {
+    name: 'weather details',
+    open: async (v) => {
+      await weatherList(v);
+      await topRoute(v.page).getByTestId('day-row').nth(1).click();
+      await onRoute(v.page, 'WeatherDetails');
+    },
+  },
+  { name: 'add farm: general data', open: (v) => wizard(v, 0) },
+  { name: 'add farm: wells', open: (v) => wizard(v, 1) },
+  { name: 'add farm: sectors', open: (v) => wizard(v, 2) },
+  {
+    name: 'sector evaluation',
+    open: async ({ app, page }) => {
+      await app.open({ store: user7, hash: '#/__toolkit/evaluation?farm=1' });
+      await onRoute(page, 'FieldsListScreen', 20_000);
+      await expect(topRoute(page).getByRole('navigation', { name: 'صفحات التقييم' })).toBeVisible();
+    },
+  },
+  { name: 'plant library', open: library },
+  { name: 'plant details', open: plant },
+  {
+    name: 'disease details',
+    open: async (v) => {
+      await plant(v);
+      await topRoute(v.page).getByRole('region', { name: 'الأمراض' }).getByRole('button', { name: 'اللفحة المبكرة' }).click();
+      await onRoute(v.page, 'DieaseseDetailsScreen');
+      await expect(topRoute(v.page).getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  },
+  { name: 'irrigation network', open: (v) => tile(v, 1, 'تصميم شبكات الري', 'IrrigationNetworkScreen') },
+  { name: 'investment', open: (v) => tile(v, 2, 'الاستثمار الزراعي', 'InvestmentScreen') },
+  { name: 'general planning', open: (v) => tile(v, 4, 'تخطيط عام للمزارع', 'GeneralPlanningScreen') },
+  { name: 'feasibility study', open: (v) => tile(v, 5, 'دراسة جدوى', 'FeasibiltyStudyScreen') },
+  { name: 'scanner', open: (v) => tile(v, 7, 'Scanner', 'ScannerScreen') },
+  { name: 'auction: order type', open: (v) => auction(v, false) },
+  { name: 'auction: manual form', open: (v) => auction(v, true) },
+  { name: 'contact', open: (v) => profileButton(v, 'تواصل معنا', 'ContactUS') },
+  { name: 'edit profile', open: (v) => profileButton(v, 'تعديل البيانات', 'EditUserInfo') },
+  { name: 'privacy policy', open: (v) => profileButton(v, 'سياسة الخصوصية', 'PrivacyPolicyPage') },
+];
