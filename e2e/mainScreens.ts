@@ -1,6 +1,6 @@
 import { setForecastStart } from '../standin/modules/weather';
 import type { Standin } from '../standin/server';
-import { expect, openHome, openTile, tapTile, topRoute, type AppFixture, type Page } from './fixtures';
+import { expect, openHome, openTile, tapTile, topRoute, type AppFixture, type Page, type StoreSeed } from './fixtures';
 import { user12, user7 } from './users';
 
 /** What a step on the way to a screen may use. */
@@ -33,8 +33,9 @@ async function tab({ app, page }: Visit, name: string, testId: string) {
   await expect(topRoute(page).getByTestId(testId)).toBeVisible();
 }
 
-async function store({ app, page }: Visit, category?: string) {
-  await openHome(app, page, user12);
+/** The store's categories, as a vendor whose account has a type sees them, or one of them. */
+async function store({ app, page }: Visit, category?: string, user: StoreSeed = user12) {
+  await openHome(app, page, user);
   await openTile(page, 3, 'المتجر الإلكتروني');
   await onRoute(page, 'HomeSubProducts');
   if (category) await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: category }).click();
@@ -129,6 +130,7 @@ export const mainScreens: MainScreen[] = [
     },
   },
   { name: 'store', open: (v) => store(v) },
+  { name: 'store: choosing the account type', open: (v) => store(v, undefined, user7) },
   {
     name: 'market',
     open: async (v) => {
@@ -188,6 +190,18 @@ export const mainScreens: MainScreen[] = [
     },
   },
   { name: 'add farm: general data', open: (v) => wizard(v, 0) },
+  {
+    name: 'location picker',
+    open: async (v) => {
+      // the picker opens on the device's place
+      await v.page.context().setGeolocation({ latitude: 30.6681, longitude: 30.2612 });
+      await v.page.context().grantPermissions(['geolocation']);
+      await wizard(v, 0);
+      await tapButton(v.page, 'اختر موقع المزرعة من الخريطة');
+      await onRoute(v.page, 'QiroUserLocationPicker');
+      await expect(v.page.locator('.leaflet-container')).toBeVisible();
+    },
+  },
   { name: 'add farm: wells', open: (v) => wizard(v, 1) },
   { name: 'add farm: sectors', open: (v) => wizard(v, 2) },
   {

@@ -276,6 +276,8 @@ describe('RootScreen back key', () => {
     open();
     act(() => nav.back());
     expect(within(toast()!).getByText('Press Back Twice to Exit!')).toBeInTheDocument();
+    // an English text among Arabic ones: read with the English voice
+    expect(toast()).toHaveAttribute('lang', 'en');
     expect(nav.routes).toHaveLength(1);
     now += gap;
     act(() => nav.back());
