@@ -44,7 +44,9 @@ test.describe('every main screen at 360×690', () => {
       await screen.open({ app, page, standin });
       // a screen that is still loading has not shown all of itself
       await expect(topRoute(page).getByRole('progressbar')).toHaveCount(0);
-      await expect.soft(topRoute(page).getByRole('heading', { level: 1 })).toHaveCount(1);
+      // a dialog is drawn over its screen and has its own name instead of a heading
+      if ((await topRoute(page).getAttribute('data-kind')) === 'page')
+        await expect.soft(topRoute(page).getByRole('heading', { level: 1 })).toHaveCount(1);
       expect.soft(await seriousFindings(page)).toEqual([]);
       expect.soft(await smallTapAreas(page)).toEqual([]);
     });

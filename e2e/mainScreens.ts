@@ -117,6 +117,16 @@ export const mainScreens: MainScreen[] = [
       await onRoute(v.page, 'RegisterFirstScreen');
     },
   },
+  {
+    name: 'role chooser',
+    open: async (v) => {
+      await signedOut(v, 3);
+      await v.page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+      await onRoute(v.page, 'RegisterFirstScreen');
+      await tapButton(v.page, 'صفة المستخدم');
+      await expect(v.page.getByRole('dialog', { name: 'صفة المستخدم' })).toBeVisible();
+    },
+  },
   { name: 'home tab', open: ({ app, page }) => openHome(app, page, user7) },
   { name: 'farms tab', open: farmsTab },
   { name: 'cart tab', open: (v) => tab(v, 'السلة', 'Cart') },
@@ -233,4 +243,12 @@ export const mainScreens: MainScreen[] = [
   { name: 'contact', open: (v) => profileButton(v, 'تواصل معنا', 'ContactUS') },
   { name: 'edit profile', open: (v) => profileButton(v, 'تعديل البيانات', 'EditUserInfo') },
   { name: 'privacy policy', open: (v) => profileButton(v, 'سياسة الخصوصية', 'PrivacyPolicyPage') },
+  {
+    name: 'account deletion question',
+    open: async (v) => {
+      await tab(v, 'حسابي', 'ProfileScreen');
+      await tapButton(v.page, 'حذف الحساب');
+      await expect(v.page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
 ];
