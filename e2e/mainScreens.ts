@@ -91,18 +91,20 @@ async function profileButton(v: Visit, name: string, route: string) {
   await onRoute(v.page, route);
 }
 
-async function auction(v: Visit, manual: boolean) {
+/** The order screens behind the add button: the order type, the file upload, the manual form. */
+async function auction(v: Visit, upTo: 'type' | 'upload' | 'manual', orderType = 'مزادات') {
   await v.app.open({ store: user7 });
   await onRoute(v.page, 'RootScreen', 20_000);
   await topRoute(v.page).getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }).click();
   await onRoute(v.page, 'AuctionScreen');
-  if (!manual) return;
+  if (upTo === 'type') return;
   await topRoute(v.page).getByRole('combobox').click();
-  await v.page.getByRole('option', { name: 'مزادات', exact: true }).click();
+  await v.page.getByRole('option', { name: orderType, exact: true }).click();
   await tapButton(v.page, 'التالي');
   await onRoute(v.page, 'AuctionAddInfoScreen');
+  if (upTo === 'upload') return;
   await tapButton(v.page, 'يمكنك ارسال طلبك يدويا');
-  await onRoute(v.page, 'AuctionAddFarmInfoScreen');
+  await onRoute(v.page, orderType === 'مزادات' ? 'AuctionAddFarmInfoScreen' : 'ExportingAddFarmInfoScreen');
 }
 
 /** Every main screen of the application, each reached the way a user reaches it. */
@@ -149,6 +151,19 @@ export const mainScreens: MainScreen[] = [
       await expect(topRoute(v.page).getByTestId('market-chip').first()).toBeVisible();
     },
   },
+  ...(
+    [
+      ['الميكنة الزراعية والمعدات الملحقة والثقيلة', 'AgriculturalMachinary'],
+      ['المنتجات والحاصلات البستانية', 'BustanMarketScreen'],
+      ['السوق المفتوح', 'OpenMarket'],
+    ] as const
+  ).map(([category, route]): MainScreen => ({
+    name: `market: ${category}`,
+    open: async (v) => {
+      await store(v, category);
+      await onRoute(v.page, route);
+    },
+  })),
   { name: 'listing list', open: offerList },
   {
     name: 'listing details',
@@ -156,6 +171,13 @@ export const mainScreens: MainScreen[] = [
       await offerList(v);
       await topRoute(v.page).getByTestId('listing-card').first().click();
       await onRoute(v.page, 'AddServiceDetails');
+    },
+  },
+  {
+    name: 'order accepted',
+    open: async ({ app, page }) => {
+      await app.open({ store: user12, hash: '#/__toolkit/confirm?kind=3' });
+      await onRoute(page, 'ConfirmOrder', 20_000);
     },
   },
   {
@@ -215,6 +237,14 @@ export const mainScreens: MainScreen[] = [
   { name: 'add farm: wells', open: (v) => wizard(v, 1) },
   { name: 'add farm: sectors', open: (v) => wizard(v, 2) },
   {
+    name: 'planting date picker',
+    open: async (v) => {
+      await wizard(v, 2);
+      await tapButton(v.page, 'اختر تاريخ الزراعة');
+      await expect(v.page.getByLabel('التاريخ')).toBeVisible();
+    },
+  },
+  {
     name: 'sector evaluation',
     open: async ({ app, page }) => {
       await app.open({ store: user7, hash: '#/__toolkit/evaluation?farm=1' });
@@ -236,10 +266,28 @@ export const mainScreens: MainScreen[] = [
   { name: 'irrigation network', open: (v) => tile(v, 1, 'تصميم شبكات الري', 'IrrigationNetworkScreen') },
   { name: 'investment', open: (v) => tile(v, 2, 'الاستثمار الزراعي', 'InvestmentScreen') },
   { name: 'general planning', open: (v) => tile(v, 4, 'تخطيط عام للمزارع', 'GeneralPlanningScreen') },
+  {
+    name: 'farm drawing',
+    open: async (v) => {
+      await tile(v, 4, 'تخطيط عام للمزارع', 'GeneralPlanningScreen');
+      const form = topRoute(v.page);
+      await form.getByRole('textbox', { name: 'مساحة المزرعة الاجمالية' }).fill('12.5');
+      await form.getByRole('textbox', { name: 'نوع النبات 1' }).fill('قمح');
+      await form.getByRole('textbox', { name: 'المساحة 1' }).fill('3');
+      await form.getByRole('button', { name: 'مصدر الطاقة' }).click();
+      await v.page.getByRole('menuitem', { name: 'ديزل' }).click();
+      await form.getByRole('button', { name: 'مصدر الري' }).click();
+      await v.page.getByRole('menuitem', { name: 'بحاري' }).click();
+      await tapButton(v.page, 'التالي');
+      await onRoute(v.page, 'DrawingScreen');
+    },
+  },
   { name: 'feasibility study', open: (v) => tile(v, 5, 'دراسة جدوى', 'FeasibiltyStudyScreen') },
   { name: 'scanner', open: (v) => tile(v, 7, 'Scanner', 'ScannerScreen') },
-  { name: 'auction: order type', open: (v) => auction(v, false) },
-  { name: 'auction: manual form', open: (v) => auction(v, true) },
+  { name: 'auction: order type', open: (v) => auction(v, 'type') },
+  { name: 'auction: file upload', open: (v) => auction(v, 'upload') },
+  { name: 'auction: manual form', open: (v) => auction(v, 'manual') },
+  { name: 'import and export: manual form', open: (v) => auction(v, 'manual', 'استيراد وتصدير') },
   { name: 'contact', open: (v) => profileButton(v, 'تواصل معنا', 'ContactUS') },
   { name: 'edit profile', open: (v) => profileButton(v, 'تعديل البيانات', 'EditUserInfo') },
   { name: 'privacy policy', open: (v) => profileButton(v, 'سياسة الخصوصية', 'PrivacyPolicyPage') },
