@@ -48,7 +48,10 @@ export function MyFarms() {
         />
         {/* the right edge in the Arabic layout (a physical "right" would be flipped by the RTL styles) */}
         <Box sx={{ position: 'absolute', insetInlineStart: 16, bottom: 24, width: screen.width * 0.9, color: colors.white }}>
-          <Typography component="h1" sx={{ fontSize: 24, fontWeight: 'bold', color: colors.white, mb: 1 }}>
+          <Typography
+            component="h1"
+            sx={{ fontSize: 24, fontWeight: 'bold', color: colors.white, textShadow: shades.textOnPicture, mb: 1 }}
+          >
             مزارعي
           </Typography>
           <Typography sx={{ fontSize: 14, color: colors.white, textShadow: shades.textOnPicture }}>
