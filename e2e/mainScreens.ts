@@ -33,7 +33,7 @@ async function tab({ app, page }: Visit, name: string, testId: string) {
   await expect(topRoute(page).getByTestId(testId)).toBeVisible();
 }
 
-/** The store's categories, as a vendor whose account has a type sees them, or one of them. */
+/** The store from its home tile (as a vendor whose account has a type, unless another user is given), and one category. */
 async function store({ app, page }: Visit, category?: string, user: StoreSeed = user12) {
   await openHome(app, page, user);
   await openTile(page, 3, 'المتجر الإلكتروني');
@@ -43,6 +43,7 @@ async function store({ app, page }: Visit, category?: string, user: StoreSeed = 
 
 async function tile({ app, page }: Visit, index: number, title: string, route: string) {
   await openHome(app, page, user7);
+  // the first tile and, round the loop beside it, the last are in view at the start
   if (index === 0 || index === 7) await tapTile(page, title);
   else await openTile(page, index, title);
   await onRoute(page, route);
