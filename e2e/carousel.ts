@@ -45,10 +45,13 @@ export async function stopClock(page: Page): Promise<void> {
   await page.clock.pauseAt(now + 50);
 }
 
-/** A finger on `target`'s middle, held there, moved `dx` pixels sideways in steps and lifted (touch events, as on a phone). */
-export async function touchDrag(page: Page, target: Locator, dx: number, hold?: () => Promise<void>): Promise<void> {
+/**
+ * A finger on `target` (at `from` of its width, its middle unless given), held there, moved `dx`
+ * pixels sideways in steps and lifted (touch events, as on a phone).
+ */
+export async function touchDrag(page: Page, target: Locator, dx: number, hold?: () => Promise<void>, from = 0.5): Promise<void> {
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
+  const x = box.x + box.width * from;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>

@@ -146,7 +146,7 @@ test("the forecast groups its days in Cairo time and opens an entry's details fr
   await expect(values).toHaveCount(4);
   await expect(values.nth(1)).toHaveText(/^[٠-٩]+ C$/);
   await expect(values.nth(3)).toHaveText(/ m\/s$/);
-  await topRoute(page).getByRole('button', { name: 'close' }).click();
+  await topRoute(page).getByRole('button', { name: 'إغلاق' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'weatherList');
 
   await topRoute(page).getByTestId('first-day-card').click();

@@ -19,7 +19,7 @@ function seed(standin: Standin, titles: string[], bodies: string[]) {
 async function openPage(app: AppFixture, page: Page) {
   await app.open({ store: user7 });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
-  await page.getByRole('button', { name: 'notifications' }).click();
+  await page.getByRole('button', { name: 'الإشعارات' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationsPage');
   return topRoute(page);
 }
@@ -152,7 +152,7 @@ test.describe('notifications page', () => {
       await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
       // from now on every watch connection fails
       standin.script({ path: '/docstore/v1/watch', times: 0, ...answer });
-      await page.getByRole('button', { name: 'notifications' }).click();
+      await page.getByRole('button', { name: 'الإشعارات' }).click();
       await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationsPage');
       await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل الإشعارات، حاول مرة أخرى لاحقاً');
       await expect(topRoute(page).getByText('لا توجد إشعارات')).toHaveCount(0);

@@ -6,7 +6,7 @@ import { nth } from '../src/test/items';
 async function openManualForm(page: Page, app: { open(o: { store: Record<string, string> }): Promise<void> }, orderType: string) {
   await app.open({ store: user7 });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
-  await topRoute(page).getByRole('button', { name: '+' }).click();
+  await topRoute(page).getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionScreen');
   await topRoute(page).getByRole('combobox').click();
   await page.getByRole('option', { name: orderType, exact: true }).click();

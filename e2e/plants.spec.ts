@@ -43,7 +43,7 @@ test('a plant opens with its sections; the index jumps to a section; a disease o
   await expect(plant.getByRole('heading', { level: 1, name: 'طماطم' })).toBeVisible();
   await expect(plant.getByRole('region', { name: 'الوصف' })).toContainText('من أهم محاصيل الخضر في مصر');
 
-  const index = plant.getByRole('navigation', { name: 'index' });
+  const index = plant.getByRole('navigation', { name: 'فهرس النبات' });
   const body = (await plant.getByTestId('plant-details-body').boundingBox())!;
   const offsetFromTop = async (title: string) => (await plant.getByRole('region', { name: title }).boundingBox())!.y - body.y;
   await index.getByRole('button', { name: /موعد الزراعة/ }).click();

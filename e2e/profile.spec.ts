@@ -133,7 +133,7 @@ test.describe('logout', () => {
     // the next user's record fails to load: the first user's must not show in its place
     standin.script({ path: '/api/accounts/user-info/', status: 500, body: 'down' });
     await page.getByLabel('البريد الإلكتروني').fill('sara.abdallah@example.com');
-    await page.getByLabel('كلمة المرور').fill('market-pass-12');
+    await page.getByLabel('كلمة المرور', { exact: true }).fill('market-pass-12');
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
     await page.getByRole('tab', { name: 'حسابي' }).click();

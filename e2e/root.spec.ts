@@ -99,7 +99,7 @@ test.describe('the root screen after start-up with a stored session', () => {
     expect(messages(standin)).toEqual([{ count: 3 }, { titles: ['قديم', 'موعد الري'] }, { bodies: ['قديم', 'اسق الحقل الشمالي'] }]);
     expect(await shownNotifications(page)).toEqual([['موعد الري', 'اسق الحقل الشمالي']]);
 
-    await topRoute(page).getByRole('button', { name: 'profile picture' }).click();
+    await topRoute(page).getByRole('button', { name: 'حسابي الشخصي' }).click();
     await startedRoot(page);
     await expect(page.locator('[data-route="RootScreen"]')).toHaveCount(1);
     await expect(tab(page, 'حسابي')).toHaveAttribute('aria-selected', 'true');
@@ -126,12 +126,12 @@ test.describe('the root screen after start-up with a stored session', () => {
     await app.open({ store: user7 });
     await startedRoot(page);
     await expect(badge(page)).toHaveText('2');
-    await topRoute(page).getByRole('button', { name: 'notifications' }).click();
+    await topRoute(page).getByRole('button', { name: 'الإشعارات' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationsPage');
     await expect.poll(() => readDoc(standin.ctx, 'MessagesCount', 7)).toEqual({ count: 0 });
     await app.back();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
-    await expect(topRoute(page).getByRole('button', { name: 'notifications' })).toBeVisible();
+    await expect(topRoute(page).getByRole('button', { name: 'الإشعارات' })).toBeVisible();
     await expect(badge(page)).toHaveCount(0);
     // the titles and bodies stay
     expect(messages(standin).slice(1)).toEqual([{ titles: ['قديم'] }, { bodies: ['قديم'] }]);
@@ -173,7 +173,7 @@ test.describe('the root screen after start-up with a stored session', () => {
     await expect(topRoute(page).getByTestId('HomeScreen')).toHaveCount(0);
     await tab(page, 'السلة').click();
     await expect(topRoute(page).getByTestId('Cart')).toBeVisible();
-    await topRoute(page).getByRole('button', { name: '+' }).click();
+    await topRoute(page).getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionScreen');
     await expect(topRoute(page).getByText('نوع الطلبية')).toBeVisible();
     await app.back();

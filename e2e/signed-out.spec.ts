@@ -12,7 +12,7 @@ async function signIn(page: Page, user: StandinUser) {
   for (let i = 0; i < 3; i++) await next.click();
   await emailField(page).fill(user.email);
   await passwordField(page).fill(user.password);
-  await topRoute(page).getByRole('button', { name: 'show password' }).click();
+  await topRoute(page).getByRole('button', { name: 'إظهار كلمة المرور' }).click();
   await topRoute(page).getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
   // the login form beneath the root screen no longer holds the password

@@ -1089,6 +1089,8 @@ export interface Raster {
 
 const tiles = [tileAddFarm, tileIrrigation, tileInvestment, tileStore, tilePlanning, tileFeasibility, tileLibrary, tileScanner];
 
+const paddyFrames = 12;
+
 const rasters: Raster[] = [
   ...tiles.map((draw, i): Raster => ({ path: `icons/Category${i + 1}.jpg`, draw, type: 'jpeg', quality: 60, scale: 0.8 })),
   { path: 'icons/logo.png', draw: () => logoRow(360, 120, markColour, C.navy), type: 'png', transparent: true },
@@ -1106,6 +1108,8 @@ const rasters: Raster[] = [
   { path: 'icons/partner2.png', draw: partners.partner2, type: 'png', transparent: true },
   { path: 'icons/partner3.png', draw: partners.partner3, type: 'png', transparent: true },
   { path: 'images/banner.png', draw: banner, type: 'png' },
+  // the header animation's first frame, shown instead of it under the reduced-motion setting
+  { path: 'images/paddy-grain-still.png', draw: () => paddyFrame(0, paddyFrames), type: 'png' },
   { path: 'images/intro2.jpeg', draw: plantCard, type: 'jpeg' },
   { path: 'images/Carrot.png', draw: carrotPicture, type: 'png' },
   { path: 'images/machine1.png', draw: machinePicture, type: 'png' },
@@ -1132,7 +1136,7 @@ interface Animation {
 
 const animations: Animation[] = [
   { path: 'images/plant.gif', w: 120, h: 120, frames: 12, frame: plantFrame, delayCs: (f, n) => (f === n - 1 ? 60 : 10) },
-  { path: 'images/paddy-grain.gif', w: 400, h: 260, frames: 12, frame: paddyFrame, delayCs: () => 8, colours: 32 },
+  { path: 'images/paddy-grain.gif', w: 400, h: 260, frames: paddyFrames, frame: paddyFrame, delayCs: () => 8, colours: 32 },
 ];
 
 export function fontFaces(): string {

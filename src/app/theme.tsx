@@ -4,6 +4,7 @@ import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useMemo, type ReactNode } from 'react';
 import { colors } from '../styles/colors';
+import { fingerArea } from '../styles/buttons';
 import { arabicFont, latinFont } from '../styles/fonts';
 
 export { arabicFont, dinFont } from '../styles/fonts';
@@ -31,6 +32,12 @@ export function buildTheme(direction: 'rtl' | 'ltr'): Theme {
       // bar, its contents below it; a snackbar stays above the navigation bar
       MuiAppBar: { styleOverrides: { root: { paddingTop: 'var(--safe-top, 0px)' } } },
       MuiSnackbar: { styleOverrides: { root: { marginBottom: 'var(--safe-bottom, 0px)' } } },
+      // every button, chip, tab and check box reaches a finger's width, whatever it draws
+      MuiButtonBase: {
+        styleOverrides: {
+          root: { isolation: 'isolate', '&::after': fingerArea },
+        },
+      },
       MuiButton: {
         styleOverrides: {
           root: { borderRadius: 12 },

@@ -2,6 +2,21 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { arabicFont } from './fonts';
 import { colors } from './colors';
 
+/** The smallest tap area of a control, in CSS px each way: a finger's reach. */
+export const fingerReach = 48;
+
+/**
+ * An invisible hit area centred on a control and at least `fingerReach` each way, drawn behind
+ * the control's content (the control isolates it), so a small control keeps its drawn size and
+ * is still met by a finger, while a control inside it keeps its own taps.
+ */
+export const fingerArea = {
+  content: '""',
+  position: 'absolute',
+  inset: `min(0px, calc(50% - ${fingerReach / 2}px))`,
+  zIndex: -1,
+} as const;
+
 let built: SxProps<Theme> | null = null;
 
 /** The style of the main action buttons of the market screens. Built once, on first use. */

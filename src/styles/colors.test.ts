@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { colors } from './colors';
 
 const src = join(__dirname, '..');
 
@@ -33,4 +34,21 @@ describe('screens draw with the colour table and the font constants', () => {
   ])('no component spells $what', ({ pattern }) => {
     expect(offending(pattern)).toEqual([]);
   });
+});
+
+/** WCAG's contrast ratio of two "#rrggbb" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+it('the field hint, a colour of our own choosing, meets 4.5:1 on white', () => {
+  expect(contrast(colors.fieldHint, colors.white)).toBeGreaterThanOrEqual(4.5);
 });

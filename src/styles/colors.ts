@@ -15,7 +15,7 @@ export const colors = {
   textHint: '#757575',
   textPlaceholder: '#888',
   textIdle: 'rgba(0,0,0,0.6)',
-  fieldHint: '#6b7b8c',
+  fieldHint: '#667686',
   link: '#81D4FA',
 
   // states

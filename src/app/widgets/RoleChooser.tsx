@@ -11,6 +11,7 @@ import { colors } from '../../styles/colors';
 import { codesOf, roleCodes, roleLabels } from '../login_and_register/models/roles';
 import { dinFont } from '../theme';
 import { CloseIcon } from './icons';
+import { fingerReach } from '../../styles/buttons';
 
 /** At most this many roles can be ticked at once. */
 export const maxChosenRoles = 5;
@@ -105,14 +106,20 @@ export function RoleChooserDialog({ choice, onClose, onOk, onTick }: RoleChooser
       aria-label="صفة المستخدم"
       sx={{ backgroundColor: colors.brand, borderRadius: '16px', p: 1.5, maxHeight: '85vh', overflowY: 'auto', mx: 'auto', maxWidth: 360 }}
     >
-      <IconButton aria-label="إغلاق" onClick={onClose} sx={{ color: colors.white }}>
+      {/* apart from the first tick box by what the two finger-wide tap areas need */}
+      <IconButton aria-label="إغلاق" onClick={onClose} sx={{ color: colors.white, mb: 0.5 }}>
         <CloseIcon />
       </IconButton>
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         {choice.roleLabels.map((label, i) => (
           <FormControlLabel
             key={label}
-            sx={{ m: 0, color: colors.white, '& .MuiFormControlLabel-label': { fontWeight: 'bold', fontFamily: dinFont } }}
+            sx={{
+              m: 0,
+              minHeight: fingerReach,
+              color: colors.white,
+              '& .MuiFormControlLabel-label': { fontWeight: 'bold', fontFamily: dinFont },
+            }}
             control={
               <Checkbox
                 checked={choice.isTicked(i)}

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useTheme } from '@mui/material/styles';
+import { useReducedMotion } from './useReducedMotion';
 
 export type LoopCarouselOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
 
@@ -12,14 +13,19 @@ export type LoopCarouselOptions = NonNullable<Parameters<typeof useEmblaCarousel
  *
  * Gives the ref for the carousel's viewport, the direction to lay the viewport out in, and the
  * index of the selected slide, which follows every move as it starts.
+ *
+ * Under the system's reduced-motion setting it never moves by itself and always follows a
+ * finger, so it moves only when the user moves it.
  */
 export function useLoopCarousel(options: LoopCarouselOptions, advanceEveryMs?: number) {
   const direction = useTheme().direction;
-  const plugins = useMemo(
-    () => (advanceEveryMs === undefined ? [] : [Autoplay({ delay: advanceEveryMs, stopOnInteraction: false })]),
-    [advanceEveryMs],
+  const stillUnlessMoved = useReducedMotion();
+  const beat = stillUnlessMoved ? undefined : advanceEveryMs;
+  const plugins = useMemo(() => (beat === undefined ? [] : [Autoplay({ delay: beat, stopOnInteraction: false })]), [beat]);
+  const [viewport, embla] = useEmblaCarousel(
+    { loop: true, direction, startIndex: 0, ...options, ...(stillUnlessMoved ? { watchDrag: true } : {}) },
+    plugins,
   );
-  const [viewport, embla] = useEmblaCarousel({ loop: true, direction, startIndex: 0, ...options }, plugins);
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {

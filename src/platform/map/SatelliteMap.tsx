@@ -97,15 +97,17 @@ function MyLocationGlyph() {
   );
 }
 
-// the zoom buttons' block: two 30px buttons in a 2px border, 10px from the top
-const ZOOM_CONTROL_HEIGHT = 64;
+/** A map control's side: a finger's reach (Leaflet draws its zoom buttons 30 px). */
+const CONTROL_SIZE = 48;
+// the zoom buttons' block: two buttons in a 2px border, 10px from the top
+const ZOOM_CONTROL_HEIGHT = 2 * CONTROL_SIZE + 4;
 
 const controlStyle = {
   position: 'absolute' as const,
   left: 10,
   zIndex: 1000,
-  width: 34,
-  height: 34,
+  width: CONTROL_SIZE,
+  height: CONTROL_SIZE,
   border: `2px solid ${colors.mapControlBorder}`,
   borderRadius: 4,
   background: colors.white,
@@ -133,7 +135,10 @@ export function SatelliteMap(props: SatelliteMapProps) {
 
   return (
     <div dir="ltr" style={{ position: 'absolute', inset: 0 }}>
-      <style>{`.satellite-map .leaflet-top { top: ${controlsTop}px; }`}</style>
+      <style>
+        {`.satellite-map .leaflet-top { top: ${controlsTop}px; }` +
+          `.satellite-map .leaflet-control-zoom a { width: ${CONTROL_SIZE}px; height: ${CONTROL_SIZE}px; line-height: ${CONTROL_SIZE}px; }`}
+      </style>
       <MapContainer
         ref={setMap}
         center={toLeaflet(initialCamera.target)}

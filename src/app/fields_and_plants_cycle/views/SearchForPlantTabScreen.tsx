@@ -23,6 +23,7 @@ import { PlantProvider } from '../providers/plantProvider';
 import { PlantDetailsScreen } from './plants/PlantDetailsScreen';
 import { PlantList } from './plants/PlantList';
 import { PlantSearchIndex, plantDisplayName } from './plants/plantSearch';
+import { HiddenHeading } from '../../widgets/ReaderOnly';
 
 export const plantLibraryMessages = {
   noCatalogue: 'تعذر تحميل مكتبة النباتات، حاول مرة أخرى لاحقاً',
@@ -169,6 +170,7 @@ export function SearchForPlantTabScreen() {
   return (
     <Box data-testid="SearchForPlantTabScreen" sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <LibraryHeader />
+      <HiddenHeading>المكتبة الإلكترونية</HiddenHeading>
       {body}
     </Box>
   );

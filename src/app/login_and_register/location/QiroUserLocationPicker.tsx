@@ -22,6 +22,7 @@ import type { Prediction, PlacesAutocompleteResponse, PlacesDetailsResponse } fr
 import { LocationService, isPlaceSearchError } from './locationService';
 import { PlacesSearchOverlay } from './PlacesSearchOverlay';
 import { outlineText, type PickedLocation } from './pickedLocation';
+import { HiddenHeading } from '../../widgets/ReaderOnly';
 
 export const INITIAL_ZOOM = 14.4746;
 /** Material blue, primary shade. */
@@ -255,6 +256,7 @@ export function QiroUserLocationPicker() {
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: colors.black }}>
+      <HiddenHeading>اختيار الموقع من الخريطة</HiddenHeading>
       <SatelliteMap
         initialCamera={initialCamera}
         tileUrl={settings.tileUrl}

@@ -3,8 +3,12 @@ import Chip from '@mui/material/Chip';
 import { styled } from '@mui/material/styles';
 import { arabicFont } from '../../../styles/fonts';
 import { colors } from '../../../styles/colors';
+import { fingerReach } from '../../../styles/buttons';
 
-const Row = styled('div')({ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px 8px' });
+/** MUI's chip height: the row leaves room above and below for each chip's finger-wide tap area. */
+const chipHeight = 32;
+
+const Row = styled('div')({ display: 'flex', gap: 8, overflowX: 'auto', padding: `${(fingerReach - chipHeight) / 2}px 16px` });
 
 const SubChip = styled(Chip)({
   flexShrink: 0,

@@ -15,6 +15,7 @@ import { colors } from '../../../styles/colors';
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { ArrowForwardIcon } from '../../widgets/icons';
 import { UserAvatar } from '../../widgets/UserAvatar';
+import { HiddenHeading } from '../../widgets/ReaderOnly';
 
 /** How long a press must last to count as pressing and holding. */
 const longPressMs = 500;
@@ -141,6 +142,7 @@ export function ContactUS() {
   };
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <HiddenHeading>تواصل معنا</HiddenHeading>
       <Box sx={{ backgroundColor: colors.brand, display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}>
         <UserAvatar src={picture} size={44} />
         <Box component="img" src="assets/icons/logo-white.png" alt="" sx={{ height: 36 }} />

@@ -11,7 +11,7 @@ import { useBuildContext } from '../../../platform/navigation/NavigatorView';
 import { holders, useWatch } from '../../../platform/state/registry';
 import { session } from '../../../services/session';
 import { AppDimentions } from '../../../styles/appDimentions';
-import { accountFormButton } from '../../../styles/buttons';
+import { accountFormButton, fingerReach } from '../../../styles/buttons';
 import { colors } from '../../../styles/colors';
 import { goToRoot } from '../../home_cycle/views/root_screen/goToRoot';
 import { RootTab } from '../../home_cycle/views/root_screen/rootTab';
@@ -115,22 +115,28 @@ export function EditUserInfo() {
       >
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           <Box sx={{ position: 'relative', width: 110, height: 110, borderRadius: '50%', overflow: 'hidden' }}>
-            <UserAvatar src={pickedUrl ?? user?.profile_picture_url} size={110} alt="profile" />
+            <UserAvatar src={pickedUrl ?? user?.profile_picture_url} size={110} alt="الصورة الشخصية" />
+            {/* the whole picture takes the tap; the veiled strip at its foot says what it does */}
             <ButtonBase
               aria-label="تعديل الصورة"
               onClick={() => void choosePicture()}
-              sx={{
-                position: 'absolute',
-                insetInline: 0,
-                bottom: 0,
-                height: 34,
-                gap: 0.5,
-                backgroundColor: colors.brandVeil,
-                color: colors.white,
-              }}
+              sx={{ position: 'absolute', inset: 0, alignItems: 'flex-end' }}
             >
-              <Typography sx={{ fontSize: 13 }}>تعديل</Typography>
-              <EditIcon sx={{ fontSize: 16 }} />
+              <Box
+                sx={{
+                  width: '100%',
+                  height: 34,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 0.5,
+                  backgroundColor: colors.brandVeil,
+                  color: colors.white,
+                }}
+              >
+                <Typography sx={{ fontSize: 13 }}>تعديل</Typography>
+                <EditIcon sx={{ fontSize: 16 }} />
+              </Box>
             </ButtonBase>
           </Box>
         </Box>
@@ -176,7 +182,15 @@ export function EditUserInfo() {
         <Box sx={{ mt: 2.5 }}>
           <ButtonBase
             onClick={() => openRoleChooser(context, choice)}
-            sx={{ color: colors.brand, fontWeight: 'bold', fontSize: 15, mb: 0.5, display: 'block', textAlign: 'start' }}
+            sx={{
+              color: colors.brand,
+              fontWeight: 'bold',
+              fontSize: 15,
+              minHeight: fingerReach,
+              mb: 0.25,
+              justifyContent: 'flex-start',
+              textAlign: 'start',
+            }}
           >
             تعديل صفات المستخدم
           </ButtonBase>

@@ -20,7 +20,8 @@ export function PrivacyPolicyPage() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitledBackBar title="سياسة الخصوصية" />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+      {/* a keyboard reaches the text and scrolls it with the arrow keys */}
+      <Box role="region" aria-label="نص سياسة الخصوصية" tabIndex={0} sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         {privacyParagraphs.map((text) => (
           <Typography key={text} component="p" sx={{ fontSize: 15, lineHeight: 1.8, color: colors.brand, mb: 2 }}>
             {text}

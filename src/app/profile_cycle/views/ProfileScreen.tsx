@@ -9,6 +9,7 @@ import { clearAndGoTo, Navigation, openDialog } from '../../../helpers/navigatio
 import { useBuildContext, type BuildContext } from '../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../platform/state/registry';
 import { AppDimentions } from '../../../styles/appDimentions';
+import { fingerReach } from '../../../styles/buttons';
 import { colors } from '../../../styles/colors';
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { LoginScreen } from '../../login_and_register/views/login/LoginScreen';
@@ -36,7 +37,10 @@ export function deleteQuestion(language: string): string {
 
 function Entry({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, py: 1.25, px: 1, borderRadius: '8px' }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', minHeight: fingerReach, justifyContent: 'flex-start', gap: 1.5, py: 1.25, px: 1, borderRadius: '8px' }}
+    >
       <Box sx={{ color: colors.brand, display: 'flex' }}>{icon}</Box>
       <Typography sx={{ color: colors.brand, fontSize: 16 }}>{text}</Typography>
     </ButtonBase>
@@ -112,7 +116,7 @@ export function ProfileScreen() {
   if (user) {
     details = (
       <>
-        <Typography component="h2" variant="h6" sx={{ color: colors.brand, fontWeight: 'bold', mt: 1.5 }}>
+        <Typography component="h1" variant="h6" sx={{ color: colors.brand, fontWeight: 'bold', mt: 1.5 }}>
           {user.username ?? ''}
         </Typography>
         <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
@@ -145,7 +149,7 @@ export function ProfileScreen() {
         }}
       >
         <Box sx={{ mt: 2 }}>
-          <UserAvatar src={user?.profile_picture_url} size={96} alt="profile" />
+          <UserAvatar src={user?.profile_picture_url} size={96} alt="الصورة الشخصية" />
         </Box>
         {details}
         <Box sx={{ width: '100%', mt: 3 }}>

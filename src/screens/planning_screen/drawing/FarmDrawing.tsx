@@ -23,6 +23,7 @@ import { colors } from '../../../styles/colors';
 import { captureDrawing, SIDE_MARGIN } from './capture';
 import { isShapeClosed, paint, tapped, type Point } from './linePainter';
 import { planningButtonSx } from '../PlanningHeader';
+import { fingerReach } from '../../../styles/buttons';
 
 export const SCREENSHOT_NAME = 'screenshot.png';
 const NOT_SAVED = 'تعذر حفظ الرسم، حاول مرة أخرى';
@@ -98,7 +99,11 @@ export function FarmDrawing({ data }: { data: RequestMap }) {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <IconButton aria-label="مسح الرسم" onClick={() => setPoints([])} sx={{ alignSelf: 'flex-start', color: colors.brand }}>
+      <IconButton
+        aria-label="مسح الرسم"
+        onClick={() => setPoints([])}
+        sx={{ alignSelf: 'flex-start', color: colors.brand, width: fingerReach, height: fingerReach }}
+      >
         <CloseIcon />
       </IconButton>
       <Box sx={{ flex: 1, minHeight: 0, mx: `${SIDE_MARGIN}px`, border: `1px solid ${colors.drawingFrame}`, position: 'relative' }}>

@@ -26,7 +26,8 @@ function FertilizerOptions({ s, update, options }: StepProps & { options: readon
   return (
     <Box>
       <Heading>نوع السمادة المستخدم</Heading>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', mt: 1 }}>
+      {/* the rows stand apart by enough for each pill's finger-wide tap area */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '18px 10px', mt: 1 }}>
         {options.map((option, i) => (
           <ChoicePill
             key={option}

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { fingerReach } from '../../../../styles/buttons';
 import { colors } from '../../../../styles/colors';
 import { AddIcon, RemoveIcon } from '../../../widgets/icons';
 import type { StepProps } from './GeneralDataStep';
@@ -82,7 +83,7 @@ export function SectorsStep({
                     size="small"
                     aria-label="إضافة صنف"
                     onClick={() => update((x) => addVariety(x, i))}
-                    sx={{ color: colors.brand }}
+                    sx={{ color: colors.brand, width: fingerReach, height: fingerReach }}
                   >
                     <AddIcon fontSize="small" />
                   </IconButton>
@@ -94,7 +95,7 @@ export function SectorsStep({
                         update((x) => deleteVariety(x, i, j));
                         relayout();
                       }}
-                      sx={{ color: colors.brand }}
+                      sx={{ color: colors.brand, width: fingerReach, height: fingerReach }}
                     >
                       <RemoveIcon fontSize="small" />
                     </IconButton>

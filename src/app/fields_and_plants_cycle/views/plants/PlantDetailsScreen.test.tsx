@@ -71,7 +71,7 @@ describe('PlantDetailsScreen', () => {
     expect(sectionText(nth(titles, 0))).toBe(`${prefix}description`);
     expect(sectionText(nth(titles, 1))).toBe(`${prefix}harvest`);
     expect(sectionText(nth(titles, 2))).toBe(language === 'ar' ? 'أ، ب' : 'a، b');
-    const index = within(screen.getByRole('navigation', { name: 'index' }));
+    const index = within(screen.getByRole('navigation', { name: 'فهرس النبات' }));
     expect(index.getAllByRole('button')).toHaveLength(12);
     expect(index.getByRole('button', { name: /الأمراض/ })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'الأمراض' })).toBeInTheDocument();
@@ -100,7 +100,7 @@ describe('PlantDetailsScreen', () => {
     standin.current.script({ path: '/api/plants/5', json: detailsReply() });
     openPlant();
     await screen.findByTestId('plant-details-body');
-    const index = within(screen.getByRole('navigation', { name: 'index' }));
+    const index = within(screen.getByRole('navigation', { name: 'فهرس النبات' }));
     await userEvent.click(index.getByRole('button', { name: /الحصاد/ }));
     await userEvent.click(index.getByRole('button', { name: /الأمراض/ }));
     expect(scrolled.mock.calls).toEqual([

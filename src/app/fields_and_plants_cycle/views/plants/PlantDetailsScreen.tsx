@@ -128,7 +128,7 @@ export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenPro
         </Box>
         <Box
           component="nav"
-          aria-label="index"
+          aria-label="فهرس النبات"
           sx={{ backgroundColor: colors.brand, borderRadius: '28px 28px 0 0', px: 2.5, py: 2, my: 1 }}
         >
           {sections.map((s, i) => (

@@ -10,6 +10,7 @@ import { Navigation } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { h, w } from '../../../../platform/screenSize';
 import { colors } from '../../../../styles/colors';
+import { fingerReach } from '../../../../styles/buttons';
 import { ArrowForwardIcon } from '../../../widgets/icons';
 
 const linkColour = colors.link;
@@ -114,7 +115,15 @@ export function RowDataItem({ label, onTap }: { label: string; onTap?: () => voi
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: '10px', py: 0.25, width: '100%' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: '10px',
+        py: 0.25,
+        width: '100%',
+        minHeight: fingerReach,
+      }}
     >
       <Typography component="span" aria-hidden sx={{ color: colors.white, fontSize: 28, lineHeight: 1 }}>
         •
@@ -192,7 +201,7 @@ export const DiseaseDetailsItem = forwardRef<
             key={i}
             disabled={d.id === null}
             onClick={() => d.id !== null && onOpen(d.id)}
-            sx={{ justifyContent: 'flex-start', width: w(324), maxWidth: '100%' }}
+            sx={{ justifyContent: 'flex-start', width: w(324), maxWidth: '100%', minHeight: fingerReach }}
           >
             <Typography
               component="span"

@@ -76,7 +76,7 @@ function TitleRow({ title, onBack }: { title: string; onBack: () => void }) {
       <IconButton aria-label="رجوع" onClick={onBack} sx={{ color: brand }}>
         <ArrowBackIcon />
       </IconButton>
-      <Typography component="h2" sx={{ fontFamily: arabicFont, fontSize: 22, fontWeight: 800, color: brand }}>
+      <Typography component="h1" sx={{ fontFamily: arabicFont, fontSize: 22, fontWeight: 800, color: brand }}>
         {title}
       </Typography>
     </Box>

@@ -18,7 +18,7 @@ export function WeatherAppBar() {
         <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold', color: colors.brand }}>
           {tr('weather_Data')}
         </Typography>
-        <IconButton aria-label="close" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>
+        <IconButton aria-label="إغلاق" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>
           <ArrowForwardIcon />
         </IconButton>
       </Toolbar>

@@ -49,6 +49,22 @@ describe('weatherList', () => {
     expect(texts('hour-temp')[0]).toBe(firstTemp);
   });
 
+  it.each([
+    { locale: null, day: 'Thu', lang: 'en' },
+    { locale: 'ar', day: 'الخميس', lang: null },
+  ])(
+    'a day row reads whole with the stored language $locale: the day, the weather in words, which is the low and which the high',
+    async ({ locale, day, lang }) => {
+      if (locale) await keyValueStore.setString('locale', locale);
+      open(readEntries(forecast('2024-05-01 12:00:00', 40, () => 25))!);
+      const row = nth(await screen.findAllByTestId('day-row'), 1);
+      expect(within(row).getByRole('img', { name: 'clear sky' })).toBeInTheDocument();
+      expect(row).toHaveAccessibleName(new RegExp(`^${day}\\s*clear sky\\s*الصغرى\\s*\\S+\\s*العظمى\\s*\\S+$`));
+      expect(within(row).getByTestId('day-label').getAttribute('lang')).toBe(lang);
+      expect(screen.getByTestId('days-heading')).toHaveAttribute('lang', 'en');
+    },
+  );
+
   it("shows a single entry as one day of one column; the icon is the service's double-size image", async () => {
     open(readEntries(forecast('2024-05-01 09:00:00', 1))!);
     expect(await screen.findByTestId('days-heading')).toHaveTextContent(/^1-DAY FORECAST$/);
@@ -61,7 +77,7 @@ describe('weatherList', () => {
     open([]);
     expect(await screen.findByRole('status')).toHaveTextContent('لا تتوفر بيانات الطقس');
     expect(screen.queryByTestId('day-row')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
     expect(nav.routes).toHaveLength(0);
   });
 

@@ -10,7 +10,9 @@ import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize, w } from '../../../../platform/screenSize';
 import { StorageKeys } from '../../../../services/session';
 import { colors } from '../../../../styles/colors';
+import { fingerReach } from '../../../../styles/buttons';
 import type { WeatherData } from '../../models/weatherData';
+import { ReaderText } from '../../../widgets/ReaderOnly';
 import { WeatherAppBar } from './WeatherAppBar';
 import { WeatherDetails } from './WeatherDetails';
 import {
@@ -23,6 +25,7 @@ import {
   tenthsAsFixed,
   shortDayName,
   dayName,
+  descriptionOf,
 } from './weatherFormat';
 
 export interface WeatherListProps {
@@ -32,11 +35,18 @@ export interface WeatherListProps {
 
 const cardSx = { backgroundColor: colors.brand, color: colors.white, borderRadius: '16px', mx: 1.5, p: 1.5 } as const;
 
+/** The entry's weather icon, read out as the forecast's own words for the weather. */
 function Icon({ entry }: { entry: WeatherData }) {
   const src = iconUrl(entry);
   const size = w(30);
   return src ? (
-    <Box component="img" src={src} alt="" data-testid="weather-icon" sx={{ width: size, height: size, display: 'block' }} />
+    <Box
+      component="img"
+      src={src}
+      alt={descriptionOf(entry)}
+      data-testid="weather-icon"
+      sx={{ width: size, height: size, display: 'block' }}
+    />
   ) : (
     <Box sx={{ width: size, height: size }} />
   );
@@ -68,6 +78,8 @@ function WeatherListScreen({ entries }: WeatherListProps) {
     };
   }, [input]);
 
+  // without a stored language the screen speaks English, and a screen reader must read it so
+  const textLang = language === 'ar' ? undefined : 'en';
   const open = (entry: WeatherData) => new Navigation().goToScreen(context, () => <WeatherDetails entry={entry} language={language} />);
 
   const [first] = days;
@@ -98,7 +110,7 @@ function WeatherListScreen({ entries }: WeatherListProps) {
           onClick={() => open(first[0])}
           sx={{ ...cardSx, display: 'block', width: 'calc(100% - 24px)', textAlign: 'start' }}
         >
-          <Typography data-testid="first-day-name" sx={{ fontSize: 18, fontWeight: 'bold' }}>
+          <Typography data-testid="first-day-name" lang={textLang} sx={{ fontSize: 18, fontWeight: 'bold' }}>
             {dayName(first[0], language)}
           </Typography>
           <Divider sx={{ borderColor: colors.dividerOnDark, my: 1 }} />
@@ -109,7 +121,7 @@ function WeatherListScreen({ entries }: WeatherListProps) {
                 data-testid="hour-column"
                 sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '0 0 auto', gap: 0.5 }}
               >
-                <Typography data-testid="hour-time" sx={{ fontSize: 13 }}>
+                <Typography data-testid="hour-time" lang={textLang} sx={{ fontSize: 13 }}>
                   {hourText(entry, language)}
                 </Typography>
                 <Icon entry={entry} />
@@ -124,7 +136,7 @@ function WeatherListScreen({ entries }: WeatherListProps) {
         <Box sx={cardSx}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box component="img" src="assets/icons/calendar.svg" alt="" sx={{ width: 16, height: 16, filter: 'invert(1)' }} />
-            <Typography data-testid="days-heading" sx={{ fontSize: 14, fontWeight: 'bold' }}>
+            <Typography data-testid="days-heading" lang="en" sx={{ fontSize: 14, fontWeight: 'bold' }}>
               {`${days.length}-DAY FORECAST`}
             </Typography>
           </Box>
@@ -137,17 +149,26 @@ function WeatherListScreen({ entries }: WeatherListProps) {
                   <ButtonBase
                     data-testid="day-row"
                     onClick={() => open(day[0])}
-                    sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 0.75 }}
+                    sx={{
+                      width: '100%',
+                      minHeight: fingerReach,
+                      display: 'flex',
+                      justifyContent: 'space-between',
+                      alignItems: 'center',
+                      py: 0.75,
+                    }}
                   >
-                    <Typography data-testid="day-label" sx={{ width: 64, textAlign: 'start', fontSize: 15 }}>
+                    <Typography data-testid="day-label" lang={textLang} sx={{ width: 64, textAlign: 'start', fontSize: 15 }}>
                       {i === 0 ? (language === 'ar' ? 'اليوم' : 'Today') : shortDayName(day[0], language)}
                     </Typography>
                     <Icon entry={day[0]} />
                     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                      <ReaderText>الصغرى</ReaderText>
                       <Typography data-testid="day-low" sx={{ color: colors.link, fontSize: 15 }}>
                         {numberText(low, language)}
                       </Typography>
                       <Box sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: colors.weatherLow }} />
+                      <ReaderText>العظمى</ReaderText>
                       <Typography data-testid="day-high" sx={{ color: colors.white, fontSize: 15 }}>
                         {numberText(high, language)}
                       </Typography>

@@ -8,9 +8,11 @@ import { AppDimentions } from '../../../../styles/appDimentions';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
+import { AnimatedPicture, headerAnimation } from '../../../widgets/AnimatedPicture';
 import { PartnerBand } from './PartnerBand';
 import { TileCarousel, type Tile } from './TileCarousel';
 import { partnerLogos, screenForTile, tilePicture, tileTitles } from './homeTiles';
+import { HiddenHeading } from '../../../widgets/ReaderOnly';
 
 const tiles: Tile[] = tileTitles.map((title, i) => ({ title, picture: tilePicture(i) }));
 
@@ -27,7 +29,8 @@ export function HomeScreen() {
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: colors.white }} data-testid="HomeScreen">
-      <Box component="img" src="assets/images/paddy-grain.gif" alt="" sx={{ display: 'block', width: '100%' }} />
+      <HiddenHeading>الرئيسية</HiddenHeading>
+      <AnimatedPicture {...headerAnimation} sx={{ display: 'block', width: '100%' }} />
       <TileCarousel tiles={tiles} onTap={open} />
       <Typography component="h2" sx={{ fontFamily: arabicFont, color: colors.accent, fontWeight: 700, fontSize: 18, px: 2, pt: 2, pb: 1 }}>
         شركاء النجاح

@@ -16,11 +16,17 @@ const moveDuration = 25;
  */
 const slidesToLoop = Math.floor(100 / itemPercent) + 2;
 
+export interface PartnerLogo {
+  src: string;
+  /** What a screen reader says for the logo. */
+  name: string;
+}
+
 /**
  * The partner logos, the current one in the middle, moving on by one every 1500 ms and wrapping
  * round endlessly. A touch holds the band still until it is lifted; a drag moves it by one logo.
  */
-export function PartnerBand({ logos }: { logos: readonly string[] }) {
+export function PartnerBand({ logos }: { logos: readonly PartnerLogo[] }) {
   const { viewport, direction, selected } = useLoopCarousel({ align: 'center', slidesToScroll: 1, duration: moveDuration }, advanceEveryMs);
   const count = logos.length;
   const copies = count === 0 ? 0 : Math.ceil(slidesToLoop / count);
@@ -46,9 +52,17 @@ export function PartnerBand({ logos }: { logos: readonly string[] }) {
           <Box
             key={i}
             data-testid="partner-logo"
+            // the copies drawn to fill the loop are not read again
+            aria-hidden={i >= count || undefined}
             sx={{ flex: `0 0 ${itemPercent}%`, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <Box component="img" src={logo} alt="" draggable={false} sx={{ maxWidth: '80%', maxHeight: 64, objectFit: 'contain' }} />
+            <Box
+              component="img"
+              src={logo.src}
+              alt={i < count ? logo.name : ''}
+              draggable={false}
+              sx={{ maxWidth: '80%', maxHeight: 64, objectFit: 'contain' }}
+            />
           </Box>
         ))}
       </Box>

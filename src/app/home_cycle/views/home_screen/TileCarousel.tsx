@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { colors, shades } from '../../../../styles/colors';
 import { PageDots } from '../../../widgets/PageDots';
 import { useLoopCarousel } from '../../../widgets/useLoopCarousel';
+import { englishLang } from '../../../widgets/ReaderOnly';
 
 export interface Tile {
   title: string;
@@ -49,6 +50,7 @@ export function TileCarousel({ tiles, onTap }: { tiles: readonly Tile[]; onTap: 
                 />
                 <Box
                   component="span"
+                  lang={englishLang(tile.title)}
                   sx={{
                     position: 'absolute',
                     insetInline: 8,

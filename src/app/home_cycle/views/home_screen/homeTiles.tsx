@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { PartnerLogo } from './PartnerBand';
 import {
   FeasibiltyStudyScreen,
   FieldsListScreen,
@@ -25,11 +26,12 @@ export const tileTitles = [
 /** The picture of the tile at position i (from 0). */
 export const tilePicture = (i: number) => `assets/icons/Category${i + 1}.jpg`;
 
-export const partnerLogos = [
-  'assets/icons/QVLogo.svg',
-  'assets/icons/partner1.png',
-  'assets/icons/partner2.png',
-  'assets/icons/partner3.png',
+/** The partners' logos, each with the partner's name, which the band shows only as a picture. */
+export const partnerLogos: readonly PartnerLogo[] = [
+  { src: 'assets/icons/QVLogo.svg', name: 'شعار كيو في' },
+  { src: 'assets/icons/partner1.png', name: 'شعار حصاد' },
+  { src: 'assets/icons/partner2.png', name: 'شعار نماء' },
+  { src: 'assets/icons/partner3.png', name: 'شعار رواء' },
 ];
 
 /** The store tile's position; its tap passes the store flag. */

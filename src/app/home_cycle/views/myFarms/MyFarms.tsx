@@ -14,6 +14,7 @@ import type { Farm } from '../../../fields_and_plants_cycle/models/farm';
 import { FieldsProvider } from '../../../fields_and_plants_cycle/providers/fieldsProvider';
 import { FieldsListScreen } from '../lazyScreens';
 import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
+import { AnimatedPicture, headerAnimation } from '../../../widgets/AnimatedPicture';
 import { CardMemory, FieldItem } from './FieldItem';
 import { filledButton } from '../../../../styles/buttons';
 import { LoadFailed } from '../../../widgets/LoadFailed';
@@ -64,10 +65,8 @@ export function MyFarms() {
   return (
     <ScrollArea testId="MyFarms" sx={{ height: '100%', backgroundColor: colors.marketBackground, pb: 2, boxSizing: 'border-box' }}>
       <Box sx={{ position: 'relative', width: '100%', height: screen.height * 0.35 }}>
-        <Box
-          component="img"
-          src="assets/images/paddy-grain.gif"
-          alt=""
+        <AnimatedPicture
+          {...headerAnimation}
           sx={{
             width: '100%',
             height: '100%',
@@ -79,7 +78,10 @@ export function MyFarms() {
         />
         {/* the right edge in the Arabic layout (a physical "right" would be flipped by the RTL styles) */}
         <Box sx={{ position: 'absolute', insetInlineStart: 16, bottom: 24, width: screen.width * 0.9, color: colors.white }}>
-          <Typography component="h1" sx={{ fontSize: 24, fontWeight: 'bold', color: colors.white, mb: 1 }}>
+          <Typography
+            component="h1"
+            sx={{ fontSize: 24, fontWeight: 'bold', color: colors.white, textShadow: shades.textOnPicture, mb: 1 }}
+          >
             مزارعي
           </Typography>
           <Typography sx={{ fontSize: 14, color: colors.white, textShadow: shades.textOnPicture }}>

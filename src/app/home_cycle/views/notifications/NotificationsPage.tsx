@@ -18,6 +18,7 @@ import { watchMessagesBodies, watchMessagesTitles } from '../../../push_notifica
 import { ArrowForwardIcon } from '../../../widgets/icons';
 import { UserAvatar } from '../../../widgets/UserAvatar';
 import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
+import { HiddenHeading } from '../../../widgets/ReaderOnly';
 
 const collapsedLines = 3;
 const lineHeightPx = 22;
@@ -261,6 +262,7 @@ export function NotificationsPage() {
           </IconButton>
         </Toolbar>
       </AppBar>
+      <HiddenHeading>الإشعارات</HiddenHeading>
       <ScrollArea sx={{ flex: 1, p: 1.5 }}>{body}</ScrollArea>
     </Box>
   );

@@ -70,7 +70,7 @@ export function RootBottomBar({ current, onSelect, onAdd }: { current: number; o
         {item(3)}
       </Box>
       <Fab
-        aria-label="+"
+        aria-label="طلب مزاد أو استيراد وتصدير"
         onClick={onAdd}
         sx={{
           position: 'absolute',

@@ -210,7 +210,7 @@ describe('RootScreen unread badge', () => {
     render(<NavigatorView nav={nav} />);
     open();
     await vi.waitFor(() => expect(badge()).toHaveTextContent('3'));
-    fireEvent.click(screen.getByRole('button', { name: 'notifications' }));
+    fireEvent.click(screen.getByRole('button', { name: 'الإشعارات' }));
     expect(nav.top?.name).toBe('NotificationsPage');
     await vi.waitFor(() => expect(store.peek('MessagesCount', '7')).toEqual({ count: 0 }));
     await vi.waitFor(() => expect(badge()).toBeNull());
@@ -223,7 +223,7 @@ describe('RootScreen lifetime', () => {
     open();
     await started();
     expect(store.openWatches).toBe(1);
-    fireEvent.click(screen.getByRole('button', { name: 'profile picture' }));
+    fireEvent.click(screen.getByRole('button', { name: 'حسابي الشخصي' }));
     expect(nav.routes).toHaveLength(1);
     expect(nav.top?.name).toBe('RootScreen');
     expect((nav.top!.content as { props: unknown }).props).toEqual({ index: 3 });
@@ -250,7 +250,7 @@ describe('RootScreen lifetime', () => {
   it('the add button pushes the auction screen', () => {
     render(<NavigatorView nav={nav} />);
     open();
-    fireEvent.click(screen.getByRole('button', { name: '+' }));
+    fireEvent.click(screen.getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['RootScreen', 'AuctionScreen']);
   });
 });
@@ -276,6 +276,8 @@ describe('RootScreen back key', () => {
     open();
     act(() => nav.back());
     expect(within(toast()!).getByText('Press Back Twice to Exit!')).toBeInTheDocument();
+    // an English text among Arabic ones: read with the English voice
+    expect(toast()).toHaveAttribute('lang', 'en');
     expect(nav.routes).toHaveLength(1);
     now += gap;
     act(() => nav.back());

@@ -32,8 +32,9 @@ function Toast({ text }: { text: string }) {
   return (
     <Box
       role="status"
-      // an English text: laid out left to right even in the Arabic layout (the "!" stays at its end)
+      // an English text: laid out left to right even in the Arabic layout (the "!" stays at its end), read with the English voice
       dir="ltr"
+      lang="en"
       sx={{
         position: 'absolute',
         bottom: 88,

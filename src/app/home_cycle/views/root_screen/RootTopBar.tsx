@@ -70,7 +70,7 @@ export function RootTopBar({
         background: shades.topBarFade,
       }}
     >
-      <ButtonBase aria-label="profile picture" onClick={onAvatar} sx={{ borderRadius: '50%' }}>
+      <ButtonBase aria-label="حسابي الشخصي" onClick={onAvatar} sx={{ borderRadius: '50%' }}>
         <UserAvatar
           src={pictureUrl}
           size={44}
@@ -79,7 +79,7 @@ export function RootTopBar({
         />
       </ButtonBase>
       <Box component="img" src="assets/icons/logo-white.png" alt="" sx={{ height: 36 }} />
-      <IconButton aria-label="notifications" onClick={onBell} sx={{ position: 'relative', width: 44, height: 44 }}>
+      <IconButton aria-label="الإشعارات" onClick={onBell} sx={{ position: 'relative', width: 44, height: 44 }}>
         <Box component="img" src="assets/icons/notification.svg" alt="" sx={{ width: 26, height: 26 }} />
         <UnreadBadge count={count} />
       </IconButton>

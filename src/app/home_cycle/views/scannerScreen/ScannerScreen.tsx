@@ -26,6 +26,7 @@ import { RootTab } from '../root_screen/rootTab';
 import { SourceDialog, type Source } from './SourceDialog';
 import { Waveform } from './Waveform';
 import * as texts from './scannerTexts';
+import { englishLang } from '../../../widgets/ReaderOnly';
 
 const recordColor = colors.recordButton;
 
@@ -277,7 +278,7 @@ export function ScannerScreen() {
           <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.white }}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography component="h1" sx={{ color: colors.white, fontSize: 22, fontWeight: 'bold' }}>
+          <Typography component="h1" lang={englishLang(texts.scannerTitle)} sx={{ color: colors.white, fontSize: 22, fontWeight: 'bold' }}>
             {texts.scannerTitle}
           </Typography>
         </Box>

@@ -45,9 +45,9 @@ describe('the login form', () => {
   it('hides the password until the eye is tapped, and hides it again on the next tap', async () => {
     const user = userEvent.setup();
     expect(passwordField()).toHaveAttribute('type', 'password');
-    await user.click(screen.getByRole('button', { name: 'show password' }));
+    await user.click(screen.getByRole('button', { name: 'إظهار كلمة المرور' }));
     expect(passwordField()).toHaveAttribute('type', 'text');
-    await user.click(screen.getByRole('button', { name: 'hide password' }));
+    await user.click(screen.getByRole('button', { name: 'إخفاء كلمة المرور' }));
     expect(passwordField()).toHaveAttribute('type', 'password');
   });
 
@@ -96,7 +96,7 @@ describe('the login form', () => {
     );
     await user.type(emailField(), seeded.email);
     await user.type(passwordField(), seeded.password);
-    await user.click(screen.getByRole('button', { name: 'show password' }));
+    await user.click(screen.getByRole('button', { name: 'إظهار كلمة المرور' }));
     await user.click(screen.getByRole('button', { name: tr('login') }));
     await waitFor(() => expect(completion).toHaveBeenCalledTimes(1));
     expect(screen.getByLabelText(tr('password'), { selector: 'input' })).toHaveValue(seeded.password);

@@ -104,7 +104,7 @@ export function UserInputData() {
           startAdornment={fieldIcon(<LockIcon sx={{ color: colors.brand }} />)}
           endAdornment={
             <InputAdornment position="end">
-              <IconButton aria-label={hidePassword ? 'show password' : 'hide password'} onClick={showOrHidePassword} edge="end">
+              <IconButton aria-label={hidePassword ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'} onClick={showOrHidePassword} edge="end">
                 {hidePassword ? <VisibilityOffIcon /> : <VisibilityIcon />}
               </IconButton>
             </InputAdornment>

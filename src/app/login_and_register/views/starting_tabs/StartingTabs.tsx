@@ -10,6 +10,7 @@ import { Navigation } from '../../../../helpers/navigation';
 import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { colors } from '../../../../styles/colors';
+import { HiddenHeading } from '../../../widgets/ReaderOnly';
 
 const pageCount = 3;
 /** How far above the bottom the dots stand on each page, as a share of the screen height. */
@@ -167,6 +168,7 @@ export function StartingTabs() {
         overflow: 'hidden',
       }}
     >
+      <HiddenHeading>بستان</HiddenHeading>
       <Box ref={viewport} sx={{ height: '100%', overflow: 'hidden' }} data-testid="onboarding-pager" data-page={currentPage}>
         <Box sx={{ display: 'flex', height: '100%' }}>
           {[<FirstTab key={0} />, <SecondTab key={1} />, <ThirdTab key={2} />].map((page, i) => (

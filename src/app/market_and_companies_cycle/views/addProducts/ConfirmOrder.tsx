@@ -63,7 +63,7 @@ export function ConfirmOrder({ marketSubcategories, marketKind }: ConfirmOrderPr
       {/* the page has no way back of its own: the finish button leaves it */}
       <MarketTopBar avatarSrc={session.sessionPictureUrl} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2, py: 2, gap: 3 }}>
-        <Typography sx={{ fontFamily: arabicFont, fontWeight: 700, fontSize: 20, color: colors.accent, textAlign: 'start' }}>
+        <Typography component="h1" sx={{ fontFamily: arabicFont, fontWeight: 700, fontSize: 20, color: colors.accent, textAlign: 'start' }}>
           {confirmOrderTitle}
         </Typography>
         <Box

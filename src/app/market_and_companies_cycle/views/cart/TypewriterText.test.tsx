@@ -60,6 +60,23 @@ describe('TypewriterText', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('under the reduced-motion setting shows the whole text at once and writes nothing letter by letter', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    try {
+      render(<TypewriterText text="abc" pauseMs={1000} totalRuns={3} />);
+      expect([phase(), shown(), cursorOn()]).toEqual(['done', 'abc', false]);
+      advance(1000);
+      expect(shown()).toBe('abc');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a tap while writing shows the whole text at once; a tap during the pause starts the next run', () => {
     render(<TypewriterText text="abcdef" pauseMs={1000} totalRuns={10} />);
     advance(200);

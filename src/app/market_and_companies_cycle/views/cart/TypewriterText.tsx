@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { graphemes } from '../../../../helpers/graphemes';
+import { ReaderText } from '../../../widgets/ReaderOnly';
+import { useReducedMotion } from '../../../widgets/useReducedMotion';
 
 /** Time per letter, and per cursor blink once the text is written. */
 export const typewriterStepMs = 100;
@@ -25,6 +27,8 @@ export function typewriterFrame(chars: readonly string[], step: number): Typewri
 
 type Phase = { kind: 'typing'; run: number; step: number } | { kind: 'pausing'; run: number } | { kind: 'done' };
 
+const standingStill: Phase = { kind: 'done' };
+
 const afterRun = (run: number, totalRuns: number): Phase => (run >= totalRuns ? { kind: 'done' } : { kind: 'pausing', run });
 
 export interface TypewriterTextProps {
@@ -39,12 +43,14 @@ export interface TypewriterTextProps {
 /**
  * Writes its text letter by letter behind a cursor, blinks the cursor, pauses with the whole
  * text shown, and starts again, `totalRuns` times. A tap while it writes shows the whole text
- * and starts the pause; a tap during the pause starts the next run at once.
+ * and starts the pause; a tap during the pause starts the next run at once. Under the
+ * system's reduced-motion setting the whole text stands still from the start.
  */
 export function TypewriterText({ text, style, pauseMs, totalRuns }: TypewriterTextProps) {
   const chars = useMemo(() => graphemes(text), [text]);
   const lastStep = chars.length + typewriterBlinkSteps;
-  const [phase, setPhase] = useState<Phase>(() => (totalRuns > 0 ? { kind: 'typing', run: 1, step: 0 } : { kind: 'done' }));
+  const [running, setPhase] = useState<Phase>(() => (totalRuns > 0 ? { kind: 'typing', run: 1, step: 0 } : { kind: 'done' }));
+  const phase = useReducedMotion() ? standingStill : running;
 
   useEffect(() => {
     if (phase.kind === 'done') return;
@@ -68,9 +74,7 @@ export function TypewriterText({ text, style, pauseMs, totalRuns }: TypewriterTe
   return (
     <Box component="p" onClick={onTap} sx={{ m: 0, textAlign: 'start', cursor: 'default', userSelect: 'none' }} style={style}>
       {/* read out whole, whatever the animation shows */}
-      <Box component="span" sx={visuallyHidden}>
-        {text}
-      </Box>
+      <ReaderText>{text}</ReaderText>
       <span aria-hidden="true" data-phase={phase.kind}>
         <span data-testid="typewriter">{frame.shown}</span>
         {/* the cursor keeps its room while it blinks off, so the line does not move */}
@@ -81,12 +85,3 @@ export function TypewriterText({ text, style, pauseMs, totalRuns }: TypewriterTe
     </Box>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;

@@ -14,6 +14,7 @@ import { VirtualList } from '../../../widgets/VirtualList';
 import { CartCard, cartCardGuess } from '../cart/CartCard';
 import { CartRefreshFailed } from '../cart/CartRefreshFailed';
 import { EmptyCart } from '../cart/EmptyCart';
+import { HiddenHeading } from '../../../widgets/ReaderOnly';
 
 /** Shown when the back end refuses a change or cannot be reached; the cart stays as it was. */
 export const cartChangeFailedMessage = 'تعذر تعديل العربة، حاول مرة أخرى';
@@ -95,7 +96,9 @@ export function Cart() {
           height: AppDimentions.appBarHeight ?? kToolbarHeight,
           pt: 'var(--safe-top, 0px)',
         }}
-      />
+      >
+        <HiddenHeading>السلة</HiddenHeading>
+      </Box>
       {body}
     </Box>
   );

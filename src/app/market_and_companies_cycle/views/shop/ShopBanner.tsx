@@ -19,7 +19,12 @@ export function ShopBanner() {
     bannerPeriodMs,
   );
   return (
-    <Box ref={viewport} dir={direction} data-testid="shop-banner" sx={{ position: 'relative', height: 180, overflow: 'hidden', my: 1 }}>
+    <Box
+      ref={viewport}
+      dir={direction}
+      data-testid="shop-banner"
+      sx={{ position: 'relative', height: 180, overflow: 'hidden', my: 1, touchAction: 'pan-y' }}
+    >
       <Box sx={{ display: 'flex', height: '100%' }}>
         {Array.from({ length: bannerPages }, (_, i) => (
           <Box

@@ -98,7 +98,6 @@ export function ProductDetails({ product, name, images }: ProductDetailsProps) {
                     border: `2px solid ${i === selectedIndex ? colors.accent : colors.thumbnailBorder}`,
                     borderRadius: '6px',
                     aspectRatio: '1',
-                    overflow: 'hidden',
                   }}
                 >
                   <Thumbnail url={image.image} />
@@ -184,7 +183,8 @@ function Thumbnail({ url }: { url: string | null }) {
       src={url}
       alt=""
       onError={() => setFailed(url)}
-      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      // rounded inside its frame's border, the frame not clipping its finger-wide tap area
+      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', borderRadius: '4px' }}
     />
   );
 }
