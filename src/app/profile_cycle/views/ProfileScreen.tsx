@@ -29,6 +29,9 @@ export function deleteQuestion(language: string): string {
   return language === 'ar' ? 'هل انت متأكد انك تريد حذف حسابك ؟' : 'Are you Sure You Want to Delete your Account ?';
 }
 
+// a name or address without blanks breaks where it must rather than running off the screen
+const wholeLine = { maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere' } as const;
+
 function Entry({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
   return (
     <ButtonBase onClick={onTap} sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, py: 1.25, px: 1, borderRadius: '8px' }}>
@@ -114,13 +117,13 @@ export function ProfileScreen() {
         <Box sx={{ mt: 2 }}>
           <UserAvatar src={user?.profile_picture_url} size={96} alt="profile" />
         </Box>
-        <Typography component="h2" variant="h6" sx={{ color: colors.brand, fontWeight: 'bold', mt: 1.5 }}>
+        <Typography component="h2" variant="h6" sx={{ color: colors.brand, fontWeight: 'bold', mt: 1.5, ...wholeLine }}>
           {user?.username ?? ''}
         </Typography>
-        <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
+        <Typography variant="body2" sx={{ color: 'grey.700', ...wholeLine }} dir="auto">
           {user?.email ?? ''}
         </Typography>
-        <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
+        <Typography variant="body2" sx={{ color: 'grey.700', ...wholeLine }} dir="auto">
           {user?.Phone ?? ''}
         </Typography>
         <Box sx={{ width: '100%', mt: 3 }}>
