@@ -153,7 +153,7 @@ export async function layoutFaults(page: Page, scope?: Locator, options: LayoutC
         const s = getComputedStyle(el);
         const hides = s.overflowX === 'hidden' || s.overflowY === 'hidden' || s.overflowX === 'clip' || s.overflowY === 'clip';
         const fontSize = parseFloat(s.fontSize);
-        const shortened = s.textOverflow === 'ellipsis' && el.closest(check.shortened) !== null;
+        const shortened = (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') && el.closest(check.shortened) !== null;
         if (
           hides &&
           ownText(el) &&

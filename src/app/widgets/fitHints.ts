@@ -4,7 +4,7 @@
  * One watcher for the whole page: it measures every field with a hint when fields appear,
  * change their hint or change their size (a narrower screen, a larger phone font).
  */
-const smallest = 0.5;
+const smallest = 0.4;
 
 let measure: CanvasRenderingContext2D | null = null;
 

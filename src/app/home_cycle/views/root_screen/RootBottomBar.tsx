@@ -75,30 +75,32 @@ export function RootBottomBar({ current, onSelect, onAdd }: { current: number; o
       <Box role="tablist" sx={{ display: 'flex', justifyContent: 'space-between', minHeight: bottomBarHeight }}>
         {item(0)}
         {item(1)}
-        <Box sx={{ flex: '0 1 20%', minWidth: fabSize }} />
+        {/* the add button stands in the middle slot, so a wider tab label never runs under it */}
+        <Box sx={{ flex: '0 1 20%', minWidth: fabSize, position: 'relative' }}>
+          <Fab
+            aria-label="+"
+            onClick={onAdd}
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              mx: 'auto',
+              top: -fabSize / 2,
+              width: fabSize,
+              height: fabSize,
+              backgroundColor: colors.brand,
+              color: colors.white,
+              fontSize: 32,
+              fontWeight: 400,
+              '&:hover': { backgroundColor: colors.brand },
+            }}
+          >
+            +
+          </Fab>
+        </Box>
         {item(2)}
         {item(3)}
       </Box>
-      <Fab
-        aria-label="+"
-        onClick={onAdd}
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          mx: 'auto',
-          top: -fabSize / 2,
-          width: fabSize,
-          height: fabSize,
-          backgroundColor: colors.brand,
-          color: colors.white,
-          fontSize: 32,
-          fontWeight: 400,
-          '&:hover': { backgroundColor: colors.brand },
-        }}
-      >
-        +
-      </Fab>
     </Box>
   );
 }

@@ -1,0 +1,112 @@
+import { expect, openHome, openTile, tapTile, test, topRoute, type Page } from './fixtures';
+import { expectUsableLayout, scaleText } from './textScale';
+import { user7, user12 } from './users';
+import type { AppFixture } from './fixtures';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.6681, longitude: 30.2612 } });
+
+type Step = (page: Page, app: AppFixture) => Promise<void>;
+const route = async (page: Page, name: string) => expect(topRoute(page)).toHaveAttribute('data-route', name, { timeout: 20_000 });
+const home =
+  (user = user7): Step =>
+  async (page, app) =>
+    openHome(app, page, user);
+const tab =
+  (name: string): Step =>
+  async (page) => {
+    await page.getByRole('tab', { name }).click();
+  };
+const tap =
+  (name: string): Step =>
+  async (page) => {
+    // brought to the middle of its scroller first: at a large font the add button may cover the screen's last rows
+    const button = topRoute(page).getByRole('button', { name, exact: true }).first();
+    await button.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await button.click();
+  };
+const tile =
+  (i: number, t: string, r: string): Step =>
+  async (page) => {
+    if (i < 2) await tapTile(page, t);
+    else await openTile(page, i, t);
+    await route(page, r);
+  };
+const store =
+  (cat: string, r: string): Step =>
+  async (page) => {
+    await openTile(page, 3, 'المتجر الإلكتروني');
+    await route(page, 'HomeSubProducts');
+    await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: cat }).click();
+    await route(page, r);
+  };
+const testid =
+  (id: string): Step =>
+  async (page) => {
+    await topRoute(page).getByTestId(id).first().click();
+  };
+
+// every main screen, as the user reaches it
+const screens: Array<[string, ...Step[]]> = [
+  [
+    'onboarding',
+    async (page, app) => {
+      await app.open();
+      await route(page, 'StartingTabs');
+    },
+  ],
+  ['home', home()],
+  ['farms', home(), tab('مزارعي')],
+  ['cart', home(), tab('السلة')],
+  ['profile', home(), tab('حسابي')],
+  ['market', home(user12), store('المهن والخدمات', 'ProfessionMarket')],
+  ['product', home(user12), store('البذور والتقاوي', 'SubCategoriess'), testid('product-name')],
+  [
+    'notifications',
+    home(),
+    async (page) => {
+      await page.getByRole('button', { name: /notifications|إشعار/ }).click();
+    },
+  ],
+  ['farm details', home(), tab('مزارعي'), tap('تفاصيل المزرعة')],
+  ['weather', home(), tab('مزارعي'), tap('التنبؤ بالطقس')],
+  ['irrigation', home(), tile(1, 'تصميم شبكات الري', 'IrrigationNetworkScreen')],
+  ['investment', home(), tile(2, 'الاستثمار الزراعي', 'InvestmentScreen')],
+  ['planning', home(), tile(4, 'تخطيط عام للمزارع', 'GeneralPlanningScreen')],
+  ['feasibility', home(), tile(5, 'دراسة جدوى', 'FeasibiltyStudyScreen')],
+  ['library', home(), tile(6, 'المكتبة الإلكترونية', 'SearchForPlantTabScreen')],
+  ['plant', home(), tile(6, 'المكتبة الإلكترونية', 'SearchForPlantTabScreen'), testid('plant-card')],
+  ['contact', home(), tab('حسابي'), tap('تواصل معنا'), async (page) => route(page, 'ContactUS')],
+];
+
+// card texts that end in an ellipsis by design: the card opens the whole text
+const shortened = ['listing', 'product-card', 'plant-card', 'farm-card', 'notification-card'].map((id) => `[data-testid=${id}]`).join(', ');
+
+test.describe("at the phone's largest font (text × 2)", () => {
+  for (const [name, ...steps] of screens) {
+    test(`${name}: nothing outside the screen, cut or overlapping, every button reachable`, async ({ app, page }) => {
+      await scaleText(page, 2);
+      for (const step of steps) await step(page, app);
+      await expect(topRoute(page).locator('[aria-label=loading]')).toHaveCount(0);
+      await expectUsableLayout(page, name, undefined, { shortened });
+    });
+  }
+
+  test('a message dialog taller than the screen scrolls, and its button closes it', async ({ app, page }) => {
+    await scaleText(page, 2);
+    await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen' });
+    await topRoute(page).getByRole('button', { name: 'اعرض خدمتك' }).click();
+    await topRoute(page).getByRole('button', { name: 'نشر الخدمة' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toBeVisible();
+    await expectUsableLayout(page, 'the dialog');
+    await dialog.getByRole('button').click();
+    await expect(dialog).toHaveCount(0);
+  });
+});
+
+test('at text × 1.3 the investment questions are read whole', async ({ app, page }) => {
+  await scaleText(page, 1.3);
+  await home()(page, app);
+  await tile(2, 'الاستثمار الزراعي', 'InvestmentScreen')(page, app);
+  await expectUsableLayout(page, 'investment');
+});
