@@ -71,6 +71,16 @@ export async function layoutFaults(page: Page, scope?: Locator, options: LayoutC
   return root.evaluate(
     async (top, check: { layered: string[]; shortened: string }) => {
       const { layered } = check;
+      // measured in the faces the page draws with: each face is loaded for the letters it shows
+      const faces = new Map<string, string>();
+      for (const el of [top, ...Array.from(top.querySelectorAll('*'))]) {
+        const s = getComputedStyle(el);
+        const font = `${s.fontStyle} ${s.fontWeight} 16px ${s.fontFamily}`;
+        faces.set(font, (faces.get(font) ?? '') + (el.textContent ?? '').slice(0, 200));
+      }
+      await Promise.all(Array.from(faces, ([font, letters]) => document.fonts.load(font, letters || 'ا').catch(() => [])));
+      await document.fonts.ready;
+      await new Promise(requestAnimationFrame);
       const controls =
         'button, a[href], input, textarea, select, [role=button], [role=tab], [role=checkbox], [role=radio], [role=combobox], [role=switch], [role=slider]';
       const vw = document.documentElement.clientWidth;
@@ -100,6 +110,10 @@ export async function layoutFaults(page: Page, scope?: Locator, options: LayoutC
       const outsideAClip = (el: Element) => {
         const r = el.getBoundingClientRect();
         return clipBoxes(el).some((c) => {
+          // a scroller's hidden part is reached by scrolling: what lies there is checked too
+          const o = getComputedStyle(c);
+          const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+          if (scrolls(o.overflowX) || scrolls(o.overflowY)) return false;
           const b = c.getBoundingClientRect();
           return r.right <= b.left + 1 || r.left >= b.right - 1 || r.bottom <= b.top + 1 || r.top >= b.bottom - 1;
         });

@@ -112,6 +112,8 @@ export function ProfileScreen() {
           flexDirection: 'column',
           alignItems: 'center',
           overflowY: 'auto',
+          // the last entry can be scrolled clear of the add button that rises over the body's end
+          pb: 4,
         }}
       >
         <Box sx={{ mt: 2 }}>
