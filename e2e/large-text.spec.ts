@@ -45,15 +45,32 @@ const testid =
     await topRoute(page).getByTestId(id).first().click();
   };
 
+const routeIs =
+  (name: string): Step =>
+  async (page) =>
+    route(page, name);
+const onboarding: Step = async (page, app) => {
+  await app.open();
+  await route(page, 'StartingTabs');
+};
+const list: Step = async (page, app) => {
+  await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen' });
+  await expect(topRoute(page).getByTestId('listing-card').first()).toBeVisible();
+};
+
+const orderType =
+  (name: string): Step =>
+  async (page) => {
+    await topRoute(page).getByRole('combobox').click();
+    await page.getByRole('option', { name, exact: true }).click();
+    await tap('التالي')(page, undefined as never);
+  };
+
 // every main screen, as the user reaches it
 const screens: Array<[string, ...Step[]]> = [
-  [
-    'onboarding',
-    async (page, app) => {
-      await app.open();
-      await route(page, 'StartingTabs');
-    },
-  ],
+  ['onboarding', onboarding],
+  ['login', onboarding, ...Array.from({ length: 3 }, () => tap('التالي')), routeIs('LoginScreen')],
+  ['register', onboarding, ...Array.from({ length: 3 }, () => tap('التالي')), tap('إنشاء حساب جديد'), routeIs('RegisterFirstScreen')],
   ['home', home()],
   ['farms', home(), tab('مزارعي')],
   ['cart', home(), tab('السلة')],
@@ -67,6 +84,19 @@ const screens: Array<[string, ...Step[]]> = [
       await page.getByRole('button', { name: /notifications|إشعار/ }).click();
     },
   ],
+  ['shop', home(user12), store('البذور والتقاوي', 'SubCategoriess')],
+  ['list', list],
+  ['details', list, testid('listing-card')],
+  ['listing form', list, tap('اعرض خدمتك')],
+  ['add farm 1', home(), tile(0, 'اضف مزرعتك', 'FieldsListScreen')],
+  ['add farm 2', home(), tile(0, 'اضف مزرعتك', 'FieldsListScreen'), tap('التالي')],
+  ['add farm 3', home(), tile(0, 'اضف مزرعتك', 'FieldsListScreen'), tap('التالي'), tap('التالي')],
+  ['scanner', home(), tile(7, 'Scanner', 'ScannerScreen')],
+  ['order type', home(), tap('+'), routeIs('AuctionScreen')],
+  ['auction upload', home(), tap('+'), orderType('مزادات'), routeIs('AuctionAddInfoScreen')],
+  ['auction form', home(), tap('+'), orderType('مزادات'), tap('يمكنك ارسال طلبك يدويا')],
+  ['import and export form', home(), tap('+'), orderType('استيراد وتصدير'), tap('يمكنك ارسال طلبك يدويا')],
+  ['edit profile', home(), tab('حسابي'), tap('تعديل البيانات'), routeIs('EditUserInfo')],
   ['farm details', home(), tab('مزارعي'), tap('تفاصيل المزرعة')],
   ['weather', home(), tab('مزارعي'), tap('التنبؤ بالطقس')],
   ['irrigation', home(), tile(1, 'تصميم شبكات الري', 'IrrigationNetworkScreen')],
@@ -75,11 +105,13 @@ const screens: Array<[string, ...Step[]]> = [
   ['feasibility', home(), tile(5, 'دراسة جدوى', 'FeasibiltyStudyScreen')],
   ['library', home(), tile(6, 'المكتبة الإلكترونية', 'SearchForPlantTabScreen')],
   ['plant', home(), tile(6, 'المكتبة الإلكترونية', 'SearchForPlantTabScreen'), testid('plant-card')],
-  ['contact', home(), tab('حسابي'), tap('تواصل معنا'), async (page) => route(page, 'ContactUS')],
+  ['contact', home(), tab('حسابي'), tap('تواصل معنا'), routeIs('ContactUS')],
 ];
 
 // card texts that end in an ellipsis by design: the card opens the whole text
-const shortened = ['listing', 'product-card', 'plant-card', 'farm-card', 'notification-card'].map((id) => `[data-testid=${id}]`).join(', ');
+const shortened = ['listing', 'listing-card', 'product-card', 'plant-card', 'farm-card', 'notification-card']
+  .map((id) => `[data-testid=${id}]`)
+  .join(', ');
 
 test.describe("at the phone's largest font (text × 2)", () => {
   for (const [name, ...steps] of screens) {

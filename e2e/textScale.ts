@@ -118,12 +118,14 @@ export async function layoutFaults(page: Page, scope?: Locator, options: LayoutC
           return r.right <= b.left + 1 || r.left >= b.right - 1 || r.bottom <= b.top + 1 || r.top >= b.bottom - 1;
         });
       };
-      // a row that scrolls sideways on purpose (chips, thumbnails): low, and not scrolling down
+      // a row that scrolls sideways on purpose (chips, a strip of cards): it never scrolls down, or is low and has nothing below
+      const isRow = (c: Element) =>
+        getComputedStyle(c).overflowY === 'hidden' || (c.scrollHeight <= c.clientHeight + 1 && c.clientHeight < vh / 2);
       const vh = document.documentElement.clientHeight;
       const scrollsSideways = (el: Element) =>
         clipBoxes(el).some((c) => {
           const s = getComputedStyle(c);
-          const row = c.scrollHeight <= c.clientHeight + 1 && c.clientHeight < vh / 2;
+          const row = isRow(c);
           return row && (s.overflowX === 'auto' || s.overflowX === 'scroll') && c.scrollWidth > c.clientWidth + 1;
         });
       // what scrolls together: the nearest scroller or fixed bar; content passing under a fixed bar is no overlap
@@ -152,7 +154,7 @@ export async function layoutFaults(page: Page, scope?: Locator, options: LayoutC
       for (const el of all) {
         const s = getComputedStyle(el);
         const scrolls = s.overflowX === 'auto' || s.overflowX === 'scroll';
-        const row = el.scrollHeight <= el.clientHeight + 1 && el.clientHeight < vh / 2;
+        const row = isRow(el);
         if (scrolls && !row && shown(el) && el.scrollWidth > el.clientWidth + 1)
           outside.push(`${name(el)} pans sideways (${el.scrollWidth} in ${el.clientWidth})`);
       }

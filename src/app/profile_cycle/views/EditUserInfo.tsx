@@ -123,7 +123,7 @@ export function EditUserInfo() {
                 position: 'absolute',
                 insetInline: 0,
                 bottom: 0,
-                height: 34,
+                minHeight: 34,
                 gap: 0.5,
                 backgroundColor: colors.brandVeil,
                 color: colors.white,

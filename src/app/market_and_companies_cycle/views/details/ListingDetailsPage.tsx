@@ -90,7 +90,8 @@ export function ListingDetailsPage({
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', backgroundColor: colors.marketBackground }}
     >
       <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={() => new Navigation().closeOrBack(context)} />
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', px: 2, py: 1.5, gap: 1.5 }}>
+      {/* scrolls when a larger phone font makes the card taller than the screen */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', px: 2, py: 1.5, gap: 1.5 }}>
         <Typography
           component="h1"
           data-testid="details-title"
@@ -100,9 +101,8 @@ export function ListingDetailsPage({
             fontSize: 18,
             color: colors.accent,
             textAlign: 'start',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            // the whole title: it is nowhere else on the screen
+            overflowWrap: 'anywhere',
             minHeight: '1.5em',
             flexShrink: 0,
           }}
