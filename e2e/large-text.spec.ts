@@ -108,8 +108,8 @@ const screens: Array<[string, ...Step[]]> = [
   ['contact', home(), tab('حسابي'), tap('تواصل معنا'), routeIs('ContactUS')],
 ];
 
-// card texts that end in an ellipsis by design: the card opens the whole text
-const shortened = ['listing', 'listing-card', 'product-card', 'plant-card', 'farm-card', 'notification-card']
+// texts cut by design, with a way to the whole: a card opens it, an expandable text's own button shows it
+const shortened = ['listing', 'listing-card', 'product-card', 'plant-card', 'farm-card', 'notification-card', 'expandable-text']
   .map((id) => `[data-testid=${id}]`)
   .join(', ');
 

@@ -109,14 +109,15 @@ export async function layoutFaults(page: Page, scope?: Locator, options: LayoutC
       };
       const outsideAClip = (el: Element) => {
         const r = el.getBoundingClientRect();
-        return clipBoxes(el).some((c) => {
-          // a scroller's hidden part is reached by scrolling: what lies there is checked too
+        for (const c of clipBoxes(el)) {
+          // a scroller's hidden part is reached by scrolling: what lies there is checked too, whatever clips beyond it
           const o = getComputedStyle(c);
           const scrolls = (v: string) => v === 'auto' || v === 'scroll';
           if (scrolls(o.overflowX) || scrolls(o.overflowY)) return false;
           const b = c.getBoundingClientRect();
-          return r.right <= b.left + 1 || r.left >= b.right - 1 || r.bottom <= b.top + 1 || r.top >= b.bottom - 1;
-        });
+          if (r.right <= b.left + 1 || r.left >= b.right - 1 || r.bottom <= b.top + 1 || r.top >= b.bottom - 1) return true;
+        }
+        return false;
       };
       // a row that scrolls sideways on purpose (chips, a strip of cards): it never scrolls down, or is low and has nothing below
       const isRow = (c: Element) =>
