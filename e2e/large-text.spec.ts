@@ -113,16 +113,20 @@ const shortened = ['listing', 'listing-card', 'product-card', 'plant-card', 'far
   .map((id) => `[data-testid=${id}]`)
   .join(', ');
 
-test.describe("at the phone's largest font (text × 2)", () => {
-  for (const [name, ...steps] of screens) {
-    test(`${name}: nothing outside the screen, cut or overlapping, every button reachable`, async ({ app, page }) => {
-      await scaleText(page, 2);
-      for (const step of steps) await step(page, app);
-      await expect(topRoute(page).locator('[aria-label=loading]')).toHaveCount(0);
-      await expectUsableLayout(page, name, undefined, { shortened });
-    });
-  }
+for (const factor of [1.3, 2]) {
+  test.describe(`at the phone's font × ${factor}`, () => {
+    for (const [name, ...steps] of screens) {
+      test(`${name}: nothing outside the screen, cut or overlapping, every button reachable`, async ({ app, page }) => {
+        await scaleText(page, factor);
+        for (const step of steps) await step(page, app);
+        await expect(topRoute(page).locator('[aria-label=loading]')).toHaveCount(0);
+        await expectUsableLayout(page, name, undefined, { shortened });
+      });
+    }
+  });
+}
 
+test.describe("at the phone's largest font (text × 2)", () => {
   test('a message dialog taller than the screen scrolls, and its button closes it', async ({ app, page }) => {
     await scaleText(page, 2);
     await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen' });
@@ -134,11 +138,4 @@ test.describe("at the phone's largest font (text × 2)", () => {
     await dialog.getByRole('button').click();
     await expect(dialog).toHaveCount(0);
   });
-});
-
-test('at text × 1.3 the investment questions are read whole', async ({ app, page }) => {
-  await scaleText(page, 1.3);
-  await home()(page, app);
-  await tile(2, 'الاستثمار الزراعي', 'InvestmentScreen')(page, app);
-  await expectUsableLayout(page, 'investment');
 });
