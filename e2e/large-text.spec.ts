@@ -66,11 +66,25 @@ const orderType =
     await tap('التالي')(page, undefined as never);
   };
 
+const evaluation: Step = async (page, app) => {
+  // farm 1 is one of user 7's seeded farms, as if the wizard had just saved it
+  await app.open({ store: user7, hash: '#/__toolkit/evaluation?farm=1' });
+  await expect(topRoute(page).getByRole('heading', { name: 'تقييم لحالة القطاع' })).toBeVisible({ timeout: 20_000 });
+};
+
 // every main screen, as the user reaches it
 const screens: Array<[string, ...Step[]]> = [
   ['onboarding', onboarding],
   ['login', onboarding, ...Array.from({ length: 3 }, () => tap('التالي')), routeIs('LoginScreen')],
   ['register', onboarding, ...Array.from({ length: 3 }, () => tap('التالي')), tap('إنشاء حساب جديد'), routeIs('RegisterFirstScreen')],
+  [
+    'role chooser',
+    onboarding,
+    ...Array.from({ length: 3 }, () => tap('التالي')),
+    tap('إنشاء حساب جديد'),
+    tap('صفة المستخدم'),
+    routeIs('RoleChooserDialog'),
+  ],
   ['home', home()],
   ['farms', home(), tab('مزارعي')],
   ['cart', home(), tab('السلة')],
@@ -84,6 +98,9 @@ const screens: Array<[string, ...Step[]]> = [
       await page.getByRole('button', { name: /notifications|إشعار/ }).click();
     },
   ],
+  ['store', home(user12), tile(3, 'المتجر الإلكتروني', 'HomeSubProducts')],
+  ['sector evaluation', evaluation],
+  ['privacy policy', home(), tab('حسابي'), tap('سياسة الخصوصية'), routeIs('PrivacyPolicyPage')],
   ['shop', home(user12), store('البذور والتقاوي', 'SubCategoriess')],
   ['list', list],
   ['details', list, testid('listing-card')],
