@@ -101,6 +101,7 @@ const screens: Array<[string, ...Step[]]> = [
   ['store', home(user12), tile(3, 'المتجر الإلكتروني', 'HomeSubProducts')],
   ['sector evaluation', evaluation],
   ['privacy policy', home(), tab('حسابي'), tap('سياسة الخصوصية'), routeIs('PrivacyPolicyPage')],
+  ['open market', home(user12), store('السوق المفتوح', 'OpenMarket')],
   ['shop', home(user12), store('البذور والتقاوي', 'SubCategoriess')],
   ['list', list],
   ['details', list, testid('listing-card')],
