@@ -8,6 +8,7 @@ import { navigator } from '../platform/navigation/navigator';
 import { NoteHost } from '../platform/navigation/NoteHost';
 import { SplashScreen } from './startup/SplashScreen';
 import { AppThemeProvider } from './theme';
+import { fitHints } from './widgets/fitHints';
 
 function useLanguage(): string {
   const [language, setLanguage] = useState(currentLanguage());
@@ -48,6 +49,7 @@ export function MyApp({ token = null, userId = null }: MyAppProps) {
   const language = useLanguage();
   const ended = useSyncExternalStore(appLifecycle.onEnded, () => appLifecycle.ended);
   useBrowserBack(navigator);
+  useEffect(() => fitHints(document.body), []);
   useEffect(() => appLifecycle.onBackButton(() => navigator.back()), []);
   useEffect(() => {
     navigator.onExit = () => appLifecycle.exit();

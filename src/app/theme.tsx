@@ -1,11 +1,13 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useMemo, type ReactNode } from 'react';
 import { colors } from '../styles/colors';
 import { fingerArea } from '../styles/buttons';
 import { arabicFont, latinFont } from '../styles/fonts';
+import { fittedHintRule } from './widgets/fitHints';
 
 export { arabicFont, dinFont } from '../styles/fonts';
 
@@ -55,7 +57,10 @@ export function AppThemeProvider({ language, children }: { language: string; chi
   const theme = useMemo(() => buildTheme(direction), [direction]);
   return (
     <CacheProvider value={caches[direction]}>
-      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+      <ThemeProvider theme={theme}>
+        <GlobalStyles styles={fittedHintRule} />
+        {children}
+      </ThemeProvider>
     </CacheProvider>
   );
 }

@@ -13,7 +13,7 @@ interface ShopData {
   nextItemId: number;
 }
 
-const data = (ctx: StandinContext): ShopData =>
+export const shopData = (ctx: StandinContext): ShopData =>
   ctx.store<ShopData>('shop', () => ({ categories: seedCategories(), carts: seedCarts(), selectedType: { 12: 12 }, nextItemId: 100 }));
 
 function body(req: ParsedRequest): Record<string, unknown> {
@@ -42,14 +42,14 @@ function intField(values: Record<string, unknown>, key: string, errors: Record<s
 }
 
 function cartOf(ctx: StandinContext, user: StandinUser): CartLine[] {
-  const carts = data(ctx).carts;
+  const carts = shopData(ctx).carts;
   const cart = carts[user.id] ?? [];
   carts[user.id] = cart;
   return cart;
 }
 
 function cartAnswer(ctx: StandinContext, user: StandinUser): Record<string, unknown> {
-  const byId = productsById(data(ctx).categories);
+  const byId = productsById(shopData(ctx).categories);
   const items = cartOf(ctx, user).flatMap((line) => {
     const product = byId.get(line.product_id);
     if (!product) return [];
@@ -72,7 +72,7 @@ function changeCart(change: CartChange, ctx: StandinContext, req: ParsedRequest,
     res.status(400).json(errors);
     return;
   }
-  if (!productsById(data(ctx).categories).has(productId)) {
+  if (!productsById(shopData(ctx).categories).has(productId)) {
     res.status(404).json({ error: 'Product not found.' });
     return;
   }
@@ -81,7 +81,7 @@ function changeCart(change: CartChange, ctx: StandinContext, req: ParsedRequest,
   const line = cart[at];
   if (change === 'add') {
     if (line) line.quantity += quantity;
-    else cart.push({ id: data(ctx).nextItemId++, product_id: productId, quantity });
+    else cart.push({ id: shopData(ctx).nextItemId++, product_id: productId, quantity });
     res.json({ message: 'Product added to cart.' });
     return;
   }
@@ -103,7 +103,7 @@ export const shop: StandinModule = {
   register(router, ctx) {
     router.get('/api/shop/categories/', (req, res) => {
       if (!ctx.requireUser(req, res)) return;
-      res.json(withOrigin(data(ctx).categories, ctx.origin()));
+      res.json(withOrigin(shopData(ctx).categories, ctx.origin()));
     });
 
     router.get('/api/shop/cart/', (req, res) => {
@@ -128,7 +128,7 @@ export const shop: StandinModule = {
         res.status(400).json({ error: 'No account types are registered for this user.' });
         return;
       }
-      const chosen = user.account_types.find((t) => t.id === data(ctx).selectedType[user.id]) ?? null;
+      const chosen = user.account_types.find((t) => t.id === shopData(ctx).selectedType[user.id]) ?? null;
       res.json(chosen ? { selected_account_type: chosen } : { selected_account_type: null, account_types: user.account_types });
     });
     router.post('/api/shop/choose-account-type/', (req: ParsedRequest, res) => {
@@ -145,7 +145,7 @@ export const shop: StandinModule = {
         res.status(400).json({ error: 'Invalid account type for this user.' });
         return;
       }
-      data(ctx).selectedType[user.id] = id;
+      shopData(ctx).selectedType[user.id] = id;
       res.json({ message: 'Account type selected.', selected_account_type: type });
     });
   },

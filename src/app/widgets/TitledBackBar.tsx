@@ -20,7 +20,11 @@ export function TitledBackBar({ title }: { title: string }) {
         >
           <ArrowBackIcon />
         </IconButton>
-        <Typography component="h1" sx={{ color: colors.white, fontSize: 18, fontWeight: 'bold' }}>
+        {/* centred, clear of the back arrow on either side, wrapping when the phone's font is large */}
+        <Typography
+          component="h1"
+          sx={{ color: colors.white, fontSize: 18, fontWeight: 'bold', mx: 7, textAlign: 'center', overflowWrap: 'anywhere' }}
+        >
           {title}
         </Typography>
       </Toolbar>

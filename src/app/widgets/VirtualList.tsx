@@ -204,7 +204,8 @@ export function VirtualList<T>({
     const offset = start - (shared ? scrollMargin : 0);
     return horizontal
       ? { position: 'absolute', top: 0, insetInlineStart: offset }
-      : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${offset}px)` };
+      : // a row spans the list's width and keeps the list's side padding (rows are placed against its padding box)
+        { position: 'absolute', top: 0, left: 0, width: '100%', paddingInline: 'inherit', transform: `translateY(${offset}px)` };
   };
 
   const content = (
@@ -213,7 +214,7 @@ export function VirtualList<T>({
       data-testid={shared ? testId : undefined}
       data-count={items.length}
       sx={[
-        { position: 'relative', flexShrink: 0 },
+        { position: 'relative', flexShrink: 0, boxSizing: 'border-box' },
         horizontal ? { width: total, height: crossSize } : { height: total, width: '100%' },
         ...(shared ? (Array.isArray(sx) ? sx : [sx]) : []),
       ]}

@@ -94,10 +94,15 @@ function RouteLayer({ route, nav, top, shown }: { route: Route; nav: NavigatorSt
           onClick={() => nav.barrierTap(route.key)}
           style={{ position: 'absolute', inset: 0, background: colors.scrim }}
         />
+        {/* centred while it fits; a dialog taller than the screen scrolls, so its buttons can be reached */}
         <div
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+          data-testid="dialog-scroller"
+          onClick={(e) => {
+            if (e.target === e.currentTarget) nav.barrierTap(route.key);
+          }}
+          style={{ position: 'absolute', inset: 0, display: 'flex', overflowY: 'auto', overscrollBehavior: 'contain', padding: '24px 0' }}
         >
-          <div style={{ pointerEvents: 'auto', maxWidth: 'calc(100% - 48px)', width: '100%' }}>
+          <div style={{ margin: 'auto', maxWidth: 'calc(100% - 48px)', width: '100%' }}>
             <RouteContext.Provider value={ctx}>{route.content}</RouteContext.Provider>
           </div>
         </div>

@@ -94,7 +94,7 @@ export function AuctionAddInfoScreen({ orderType }: { orderType: string }) {
           data-testid="picture-box"
           onClick={() => void pick()}
           sx={{
-            height: 120,
+            minHeight: 120,
             width: '100%',
             border: `1px dashed ${colors.uploadBorder}`,
             borderRadius: '8px',
@@ -107,7 +107,8 @@ export function AuctionAddInfoScreen({ orderType }: { orderType: string }) {
           }}
         >
           <PhotoCameraIcon sx={{ color: colors.brand }} />
-          <Typography noWrap sx={{ maxWidth: '90%' }}>
+          {/* a picked file's name is cut to one line; the prompt is read whole */}
+          <Typography noWrap={pickedImage !== null} sx={{ maxWidth: '90%', textAlign: 'center' }}>
             {pickedImage ? pickedImage.name : uploadTexts.attach}
           </Typography>
         </Box>

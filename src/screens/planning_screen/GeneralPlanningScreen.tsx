@@ -166,6 +166,9 @@ export function GeneralPlanningScreen() {
         open={badSize > 0}
         message="اكتب مساحة المزرعة بالأرقام"
         autoHideDuration={3000}
+        // at the top and deaf to taps: the note never covers "التالي" nor holds itself open under a finger
+        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+        sx={{ pointerEvents: 'none', '& *': { pointerEvents: 'none' } }}
         onClose={(_e, reason) => {
           if (reason !== 'clickaway') setBadSize(0);
         }}

@@ -5,20 +5,10 @@ import type { OneSx } from '../../widgets/sx';
 import { areaText, shortPlaceName } from './farmText';
 
 /**
- * A farm's place beside its pin, and its area at the other end of the row. `wrap` lets a
- * long place name break anywhere instead of pushing the area out.
+ * A farm's place beside its pin, and its area at the other end of the row. A long place name
+ * breaks anywhere instead of pushing the area out or running over it.
  */
-export function PlaceAndArea({
-  place,
-  size,
-  wrap = false,
-  sx,
-}: {
-  place: string | null | undefined;
-  size: number | null;
-  wrap?: boolean;
-  sx: OneSx;
-}) {
+export function PlaceAndArea({ place, size, sx }: { place: string | null | undefined; size: number | null; sx: OneSx }) {
   return (
     <Box sx={[{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }, sx]}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
@@ -26,7 +16,8 @@ export function PlaceAndArea({
         <Typography
           data-testid="farm-place"
           sx={{
-            ...(wrap ? { minWidth: 0, overflowWrap: 'anywhere' } : {}),
+            minWidth: 0,
+            overflowWrap: 'anywhere',
             textDecoration: 'underline',
             fontSize: 13,
             color: colors.brand,

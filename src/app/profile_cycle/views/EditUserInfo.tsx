@@ -125,7 +125,7 @@ export function EditUserInfo() {
               <Box
                 sx={{
                   width: '100%',
-                  height: 34,
+                  minHeight: 34,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

@@ -35,6 +35,9 @@ export function deleteQuestion(language: string): string {
   return language === 'ar' ? 'هل انت متأكد انك تريد حذف حسابك ؟' : 'Are you Sure You Want to Delete your Account ?';
 }
 
+// a name or address without blanks breaks where it must rather than running off the screen
+const wholeLine = { maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere' } as const;
+
 function Entry({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
   return (
     <ButtonBase
@@ -116,13 +119,13 @@ export function ProfileScreen() {
   if (user) {
     details = (
       <>
-        <Typography component="h1" variant="h6" sx={{ color: colors.brand, fontWeight: 'bold', mt: 1.5 }}>
+        <Typography component="h1" variant="h6" sx={{ color: colors.brand, fontWeight: 'bold', mt: 1.5, ...wholeLine }}>
           {user.username ?? ''}
         </Typography>
-        <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
+        <Typography variant="body2" sx={{ color: 'grey.700', ...wholeLine }} dir="auto">
           {user.email ?? ''}
         </Typography>
-        <Typography variant="body2" sx={{ color: 'grey.700' }} dir="auto">
+        <Typography variant="body2" sx={{ color: 'grey.700', ...wholeLine }} dir="auto">
           {user.Phone ?? ''}
         </Typography>
       </>
@@ -146,6 +149,8 @@ export function ProfileScreen() {
           flexDirection: 'column',
           alignItems: 'center',
           overflowY: 'auto',
+          // the last entry can be scrolled clear of the add button that rises over the body's end
+          pb: 4,
         }}
       >
         <Box sx={{ mt: 2 }}>

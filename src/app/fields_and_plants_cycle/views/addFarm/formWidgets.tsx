@@ -39,9 +39,10 @@ interface FieldProps {
 /** A field that keeps no text of its own: it starts empty and shows what is stored as its hint. */
 export function HintField({ label, hint, onChange, unit, centred, numeric, last, multiline }: FieldProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 1, minWidth: 0 }}>
+    // the unit goes under the field when both would leave the field too narrow for its hint (a large phone font)
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, flex: 1, minWidth: 0 }}>
       <InputBase
-        sx={{ ...fieldSx, ...(multiline ? { alignItems: 'flex-start', height: 100 } : {}) }}
+        sx={{ ...fieldSx, flex: '1 1 0', minWidth: 'min(100%, 7em)', ...(multiline ? { alignItems: 'flex-start', height: 100 } : {}) }}
         placeholder={hint || label}
         multiline={multiline}
         minRows={multiline ? 3 : undefined}

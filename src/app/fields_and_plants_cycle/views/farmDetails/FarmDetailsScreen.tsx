@@ -190,7 +190,7 @@ export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
       <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>
         <ArrowBackIcon sx={{ fontSize: 20 }} />
       </IconButton>
-      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold', color: colors.brand }}>
+      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold', color: colors.brand, minWidth: 0, overflowWrap: 'anywhere' }}>
         {farm.name ?? ''}
       </Typography>
     </Box>

@@ -376,17 +376,47 @@ function CategoriesGrid({ onOpen }: { onOpen: (category: CategoriesModel) => voi
           sx={{
             display: 'flex',
             flexDirection: 'column',
-            height: 130,
+            // 130 high, the picture in the upper half; a name that needs more room (a larger phone font) makes the tile taller
+            minHeight: tileHeight,
             borderRadius: '12px',
             backgroundColor: colors.white,
             overflow: 'hidden',
           }}
         >
-          <Box sx={{ flex: '1 1 0', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              flex: `0 0 ${tileHeight / 2}px`,
+              height: tileHeight / 2,
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             {c.image !== null && <CategoryPicture src={c.image} />}
           </Box>
-          <Box sx={{ flex: '1 1 0', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 0.5 }}>
-            <Typography sx={{ fontFamily: arabicFont, fontSize: 12, color: colors.accent, textAlign: 'center', lineHeight: 1.3 }}>
+          <Box
+            sx={{
+              flex: '1 0 auto',
+              minHeight: tileHeight / 2,
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              px: 0.5,
+            }}
+          >
+            <Typography
+              sx={{
+                fontFamily: arabicFont,
+                fontSize: 12,
+                color: colors.accent,
+                textAlign: 'center',
+                lineHeight: 1.3,
+                minWidth: 0,
+                overflowWrap: 'anywhere',
+              }}
+            >
               {nameText(c.name)}
             </Typography>
           </Box>
@@ -395,6 +425,8 @@ function CategoriesGrid({ onOpen }: { onOpen: (category: CategoriesModel) => voi
     </Box>
   );
 }
+
+const tileHeight = 130;
 
 function CategoryPicture({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);

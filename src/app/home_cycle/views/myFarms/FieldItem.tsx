@@ -157,7 +157,7 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
           <ArrowForwardIcon />
         </IconButton>
       </Box>
-      <PlaceAndArea place={locationName} size={farm.size} wrap sx={{ mt: 0.5 }} />
+      <PlaceAndArea place={locationName} size={farm.size} sx={{ mt: 0.5 }} />
       <Box data-testid="farm-weather" sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, minHeight: w(25) }}>
         {state.noWeather ? (
           <Typography sx={{ fontSize: 14, color: colors.brand }}>لا تتوفر بيانات الطقس لهذه المزرعة حاليا</Typography>

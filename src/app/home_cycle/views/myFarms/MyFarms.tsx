@@ -98,6 +98,8 @@ export function MyFarms() {
           items={farms}
           testId="farm-list"
           estimateSize={215}
+          // the last card can be scrolled clear of the add button that rises over the list's end
+          endSpace={32}
           sx={{ px: '10px', boxSizing: 'border-box' }}
           itemKey={cardKey}
           renderItem={(farm, i) => (

@@ -1,3 +1,4 @@
+import { useTextScale } from '../../../widgets/useTextScale';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -44,8 +45,10 @@ export function AnswerDropdown({
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useBackCloses(anchor !== null, () => setAnchor(null));
   const answered = answer !== '';
+  // with a larger phone font the prompt is read whole: its line limit holds at the normal size only
+  const enlarged = useTextScale() > 1;
   const clamp = (lines: number | undefined) =>
-    lines ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' } : {};
+    lines && !enlarged ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' } : {};
   return (
     <>
       <ButtonBase

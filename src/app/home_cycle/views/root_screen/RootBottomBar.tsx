@@ -43,10 +43,18 @@ export function RootBottomBar({ current, onSelect, onAdd }: { current: number; o
         role="tab"
         aria-selected={selected}
         onClick={() => onSelect(tab)}
-        sx={{ width: '20%', height: '100%', display: 'flex', flexDirection: 'column', gap: '2px' }}
+        sx={{ flex: '0 1 20%', minHeight: bottomBarHeight, py: 0.5, display: 'flex', flexDirection: 'column', gap: '2px' }}
       >
         <TabIcon src={tabItems[tab].icon} tinted={selected} />
-        <Box component="span" sx={{ fontSize: 12, fontWeight: selected ? 700 : 400, color: selected ? colors.brand : colors.textIdle }}>
+        <Box
+          component="span"
+          sx={{
+            fontSize: 12,
+            fontWeight: selected ? 700 : 400,
+            color: selected ? colors.brand : colors.textIdle,
+            overflowWrap: 'break-word',
+          }}
+        >
           {tr(tabItems[tab].label)}
         </Box>
       </ButtonBase>
@@ -57,38 +65,42 @@ export function RootBottomBar({ current, onSelect, onAdd }: { current: number; o
       component="nav"
       sx={{
         position: 'relative',
-        flex: `0 0 ${bottomBarHeight}px`,
+        // the given height, or more when the phone's font is larger; a long label takes room from the others
+        flex: '0 0 auto',
+        minHeight: bottomBarHeight,
         backgroundColor: colors.white,
         boxShadow: shades.bottomBar,
       }}
     >
-      <Box role="tablist" sx={{ display: 'flex', justifyContent: 'space-between', height: '100%' }}>
+      <Box role="tablist" sx={{ display: 'flex', justifyContent: 'space-between', minHeight: bottomBarHeight }}>
         {item(0)}
         {item(1)}
-        <Box sx={{ width: '20%' }} />
+        {/* the add button stands in the middle slot, so a wider tab label never runs under it */}
+        <Box sx={{ flex: '0 1 20%', minWidth: fabSize, position: 'relative' }}>
+          <Fab
+            aria-label="طلب مزاد أو استيراد وتصدير"
+            onClick={onAdd}
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              mx: 'auto',
+              top: -fabSize / 2,
+              width: fabSize,
+              height: fabSize,
+              backgroundColor: colors.brand,
+              color: colors.white,
+              fontSize: 32,
+              fontWeight: 400,
+              '&:hover': { backgroundColor: colors.brand },
+            }}
+          >
+            +
+          </Fab>
+        </Box>
         {item(2)}
         {item(3)}
       </Box>
-      <Fab
-        aria-label="طلب مزاد أو استيراد وتصدير"
-        onClick={onAdd}
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          mx: 'auto',
-          top: -fabSize / 2,
-          width: fabSize,
-          height: fabSize,
-          backgroundColor: colors.brand,
-          color: colors.white,
-          fontSize: 32,
-          fontWeight: 400,
-          '&:hover': { backgroundColor: colors.brand },
-        }}
-      >
-        +
-      </Fab>
     </Box>
   );
 }

@@ -240,23 +240,16 @@ export function ScannerScreen() {
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: colors.scannerBackground }} data-testid="ScannerScreen">
-      <Box sx={{ position: 'relative', width: '100%' }}>
+      {/* the picture and what lies over it share one cell: a larger phone font makes the cell taller, never the texts overlap */}
+      <Box sx={{ display: 'grid', width: '100%', '& > *': { gridArea: '1 / 1' } }}>
         <Box
           component="img"
           src="assets/images/scannerImage.png"
           alt=""
-          sx={{ width: '100%', display: 'block', minHeight: height * 0.4, objectFit: 'cover' }}
+          sx={{ width: '100%', height: '100%', display: 'block', minHeight: height * 0.4, objectFit: 'cover' }}
         />
         <Box
-          sx={{
-            position: 'absolute',
-            top: 'var(--safe-top, 0px)',
-            insetInline: 0,
-            height: height * 0.17,
-            display: 'flex',
-            alignItems: 'center',
-            px: 2,
-          }}
+          sx={{ alignSelf: 'start', mt: 'var(--safe-top, 0px)', minHeight: height * 0.17, display: 'flex', alignItems: 'center', px: 2 }}
         >
           <Box sx={{ p: '3px', borderRadius: '50%', backgroundColor: colors.brand }}>
             <Box sx={{ p: '2px', borderRadius: '50%', backgroundColor: colors.white }}>
@@ -274,28 +267,31 @@ export function ScannerScreen() {
           </Box>
           <Box sx={{ width: 56 }} />
         </Box>
-        <Box sx={{ position: 'absolute', bottom: height * 0.15, insetInline: 0, display: 'flex', alignItems: 'center', px: 1 }}>
-          <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.white }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" lang={englishLang(texts.scannerTitle)} sx={{ color: colors.white, fontSize: 22, fontWeight: 'bold' }}>
-            {texts.scannerTitle}
+        <Box sx={{ alignSelf: 'end', display: 'flex', flexDirection: 'column', pt: `${height * 0.17}px`, pb: '12px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', px: 1, mb: 3 }}>
+            <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.white }}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography
+              component="h1"
+              lang={englishLang(texts.scannerTitle)}
+              sx={{ color: colors.white, fontSize: 22, fontWeight: 'bold' }}
+            >
+              {texts.scannerTitle}
+            </Typography>
+          </Box>
+          <Typography
+            sx={{
+              mx: '10%',
+              textAlign: 'center',
+              color: colors.white,
+              fontSize: 13,
+              lineHeight: 1.6,
+            }}
+          >
+            {texts.scannerIntro}
           </Typography>
         </Box>
-        <Typography
-          sx={{
-            position: 'absolute',
-            bottom: 12,
-            left: '10%',
-            width: '80%',
-            textAlign: 'center',
-            color: colors.white,
-            fontSize: 13,
-            lineHeight: 1.6,
-          }}
-        >
-          {texts.scannerIntro}
-        </Typography>
       </Box>
 
       <Box sx={{ px: 2, pb: 4 }}>

@@ -282,7 +282,8 @@ export function RegisterUserInputData() {
       </TapBox>
       {rolesMessage && <Typography sx={{ color: darkRed, fontSize: 13, mt: -1 }}>من فضلك اختر على الأقل صفة واحدة</Typography>}
       <TapBox label="الصورة الشخصية" red={rolesError} onTap={() => void choosePhoto()}>
-        <Typography noWrap sx={{ flex: 1, minWidth: 0, color: colors.brand, fontSize: 14 }}>
+        {/* a picked file's name is cut to one line; the prompt is read whole */}
+        <Typography noWrap={pickedImage !== null} sx={{ flex: 1, minWidth: 0, color: colors.brand, fontSize: 14 }}>
           {pickedImage ? pickedFileName(pickedImage) : 'اختر الصورة الشخصية'}
         </Typography>
         <CameraIcon fontSize="small" sx={iconSx} />

@@ -27,6 +27,9 @@ export function cardWidth(screenWidth: number): number {
   return Math.round(screenWidth * 0.45);
 }
 
+/** A row of listing cards: a lone card at the reading start, two or more centred. */
+export const cardRowSx = { justifyContent: 'center', '&:has(> :only-child)': { justifyContent: 'flex-start' } } as const;
+
 /** A guess at the height of a row of cards without pictures, until the row is measured. */
 export function cardRowGuess(screenHeight: number): number {
   return Math.max(96, Math.round(screenHeight * 0.15));

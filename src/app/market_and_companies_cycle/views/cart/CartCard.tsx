@@ -53,8 +53,12 @@ const StepButton = styled(ButtonBase)({
   lineHeight: 1,
   flexShrink: 0,
 });
+// the full width of the list's row, whatever its texts' lengths
 const CardBox = styled('article')({
   position: 'relative',
+  flex: '1 1 auto',
+  width: '100%',
+  boxSizing: 'border-box',
   backgroundColor: colors.white,
   padding: 12,
   boxShadow: shades.card,
@@ -63,7 +67,14 @@ const Head = styled('div')({ display: 'flex', gap: 12, alignItems: 'flex-start' 
 const Names = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: '1 1 auto' });
 // a long unbroken text from the back end wraps inside the card instead of pushing its controls off it
 const Text = styled('p')({ margin: 0, fontFamily: arabicFont, lineHeight: 1.5, minWidth: 0, maxWidth: '100%', overflowWrap: 'anywhere' });
-const Foot = styled('div')({ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, marginTop: 8 });
+const Foot = styled('div')({
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  gap: 8,
+  marginTop: 8,
+});
 const Stepper = styled('div')({ display: 'flex', alignItems: 'center', gap: 12, flexShrink: 0 });
 
 /** A first guess at a cart card's height, until it is measured. */

@@ -7,6 +7,7 @@ import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../services/session';
 import { textOf } from '../../../../services/remoteServices/client';
 import { arabicFont } from '../../../../styles/fonts';
+import { useTextScale } from '../../../widgets/useTextScale';
 import { colors, shades } from '../../../../styles/colors';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 
@@ -84,13 +85,26 @@ export function ListingDetailsPage({
 }) {
   const context = useBuildContext();
   const screen = useScreenSize();
+  const enlarged = useTextScale() > 1;
   return (
     <Box
       data-testid={name}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', backgroundColor: colors.marketBackground }}
     >
       <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={() => new Navigation().closeOrBack(context)} />
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', px: 2, py: 1.5, gap: 1.5 }}>
+      {/* a fixed page with its title on one line; with a larger phone font it scrolls and the title wraps, so nothing is lost */}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: enlarged ? 'auto' : 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          px: 2,
+          py: 1.5,
+          gap: 1.5,
+        }}
+      >
         <Typography
           component="h1"
           data-testid="details-title"
@@ -100,9 +114,7 @@ export function ListingDetailsPage({
             fontSize: 18,
             color: colors.accent,
             textAlign: 'start',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...(enlarged ? { overflowWrap: 'anywhere' } : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
             minHeight: '1.5em',
             flexShrink: 0,
           }}

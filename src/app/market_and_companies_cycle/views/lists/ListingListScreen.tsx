@@ -23,7 +23,7 @@ import {
   useSubCategoriesFailed,
 } from '../../widgets/SubCategoriesAlert';
 import { showOkMessage } from '../../../widgets/showDialogs';
-import { CardButton, cardRowGuess } from '../cards/cardParts';
+import { CardButton, cardRowGuess, cardRowSx } from '../cards/cardParts';
 import { useDeferredSearch } from '../../widgets/useDeferredSearch';
 
 /** What a market hands to one of its list screens: both lists are the market's own, read and never changed here. */
@@ -153,7 +153,7 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
             startSpace={8}
             endSpace={24}
             sx={{ px: 1 }}
-            rowSx={{ justifyContent: shown.length === 1 ? 'flex-start' : 'center' }}
+            rowSx={cardRowSx}
             renderItem={(listing) => (
               <CardButton data-testid="listing-card" onClick={() => openDetails(listing)}>
                 <Card listing={listing} />

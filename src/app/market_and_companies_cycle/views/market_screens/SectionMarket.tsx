@@ -13,7 +13,7 @@ import { CartServices, type ListResult } from '../../services/cartServices';
 import { MarketChips } from '../../widgets/MarketChips';
 import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import { SubCategoriesAlert } from '../../widgets/SubCategoriesAlert';
-import { CardButton, cardRowGuess, cardWidth } from '../cards/cardParts';
+import { CardButton, cardRowGuess, cardRowSx, cardWidth } from '../cards/cardParts';
 import { LoadFailedNote, MarketFrame, MarketTitle, RequestOfferButtons, useListOpener, useMarketListings } from './marketScreen';
 import { useDeferredSearch } from '../../widgets/useDeferredSearch';
 import {
@@ -212,7 +212,7 @@ function Section<T>({
           estimateSize={cardRowGuess(screen.height)}
           gap={12}
           sx={{ px: 1.5, pb: 1 }}
-          rowSx={{ columnGap: 1 }}
+          rowSx={{ ...cardRowSx, columnGap: 1 }}
         />
       )}
     </Box>

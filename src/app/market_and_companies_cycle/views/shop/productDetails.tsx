@@ -76,7 +76,11 @@ export function ProductDetails({ product, name, images }: ProductDetailsProps) {
       <Box sx={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <ArrowBackIcon aria-hidden sx={{ color: colors.brand }} />
-          <Typography component="h1" data-testid="product-heading" sx={{ fontFamily: arabicFont, fontWeight: 'bold', fontSize: 20 }}>
+          <Typography
+            component="h1"
+            data-testid="product-heading"
+            sx={{ fontFamily: arabicFont, fontWeight: 'bold', fontSize: 20, minWidth: 0, overflowWrap: 'anywhere' }}
+          >
             {name}
           </Typography>
         </Box>
@@ -105,14 +109,22 @@ export function ProductDetails({ product, name, images }: ProductDetailsProps) {
               ))}
             </Box>
           </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1.5 }}>
+          {/* a long unit wraps, and the stepper goes under the price when both do not fit one line */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 1, mt: 1.5 }}>
             <Typography
               data-testid="details-price"
-              sx={{ fontFamily: arabicFont, fontWeight: 'bold', color: colors.accent, whiteSpace: 'pre' }}
+              sx={{
+                fontFamily: arabicFont,
+                fontWeight: 'bold',
+                color: colors.accent,
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
+                minWidth: 0,
+              }}
             >
               {`${price} ${unit}`}
             </Typography>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0, marginInlineStart: 'auto' }}>
               <IconButton aria-label="زيادة الكمية" onClick={() => setQuantity((q) => q + 1)} sx={{ color: colors.brand }}>
                 <AddIcon />
               </IconButton>
