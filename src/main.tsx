@@ -1,6 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { fadeInMs, loadFailedText, SplashView } from './app/startup/SplashView';
 import { logError } from './helpers/log';
+import { prepareDocStore } from './platform/docStore';
+import { preparePushMessaging } from './platform/push';
+// the key-value store's browser side: the start reads the stored session without waiting for its code
+import '@capacitor/preferences/dist/esm/web';
 
 /** How long the splash waits before it asks again for start-up code that did not come. */
 const retryMs = 3000;
@@ -28,6 +32,15 @@ async function startCode(failed: () => void): Promise<StartModule> {
 }
 
 /**
+ * Asks at once for the push and document layers' code, which the start calls into beside its
+ * own chunk. A failed fetch is asked again where the code is used.
+ */
+function fetchLayerCode(): void {
+  preparePushMessaging();
+  prepareDocStore();
+}
+
+/**
  * This chunk holds React and the splash alone: the splash is drawn at once while the code of
  * the rest of the start (the component library, the translations, the application) arrives.
  */
@@ -41,6 +54,7 @@ async function main(): Promise<void> {
   }
 
   root.render(<SplashView />);
+  fetchLayerCode();
   const { start } = await startCode(() => root.render(<SplashView alert={loadFailedText} />));
   await start(root);
   // a little past the fade of the application's splash, which starts when React commits it

@@ -7,11 +7,10 @@ import type { Root } from 'react-dom/client';
 import { initI18n, onLanguageChanged } from '../../config/i18n';
 import { logError } from '../../helpers/log';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { prepareDocStore } from '../../platform/docStore';
-import { preparePushMessaging } from '../../platform/push';
 import { holders } from '../../platform/state/registry';
 import { setLightStatusBar } from '../../platform/statusBar';
-import { prepareClient } from '../../services/remoteServices/client';
+// the HTTP layer comes with this chunk, so the renewal does not wait for its code
+import '../../services/remoteServices/httpLayer';
 import { StorageKeys } from '../../services/session';
 import { registerHolders } from '../holders';
 import { MyApp } from '../MyApp';
@@ -38,20 +37,12 @@ function saveLanguageChanges(): void {
   });
 }
 
-/**
- * The code the steps below call into, and the root screen's for a stored session, all asked
- * for at once before the first step: no step, and no call to the back end, waits for code.
- */
-async function fetchStartCode(): Promise<void> {
-  prepareClient();
-  preparePushMessaging();
+/** For a stored session, the root screen's code, with the table that reaches it: it is there when the splash ends. */
+async function fetchRootScreenCode(): Promise<void> {
   const userId = await keyValueStore.getInt(StorageKeys.userId);
-  if (userId === null || userId <= 0) return;
-  prepareDocStore();
-  if (await keyValueStore.getString(StorageKeys.token)) {
-    const { loadRootScreen } = await import('../home_cycle/views/lazyScreens');
-    await loadRootScreen();
-  }
+  if (userId === null || userId <= 0 || !(await keyValueStore.getString(StorageKeys.token))) return;
+  const { loadRootScreen } = await import('../home_cycle/views/lazyScreens');
+  await loadRootScreen();
 }
 
 /**
@@ -61,8 +52,7 @@ async function fetchStartCode(): Promise<void> {
  * Resolves once the application view is rendered.
  */
 export async function start(root: Root): Promise<void> {
-  fetchStartCode().catch((e: unknown) => logError('start-up: fetching code', e));
-
+  fetchRootScreenCode().catch((e: unknown) => logError('start-up: the root screen code', e));
   await step('status bar', setLightStatusBar);
   await step('notification channel', createNotificationChannel);
   // the time-zone rules come with the platform's Intl: nothing to load

@@ -44,11 +44,6 @@ const instance = loadOnce(async () => {
   }
 });
 
-/** Fetches the HTTP layer's code ahead of the first request; a failed fetch is asked again then. */
-export function prepareClient(): void {
-  instance().catch(() => undefined);
-}
-
 const shared: HttpClient = {
   async get<T>(url: string, config?: AxiosRequestConfig) {
     return (await instance()).get<T>(url, config);
