@@ -48,6 +48,7 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   if (import.meta.env.MODE === 'e2e' && location.hash.startsWith('#/__toolkit')) {
     removeLaunchPicture(0);
+    await import('./app/startup/fontFaces');
     const { mountToolkitPage } = await import('./test/toolkitPage');
     await mountToolkitPage(root);
     return;

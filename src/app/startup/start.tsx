@@ -1,8 +1,4 @@
-import '@fontsource/cairo/400.css';
-import '@fontsource/cairo/500.css';
-import '@fontsource/cairo/700.css';
-import '@fontsource/nunito/400.css';
-import '@fontsource/nunito/700.css';
+import './fontFaces';
 import type { Root } from 'react-dom/client';
 import { initI18n, onLanguageChanged } from '../../config/i18n';
 import { logError } from '../../helpers/log';
