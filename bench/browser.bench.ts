@@ -699,8 +699,9 @@ export async function run(): Promise<Figure[]> {
 
     const early = await firstScreenFiles(await fresh());
     listFetched('asked for before the first screen was drawn (chunks, stylesheets, fonts; gzip as sent)', early);
-    // chunks the page preloads come beside the first screen; it waits for the module script and the stylesheets alone
-    const waitedFor = early.filter((f) => !(f.type === 'link' && f.url.endsWith('.js'))).reduce((s, f) => s + f.bytes, 0);
+    // what the page preloads, and what the first chunk asks for once it runs, come beside the first
+    // screen: it waits for the page's module script (Vite names it after index.html) and the stylesheets alone
+    const waitedFor = early.filter((f) => /\/index-[^/]*\.js$|\.css$/.test(f.url)).reduce((s, f) => s + f.bytes, 0);
     figures.push({ name: 'fetched for the first screen (its chunk and stylesheets)', value: waitedFor / KB, unit: 'KB', target: 150 });
     const pictureBytes = listFetched('pictures the home screen loads', await homePictures(await fresh()));
     figures.push({ name: 'pictures the home screen loads', value: pictureBytes / KB, unit: 'KB', target: 120 });
