@@ -21,8 +21,48 @@ function componentNames(): Plugin {
   };
 }
 
+/**
+ * The page asks for the start-up chunk (and the chunks it imports) beside the first one, so it
+ * arrives while the first chunk draws the splash instead of after it. The HTTP layer is part of
+ * that chunk (the services still reach it by dynamic import, through a facade preloaded too).
+ */
+function preloadStartCode(): Plugin {
+  const startModule = '/src/app/startup/start.tsx';
+  return {
+    name: 'bustan-preload-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const start = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(startModule));
+        if (!start || start.type !== 'chunk') return html;
+        const chunk = (f: string) => {
+          const c = bundle[f];
+          return c?.type === 'chunk' ? c : null;
+        };
+        // what it imports, and the facades of modules it holds itself that its code asks for by dynamic import
+        const files = [
+          start.fileName,
+          ...start.imports.filter((f) => chunk(f)?.isEntry === false),
+          ...start.dynamicImports.filter((f) => chunk(f)?.moduleIds.length === 0),
+        ];
+        return {
+          html,
+          tags: files.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+            injectTo: 'head' as const,
+          })),
+        };
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [componentNames(), react()],
+  plugins: [componentNames(), react(), preloadStartCode()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -42,14 +42,22 @@ function chunkSizes(): void {
     .filter((f) => /\.(js|css)$/.test(f))
     .map((f) => ({ name: relative(dist, f), raw: statSync(f).size, gzip: gzipSync(readFileSync(f)).length }))
     .sort((a, b) => b.gzip - a.gzip);
-  const entry = readFileSync(join(dist, 'index.html'), 'utf8');
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  // the first chunk is the page's module script; the chunks it preloads come beside it, not before the splash
+  const firstChunk = /<script type="module"[^>]*src="\/([^"]+)"/.exec(page)?.[1] ?? '';
+  const preloaded = new Set([...page.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]));
+  const firstLoad = (name: string) => name === firstChunk || (name.endsWith('.css') && page.includes(name));
   console.log('chunk sizes (gzip):');
   for (const r of rows) {
-    const first = entry.includes(r.name) ? '  [first load]' : '';
-    console.log(`  ${(r.gzip / 1024).toFixed(1).padStart(8)} KB  ${(r.raw / 1024).toFixed(1).padStart(8)} KB raw  ${r.name}${first}`);
+    const mark = firstLoad(r.name) ? '  [first load]' : preloaded.has(r.name) ? '  [preloaded beside it]' : '';
+    console.log(`  ${(r.gzip / 1024).toFixed(1).padStart(8)} KB  ${(r.raw / 1024).toFixed(1).padStart(8)} KB raw  ${r.name}${mark}`);
   }
-  const firstLoad = rows.filter((r) => entry.includes(r.name)).reduce((s, r) => s + r.gzip, 0);
-  console.log(`  first load total: ${(firstLoad / 1024).toFixed(1)} KB gzip`);
+  const total = rows.filter((r) => firstLoad(r.name)).reduce((s, r) => s + r.gzip, 0);
+  console.log(`  first load total: ${(total / 1024).toFixed(1)} KB gzip`);
+  const first = rows.find((r) => r.name === firstChunk);
+  console.log(
+    figureLine({ name: 'the first chunk (React and the splash)', value: first ? first.gzip / 1024 : NaN, unit: 'KB gzip', target: 90 }),
+  );
 }
 
 async function benches(): Promise<void> {

@@ -10,7 +10,8 @@ const routeNames = (page: Page) =>
 async function openStore(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, userId: number) {
   await openHome(app, page, signedInAs(userId));
   await openTile(page, 3, 'المتجر الإلكتروني');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  // the store's page, on top unless the answer to its check already put a dialog over it
+  await expect(page.locator('[data-route="HomeSubProducts"]')).toHaveCount(1);
 }
 
 const grid = (page: Page) => topRoute(page).getByTestId('categories-grid');

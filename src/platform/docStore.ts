@@ -15,6 +15,10 @@ class LazyStore implements DocStore {
   constructor(load: () => Promise<DocStore>) {
     this.store = loadOnce(load);
   }
+  /** Fetches the implementation now; a failed fetch is asked again at first use. */
+  prepare(): void {
+    this.store().catch(() => undefined);
+  }
   async set(collection: string, id: string, data: DocData): Promise<void> {
     await (await this.store()).set(collection, id, data);
   }
@@ -49,6 +53,12 @@ const inUse = implementationSlot((): DocStore => {
 /** The application's document store, chosen by the settings (Firebase, or the stand-in). */
 export function docStore(): DocStore {
   return inUse.current();
+}
+
+/** Fetches the code of the document store in use ahead of its first use. */
+export function prepareDocStore(): void {
+  const store = inUse.current();
+  if (store instanceof LazyStore) store.prepare();
 }
 
 /** Replaces the application's store (unit tests; the background context). Null goes back to the settings' choice. */

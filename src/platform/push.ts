@@ -29,6 +29,10 @@ class LazyPush implements PushMessaging {
   constructor(load: () => Promise<PushMessaging>) {
     this.impl = loadOnce(load);
   }
+  /** Fetches the implementation now; a failed fetch is asked again at first use. */
+  prepare(): void {
+    this.impl().catch(() => undefined);
+  }
   async getToken(): Promise<string | null> {
     return (await this.impl()).getToken();
   }
@@ -53,6 +57,12 @@ const inUse = implementationSlot((): PushMessaging => {
 /** The application's push messaging, chosen by the settings and the platform. */
 export function pushMessaging(): PushMessaging {
   return inUse.current();
+}
+
+/** Fetches the code of the push messaging in use ahead of its first use. */
+export function preparePushMessaging(): void {
+  const impl = inUse.current();
+  if (impl instanceof LazyPush) impl.prepare();
 }
 
 /** Replaces the implementation (unit tests). Null goes back to the settings' choice. */

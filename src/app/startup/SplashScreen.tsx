@@ -1,30 +1,26 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { loadOnce } from '../../helpers/loadOnce';
 import { log, logError } from '../../helpers/log';
 import { useBuildContext } from '../../platform/navigation/NavigatorView';
 import { session } from '../../services/session';
-import { colors } from '../../styles/colors';
 import { loadUserData, startupLoadOrder } from '../login_and_register/services/userDataLoads';
 import { ScreenUtilInit } from './ScreenUtilInit';
 import { UpgradeAlert } from './UpgradeAlert';
+import { fadeInMs, loadFailedText, SplashView } from './SplashView';
 
-export const fadeInMs = 800;
 export const holdMs = 2500;
 const slideMs = 400;
 /** How long the splash waits before it asks again for an onboarding whose code did not come. */
 const retryMs = 3000;
 
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const slideUp = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The onboarding's code: fetched while the splash shows, so it stays out of the first chunk. */
-const loadStartingTabs = loadOnce(() => import('../login_and_register/views/starting_tabs/StartingTabs'));
+export const loadStartingTabs = loadOnce(() => import('../login_and_register/views/starting_tabs/StartingTabs'));
 
 /** The onboarding, asked for again until its code comes; `failed` is told of each miss. */
 async function onboarding(failed: () => void): Promise<ReactElement> {
@@ -69,9 +65,8 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
       // fetched while the splash shows, with the screen table that loads it, so neither is in the first chunk
       const rootScreen = signedIn ? import('../home_cycle/views/lazyScreens').then((table) => table.loadRootScreen()) : null;
       rootScreen?.catch(() => undefined);
-      await delay(fadeInMs);
-      // asked for once the splash is on screen, so it stays out of what the first screen waits for
       if (!signedIn) loadStartingTabs().catch(() => undefined);
+      await delay(fadeInMs);
       let refused = false;
       if (signedIn) {
         refused = (await loadUserData(signedIn.token, startupLoadOrder, { stopWhenUnauthorized: true })).unauthorized;
@@ -104,26 +99,5 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
     })();
   }, [ctx, token, userId]);
 
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        backgroundColor: colors.splashBackground,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        animation: `${fadeIn} ${fadeInMs}ms cubic-bezier(0.6, 0.04, 0.98, 0.335) both`,
-      }}
-    >
-      <Box component="img" src="assets/icons/introLogoText.png" alt="" sx={{ width: '60%', maxWidth: 260 }} />
-      <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
-      {loadFailed && (
-        <Typography role="alert" sx={{ px: 3, textAlign: 'center', color: colors.brand }}>
-          تعذر التحميل، تحقق من اتصالك بالإنترنت
-        </Typography>
-      )}
-    </Box>
-  );
+  return <SplashView alert={loadFailed ? loadFailedText : null} />;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScrollArea, VirtualList, virtualScrollerAttribute } from './VirtualList';
 
@@ -14,6 +14,29 @@ function viewOf(height: number) {
 }
 
 const shownTexts = () => screen.queryAllByTestId('record').map((e) => e.textContent);
+
+/**
+ * The list inside the area starts `start()` px below the area's content top (jsdom lays nothing
+ * out); the returned count tells how often that place was read.
+ */
+function listStartsAt(start: () => number): { reads: number } {
+  const seen = { reads: 0 };
+  const base = HTMLElement.prototype.getBoundingClientRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const area = this.closest<HTMLElement>('[data-testid="area"]');
+    if (this.dataset.testid !== 'list' || !area) return base.call(this);
+    seen.reads++;
+    return new DOMRect(0, start() - area.scrollTop, 360, 100_000);
+  });
+  return seen;
+}
+
+const areaWithList = (heading = 'عنوان') => (
+  <ScrollArea testId="area" sx={{ height: 500 }}>
+    <h1>{heading}</h1>
+    <VirtualList testId="list" items={records} estimateSize={100} overscan={1} renderItem={(t) => <div data-testid="record">{t}</div>} />
+  </ScrollArea>
+);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -76,23 +99,12 @@ describe('VirtualList', () => {
 
   it('inside a scroll area, scrolls with the content above it', () => {
     viewOf(500);
-    render(
-      <ScrollArea testId="area" sx={{ height: 500 }}>
-        <h1>عنوان</h1>
-        <VirtualList
-          testId="list"
-          items={records}
-          estimateSize={100}
-          overscan={1}
-          renderItem={(t) => <div data-testid="record">{t}</div>}
-        />
-      </ScrollArea>,
-    );
+    // the heading takes 40 px above the list, and the list moves up as the area scrolls
+    listStartsAt(() => 40);
+    render(areaWithList());
     const list = screen.getByTestId('list');
     expect(list).not.toHaveAttribute(virtualScrollerAttribute);
     const area = screen.getByTestId('area');
-    // the heading takes 40 px above the list, and the list moves up as the area scrolls
-    vi.spyOn(list, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, 40 - area.scrollTop, 360, 100_000));
     area.scrollTop = 100 * 500;
     fireEvent.scroll(area);
     const shown = shownTexts();
@@ -100,5 +112,49 @@ describe('VirtualList', () => {
     expect(shown).not.toContain('سجل 0');
     // the view starts 40 px short of record 500, inside 499, with one more row before it
     expect(shown[0]).toBe('سجل 498');
+  });
+
+  it('reads where it starts when a box around it changes size, not at each scroll or drawing', () => {
+    viewOf(500);
+    // each observer with what it watches, so the heading's growth reaches the ones watching it
+    const observers: Array<{ watched: Set<Element>; fire: () => void }> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        readonly watched = new Set<Element>();
+        constructor(callback: ResizeObserverCallback) {
+          observers.push({ watched: this.watched, fire: () => callback([], this as unknown as ResizeObserver) });
+        }
+        observe(target: Element) {
+          this.watched.add(target);
+        }
+        unobserve(target: Element) {
+          this.watched.delete(target);
+        }
+        disconnect() {
+          this.watched.clear();
+        }
+      },
+    );
+    let heading = 40;
+    const place = listStartsAt(() => heading);
+    const { rerender } = render(areaWithList());
+    const area = screen.getByTestId('area');
+    const readsAtMount = place.reads;
+    for (const top of [1000, 2000, 3000]) {
+      area.scrollTop = top;
+      fireEvent.scroll(area);
+    }
+    rerender(areaWithList('عنوان آخر'));
+    expect(place.reads).toBe(readsAtMount);
+
+    // the heading grows to 140 px: the list is placed anew
+    heading = 140;
+    const h1 = screen.getByRole('heading');
+    act(() => observers.filter((o) => o.watched.has(h1)).forEach((o) => o.fire()));
+    area.scrollTop = 100 * 500;
+    fireEvent.scroll(area);
+    expect(shownTexts()[0]).toBe('سجل 497');
+    vi.unstubAllGlobals();
   });
 });

@@ -191,13 +191,31 @@ export function VirtualList<T>({
     };
   }, [horizontal]);
 
-  // what precedes the list can change with any drawing of the screen; set only when it moved
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // where the list starts moves only when a box changes size: the list's own, the area's, or
+  // the area's content around it (what precedes the list grows or shrinks). Read then, never
+  // after each drawing: the read forces a layout, which would cost every scrolled frame.
   useLayoutEffect(() => {
-    if (!shared || !area || !list.current) return;
-    const margin = offsetWithin(list.current, area);
-    if (margin !== scrollMargin) setScrollMargin(margin);
-  });
+    const box = list.current;
+    if (!shared || !area || !box) return;
+    const place = () => {
+      const margin = offsetWithin(box, area);
+      setScrollMargin((had) => (had === margin ? had : margin));
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const sizes = new ResizeObserver(place);
+    const watch = () => {
+      for (const watched of [box, area, ...Array.from(area.children)]) sizes.observe(watched);
+    };
+    watch();
+    // content put in or taken out around the list moves it without resizing any watched box
+    const children = typeof MutationObserver === 'undefined' ? null : new MutationObserver(() => (watch(), place()));
+    children?.observe(area, { childList: true });
+    return () => {
+      sizes.disconnect();
+      children?.disconnect();
+    };
+  }, [shared, area]);
 
   const total = virtualizer.getTotalSize();
   const rowStyle = (start: number): CSSProperties => {

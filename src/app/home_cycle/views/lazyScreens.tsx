@@ -80,3 +80,23 @@ export const OpenMarket = lazyScreen('OpenMarket', () =>
 export const SubCategoriess = lazyScreen('SubCategoriess', () =>
   import('../../market_and_companies_cycle/views/shop/SubCategoriess').then((m) => m.SubCategoriess),
 );
+
+/** What is one tap from the root screen: its tabs, the pages its bars open, the home tiles' screens. */
+export const besideRootScreen = [
+  MyFarms,
+  Cart,
+  ProfileScreen,
+  NotificationsPage,
+  AuctionScreen,
+  HomeSubProducts,
+  FieldsListScreen,
+  IrrigationNetworkScreen,
+  InvestmentScreen,
+  GeneralPlanningScreen,
+  FeasibiltyStudyScreen,
+  SearchForPlantTabScreen,
+  ScannerScreen,
+];
+
+/** What is one tap from the store page: its markets and the shop's categories. */
+export const besideStore = [ProfessionMarket, AgriculturalMachinary, BustanMarketScreen, OpenMarket, SubCategoriess];

@@ -24,7 +24,8 @@ import { showOkMessage } from '../../../widgets/showDialogs';
 import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../providers/marketSubCategories';
 import { goToRoot } from '../root_screen/goToRoot';
 import { RootTab } from '../root_screen/rootTab';
-import { AgriculturalMachinary, BustanMarketScreen, OpenMarket, ProfessionMarket, SubCategoriess } from '../lazyScreens';
+import { usePreload } from '../../../widgets/lazyScreen';
+import { AgriculturalMachinary, besideStore, BustanMarketScreen, OpenMarket, ProfessionMarket, SubCategoriess } from '../lazyScreens';
 
 export interface HomeSubProductsProps {
   /** True for the store; every caller passes true. */
@@ -109,6 +110,7 @@ export function HomeSubProducts({ isStore, title, token, userId, userName }: Hom
   // set at the tap, so a second tap before the spinner shows sends nothing
   const postingNow = useRef(false);
   const checkStarted = useRef(false);
+  usePreload(besideStore);
 
   const change: Change = (patch) => {
     if (mounted.current) setState((s) => ({ ...s, ...patch }));

@@ -8,7 +8,8 @@ import { colors } from '../../../../styles/colors';
 import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
 import { useSessionEndOnRefusedKey } from '../../../profile_cycle/views/sessionEndOnRefusal';
 import { HomeScreen } from '../home_screen/HomeScreen';
-import { AuctionScreen, Cart, MyFarms, NotificationsPage, ProfileScreen } from '../lazyScreens';
+import { usePreload } from '../../../widgets/lazyScreen';
+import { AuctionScreen, besideRootScreen, Cart, MyFarms, NotificationsPage, ProfileScreen } from '../lazyScreens';
 import { RootBottomBar } from './RootBottomBar';
 import { RootTab } from './rootTab';
 import { RootTopBar } from './RootTopBar';
@@ -66,6 +67,7 @@ export function RootScreen({ token, userId, index }: RootScreenProps) {
   const [tabs] = useState<ReactElement[]>(() => [<HomeScreen key={0} />, <MyFarms key={1} />, <Cart key={2} />, <ProfileScreen key={3} />]);
   const { count, deletecount, started } = useRootNotifications(token ?? null, userId ?? null);
   useSessionEndOnRefusedKey();
+  usePreload(besideRootScreen);
 
   const lastBackPress = useRef<number | null>(null);
   const [toastShown, setToastShown] = useState(0);
