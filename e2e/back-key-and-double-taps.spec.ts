@@ -30,7 +30,7 @@ const lists = [
     kind: 'an order form’s select',
     screen: 'AuctionScreen',
     async open(page: Page) {
-      await topRoute(page).getByRole('button', { name: '+' }).click();
+      await topRoute(page).getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }).click();
       await topRoute(page).getByRole('combobox').click();
     },
     role: 'listbox',

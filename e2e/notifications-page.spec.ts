@@ -176,7 +176,7 @@ test.describe('notifications page', () => {
       await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
       // the next two connections of the watch get that answer, the third the store's own
       standin.script({ path: '/docstore/v1/watch', times: 2, ...answer });
-      await page.getByRole('button', { name: 'notifications' }).click();
+      await page.getByRole('button', { name: 'الإشعارات' }).click();
       await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationsPage');
       await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل الإشعارات، حاول مرة أخرى لاحقاً');
       await expect(topRoute(page).getByRole('progressbar')).toHaveCount(0);

@@ -44,7 +44,7 @@ test.describe('a key the back end no longer accepts ends the session', () => {
 
   test('from a tool form sent through the configured access', async ({ app, page, standin }) => {
     await openHome(app, page, signedInAs(7, { locale: 'ar' }));
-    await topRoute(page).getByRole('button', { name: '+' }).click();
+    await topRoute(page).getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionScreen');
     await topRoute(page).getByRole('combobox').click();
     await page.getByRole('option', { name: 'استيراد وتصدير', exact: true }).click();

@@ -34,12 +34,12 @@ test('the root screen: its top bar runs under the status bar with its buttons be
   const root = topRoute(page);
   await expect(root).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
   // the bar's colour is drawn under the transparent status bar (once the screen has slid in)
-  const topBar = root.locator('header', { has: page.getByRole('button', { name: 'profile picture' }) });
+  const topBar = root.locator('header', { has: page.getByRole('button', { name: 'حسابي الشخصي' }) });
   await expect.poll(async () => (await topBar.boundingBox())?.y).toBe(0);
-  await expectBetweenBars(page, root.getByRole('button', { name: 'profile picture' }));
-  await expectBetweenBars(page, root.getByRole('button', { name: 'notifications' }));
+  await expectBetweenBars(page, root.getByRole('button', { name: 'حسابي الشخصي' }));
+  await expectBetweenBars(page, root.getByRole('button', { name: 'الإشعارات' }));
   await expectBetweenBars(page, root.getByRole('tablist'));
-  await expectBetweenBars(page, root.getByRole('button', { name: '+' }));
+  await expectBetweenBars(page, root.getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }));
   // the tab still works from above the navigation bar
   await root.getByRole('tab').nth(3).click();
   await expect(root.getByRole('tab').nth(3)).toHaveAttribute('aria-selected', 'true');
@@ -64,8 +64,8 @@ test("a list screen's bottom button and the listing form's send button, scrolled
 
 test.describe('the bars of the screens the root screen opens run under the status bar, their contents below it', () => {
   const screens: { opener: string; screen: string; inside: (bar: Locator) => Locator }[] = [
-    { opener: 'notifications', screen: 'NotificationsPage', inside: (bar) => bar.getByRole('button', { name: 'رجوع' }) },
-    { opener: '+', screen: 'AuctionScreen', inside: (bar) => bar.locator('img').first() },
+    { opener: 'الإشعارات', screen: 'NotificationsPage', inside: (bar) => bar.getByRole('button', { name: 'رجوع' }) },
+    { opener: 'طلب مزاد أو استيراد وتصدير', screen: 'AuctionScreen', inside: (bar) => bar.locator('img').first() },
   ];
   for (const { opener, screen, inside } of screens) {
     test(screen, async ({ app, page }) => {
