@@ -28,7 +28,7 @@ export function SplashView({ alert = null }: SplashViewProps) {
   return (
     <div data-splash="" className="splash" style={{ backgroundColor: colors.splashBackground, animationDelay: `${delayMs}ms` }}>
       <img className="splash-logo" src="assets/icons/introLogoText.png" alt="" />
-      <span className="splash-spinner" role="progressbar" aria-label="loading" style={{ color: colors.brand }} />
+      <span className="splash-spinner" role="progressbar" aria-label="جار التحميل" style={{ color: colors.brand }} />
       {alert && (
         <p role="alert" className="splash-alert" style={{ color: colors.brand }}>
           {alert}

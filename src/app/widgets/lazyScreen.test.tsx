@@ -38,10 +38,10 @@ describe('lazyScreen', () => {
     });
     expect(Greeting.displayName).toBe('Greeting');
     render(<Greeting who="سارة" />);
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText('جار التحميل')).toBeTruthy();
     arrive();
     expect(await screen.findByText('مرحبا سارة')).toBeTruthy();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('جار التحميل')).toBeNull();
   });
 
   it('draws a screen whose code was fetched ahead in its first frame, with no spinner', async () => {
@@ -52,7 +52,7 @@ describe('lazyScreen', () => {
     await ahead;
     render(<Screen title="مزارعي" />);
     expect(screen.getByRole('heading')).toHaveTextContent('مزارعي');
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('جار التحميل')).toBeNull();
     expect(code.fetches).toHaveLength(1);
   });
 
@@ -64,16 +64,16 @@ describe('lazyScreen', () => {
         <Screen title="مزارعي" />
       </Caught>,
     );
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('جار التحميل')).toBeInTheDocument();
     nth(code.fetches, 0).reject();
     expect(await screen.findByText('failed')).toBeInTheDocument();
     first.unmount();
 
     render(<Screen title="مزارعي" />);
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('جار التحميل')).toBeInTheDocument();
     expect(code.fetches).toHaveLength(2);
     nth(code.fetches, 1).resolve();
     expect(await screen.findByRole('heading')).toHaveTextContent('مزارعي');
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('جار التحميل')).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ function ScreenLoading() {
       data-testid="screen-loading"
       sx={{ height: '100%', minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <CircularProgress sx={{ color: colors.brand }} aria-label="loading" />
+      <CircularProgress sx={{ color: colors.brand }} aria-label="جار التحميل" />
     </Box>
   );
 }

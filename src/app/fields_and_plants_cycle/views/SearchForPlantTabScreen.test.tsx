@@ -120,7 +120,7 @@ describe('SearchForPlantTabScreen', () => {
     const user = seededUser(standin.current);
     session.sessionToken = user.token;
     openLibrary();
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('جار التحميل')).toBeInTheDocument();
     await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
     expect(cardNames()[0]).toBe('طماطم');
     expect(holders.get(PlantProvider).allPlants?.data.length).toBeGreaterThan(0);
@@ -134,7 +134,7 @@ describe('SearchForPlantTabScreen', () => {
     standin.current.script({ path: '/api/plants/', status: 500, body: '<html>oops</html>', contentType: 'text/html' });
     openLibrary();
     expect(await screen.findByRole('alert')).toHaveTextContent('تعذر تحميل مكتبة النباتات، حاول مرة أخرى لاحقاً');
-    expect(screen.queryByLabelText('loading')).not.toBeInTheDocument();
+    expect(screen.queryByLabelText('جار التحميل')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['RootScreen']);
   });

@@ -121,7 +121,7 @@ export function SearchForPlantTabScreen() {
     body = (
       <Box sx={{ pt: '30vh', display: 'flex', justifyContent: 'center' }}>
         <Box sx={{ p: 1.5, borderRadius: '10px', backgroundColor: 'grey.300', display: 'flex' }}>
-          <CircularProgress size={32} sx={{ color: colors.brand }} aria-label="loading" />
+          <CircularProgress size={32} sx={{ color: colors.brand }} aria-label="جار التحميل" />
         </Box>
       </Box>
     );

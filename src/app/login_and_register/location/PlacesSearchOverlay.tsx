@@ -102,7 +102,7 @@ export function PlacesSearchOverlay({ onChoose, onClose, onError }: PlacesSearch
             sx={{ flex: 1, fontSize: 16 }}
           />
         </Box>
-        {loading && <LinearProgress aria-label="loading" sx={{ height: 2 }} />}
+        {loading && <LinearProgress aria-label="جار التحميل" sx={{ height: 2 }} />}
         {predictions.length > 0 && (
           <List
             dense

@@ -319,7 +319,7 @@ describe('leaving and searching', () => {
     await userEvent.click(prediction);
     await waitFor(() => expect(standin.log('/maps/maps/api/place/details/json')).toHaveLength(1));
     if (snack) expect(await screen.findByRole('alert')).toHaveTextContent(snack);
-    else await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
+    else await waitFor(() => expect(screen.queryByLabelText('جار التحميل')).toBeNull());
     expect(animated).toEqual([]);
     await confirm();
     expect(await result).toEqual([null, null, null, []]);

@@ -247,7 +247,11 @@ export function QiroUserLocationPicker() {
       >
         <Box sx={{ position: 'absolute', top: topInset + 8, insetInlineStart: 8 }}>{backArrow}</Box>
         <IconButton aria-label="إعادة المحاولة" onClick={locate} disabled={locating} sx={{ color: colors.brand }}>
-          {locating ? <CircularProgress size={28} aria-label="loading" sx={{ color: colors.brand }} /> : <RefreshGlyph fontSize="large" />}
+          {locating ? (
+            <CircularProgress size={28} aria-label="جار التحميل" sx={{ color: colors.brand }} />
+          ) : (
+            <RefreshGlyph fontSize="large" />
+          )}
         </IconButton>
         <Typography sx={{ color: colors.brand, fontSize: 16 }}>موقعك الحالي</Typography>
       </Box>
@@ -308,7 +312,7 @@ export function QiroUserLocationPicker() {
       </Box>
       {loadingPlace && (
         <LinearProgress
-          aria-label="loading"
+          aria-label="جار التحميل"
           sx={{ position: 'absolute', top: topInset + TOP_BAR_HEIGHT, left: 8, right: 8, zIndex: 1100 }}
         />
       )}

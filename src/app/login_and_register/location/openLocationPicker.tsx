@@ -56,7 +56,7 @@ export function QiroUserLocationPicker() {
           </Button>
         </>
       ) : (
-        <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+        <CircularProgress aria-label="جار التحميل" sx={{ color: colors.brand }} />
       )}
     </Box>
   );

@@ -116,7 +116,7 @@ describe('EditUserInfo', () => {
     standin.current.script({ path: '/api/accounts/update/', delayMs: 150, json: { response: 'updated' } });
     const button = screen.getByRole('button', { name: 'تعديل البيانات' });
     await userEvent.dblClick(button);
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('جار التحميل')).toBeInTheDocument();
     await screen.findByTestId('RootScreen');
     await waitFor(() => expect(standin.log('/api/accounts/update/')).toHaveLength(1));
   });

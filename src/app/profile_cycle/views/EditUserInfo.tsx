@@ -211,7 +211,7 @@ export function EditUserInfo() {
         </Box>
         <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
           {loading ? (
-            <SendCircle label="loading" />
+            <SendCircle label="جار التحميل" />
           ) : (
             <Button fullWidth onClick={() => void submitEdit()} sx={accountFormButton}>
               تعديل البيانات

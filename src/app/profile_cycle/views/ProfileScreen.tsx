@@ -131,7 +131,7 @@ export function ProfileScreen() {
       </>
     );
   } else if (reading.busy) {
-    details = <CircularProgress aria-label="loading" sx={{ color: colors.brand, mt: 2 }} />;
+    details = <CircularProgress aria-label="جار التحميل" sx={{ color: colors.brand, mt: 2 }} />;
   } else {
     // no record: its load failed (start-up goes on to this screen with what did load)
     details = <LoadFailed text={userLoadFailedMessage} onRetry={readAgain} />;

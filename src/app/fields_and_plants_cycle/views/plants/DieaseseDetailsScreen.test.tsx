@@ -27,7 +27,7 @@ beforeEach(() => {
 describe('DieaseseDetailsScreen', () => {
   it('shows the Arabic name and the five sections in order, from diseases/<id> asked without authorization', async () => {
     openDisease(1);
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('جار التحميل')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'اللفحة المتأخرة' })).toBeInTheDocument();
     expect(sectionTitles()).toEqual(['سبب المرض', 'الأجزاء المصابة بالمرض', 'أعراض العدوي', 'العلاج', 'ملاحظات']);
     expect(
@@ -79,7 +79,7 @@ describe('DieaseseDetailsScreen', () => {
     openDisease(9);
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveTextContent('حدث خطأ');
-    expect(screen.queryByLabelText('loading')).not.toBeInTheDocument();
+    expect(screen.queryByLabelText('جار التحميل')).not.toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'حسناً' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['PlantDetailsScreen', 'DieaseseDetailsScreen']);
     expect(screen.getByText('تعذر تحميل بيانات المرض، حاول مرة أخرى')).toBeInTheDocument();

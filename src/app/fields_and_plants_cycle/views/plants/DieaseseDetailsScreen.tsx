@@ -60,7 +60,7 @@ export function DieaseseDetailsScreen({ id }: { id: number }) {
   if (loading) {
     body = (
       <Box sx={{ pt: '250px', display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress sx={{ color: colors.brand }} aria-label="loading" />
+        <CircularProgress sx={{ color: colors.brand }} aria-label="جار التحميل" />
       </Box>
     );
   } else if (diseaseDetails) {

@@ -53,7 +53,7 @@ describe('PlantDetailsScreen', () => {
     standin.current.script({ path: '/api/plants/5', json: detailsReply() });
     openPlant();
     expect(screen.getByRole('heading', { name: 'تين' })).toBeInTheDocument();
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('جار التحميل')).toBeInTheDocument();
     await screen.findByTestId('plant-details-body');
     const req = nth(standin.log('/api/plants/5'), 0);
     expect(req.method).toBe('GET');
@@ -155,7 +155,7 @@ describe('PlantDetailsScreen', () => {
     standin.current.script({ path: '/api/plants/5', ...answer });
     openPlant();
     expect(await screen.findByRole('alert')).toHaveTextContent('تعذر تحميل بيانات النبات، حاول مرة أخرى');
-    expect(screen.queryByLabelText('loading')).not.toBeInTheDocument();
+    expect(screen.queryByLabelText('جار التحميل')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['SearchForPlantTabScreen']);
   });

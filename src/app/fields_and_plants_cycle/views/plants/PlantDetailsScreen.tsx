@@ -100,7 +100,7 @@ export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenPro
   if (loading) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress sx={{ color: colors.brand }} aria-label="loading" />
+        <CircularProgress sx={{ color: colors.brand }} aria-label="جار التحميل" />
       </Box>
     );
   } else if (!plantDetails) {

@@ -94,7 +94,7 @@ function WeatherListScreen({ entries }: WeatherListProps) {
           </Typography>
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+            <CircularProgress aria-label="جار التحميل" sx={{ color: colors.brand }} />
           </Box>
         )}
       </Box>

@@ -76,7 +76,7 @@ describe('HomeSubProducts: the account-type check', () => {
   it('an account with a type sees the grid at once, after its type was sent back once', async () => {
     await signIn(12);
     openStore();
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('جار التحميل')).toBeInTheDocument();
     const cells = within(await grid()).getAllByRole('button');
     expect(cells.map((c) => c.textContent)).toContain('السوق المفتوح');
     expect(screen.queryByText('يرجي اختيار تخصصك')).toBeNull();
@@ -129,7 +129,7 @@ describe('HomeSubProducts: the account-type check', () => {
     openStore();
     expect(await dialog()).toHaveTextContent(message);
     expect(screen.getByTestId('HomeSubProducts')).toHaveTextContent(shown, { normalizeWhitespace: false });
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('جار التحميل')).toBeNull();
     expect(screen.queryByText('يرجي اختيار تخصصك')).toBeNull();
     expect(posts()).toEqual([]);
     await closeDialog();
@@ -141,14 +141,14 @@ describe('HomeSubProducts: the account-type check', () => {
     openStore();
     expect(await dialog()).toHaveTextContent(checkFailedMessage);
     expect(screen.queryByTestId('categories-grid')).toBeNull();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('جار التحميل')).toBeNull();
   });
 
   it('without a session nothing is asked and the store says to sign in', async () => {
     openStore(null);
     expect(await screen.findByText(signInFirstMessage)).toBeInTheDocument();
     expect(standin.log(path)).toEqual([]);
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('جار التحميل')).toBeNull();
   });
 
   it('a refused choice keeps the chooser with the chosen name and the button back', async () => {

@@ -290,7 +290,7 @@ function StoreBar({ title, isStore, onBack }: { title: string; isStore: boolean;
 function Spinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-      <CircularProgress sx={{ color: colors.brand }} aria-label="loading" />
+      <CircularProgress sx={{ color: colors.brand }} aria-label="جار التحميل" />
     </Box>
   );
 }
@@ -355,7 +355,7 @@ function TypeChooser({
       </BackClosingSelect>
       <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 48 }}>
         {posting ? (
-          <CircularProgress sx={{ color: colors.brand }} aria-label="loading" />
+          <CircularProgress sx={{ color: colors.brand }} aria-label="جار التحميل" />
         ) : (
           <Button onClick={onEnter} sx={{ ...mainButton(), px: 4, fontFamily: arabicFont }}>
             {enterStoreLabel}

@@ -123,7 +123,7 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
   if (!state.loaded) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '100px' }}>
-        <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+        <CircularProgress aria-label="جار التحميل" sx={{ color: colors.brand }} />
       </Box>
     );
   }

@@ -45,7 +45,7 @@ export function MyFarms() {
   if (fields.loading) {
     empty = (
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
-        <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+        <CircularProgress aria-label="جار التحميل" sx={{ color: colors.brand }} />
       </Box>
     );
   } else if (fields.loadFailed) {

@@ -121,7 +121,7 @@ describe('NotificationsPage', () => {
     render(<NotificationsPage />);
     expect(await screen.findByRole('alert')).toHaveTextContent('تعذر تحميل الإشعارات، حاول مرة أخرى لاحقاً');
     expect(screen.queryByText('لا توجد إشعارات')).toBeNull();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('جار التحميل')).toBeNull();
   });
 
   it('a store that never tells what the documents hold is told as a failure after the idle limit', async () => {
@@ -137,7 +137,7 @@ describe('NotificationsPage', () => {
     try {
       render(<NotificationsPage />);
       expect(await screen.findByRole('alert')).toHaveTextContent('تعذر تحميل الإشعارات، حاول مرة أخرى لاحقاً');
-      expect(screen.queryByLabelText('loading')).toBeNull();
+      expect(screen.queryByLabelText('جار التحميل')).toBeNull();
       expect(screen.queryByText('لا توجد إشعارات')).toBeNull();
     } finally {
       configureSettings({ requestIdleLimitMs: limit });

@@ -272,7 +272,7 @@ NotificationsPage.displayName = 'NotificationsPage';
 function Spinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
-      <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+      <CircularProgress aria-label="جار التحميل" sx={{ color: colors.brand }} />
     </Box>
   );
 }

@@ -42,7 +42,7 @@ describe('goToRoot', () => {
     render(<NavigatorView nav={nav} />);
     act(() => goToRoot(ctx, 'push', { tab: RootTab.cart, token: 'tok-7', userId: 7 }));
     expect(nav.routes.map((r) => r.name)).toEqual(['LoginScreen', 'Cart', 'RootScreen']);
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('جار التحميل')).toBeInTheDocument();
     expect(await screen.findByText('root on tab 2 for 7 with tok-7')).toBeInTheDocument();
   });
 

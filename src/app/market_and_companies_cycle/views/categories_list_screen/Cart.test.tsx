@@ -85,7 +85,7 @@ describe('Cart', () => {
     expect(screen.getByTestId('empty-cart')).toBeInTheDocument();
     expect(screen.getByText('لا توجد منتجات حاليا بالعربة')).toBeInTheDocument();
     act(() => cart.setLoaderTrue());
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('جار التحميل')).toBeInTheDocument();
     expect(screen.queryByTestId('empty-cart')).toBeNull();
   });
 

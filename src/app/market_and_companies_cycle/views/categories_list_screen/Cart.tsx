@@ -57,7 +57,7 @@ export function Cart() {
   if (holder.loader) {
     body = (
       <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress sx={{ color: colors.brand }} aria-label="loading" />
+        <CircularProgress sx={{ color: colors.brand }} aria-label="جار التحميل" />
       </Box>
     );
   } else if (holder.refreshFailed) {

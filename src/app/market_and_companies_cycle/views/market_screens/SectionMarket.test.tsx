@@ -164,7 +164,7 @@ describe('a section market', () => {
     standin.current.script({ path: api('professions_services_offers'), json: offers() });
     standin.current.script({ path: api('professions_services_requests'), json: requests() });
     openProfessions();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText('جار التحميل')).toBeTruthy();
     expect(screen.queryByRole('textbox')).toBeNull();
     await ready();
 
@@ -185,7 +185,7 @@ describe('a section market', () => {
     await openLoaded();
 
     fireEvent.click(nth(chips(), 1));
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('جار التحميل')).toBeNull();
     expect(nth(chips(), 1).getAttribute('aria-pressed')).toBe('true');
     expect(titles('offers-section')).toEqual(['حصاد القمح']);
     expect(titles('requests-section')).toEqual(['عمال جني']);

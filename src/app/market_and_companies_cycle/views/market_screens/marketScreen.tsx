@@ -108,7 +108,7 @@ export function MarketFrame({ testId, loading, children }: { testId: string; loa
       <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={backToStore} />
       {loading ? (
         <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+          <CircularProgress aria-label="جار التحميل" sx={{ color: colors.brand }} />
         </Box>
       ) : (
         <Box sx={{ flex: '1 1 0', position: 'relative', minHeight: 0 }}>{children}</Box>

@@ -76,7 +76,7 @@ describe('OpenMarket', () => {
     scriptAll();
     const marketSubcategories = subs();
     open('السوق المفتوح', marketSubcategories);
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText('جار التحميل')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'طلب خدمة' })).toBeNull();
     await waitFor(() => expect(marketCalls()).toHaveLength(4));
     await screen.findByText(openMarketBlurb);

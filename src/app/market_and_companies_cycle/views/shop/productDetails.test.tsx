@@ -155,7 +155,7 @@ describe('productDetails', () => {
       button.click();
     });
     expect(addButton()).toBeNull();
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('جار التحميل')).toBeInTheDocument();
     // the gallery and the stepper stay usable meanwhile
     await userEvent.click(plus());
     expect(quantity()).toBe('2');

@@ -148,7 +148,7 @@ export function ProductDetails({ product, name, images }: ProductDetailsProps) {
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
           {loading ? (
-            <CircularProgress aria-label="loading" sx={{ color: colors.brand }} />
+            <CircularProgress aria-label="جار التحميل" sx={{ color: colors.brand }} />
           ) : (
             <Button fullWidth onClick={() => void addToCart()} sx={{ ...mainButton(), py: 1.25, fontFamily: arabicFont, fontSize: 16 }}>
               {addToCartLabel}
