@@ -41,7 +41,7 @@ test('once the root screen is drawn, its tabs, the bell and the store open on th
   await tab('حسابي').click();
   await expect(root.getByTestId('ProfileScreen')).toBeVisible();
   await tab('الرئيسية').click();
-  await root.getByRole('button', { name: 'notifications' }).click();
+  await root.getByRole('button', { name: 'الإشعارات' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationsPage');
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
