@@ -1,5 +1,5 @@
 import { expect, openHome, openTile, tapTile, test, topRoute, type Page } from './fixtures';
-import { expectUsableLayout, scaleText } from './textScale';
+import { expectUsableLayout, layoutFaults, scaleText } from './textScale';
 import { user7, user12 } from './users';
 import type { AppFixture } from './fixtures';
 
@@ -24,6 +24,8 @@ const tap =
     await button.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await button.click();
   };
+// the bottom bar's "+" button, by the name a screen reader gives it
+const addOrder = 'طلب مزاد أو استيراد وتصدير';
 const tile =
   (i: number, t: string, r: string): Step =>
   async (page) => {
@@ -110,10 +112,10 @@ const screens: Array<[string, ...Step[]]> = [
   ['add farm 2', home(), tile(0, 'اضف مزرعتك', 'FieldsListScreen'), tap('التالي')],
   ['add farm 3', home(), tile(0, 'اضف مزرعتك', 'FieldsListScreen'), tap('التالي'), tap('التالي')],
   ['scanner', home(), tile(7, 'Scanner', 'ScannerScreen')],
-  ['order type', home(), tap('+'), routeIs('AuctionScreen')],
-  ['auction upload', home(), tap('+'), orderType('مزادات'), routeIs('AuctionAddInfoScreen')],
-  ['auction form', home(), tap('+'), orderType('مزادات'), tap('يمكنك ارسال طلبك يدويا')],
-  ['import and export form', home(), tap('+'), orderType('استيراد وتصدير'), tap('يمكنك ارسال طلبك يدويا')],
+  ['order type', home(), tap(addOrder), routeIs('AuctionScreen')],
+  ['auction upload', home(), tap(addOrder), orderType('مزادات'), routeIs('AuctionAddInfoScreen')],
+  ['auction form', home(), tap(addOrder), orderType('مزادات'), tap('يمكنك ارسال طلبك يدويا')],
+  ['import and export form', home(), tap(addOrder), orderType('استيراد وتصدير'), tap('يمكنك ارسال طلبك يدويا')],
   ['edit profile', home(), tab('حسابي'), tap('تعديل البيانات'), routeIs('EditUserInfo')],
   ['farm details', home(), tab('مزارعي'), tap('تفاصيل المزرعة')],
   ['weather', home(), tab('مزارعي'), tap('التنبؤ بالطقس')],
@@ -155,5 +157,20 @@ test.describe("at the phone's largest font (text × 2)", () => {
     await expectUsableLayout(page, 'the dialog');
     await dialog.getByRole('button').click();
     await expect(dialog).toHaveCount(0);
+  });
+});
+
+test.describe('the layout check', () => {
+  test('passes words only a screen reader meets, and still finds a text cut to nothing', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 690 });
+    const unseen = 'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;white-space:nowrap;border:0';
+    await page.setContent(`
+      <div data-route="Fixture" dir="rtl">
+        <h1 style="${unseen};clip-path:inset(50%)">عنوان للقارئ</h1>
+        <p><span style="${unseen};clip:rect(0 0 0 0)">الصغرى</span> 20</p>
+        <p style="width:1px;height:1px;overflow:hidden;white-space:nowrap">نص مقصوص</p>
+      </div>`);
+    const faults = await layoutFaults(page);
+    expect(faults.cut).toEqual([expect.stringContaining('نص مقصوص')]);
   });
 });

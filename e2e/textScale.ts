@@ -90,8 +90,18 @@ export async function layoutFaults(page: Page, scope?: Locator, options: LayoutC
           .replace(/\s+/g, ' ');
         return `${el.tagName.toLowerCase()} "${t.slice(0, 40)}"`;
       };
+      // words only a screen reader meets: clipped away whole by their own box, so no eye sees them cut
+      const readerOnly = (el: Element) => {
+        for (let p: Element | null = el; p && p !== top.parentElement; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          const r = p.getBoundingClientRect();
+          const clippedWhole = s.clipPath === 'inset(50%)' || s.clip === 'rect(0px, 0px, 0px, 0px)';
+          if (clippedWhole && r.width <= 1 && r.height <= 1) return true;
+        }
+        return false;
+      };
       const shown = (el: Element) => {
-        if (el.closest('[inert], [aria-hidden=true]')) return false;
+        if (el.closest('[inert], [aria-hidden=true]') || readerOnly(el)) return false;
         const s = getComputedStyle(el);
         if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0) return false;
         const r = el.getBoundingClientRect();

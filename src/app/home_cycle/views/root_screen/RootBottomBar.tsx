@@ -43,7 +43,15 @@ export function RootBottomBar({ current, onSelect, onAdd }: { current: number; o
         role="tab"
         aria-selected={selected}
         onClick={() => onSelect(tab)}
-        sx={{ flex: '0 1 20%', minHeight: bottomBarHeight, py: 0.5, display: 'flex', flexDirection: 'column', gap: '2px' }}
+        sx={{
+          flex: '0 1 20%',
+          order: tab < 2 ? 0 : 2,
+          minHeight: bottomBarHeight,
+          py: 0.5,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '2px',
+        }}
       >
         <TabIcon src={tabItems[tab].icon} tinted={selected} />
         <Box
@@ -65,6 +73,8 @@ export function RootBottomBar({ current, onSelect, onAdd }: { current: number; o
       component="nav"
       sx={{
         position: 'relative',
+        display: 'flex',
+        justifyContent: 'space-between',
         // the given height, or more when the phone's font is larger; a long label takes room from the others
         flex: '0 0 auto',
         minHeight: bottomBarHeight,
@@ -72,34 +82,36 @@ export function RootBottomBar({ current, onSelect, onAdd }: { current: number; o
         boxShadow: shades.bottomBar,
       }}
     >
-      <Box role="tablist" sx={{ display: 'flex', justifyContent: 'space-between', minHeight: bottomBarHeight }}>
+      {/* the tabs lie in the bar's row themselves, so the add button's slot stands between them on screen while a
+          screen reader finds only tabs in the tab list and the add button beside it */}
+      <Box role="tablist" sx={{ display: 'contents' }}>
         {item(0)}
         {item(1)}
-        {/* the add button stands in the middle slot, so a wider tab label never runs under it */}
-        <Box sx={{ flex: '0 1 20%', minWidth: fabSize, position: 'relative' }}>
-          <Fab
-            aria-label="طلب مزاد أو استيراد وتصدير"
-            onClick={onAdd}
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              mx: 'auto',
-              top: -fabSize / 2,
-              width: fabSize,
-              height: fabSize,
-              backgroundColor: colors.brand,
-              color: colors.white,
-              fontSize: 32,
-              fontWeight: 400,
-              '&:hover': { backgroundColor: colors.brand },
-            }}
-          >
-            +
-          </Fab>
-        </Box>
         {item(2)}
         {item(3)}
+      </Box>
+      {/* the add button stands in the middle slot, so a wider tab label never runs under it */}
+      <Box sx={{ flex: '0 1 20%', order: 1, minWidth: fabSize, position: 'relative' }}>
+        <Fab
+          aria-label="طلب مزاد أو استيراد وتصدير"
+          onClick={onAdd}
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            mx: 'auto',
+            top: -fabSize / 2,
+            width: fabSize,
+            height: fabSize,
+            backgroundColor: colors.brand,
+            color: colors.white,
+            fontSize: 32,
+            fontWeight: 400,
+            '&:hover': { backgroundColor: colors.brand },
+          }}
+        >
+          +
+        </Fab>
       </Box>
     </Box>
   );
