@@ -139,7 +139,7 @@ for (const factor of [1.3, 2]) {
       test(`${name}: nothing outside the screen, cut or overlapping, every button reachable`, async ({ app, page }) => {
         await scaleText(page, factor);
         for (const step of steps) await step(page, app);
-        await expect(topRoute(page).locator('[aria-label=loading]')).toHaveCount(0);
+        await expect(topRoute(page).locator('[aria-label="جار التحميل"]')).toHaveCount(0);
         await expectUsableLayout(page, name, undefined, { shortened });
       });
     }

@@ -38,7 +38,8 @@ test('the root screen: its top bar runs under the status bar with its buttons be
   await expect.poll(async () => (await topBar.boundingBox())?.y).toBe(0);
   await expectBetweenBars(page, root.getByRole('button', { name: 'حسابي الشخصي' }));
   await expectBetweenBars(page, root.getByRole('button', { name: 'الإشعارات' }));
-  await expectBetweenBars(page, root.getByRole('tablist'));
+  await expectBetweenBars(page, root.getByRole('navigation'));
+  for (const tab of await root.getByRole('tab').all()) await expectBetweenBars(page, tab);
   await expectBetweenBars(page, root.getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }));
   // the tab still works from above the navigation bar
   await root.getByRole('tab').nth(3).click();
