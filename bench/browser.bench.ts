@@ -368,7 +368,7 @@ async function market(run: Run, size: number): Promise<Record<'open' | 'keystrok
 /** From wherever a round left it, back to the store's categories: the market's own back button, or the store tile again. */
 async function toStore(page: Page): Promise<void> {
   const top = await topRoute(page).getAttribute('data-route');
-  if (top === 'HomeSubProducts') return;
+  if (top === 'StoreScreen') return;
   if (top !== 'RootScreen') {
     await topRoute(page).getByRole('button', { name: 'رجوع' }).first().click();
     await page.waitForTimeout(300);
@@ -377,7 +377,7 @@ async function toStore(page: Page): Promise<void> {
     // the store's tile sits beyond the ones in view: it is tapped where it is
     await topRoute(page).getByRole('button', { name: 'المتجر الإلكتروني', exact: true }).dispatchEvent('click');
   }
-  await routeIs(page, 'HomeSubProducts');
+  await routeIs(page, 'StoreScreen');
 }
 
 async function notifications(run: Run, count: number): Promise<Record<'shown' | 'longest', number>> {
@@ -487,7 +487,7 @@ async function firstOpenings(run: Run): Promise<Figure[]> {
   };
   const openings: Array<[name: string, opening: Opening, target: number | undefined]> = [
     ['farms tab', { shown: [['[data-testid="MyFarms"]', null]], tap: tabTap('مزارعي') }, 100],
-    ['cart tab', { shown: [['[data-testid="Cart"]', null]], tap: tabTap('السلة') }, 100],
+    ['cart tab', { shown: [['[data-testid="CartTab"]', null]], tap: tabTap('السلة') }, 100],
     ['profile tab', { shown: [['[data-testid="ProfileScreen"]', null]], tap: tabTap('حسابي') }, 100],
     [
       'notifications page',

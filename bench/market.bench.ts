@@ -7,12 +7,12 @@ import { productsById, seedCategories } from '../standin/fixtures/shop';
 import type { RecordKind } from '../src/helpers/records';
 import { ProfessionsServicesOffers } from '../src/app/market_and_companies_cycle/models/ProfessionsServicesOffers';
 import { ProfessionsServicesRequests } from '../src/app/market_and_companies_cycle/models/ProfessionsServicesRequests';
-import { agriculturalMachineryOffers } from '../src/app/market_and_companies_cycle/models/agriculturalMachineryOffers';
-import { agriculturalMachineryRequest } from '../src/app/market_and_companies_cycle/models/agriculturalMachineryRequests';
+import { AgriculturalMachineryOffer } from '../src/app/market_and_companies_cycle/models/agriculturalMachineryOffers';
+import { AgriculturalMachineryRequest } from '../src/app/market_and_companies_cycle/models/agriculturalMachineryRequests';
 import { BustanServiceOffers } from '../src/app/market_and_companies_cycle/models/bustanServiceOffer';
 import { BustanServiceRequest } from '../src/app/market_and_companies_cycle/models/bustanServiceRequest';
-import { openMarketProductsOffers } from '../src/app/market_and_companies_cycle/models/openMarketProductsOffers';
-import { openMarketProductsRequests } from '../src/app/market_and_companies_cycle/models/openMarketProductsRequests';
+import { OpenMarketProductOffer } from '../src/app/market_and_companies_cycle/models/openMarketProductsOffers';
+import { OpenMarketProductRequest } from '../src/app/market_and_companies_cycle/models/openMarketProductsRequests';
 import { OpenMarketServiceOffer } from '../src/app/market_and_companies_cycle/models/openMarketServiceOffer';
 import { OpenMarketServiceRequest } from '../src/app/market_and_companies_cycle/models/openMarketServiceRequest';
 import { readCartAnswer, refillCart, type CartLists } from '../src/app/market_and_companies_cycle/providers/cartContents';
@@ -23,12 +23,12 @@ import { entry } from '../src/test/items';
 const kinds: Array<[string, RecordKind<unknown>]> = [
   ['professions_services_offers', ProfessionsServicesOffers],
   ['professions_services_requests', ProfessionsServicesRequests],
-  ['agricultural_machinery_offers', agriculturalMachineryOffers],
-  ['agricultural_machinery_requests', agriculturalMachineryRequest],
+  ['agricultural_machinery_offers', AgriculturalMachineryOffer],
+  ['agricultural_machinery_requests', AgriculturalMachineryRequest],
   ['products_produce_offers', BustanServiceOffers],
   ['products_produce_requests', BustanServiceRequest],
-  ['open_market_product_offers', openMarketProductsOffers],
-  ['open_market_product_requests', openMarketProductsRequests],
+  ['open_market_product_offers', OpenMarketProductOffer],
+  ['open_market_product_requests', OpenMarketProductRequest],
   ['open_market_service_offers', OpenMarketServiceOffer],
   ['open_market_service_requests', OpenMarketServiceRequest],
 ];

@@ -9,7 +9,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.6681, longi
 async function openWizard(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page) {
   await openHome(app, page, user7);
   await tapTile(page, 'اضف مزرعتك');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'FieldsListScreen');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard');
 }
 
 /** Picks a place on the map: a pan that brings an address, then two outline taps, then the confirm button. */
@@ -21,7 +21,7 @@ async function pickPlace(page: Page, app: { log(path: string): unknown[] }) {
   await page.mouse.click(120, 260);
   await page.mouse.click(240, 380);
   await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'FieldsListScreen');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard');
   return picked;
 }
 

@@ -73,9 +73,9 @@ for (const ending of ['success', 'refusal'] as const) {
     await app.back();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
     await topRoute(page).getByRole('button', { name: 'تواصل معنا' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUS');
-    await letGo(app, page, 'ContactUS', () => update.end(ending));
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUS');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUsScreen');
+    await letGo(app, page, 'ContactUsScreen', () => update.end(ending));
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUsScreen');
     await expect(page.locator('[data-route="RootScreen"]')).toHaveCount(1);
     await expect(dialog(page)).toHaveCount(0);
   });
@@ -112,7 +112,7 @@ test('the add-farm wizard left while its save waits: the lost connection opens n
 }) => {
   await openHome(app, page, user7);
   await tapTile(page, 'اضف مزرعتك');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'FieldsListScreen');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard');
   await topRoute(page).getByRole('button', { name: 'التالي' }).click();
   await expect(topRoute(page).getByText('بيانات الابار')).toBeVisible();
   await topRoute(page).getByRole('button', { name: 'التالي' }).click();
@@ -153,7 +153,7 @@ for (const ending of ['success', 'drop'] as const) {
   }) => {
     await openHome(app, page, user7);
     await topRoute(page).getByRole('tab', { name: 'السلة' }).click();
-    const cart = topRoute(page).getByTestId('Cart');
+    const cart = topRoute(page).getByTestId('CartTab');
     await expect(cart.getByTestId('cart-quantity')).toHaveText(['2', '1']);
     const change = await holdRequests(page, standin, '/api/shop/cart/update-item/');
     await cart.getByRole('button', { name: 'زيادة الكمية' }).first().click();

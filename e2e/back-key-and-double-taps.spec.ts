@@ -7,7 +7,7 @@ const field = (page: Page, name: string) => topRoute(page).getByRole('textbox', 
 const lists = [
   {
     kind: 'the add-farm wizard’s menu',
-    screen: 'FieldsListScreen',
+    screen: 'AddFarmWizard',
     async open(page: Page) {
       await tapTile(page, 'اضف مزرعتك');
       await field(page, 'اسم المزرعة').fill('مزرعة الوادي');
@@ -18,7 +18,7 @@ const lists = [
   },
   {
     kind: 'a questionnaire’s drop-down',
-    screen: 'FeasibiltyStudyScreen',
+    screen: 'FeasibilityStudyScreen',
     async open(page: Page) {
       await openTile(page, 5, 'دراسة جدوى');
       await topRoute(page).getByRole('button', { name: 'مصدر الطاقة' }).click();
@@ -58,7 +58,7 @@ for (const list of lists) {
 test('a double tap on a step’s "التالي" moves one step: the wells step is seen, not skipped', async ({ app, page }) => {
   await openHome(app, page, user7);
   await tapTile(page, 'اضف مزرعتك');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'FieldsListScreen');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard');
   await topRoute(page).getByRole('button', { name: 'التالي' }).dblclick();
   await expect(topRoute(page).getByText('بيانات الابار')).toBeVisible();
 

@@ -16,7 +16,7 @@ async function openCart(app: { open(o: { store: Record<string, string> }): Promi
   await app.open({ store });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
   await topRoute(page).getByRole('tab', { name: 'السلة' }).click();
-  await expect(topRoute(page).getByTestId('Cart')).toBeVisible();
+  await expect(topRoute(page).getByTestId('CartTab')).toBeVisible();
 }
 
 const cards = (page: Page) => topRoute(page).getByTestId('cart-card');

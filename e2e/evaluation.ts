@@ -13,7 +13,7 @@ export async function openEvaluation(
 ) {
   // farm 1 is one of user 7's seeded farms: the wizard has just saved it
   await app.open({ store: user7, hash: `#/__toolkit/evaluation?farm=1${beneath ? '&beneath=1' : ''}` });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'FieldsListScreen', { timeout: 20_000 });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard', { timeout: 20_000 });
   await expect(topRoute(page).getByRole('heading', { name: 'تقييم لحالة القطاع' })).toBeVisible();
 }
 

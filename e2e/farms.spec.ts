@@ -63,7 +63,7 @@ test('a user without farms is offered the add-farm wizard', async ({ app, page }
   await openFarmsTab(app, page, user12);
   await expect(topRoute(page).getByText('لاتوجد لديك مزارع حاليا')).toBeVisible();
   await topRoute(page).getByRole('button', { name: 'اضف مزرعة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'FieldsListScreen');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard');
 });
 
 test('the arrow opens the farm details after the forecast is asked again; the back arrow returns to the tab', async ({

@@ -15,7 +15,7 @@ test.describe('feasibility study', () => {
   }) => {
     await openHome(app, page, user7);
     await openTile(page, 5, 'دراسة جدوى');
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'FeasibiltyStudyScreen');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'FeasibilityStudyScreen');
     const form = topRoute(page);
 
     await form.getByRole('button', { name: 'اختيار الموقع من الخريطة' }).click();
@@ -31,7 +31,7 @@ test.describe('feasibility study', () => {
     await page.mouse.click(100, 250);
     await page.mouse.click(250, 330);
     await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'FeasibiltyStudyScreen');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'FeasibilityStudyScreen');
 
     await form.getByRole('textbox', { name: 'مساحة المزرعة الإجمالية' }).fill('25');
     await form.getByRole('textbox', { name: 'نوع النبات' }).fill('مانجو');
@@ -87,7 +87,7 @@ test.describe('feasibility study', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
     await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
     // the filled form stays beneath the new root screen
-    const beneath = page.locator('[data-route="FeasibiltyStudyScreen"]');
+    const beneath = page.locator('[data-route="FeasibilityStudyScreen"]');
     await expect(beneath).toHaveAttribute('inert', '');
     await expect(beneath.getByRole('textbox', { name: 'مساحة المزرعة الإجمالية', includeHidden: true })).toHaveValue('25');
   });
@@ -96,13 +96,13 @@ test.describe('feasibility study', () => {
     await openHome(app, page, user7);
     await openTile(page, 5, 'دراسة جدوى');
     const form = topRoute(page);
-    await expect(form).toHaveAttribute('data-route', 'FeasibiltyStudyScreen');
+    await expect(form).toHaveAttribute('data-route', 'FeasibilityStudyScreen');
     await form.getByRole('textbox', { name: 'مساحة المزرعة الإجمالية' }).fill('40');
     await form.getByRole('button', { name: 'أرسال' }).click();
     await expect(page.getByText('من فضلك اختر موقعك من الخريطة')).toBeVisible();
     expect(app.log(FEASIBILITY)).toHaveLength(1);
     await page.getByRole('button', { name: 'حسناً' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'FeasibiltyStudyScreen');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'FeasibilityStudyScreen');
     await expect(topRoute(page).getByRole('textbox', { name: 'مساحة المزرعة الإجمالية' })).toHaveValue('40');
     await expect(topRoute(page).getByRole('button', { name: 'أرسال' })).toBeVisible();
   });

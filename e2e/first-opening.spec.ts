@@ -29,7 +29,7 @@ const fetched = (page: Page, screens: string[]) =>
 test('once the root screen is drawn, its tabs, the bell and the store open on their first tap without a spinner', async ({ app, page }) => {
   await openHome(app, page, user12);
   // the code of what is one tap away comes while the home tab is shown
-  await expect.poll(() => fetched(page, ['MyFarms', 'Cart', 'ProfileScreen', 'NotificationsPage', 'HomeSubProducts'])).toBe(true);
+  await expect.poll(() => fetched(page, ['MyFarms', 'CartTab', 'ProfileScreen', 'NotificationsPage', 'StoreScreen'])).toBe(true);
   await watchForCodeSpinner(page);
 
   const root = topRoute(page);
@@ -37,7 +37,7 @@ test('once the root screen is drawn, its tabs, the bell and the store open on th
   await tab('مزارعي').click();
   await expect(root.getByTestId('MyFarms')).toBeVisible();
   await tab('السلة').click();
-  await expect(root.getByTestId('Cart')).toBeVisible();
+  await expect(root.getByTestId('CartTab')).toBeVisible();
   await tab('حسابي').click();
   await expect(root.getByTestId('ProfileScreen')).toBeVisible();
   await tab('الرئيسية').click();
@@ -49,7 +49,7 @@ test('once the root screen is drawn, its tabs, the bell and the store open on th
 
   // the store page, once drawn, fetches its markets' code
   await topRoute(page).getByRole('button', { name: 'المتجر الإلكتروني', exact: true }).dispatchEvent('click');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
   await expect.poll(() => fetched(page, ['ProfessionMarket', 'OpenMarket'])).toBe(true);
   await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: 'المهن والخدمات' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');

@@ -13,7 +13,7 @@ test('the tile "Scanner" opens the scanner, with the application in Arabic', asy
 test('the store tile opens the store entry under its title', async ({ app, page }) => {
   await openHome(app, page, user7);
   await openTile(page, 3, 'المتجر الإلكتروني');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
   await expect(topRoute(page).getByText('المتجر الإلكتروني')).toBeVisible();
 });
 

@@ -37,7 +37,7 @@ const store =
   (cat: string, r: string): Step =>
   async (page) => {
     await openTile(page, 3, 'المتجر الإلكتروني');
-    await route(page, 'HomeSubProducts');
+    await route(page, 'StoreScreen');
     await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: cat }).click();
     await route(page, r);
   };
@@ -92,7 +92,7 @@ const screens: Array<[string, ...Step[]]> = [
   ['cart', home(), tab('السلة')],
   ['profile', home(), tab('حسابي')],
   ['market', home(user12), store('المهن والخدمات', 'ProfessionMarket')],
-  ['product', home(user12), store('البذور والتقاوي', 'SubCategoriess'), testid('product-name')],
+  ['product', home(user12), store('البذور والتقاوي', 'CategoryProductsScreen'), testid('product-name')],
   [
     'notifications',
     home(),
@@ -100,17 +100,17 @@ const screens: Array<[string, ...Step[]]> = [
       await page.getByRole('button', { name: /notifications|إشعار/ }).click();
     },
   ],
-  ['store', home(user12), tile(3, 'المتجر الإلكتروني', 'HomeSubProducts')],
+  ['store', home(user12), tile(3, 'المتجر الإلكتروني', 'StoreScreen')],
   ['sector evaluation', evaluation],
   ['privacy policy', home(), tab('حسابي'), tap('سياسة الخصوصية'), routeIs('PrivacyPolicyPage')],
   ['open market', home(user12), store('السوق المفتوح', 'OpenMarket')],
-  ['shop', home(user12), store('البذور والتقاوي', 'SubCategoriess')],
+  ['shop', home(user12), store('البذور والتقاوي', 'CategoryProductsScreen')],
   ['list', list],
   ['details', list, testid('listing-card')],
   ['listing form', list, tap('اعرض خدمتك')],
-  ['add farm 1', home(), tile(0, 'اضف مزرعتك', 'FieldsListScreen')],
-  ['add farm 2', home(), tile(0, 'اضف مزرعتك', 'FieldsListScreen'), tap('التالي')],
-  ['add farm 3', home(), tile(0, 'اضف مزرعتك', 'FieldsListScreen'), tap('التالي'), tap('التالي')],
+  ['add farm 1', home(), tile(0, 'اضف مزرعتك', 'AddFarmWizard')],
+  ['add farm 2', home(), tile(0, 'اضف مزرعتك', 'AddFarmWizard'), tap('التالي')],
+  ['add farm 3', home(), tile(0, 'اضف مزرعتك', 'AddFarmWizard'), tap('التالي'), tap('التالي')],
   ['scanner', home(), tile(7, 'Scanner', 'ScannerScreen')],
   ['order type', home(), tap(addOrder), routeIs('AuctionScreen')],
   ['auction upload', home(), tap(addOrder), orderType('مزادات'), routeIs('AuctionAddInfoScreen')],
@@ -122,10 +122,10 @@ const screens: Array<[string, ...Step[]]> = [
   ['irrigation', home(), tile(1, 'تصميم شبكات الري', 'IrrigationNetworkScreen')],
   ['investment', home(), tile(2, 'الاستثمار الزراعي', 'InvestmentScreen')],
   ['planning', home(), tile(4, 'تخطيط عام للمزارع', 'GeneralPlanningScreen')],
-  ['feasibility', home(), tile(5, 'دراسة جدوى', 'FeasibiltyStudyScreen')],
+  ['feasibility', home(), tile(5, 'دراسة جدوى', 'FeasibilityStudyScreen')],
   ['library', home(), tile(6, 'المكتبة الإلكترونية', 'SearchForPlantTabScreen')],
   ['plant', home(), tile(6, 'المكتبة الإلكترونية', 'SearchForPlantTabScreen'), testid('plant-card')],
-  ['contact', home(), tab('حسابي'), tap('تواصل معنا'), routeIs('ContactUS')],
+  ['contact', home(), tab('حسابي'), tap('تواصل معنا'), routeIs('ContactUsScreen')],
 ];
 
 // texts cut by design, with a way to the whole: a card opens it, an expandable text's own button shows it

@@ -23,7 +23,7 @@ const rows = (page: Page) =>
 async function openMarket(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, category: string) {
   await openHome(app, page, user12);
   await openTile(page, 3, 'المتجر الإلكتروني');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
   await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: category }).click();
 }
 
@@ -79,7 +79,7 @@ test('an offer with a picture: the picture over the rows, proportions kept, and 
   await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen' });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen', { timeout: 20_000 });
   await topRoute(page).getByTestId('listing-card').first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddServiceDetails');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionOfferDetails');
   await expect(topRoute(page).getByTestId('details-title')).toHaveText('تصميم شبكة ري');
   expect(await rows(page)).toEqual([
     ['وصف الخدمة', 'تنقيط وتسوية'],
@@ -155,10 +155,10 @@ test('a machinery offer (a screen named in lower case) opens by its name and sho
     path: '/api/market/agricultural_machinery_offers/',
     json: [listingJson.machineryOffer({ catalog: 'https://catalog.test/tractor.pdf', subcategory: 6 })],
   });
-  await app.open({ store: user7, hash: '#/__toolkit/lists?screen=AgriculturalMachinaryOfferScreen' });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AgriculturalMachinaryOfferScreen', { timeout: 20_000 });
+  await app.open({ store: user7, hash: '#/__toolkit/lists?screen=AgriculturalMachineryOfferScreen' });
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AgriculturalMachineryOfferScreen', { timeout: 20_000 });
   await topRoute(page).getByTestId('listing-card').first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'agriculturalMachinaryServiceDetails');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AgriculturalMachineryOfferDetails');
   await expect(topRoute(page).getByTestId('details-title')).toHaveText('fellah');
   const link = topRoute(page).getByRole('link', { name: 'https://catalog.test/tractor.pdf' });
   await expect(link).toHaveAttribute('target', '_blank');
@@ -190,8 +190,8 @@ test.describe('the order-accepted page', () => {
     expect(app.log('/api/market/professions_services_offers/')).toHaveLength(1);
 
     await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
-    expect(await routeNames(page)).toEqual(['HomeSubProducts']);
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
+    expect(await routeNames(page)).toEqual(['StoreScreen']);
   });
 
   test('the back key on the page returns to the form beneath it', async ({ app, page }) => {
@@ -237,7 +237,7 @@ test.describe('the order-accepted page', () => {
     const strip = topRoute(page).getByTestId('offers-section-cards');
     await scrollToText(strip, '[data-testid="listing"]', 'خدمة جديدة للتجربة');
     await strip.getByTestId('listing').filter({ hasText: 'خدمة جديدة للتجربة' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'AddServiceDetails');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionOfferDetails');
     await expect(topRoute(page).getByTestId('details-title')).toHaveText('خدمة جديدة للتجربة');
     expect(await rows(page)).toEqual([
       ['وصف الخدمة', 'وصف الخدمة الجديدة'],

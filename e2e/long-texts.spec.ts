@@ -87,7 +87,7 @@ test('product details: a long unit wraps, and the quantity stepper stays on the 
 test('the add-farm hints, the only labels of their fields, are read whole on both steps', async ({ app, page }) => {
   await openHome(app, page, user7);
   await tapTile(page, 'اضف مزرعتك');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'FieldsListScreen');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard');
   for (const step of ['general data', 'wells', 'sectors']) {
     const faults = await layoutFaults(page);
     expect(

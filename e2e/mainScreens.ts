@@ -37,7 +37,7 @@ async function tab({ app, page }: Visit, name: string, testId: string) {
 async function store({ app, page }: Visit, category?: string, user: StoreSeed = user12) {
   await openHome(app, page, user);
   await openTile(page, 3, 'المتجر الإلكتروني');
-  await onRoute(page, 'HomeSubProducts');
+  await onRoute(page, 'StoreScreen');
   if (category) await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: category }).click();
 }
 
@@ -69,7 +69,7 @@ async function weatherList(v: Visit) {
 }
 
 async function wizard(v: Visit, nexts: number) {
-  await tile(v, 0, 'اضف مزرعتك', 'FieldsListScreen');
+  await tile(v, 0, 'اضف مزرعتك', 'AddFarmWizard');
   for (let i = 0; i < nexts; i++) await tapButton(v.page, 'التالي');
 }
 
@@ -132,7 +132,7 @@ export const mainScreens: MainScreen[] = [
   },
   { name: 'home tab', open: ({ app, page }) => openHome(app, page, user7) },
   { name: 'farms tab', open: farmsTab },
-  { name: 'cart tab', open: (v) => tab(v, 'السلة', 'Cart') },
+  { name: 'cart tab', open: (v) => tab(v, 'السلة', 'CartTab') },
   { name: 'profile tab', open: (v) => tab(v, 'حسابي', 'ProfileScreen') },
   {
     name: 'notifications',
@@ -154,7 +154,7 @@ export const mainScreens: MainScreen[] = [
   },
   ...(
     [
-      ['الميكنة الزراعية والمعدات الملحقة والثقيلة', 'AgriculturalMachinary'],
+      ['الميكنة الزراعية والمعدات الملحقة والثقيلة', 'AgriculturalMachineryMarket'],
       ['المنتجات والحاصلات البستانية', 'BustanMarketScreen'],
       ['السوق المفتوح', 'OpenMarket'],
     ] as const
@@ -171,7 +171,7 @@ export const mainScreens: MainScreen[] = [
     open: async (v) => {
       await offerList(v);
       await topRoute(v.page).getByTestId('listing-card').first().click();
-      await onRoute(v.page, 'AddServiceDetails');
+      await onRoute(v.page, 'ProfessionOfferDetails');
     },
   },
   {
@@ -193,7 +193,7 @@ export const mainScreens: MainScreen[] = [
     name: 'shop',
     open: async (v) => {
       await store(v, 'البذور والتقاوي');
-      await onRoute(v.page, 'SubCategoriess');
+      await onRoute(v.page, 'CategoryProductsScreen');
       await expect(topRoute(v.page).getByTestId('product-name').first()).toBeVisible();
     },
   },
@@ -249,7 +249,7 @@ export const mainScreens: MainScreen[] = [
     name: 'sector evaluation',
     open: async ({ app, page }) => {
       await app.open({ store: user7, hash: '#/__toolkit/evaluation?farm=1' });
-      await onRoute(page, 'FieldsListScreen', 20_000);
+      await onRoute(page, 'AddFarmWizard', 20_000);
       await expect(topRoute(page).getByRole('navigation', { name: 'صفحات التقييم' })).toBeVisible();
     },
   },
@@ -260,7 +260,7 @@ export const mainScreens: MainScreen[] = [
     open: async (v) => {
       await plant(v);
       await topRoute(v.page).getByRole('region', { name: 'الأمراض' }).getByRole('button', { name: 'اللفحة المبكرة' }).click();
-      await onRoute(v.page, 'DieaseseDetailsScreen');
+      await onRoute(v.page, 'DiseaseDetailsScreen');
       await expect(topRoute(v.page).getByRole('heading', { level: 1 })).toBeVisible();
     },
   },
@@ -283,13 +283,13 @@ export const mainScreens: MainScreen[] = [
       await onRoute(v.page, 'DrawingScreen');
     },
   },
-  { name: 'feasibility study', open: (v) => tile(v, 5, 'دراسة جدوى', 'FeasibiltyStudyScreen') },
+  { name: 'feasibility study', open: (v) => tile(v, 5, 'دراسة جدوى', 'FeasibilityStudyScreen') },
   { name: 'scanner', open: (v) => tile(v, 7, 'Scanner', 'ScannerScreen') },
   { name: 'auction: order type', open: (v) => auction(v, 'type') },
   { name: 'auction: file upload', open: (v) => auction(v, 'upload') },
   { name: 'auction: manual form', open: (v) => auction(v, 'manual') },
   { name: 'import and export: manual form', open: (v) => auction(v, 'manual', 'استيراد وتصدير') },
-  { name: 'contact', open: (v) => profileButton(v, 'تواصل معنا', 'ContactUS') },
+  { name: 'contact', open: (v) => profileButton(v, 'تواصل معنا', 'ContactUsScreen') },
   { name: 'edit profile', open: (v) => profileButton(v, 'تعديل البيانات', 'EditUserInfo') },
   { name: 'privacy policy', open: (v) => profileButton(v, 'سياسة الخصوصية', 'PrivacyPolicyPage') },
   {

@@ -72,7 +72,7 @@ test('offers by sub-category, a search over all of them, a card’s details and 
   await search(page).fill('soil');
 
   await topRoute(page).getByTestId('listing-card').first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddServiceDetails');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionOfferDetails');
   await app.back();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen');
   await expect(titles(page)).toHaveText(['تحليل']);
@@ -173,7 +173,7 @@ test('a list screen of 2,000 offers mounts only what is in view; its last card i
   const card = (await last.boundingBox())!;
   expect(card.y + card.height).toBeLessThanOrEqual(button.y);
   await last.click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddServiceDetails');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionOfferDetails');
   await expect(topRoute(page).getByTestId('details-title')).toHaveText('عرض رقم 2000');
   await app.back();
 
@@ -196,7 +196,7 @@ for (const viewport of [
 
     for (const { screenName, path, kind, market, texts } of [
       {
-        screenName: 'AgriculturalMachinaryRequestScreen',
+        screenName: 'AgriculturalMachineryRequestScreen',
         path: '/api/market/agricultural_machinery_requests/',
         kind: 'agricultural_machinery_requests',
         market: 2,

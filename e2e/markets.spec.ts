@@ -12,7 +12,7 @@ const routeNames = (page: Page) =>
 async function openMarket(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, category: string) {
   await openHome(app, page, user12);
   await openTile(page, 3, 'المتجر الإلكتروني');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
   await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: category }).click();
 }
 
@@ -64,7 +64,7 @@ test('a market from the store: its listings load, a chip filters them, a search 
 
   // a found card opens its details; back shows the search as it was
   await topRoute(page).getByTestId('offers-section-cards').getByTestId('listing').first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddServiceDetails');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionOfferDetails');
   await app.back();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
   expect(await cardTitles(page, 'offers-section')).toEqual(titlesOf(offers, 'service_name'));
@@ -79,9 +79,9 @@ test('a market from the store: its listings load, a chip filters them, a search 
   await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
 
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
   await expect(topRoute(page).getByText('المتجر الإلكتروني').first()).toBeVisible();
-  expect(await routeNames(page)).toEqual(['RootScreen', 'HomeSubProducts']);
+  expect(await routeNames(page)).toEqual(['RootScreen', 'StoreScreen']);
 });
 
 test('a market whose offers fail to load says so, still shows its requests, and loads once', async ({ app, page, standin }) => {
@@ -167,8 +167,8 @@ test('the open market loads its four lists and each button opens its list screen
   await app.back();
 
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
-  expect(await routeNames(page)).toEqual(['RootScreen', 'HomeSubProducts']);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
+  expect(await routeNames(page)).toEqual(['RootScreen', 'StoreScreen']);
 });
 
 // a long market: every listing in the first professions sub-category, numbered so that each one is told apart
@@ -214,7 +214,7 @@ test('a market of 2,000 listings mounts only what is in view; its last request a
   expect((await boxOf(topRoute(page).getByTestId('market-top-bar'))).y).toBe(0);
   expect(await topRoute(page).getByTestId('listing').count()).toBeLessThan(60);
   await last.click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddOrderDetails');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionRequestDetails');
   await expect(topRoute(page).getByTestId('details-title')).toHaveText('طلب رقم 1000');
   await app.back();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
@@ -225,7 +225,7 @@ test('a market of 2,000 listings mounts only what is in view; its last request a
   const lastOffer = strip.getByTestId('listing').filter({ hasText: 'عرض رقم 1000' });
   await expect(lastOffer).toBeInViewport();
   await lastOffer.click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddServiceDetails');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionOfferDetails');
   await expect(topRoute(page).getByTestId('details-title')).toHaveText('عرض رقم 1000');
 });
 
@@ -244,7 +244,7 @@ test('a search in a market of 2,000 listings finds every match in order, and a f
   const requests = topRoute(page).getByTestId('requests-section-cards');
   await scrollToText(requests, '[data-testid="listing"]', 'طلب رقم 999');
   await requests.getByTestId('listing').filter({ hasText: 'طلب رقم 999' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddOrderDetails');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionRequestDetails');
   await expect(topRoute(page).getByTestId('details-title')).toHaveText('طلب رقم 999');
   await app.back();
   await expect(topRoute(page).getByRole('textbox', { name: 'بحث' })).toHaveValue('رقم 99');
@@ -270,7 +270,7 @@ for (const viewport of [
       page,
     }) => {
       await openMarket(app, page, 'الميكنة الزراعية والمعدات الملحقة والثقيلة');
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'AgriculturalMachinary');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'AgriculturalMachineryMarket');
       await expect(topRoute(page).getByTestId('listing').first()).toBeVisible();
       await wheelToBottom(page);
       // the top bar and its back arrow stay where they were

@@ -57,7 +57,7 @@ test('a plant opens with its sections; the index jumps to a section; a disease o
   const diseases = plant.getByRole('region', { name: 'الأمراض' });
   await expect(diseases).toBeInViewport();
   await diseases.getByRole('button', { name: 'اللفحة المبكرة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'DieaseseDetailsScreen');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'DiseaseDetailsScreen');
   await expect(topRoute(page).getByRole('heading', { level: 1, name: 'اللفحة المبكرة' })).toBeVisible();
   await expect(topRoute(page).getByRole('region', { name: 'سبب المرض' })).toContainText('فطر ألترناريا سولاني.');
   expect(app.log('/api/diseases/2')).toHaveLength(1);
@@ -103,7 +103,7 @@ test('a failed plant load says so, and a failed disease load shows "حدث خط�
   const dialog = topRoute(page).getByRole('alertdialog');
   await expect(dialog).toContainText('حدث خطأ');
   await dialog.getByRole('button', { name: 'حسناً' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'DieaseseDetailsScreen');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'DiseaseDetailsScreen');
   await expect(topRoute(page).getByText('تعذر تحميل بيانات المرض، حاول مرة أخرى')).toBeVisible();
 });
 

@@ -263,7 +263,7 @@ test.describe('contact and privacy', () => {
   test('the links open exactly the configured addresses; tapping the e-mail address copies it', async ({ app, page }) => {
     const profile = await openProfile(app, page, user7, links);
     await profile.getByRole('button', { name: 'تواصل معنا' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUS');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUsScreen');
     const contact = topRoute(page);
     await contact.getByRole('button', { name: 'واتساب' }).click();
     await contact.getByRole('button', { name: 'فيس بوك' }).click();
@@ -286,7 +286,7 @@ test.describe('contact and privacy', () => {
 
     await app.back();
     await expect(dialog).toHaveCount(0);
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUS');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUsScreen');
   });
 
   test('pressing and holding the address shows "Click to Copy"', async ({ app, page }) => {

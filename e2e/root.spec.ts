@@ -172,7 +172,7 @@ test.describe('the root screen after start-up with a stored session', () => {
     await expect(tab(page, 'مزارعي')).toHaveAttribute('aria-selected', 'true');
     await expect(topRoute(page).getByTestId('HomeScreen')).toHaveCount(0);
     await tab(page, 'السلة').click();
-    await expect(topRoute(page).getByTestId('Cart')).toBeVisible();
+    await expect(topRoute(page).getByTestId('CartTab')).toBeVisible();
     await topRoute(page).getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionScreen');
     await expect(topRoute(page).getByText('نوع الطلبية')).toBeVisible();
@@ -193,7 +193,7 @@ test.describe('root screens opened by other screens', () => {
     await expect(tab(page, 'السلة')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, 'السلة').locator('[data-tinted]')).toHaveCount(1);
     await expect(tab(page, 'الرئيسية').locator('[data-tinted]')).toHaveCount(0);
-    await expect(topRoute(page).getByTestId('Cart')).toBeVisible();
+    await expect(topRoute(page).getByTestId('CartTab')).toBeVisible();
   });
 
   test('with a second root screen pushed on top, a foreground message is still shown once and counted once', async ({

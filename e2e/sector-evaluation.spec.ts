@@ -95,7 +95,7 @@ test('four pages answered and sent: the stand-in receives every answer as a text
   await expect(topRoute(page).getByRole('tab', { name: 'مزارعي' })).toHaveAttribute('aria-selected', 'true');
   await expect(topRoute(page).getByTestId('farm-card').first()).toBeVisible();
   // the root screen is pushed over the wizard, which stays beneath it
-  await expect(page.locator('[data-route="FieldsListScreen"]')).toHaveCount(1);
+  await expect(page.locator('[data-route="AddFarmWizard"]')).toHaveCount(1);
 });
 
 test('a refused evaluation says so and keeps every answer; the next tap sends it again', async ({ app, page, standin }) => {

@@ -18,9 +18,9 @@ const failedMessage = 'تعذر إضافة المنتج إلى السلة، حا
 async function openSeeds(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page) {
   await openHome(app, page, user12);
   await openTile(page, 3, 'المتجر الإلكتروني');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
   await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: 'البذور والتقاوي' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'SubCategoriess');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'CategoryProductsScreen');
 }
 
 const chip = (page: Page, name: string) => topRoute(page).getByTestId('shop-chip').filter({ hasText: name });
@@ -50,9 +50,9 @@ test('sub-categories as chips, their products, and a search over the whole categ
 
   // the back arrow leads to the store, in place of this screen
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
   await expect(topRoute(page).getByTestId('categories-grid').getByRole('button', { name: 'البذور والتقاوي' })).toBeVisible();
-  await expect(page.locator('[data-route="SubCategoriess"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="CategoryProductsScreen"]')).toHaveCount(0);
 });
 
 test('a product opens its details; the chosen quantity goes to the cart in one request and the cart tab opens', async ({
@@ -117,11 +117,11 @@ test('a refused add says so, stays on the details, and can be sent again', async
 
   // the system back key and the arrow both lead back to the list, as it was
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'SubCategoriess');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'CategoryProductsScreen');
   await search(page).fill('طماطم');
   await topRoute(page).getByRole('button', { name: tomato }).click();
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'SubCategoriess');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'CategoryProductsScreen');
   await expect(search(page)).toHaveValue('طماطم');
   await expect(cardNames(page)).toHaveText([tomato]);
 

@@ -35,7 +35,7 @@ async function visitStore(page: Page) {
   await expect.poll(async () => ((await tile.boundingBox())?.x ?? -1) >= 0).toBe(true);
   const box = (await tile.boundingBox())!;
   await page.mouse.click(box.x + Math.min(box.width, page.viewportSize()!.width - box.x) / 2, box.y + box.height / 2);
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
   await expect(topRoute(page).getByRole('combobox', { name: 'يرجي اختيار تخصصك' })).toBeVisible();
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');

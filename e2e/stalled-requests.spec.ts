@@ -32,7 +32,7 @@ test('a cart change that gets no answer shows the cart message, and no cart tab 
   await app.open({ store: user7, settings: quick });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
   await topRoute(page).getByRole('tab', { name: 'السلة' }).click();
-  const cart = topRoute(page).getByTestId('Cart');
+  const cart = topRoute(page).getByTestId('CartTab');
   await expect(cart.getByTestId('cart-quantity')).toHaveText(['2', '1']);
 
   standin.script({ path: '/api/shop/cart/update-item/', hang: true });

@@ -11,7 +11,7 @@ async function openStore(app: { open(o: { store: Record<string, string> }): Prom
   await openHome(app, page, signedInAs(userId));
   await openTile(page, 3, 'المتجر الإلكتروني');
   // the store's page, on top unless the answer to its check already put a dialog over it
-  await expect(page.locator('[data-route="HomeSubProducts"]')).toHaveCount(1);
+  await expect(page.locator('[data-route="StoreScreen"]')).toHaveCount(1);
 }
 
 const grid = (page: Page) => topRoute(page).getByTestId('categories-grid');
@@ -59,9 +59,9 @@ test("the open market opens in the store's place; the back key then shows the ho
 test("a shop category opens its product list in the store's place", async ({ app, page }) => {
   await openStore(app, page, 12);
   await grid(page).getByRole('button', { name: 'البذور والتقاوي' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'SubCategoriess');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'CategoryProductsScreen');
   await expect(topRoute(page).getByText('تقاوي الخضر').first()).toBeVisible();
-  expect(await routeNames(page)).toEqual(['RootScreen', 'SubCategoriess']);
+  expect(await routeNames(page)).toEqual(['RootScreen', 'CategoryProductsScreen']);
 });
 
 test('a refusal of the check is shown, then the store says the account has no specialty', async ({ app, page, standin }) => {
@@ -70,7 +70,7 @@ test('a refusal of the check is shown, then the store says the account has no sp
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toHaveText(/\{"error":"No account types are registered for this user\."\}/);
   await dialog.getByRole('button', { name: 'حسناً' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeSubProducts');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
   await expect(topRoute(page).getByRole('status')).toHaveText('لم يتم إختيار تخصص  لهذا الحساب', { useInnerText: false });
   await expect(grid(page)).toHaveCount(0);
 });

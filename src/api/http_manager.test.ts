@@ -1,6 +1,6 @@
 import { CanceledError, type AxiosAdapter } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { HTTPManager, HttpReplyError, dioErrorHandle, fieldNameArabic, httpManager } from './http_manager';
+import { HTTPManager, HttpReplyError, describeRequestError, fieldNameArabic, httpManager } from './http_manager';
 import { useStandin } from '../test/standin';
 import { setLogSink } from '../helpers/log';
 import { nth } from '../test/items';
@@ -175,8 +175,8 @@ describe('HTTPManager.get', () => {
   });
 });
 
-describe('dioErrorHandle', () => {
+describe('describeRequestError', () => {
   it('names the status of a failure of no known kind', () => {
-    expect(dioErrorHandle(Object.assign(new Error('odd'), { status: 418 }))).toBe('connection to server failed 418');
+    expect(describeRequestError(Object.assign(new Error('odd'), { status: 418 }))).toBe('connection to server failed 418');
   });
 });

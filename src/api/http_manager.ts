@@ -107,7 +107,7 @@ function bodyText(data: unknown): unknown {
 }
 
 /** The display text for a failed request; an error answer without a field key is thrown on. */
-export function dioErrorHandle(error: unknown): string {
+export function describeRequestError(error: unknown): string {
   UtilLogger.log('ERROR', error instanceof Error ? error.message : error);
   if (error instanceof TimeoutError) {
     log('error kind', 'timeout');
@@ -163,7 +163,7 @@ export class HTTPManager {
       log('error');
       log(error instanceof Error ? error.message : error);
       log('error');
-      return { message: dioErrorHandle(error) };
+      return { message: describeRequestError(error) };
     }
   }
 

@@ -1,7 +1,7 @@
 import type { HolderRegistry } from '../platform/state/registry';
 import { FieldsProvider } from './fields_and_plants_cycle/providers/fieldsProvider';
 import { PlantProvider } from './fields_and_plants_cycle/providers/plantProvider';
-import { MarketSubCategorires } from './home_cycle/providers/marketSubCategories';
+import { MarketSubCategoriesProvider } from './home_cycle/providers/marketSubCategories';
 import { AccountInfo } from './login_and_register/providers/accountInfo';
 import { CartProvider } from './market_and_companies_cycle/providers/cartProvider';
 import { CategoriesProvider } from './market_and_companies_cycle/providers/categories';
@@ -13,5 +13,5 @@ export function registerHolders(registry: HolderRegistry): void {
   registry.register(AccountInfo, () => new AccountInfo());
   registry.register(CategoriesProvider, () => new CategoriesProvider());
   registry.register(CartProvider, () => new CartProvider());
-  registry.register(MarketSubCategorires, () => new MarketSubCategorires());
+  registry.register(MarketSubCategoriesProvider, () => new MarketSubCategoriesProvider());
 }

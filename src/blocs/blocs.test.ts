@@ -248,10 +248,10 @@ describe('PlanningBloc', () => {
       'refused on the location',
       { ...plan, location: { farm_loc: [], name: '', long: '', lat: '' } },
       null,
-      ['AddingPlanning', 'AddingPlanningsFailed(تأكد من تحديد الموقع)'],
+      ['AddingPlanning', 'AddingPlanningFailed(تأكد من تحديد الموقع)'],
     ],
-    ['refused on "irrigation"', { ...plan, irrigation: null }, null, ['AddingPlanning', 'AddingPlanningsFailed(تأكد من تحديد مصدر الري)']],
-    ['answered with a web page', plan, page('/api/plan/'), ['AddingPlanning', `AddingPlanningsFailed(${notSent()})`, 'PlanningInitial']],
+    ['refused on "irrigation"', { ...plan, irrigation: null }, null, ['AddingPlanning', 'AddingPlanningFailed(تأكد من تحديد مصدر الري)']],
+    ['answered with a web page', plan, page('/api/plan/'), ['AddingPlanning', `AddingPlanningFailed(${notSent()})`, 'PlanningInitial']],
   ])('%s', async (_, data, answer, states) => {
     script(answer);
     expect(await run(new PlanningBloc(), new AddPlanningFile(data))).toStrictEqual(states);

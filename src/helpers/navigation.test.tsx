@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorView, useBuildContext, type BuildContext } from '../platform/navigation/NavigatorView';
+import { NavigatorView, useNavContext, type NavContext } from '../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../platform/navigation/navigator';
 import { setLogSink } from './log';
 import { goToRoot } from '../app/home_cycle/views/root_screen/goToRoot';
@@ -54,18 +54,18 @@ describe('Navigation', () => {
 
   it('a part of a screen taken away (a tab switched off) asks nothing of the stack, while its screen still does', () => {
     const nav = new NavigatorStack();
-    let tabContext: BuildContext | null = null;
-    const keep = (context: BuildContext) => {
+    let tabContext: NavContext | null = null;
+    const keep = (context: NavContext) => {
       tabContext = context;
     };
     function Tab() {
-      const context = useBuildContext();
+      const context = useNavContext();
       useEffect(() => keep(context), [context]);
       return null;
     }
     function Screen() {
       const [tab, setTab] = useState(true);
-      const context = useBuildContext();
+      const context = useNavContext();
       return (
         <>
           {tab && <Tab />}

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { BuildContext } from '../platform/navigation/NavigatorView';
+import type { NavContext } from '../platform/navigation/NavigatorView';
 import type { RouteHandle, RouteOptions } from '../platform/navigation/navigator';
 import { log } from './log';
 
@@ -21,7 +21,7 @@ function pageRoute(element: ReactElement): RouteOptions {
  * asks nothing more of the stack: no dialog, no screen, no pop comes from it. The
  * application's own context (outside any route) is always shown.
  */
-export function isShown(context: BuildContext, what: string): boolean {
+export function isShown(context: NavContext, what: string): boolean {
   if ((context.alive?.() ?? true) && context.navigator.isShown(context.routeKey)) return true;
   log('SCREEN LEFT, NOT SHOWING >> ' + what);
   return false;
@@ -29,21 +29,21 @@ export function isShown(context: BuildContext, what: string): boolean {
 
 /** Pushes, replaces and pops screens. Its log names the screen only, never its arguments. */
 export class Navigation {
-  goToScreen(context: BuildContext, builder: () => ReactElement): void {
+  goToScreen(context: NavContext, builder: () => ReactElement): void {
     const element = builder();
     if (!isShown(context, screenName(element))) return;
     log('GOING TO SCREEN >> ' + screenName(element));
     context.navigator.push(pageRoute(element));
   }
 
-  goToScreenReplace(context: BuildContext, builder: () => ReactElement): void {
+  goToScreenReplace(context: NavContext, builder: () => ReactElement): void {
     const element = builder();
     if (!isShown(context, screenName(element))) return;
     log('GOING TO SCREEN >> ' + screenName(element));
     context.navigator.replace(pageRoute(element));
   }
 
-  closeOrBack(context: BuildContext): void {
+  closeOrBack(context: NavContext): void {
     // a screen already left has nothing to close: the top route is another screen's
     if (!isShown(context, 'back')) return;
     context.navigator.pop();
@@ -51,14 +51,14 @@ export class Navigation {
 }
 
 /** Pushes a page and gives back a handle on it (for screens that wait for a result). */
-export function pushPage<T>(context: BuildContext, element: ReactElement): RouteHandle<T> {
+export function pushPage<T>(context: NavContext, element: ReactElement): RouteHandle<T> {
   const route = pageRoute(element);
   if (!isShown(context, route.name)) return context.navigator.unshown<T>(route);
   return context.navigator.push<T>(route);
 }
 
 /** Empties the stack and shows one screen. */
-export function clearAndGoTo(context: BuildContext, element: ReactElement): void {
+export function clearAndGoTo(context: NavContext, element: ReactElement): void {
   if (!isShown(context, screenName(element))) return;
   log('GOING TO SCREEN >> ' + screenName(element));
   context.navigator.clearAndPush(pageRoute(element));
@@ -70,7 +70,7 @@ export interface DialogOptions {
 }
 
 /** Shows a dialog and gives back a handle: its result, and a way for its opener to close it. */
-export function openDialog<T>(context: BuildContext, element: ReactElement, options: DialogOptions = {}): RouteHandle<T> {
+export function openDialog<T>(context: NavContext, element: ReactElement, options: DialogOptions = {}): RouteHandle<T> {
   const route: RouteOptions = {
     kind: 'dialog',
     name: screenName(element),
@@ -83,6 +83,6 @@ export function openDialog<T>(context: BuildContext, element: ReactElement, opti
 }
 
 /** Shows a dialog and waits for the value it is popped with. */
-export function showDialog<T>(context: BuildContext, element: ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
+export function showDialog<T>(context: NavContext, element: ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
   return openDialog<T>(context, element, options).result;
 }

@@ -1,5 +1,5 @@
 import type { Root } from 'react-dom/client';
-import { MarketSubCategorires } from '../app/home_cycle/providers/marketSubCategories';
+import { MarketSubCategoriesProvider } from '../app/home_cycle/providers/marketSubCategories';
 import { MyApp } from '../app/MyApp';
 import { ConfirmOrder } from '../app/market_and_companies_cycle/views/addProducts/ConfirmOrder';
 import { navigator } from '../platform/navigation/navigator';
@@ -18,7 +18,7 @@ function Beneath({ name }: { name: string }) {
 export async function mountConfirmOrderPage(root: Root): Promise<void> {
   const kind = Number(hashParam('kind') ?? '4');
   await startWithStoredSession();
-  const subs = holders.get(MarketSubCategorires);
+  const subs = holders.get(MarketSubCategoriesProvider);
   await subs.getMarketSubCategories();
   const lists: Record<number, typeof subs.openMarketSubCategories> = {
     1: subs.bustanSubCategories,

@@ -1,11 +1,11 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { Root } from 'react-dom/client';
-import { MarketSubCategorires, type MarketSubcategoryRecord } from '../app/home_cycle/providers/marketSubCategories';
+import { MarketSubCategoriesProvider, type MarketSubcategoryRecord } from '../app/home_cycle/providers/marketSubCategories';
 import { MyApp } from '../app/MyApp';
 import type { ListResult } from '../app/market_and_companies_cycle/services/answers';
-import { CartServices } from '../app/market_and_companies_cycle/services/cartServices';
-import { AgriculturalMachinaryOfferScreen } from '../app/market_and_companies_cycle/views/lists/AgriculturalMachinaryOfferScreen';
-import { AgriculturalMachinaryRequestScreen } from '../app/market_and_companies_cycle/views/lists/AgriculturalMachinaryRequestScreen';
+import { MarketListingService } from '../app/market_and_companies_cycle/services/marketListingService';
+import { AgriculturalMachineryOfferScreen } from '../app/market_and_companies_cycle/views/lists/AgriculturalMachineryOfferScreen';
+import { AgriculturalMachineryRequestScreen } from '../app/market_and_companies_cycle/views/lists/AgriculturalMachineryRequestScreen';
 import { BustanOfferScreen } from '../app/market_and_companies_cycle/views/lists/BustanOfferScreen';
 import { BustanRequestScreen } from '../app/market_and_companies_cycle/views/lists/BustanRequestScreen';
 import { OfferScreen } from '../app/market_and_companies_cycle/views/lists/OfferScreen';
@@ -20,15 +20,15 @@ import { hashParam, startWithStoredSession } from './toolkitSession';
 
 /** The holder's lists of one market's sub-categories, by name. */
 type SubCategoryList = {
-  [K in keyof MarketSubCategorires]: MarketSubCategorires[K] extends MarketSubcategoryRecord[] ? K : never;
-}[keyof MarketSubCategorires];
-type Opener = (subs: MarketSubCategorires, api: CartServices) => Promise<ReactElement>;
+  [K in keyof MarketSubCategoriesProvider]: MarketSubCategoriesProvider[K] extends MarketSubcategoryRecord[] ? K : never;
+}[keyof MarketSubCategoriesProvider];
+type Opener = (subs: MarketSubCategoriesProvider, api: MarketListingService) => Promise<ReactElement>;
 
 /** A list screen opened as its market opens it: on the market's sub-categories and every listing its call gives. */
 function opener<T>(
   Screen: ComponentType<{ marketSubcategories: MarketSubcategoryRecord[]; listings: T[] }>,
   subsKey: SubCategoryList,
-  load: (api: CartServices) => Promise<ListResult<T>>,
+  load: (api: MarketListingService) => Promise<ListResult<T>>,
 ): Opener {
   return async (subs, api) => {
     const answer = await load(api);
@@ -38,15 +38,15 @@ function opener<T>(
 
 const openers: Record<string, Opener> = {
   OfferScreen: opener(OfferScreen, 'professionsSubCategories', (api) => api.getProfessionsServicesOffers()),
-  ServiceScreen: opener(ServiceScreen, 'professionsSubCategories', (api) => api.getProfessionsServicesrequests()),
-  AgriculturalMachinaryOfferScreen: opener(AgriculturalMachinaryOfferScreen, 'machinerySubCategories', (api) =>
+  ServiceScreen: opener(ServiceScreen, 'professionsSubCategories', (api) => api.getProfessionsServicesRequests()),
+  AgriculturalMachineryOfferScreen: opener(AgriculturalMachineryOfferScreen, 'machinerySubCategories', (api) =>
     api.getAgriculturalMachineryOffers(),
   ),
-  AgriculturalMachinaryRequestScreen: opener(AgriculturalMachinaryRequestScreen, 'machinerySubCategories', (api) =>
-    api.getAgriculturalMachineryequests(),
+  AgriculturalMachineryRequestScreen: opener(AgriculturalMachineryRequestScreen, 'machinerySubCategories', (api) =>
+    api.getAgriculturalMachineryRequests(),
   ),
   BustanOfferScreen: opener(BustanOfferScreen, 'bustanSubCategories', (api) => api.getProductsProduceOffers()),
-  BustanRequestScreen: opener(BustanRequestScreen, 'bustanSubCategories', (api) => api.getProductsProducerequests()),
+  BustanRequestScreen: opener(BustanRequestScreen, 'bustanSubCategories', (api) => api.getProductsProduceRequests()),
   OpenMarketProductOfferScreen: opener(OpenMarketProductOfferScreen, 'openMarketSubCategories', (api) => api.getOpenMarketOffers()),
   OpenMarketProductRequestScreen: opener(OpenMarketProductRequestScreen, 'openMarketSubCategories', (api) => api.getOpenMarketRequests()),
   OpenMarketServiceOfferScreen: opener(OpenMarketServiceOfferScreen, 'openMarketSubCategories', (api) => api.getOpenMarketServiceOffers()),
@@ -67,12 +67,12 @@ function ListsHome({ names }: { names: MarketSubcategoryRecord[] }) {
 export async function mountMarketListsPage(root: Root): Promise<void> {
   const name = hashParam('screen') ?? 'OfferScreen';
   await startWithStoredSession();
-  const subs = holders.get(MarketSubCategorires);
+  const subs = holders.get(MarketSubCategoriesProvider);
   await subs.getMarketSubCategories();
   navigator.push({ name: 'ListsHome', content: <ListsHome names={subs.allSubCategories} /> });
   const open = openers[name];
   if (!open) throw new Error(`no list screen is named ${name}`);
-  const screen = await open(subs, new CartServices());
+  const screen = await open(subs, new MarketListingService());
   navigator.push({ name, content: screen });
   root.render(<MyApp />);
 }

@@ -44,9 +44,9 @@ export async function mountSectorEvaluationPage(root: Root): Promise<void> {
   session.sessionUserId = userId;
   // what start-up and the wizard's save have done before the evaluation shows
   await holders.get(AccountInfo).getUserInfo(token);
-  await holders.get(FieldsProvider).getAllFarmss(token);
+  await holders.get(FieldsProvider).loadFarms(token);
   // a screen the wizard was opened from, for a back key that leaves it
   if (hashParam('beneath') !== null) navigator.push({ name: 'Beneath', content: <h1>beneath</h1> });
-  navigator.push({ name: 'FieldsListScreen', content: <EvaluationWizard farmId={farmId} token={token} userId={userId} /> });
+  navigator.push({ name: 'AddFarmWizard', content: <EvaluationWizard farmId={farmId} token={token} userId={userId} /> });
   root.render(<MyApp />);
 }

@@ -6,7 +6,7 @@ import { changeLanguage, initI18n } from '../config/i18n';
 import { Navigation, openDialog, showDialog } from '../helpers/navigation';
 import { OkDialog, YesNoDialog } from '../app/widgets/dialogs';
 import { showLoading } from '../app/widgets/showDialogs';
-import { useBuildContext } from '../platform/navigation/NavigatorView';
+import { useNavContext } from '../platform/navigation/NavigatorView';
 import { navigator } from '../platform/navigation/navigator';
 import { MyApp } from '../app/MyApp';
 import { openLocationPicker, type PickedLocation } from '../app/login_and_register/location/openLocationPicker';
@@ -22,7 +22,7 @@ declare global {
 }
 
 function ToolkitScreen({ depth }: { depth: number }) {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const [text, setText] = useState('');
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -5,7 +5,7 @@ import { putBackgroundValue } from '../../platform/pushKeyMirror';
 import { StorageKeys } from '../../services/session';
 import { _firebaseMessagingBackgroundHandler } from './backgroundHandler';
 import { setWeatherUploadHook } from '../fields_and_plants_cycle/providers/fieldsProvider';
-import { startWeatherUpload } from './cron';
+import { startWeatherUpload } from './weatherUpload';
 import { setUserTokens } from './notificationStore';
 import standinWorkerUrl from './background.standin.sw.ts?worker&url';
 import firebaseWorkerUrl from './background.firebase.sw.ts?worker&url';

@@ -3,10 +3,10 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { loadOnce } from '../../helpers/loadOnce';
 import { log, logError } from '../../helpers/log';
-import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../platform/navigation/NavigatorView';
 import { session } from '../../services/session';
 import { loadUserData, startupLoadOrder } from '../login_and_register/services/userDataLoads';
-import { ScreenUtilInit } from './ScreenUtilInit';
+import { RebuildOnResize } from './RebuildOnResize';
 import { UpgradeAlert } from './UpgradeAlert';
 import { fadeInMs, loadFailedText, SplashView } from './SplashView';
 
@@ -53,7 +53,7 @@ export interface SplashScreenProps {
  * and the root screen opens with what did load.
  */
 export function SplashScreen({ token, userId }: SplashScreenProps) {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const started = useRef(false);
   const [loadFailed, setLoadFailed] = useState(false);
 
@@ -91,7 +91,7 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
         content: (
           <SlideUp>
             <UpgradeAlert>
-              <ScreenUtilInit>{screen}</ScreenUtilInit>
+              <RebuildOnResize>{screen}</RebuildOnResize>
             </UpgradeAlert>
           </SlideUp>
         ),

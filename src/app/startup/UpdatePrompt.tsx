@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../helpers/log';
 import { openDialog } from '../../helpers/navigation';
-import { useBackHandler, type BuildContext } from '../../platform/navigation/NavigatorView';
+import { useBackHandler, type NavContext } from '../../platform/navigation/NavigatorView';
 import { openUrl } from '../../platform/urlOpener';
 import { colors } from '../../styles/colors';
 import { ignoreVersion, installedVersion, type StoreListing } from './storeUpdate';
@@ -62,7 +62,7 @@ function UpdatePromptDialog({
 }
 
 /** Opens the prompt over the given screen; only its buttons close it. */
-export function showUpdatePrompt(context: BuildContext, listing: StoreListing): void {
+export function showUpdatePrompt(context: NavContext, listing: StoreListing): void {
   const handle = openDialog<void>(
     context,
     <UpdatePromptDialog

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { logError } from '../../helpers/log';
-import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../platform/navigation/NavigatorView';
 import { fetchStoreListing, notePromptShown, shouldPrompt } from './storeUpdate';
 
 let checked = false;
@@ -12,7 +12,7 @@ export function resetUpgradeCheck(): void {
 
 /** Checks the store once per start and, when a newer version is out, prompts over the child. */
 export function UpgradeAlert({ children }: { children: ReactNode }) {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   useEffect(() => {
     if (checked) return;
     checked = true;

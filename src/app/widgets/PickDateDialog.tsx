@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { openDialog } from '../../helpers/navigation';
-import { useBuildContext, type BuildContext } from '../../platform/navigation/NavigatorView';
+import { useNavContext, type NavContext } from '../../platform/navigation/NavigatorView';
 import { colors } from '../../styles/colors';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -25,7 +25,7 @@ const inRange = (text: string) => (text < FIRST_DAY || text > LAST_DAY ? null : 
 
 /** A date chooser between 1 January 1900 and 1 January 2100; closes with the day, or with nothing when cancelled. */
 export function PickDateDialog({ initial, title }: { initial: Date; title: string }) {
-  const context = useBuildContext();
+  const context = useNavContext();
   const [text, setText] = useState(dayInputText(initial));
   const chosen = inRange(text);
   return (
@@ -54,6 +54,6 @@ export function PickDateDialog({ initial, title }: { initial: Date; title: strin
 }
 
 /** Opens the date chooser, titled `title`, at `initial` and waits for it. */
-export function PickDate(context: BuildContext, initial: Date, title: string): Promise<Date | undefined> {
+export function PickDate(context: NavContext, initial: Date, title: string): Promise<Date | undefined> {
   return openDialog<Date>(context, <PickDateDialog initial={initial} title={title} />).result;
 }

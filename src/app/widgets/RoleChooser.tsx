@@ -5,7 +5,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import { openDialog } from '../../helpers/navigation';
-import type { BuildContext } from '../../platform/navigation/NavigatorView';
+import type { NavContext } from '../../platform/navigation/NavigatorView';
 import { ChangeNotifier } from '../../platform/state/changeNotifier';
 import { colors } from '../../styles/colors';
 import { codesOf, roleCodes, roleLabels } from '../login_and_register/models/roles';
@@ -158,7 +158,7 @@ RoleChooserDialog.displayName = 'RoleChooserDialog';
  * and then calls `onOk`; the cross and a tap outside only close it. The ticks stay either way.
  */
 export function openRoleChooser(
-  context: BuildContext,
+  context: NavContext,
   choice: RoleChoice,
   options: { onOk?: () => void; onTick?: (o: TickOutcome) => void } = {},
 ) {

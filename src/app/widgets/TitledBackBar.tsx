@@ -3,13 +3,13 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Navigation } from '../../helpers/navigation';
-import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../platform/navigation/NavigatorView';
 import { colors } from '../../styles/colors';
 import { ArrowBackIcon } from './icons';
 
 /** A brand-coloured bar with a centred title and a back arrow that closes the screen. */
 export function TitledBackBar({ title }: { title: string }) {
-  const context = useBuildContext();
+  const context = useNavContext();
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: colors.brand }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>

@@ -3,7 +3,7 @@ import { log } from '../../helpers/log';
 import { Bloc, type Emitter } from '../../platform/state/bloc';
 import { accepted, raisedMessage } from '../failure';
 import { AddPlanningFile, PlanningEvent } from './planning_event';
-import { AddingPlanning, AddingPlanningsFailed, PlanningAdded, PlanningInitial, type PlanningState } from './planning_state';
+import { AddingPlanning, AddingPlanningFailed, PlanningAdded, PlanningInitial, type PlanningState } from './planning_state';
 
 /** Carries the general planning request to the back end. */
 export class PlanningBloc extends Bloc<PlanningEvent, PlanningState> {
@@ -18,10 +18,10 @@ export class PlanningBloc extends Bloc<PlanningEvent, PlanningState> {
     try {
       const result = await this.api.postPlanning(event.data);
       if (!result) throw new Error('the planning request got no result');
-      emit(accepted(result) ? new PlanningAdded() : new AddingPlanningsFailed(result.message));
+      emit(accepted(result) ? new PlanningAdded() : new AddingPlanningFailed(result.message));
     } catch (error) {
       log(error instanceof Error ? error.message : error);
-      emit(new AddingPlanningsFailed(raisedMessage(error)));
+      emit(new AddingPlanningFailed(raisedMessage(error)));
       emit(new PlanningInitial());
     }
   }

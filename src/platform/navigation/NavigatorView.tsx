@@ -3,23 +3,23 @@ import { navigator as appNavigator, type BackHandler, type NavigatorStack, type 
 import { colors } from '../../styles/colors';
 
 /** What a screen needs to navigate: its stack and its own route. */
-export interface BuildContext {
+export interface NavContext {
   readonly navigator: NavigatorStack;
   readonly routeKey: number;
   /** Whether the component that took this context is still mounted (absent: always). */
   readonly alive?: () => boolean;
 }
 
-const RouteContext = createContext<BuildContext | null>(null);
+const RouteContext = createContext<NavContext | null>(null);
 
-const appContext: BuildContext = { navigator: appNavigator, routeKey: 0 };
+const appContext: NavContext = { navigator: appNavigator, routeKey: 0 };
 
 /**
  * The navigation context of the calling component (the application's stack outside any
  * route). It knows whether that component is still mounted, so a part of a screen that was
  * taken away (a tab switched off) asks nothing of the stack either.
  */
-export function useBuildContext(): BuildContext {
+export function useNavContext(): NavContext {
   const route = useContext(RouteContext) ?? appContext;
   const mounted = useRef(true);
   useEffect(() => {
@@ -33,14 +33,14 @@ export function useBuildContext(): BuildContext {
 
 /** Whether the calling screen's route is the top of its stack. */
 export function useIsTopRoute(): boolean {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const routes = useSyncExternalStore(ctx.navigator.subscribe, ctx.navigator.getSnapshot);
   return routes[routes.length - 1]?.key === ctx.routeKey;
 }
 
 /** Lets the calling route handle the back key while it is the top route. */
 export function useBackHandler(handler: BackHandler): void {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
@@ -54,7 +54,7 @@ export function useBackHandler(handler: BackHandler): void {
  * when it opens, so it comes before the screen's own handlers.
  */
 export function useBackCloses(open: boolean, close: () => void): void {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const latest = useRef(close);
   useLayoutEffect(() => {
     latest.current = close;
@@ -78,7 +78,7 @@ function visibleKeys(routes: readonly Route[]): Set<number> {
 }
 
 function RouteLayer({ route, nav, top, shown }: { route: Route; nav: NavigatorStack; top: boolean; shown: boolean }) {
-  const [ctx] = useState<BuildContext>(() => ({ navigator: nav, routeKey: route.key }));
+  const [ctx] = useState<NavContext>(() => ({ navigator: nav, routeKey: route.key }));
   const style = {
     position: 'absolute' as const,
     inset: 0,

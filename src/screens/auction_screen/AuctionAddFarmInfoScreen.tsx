@@ -16,7 +16,7 @@ import { GettingSections, GettingSectionsDone, GettingSectionsFailed, SectionIni
 import { currentLanguage } from '../../config/i18n';
 import { log } from '../../helpers/log';
 import { readDayInput } from '../../app/widgets/PickDateDialog';
-import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../platform/navigation/NavigatorView';
 import { showNote } from '../../platform/navigation/notes';
 import { useBlocListener, useBlocState } from '../../platform/state/bloc';
 import {
@@ -99,7 +99,7 @@ function SectionRow({ row, sections, onPatch }: { row: Section; sections: readon
 
 /** The manual auction or tender: sections of the back end's list, conditions, a date and the payment. */
 export function AuctionAddFarmInfoScreen() {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const sectionBloc = blocs.section();
   const auctionBloc = blocs.auction();
   const sectionState = useBlocState(sectionBloc);

@@ -11,7 +11,7 @@ import { AddingExportings, AddingExportingsFailed, ExportingAdded } from '../../
 import { blocs } from '../../blocs/registry';
 import { clearAndGoTo, Navigation } from '../../helpers/navigation';
 import { pickImage } from '../../platform/imagePicker';
-import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../platform/navigation/NavigatorView';
 import { useBlocListener, useBlocState, type Bloc } from '../../platform/state/bloc';
 import { session } from '../../services/session';
 import { colors } from '../../styles/colors';
@@ -28,7 +28,7 @@ export const uploadTexts = {
 
 /** Places an order as one picture from the gallery, or leads to the manual form. */
 export function AuctionAddInfoScreen({ orderType }: { orderType: string }) {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const isAuction = orderType === orderTexts.auction;
   const bloc: Bloc<object, object> = isAuction ? blocs.auction() : blocs.exporting();
   const state = useBlocState(bloc);

@@ -5,14 +5,14 @@ import MenuItem from '@mui/material/MenuItem';
 import { BackClosingSelect } from '../../app/widgets/BackClosingSelect';
 import Typography from '@mui/material/Typography';
 import { Navigation } from '../../helpers/navigation';
-import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../platform/navigation/NavigatorView';
 import { colors } from '../../styles/colors';
 import { AuctionAddInfoScreen } from './AuctionAddInfoScreen';
 import { OrderAppBar, OrderHeader, OrderPage, OrderSelectIcon, orderTexts } from './orderParts';
 
 /** Where the user chooses between an auction and an import/export order. */
 export function AuctionScreen() {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const [orderType, setOrderType] = useState<string | null>(null);
   return (
     <OrderPage>

@@ -8,7 +8,7 @@ import { CloseIcon } from '../../app/widgets/icons';
 import { AddExporting } from '../../blocs/exporting_bloc/exporting_event';
 import { AddingExportings, AddingExportingsFailed, ExportingAdded } from '../../blocs/exporting_bloc/exporting_state';
 import { blocs } from '../../blocs/registry';
-import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../platform/navigation/NavigatorView';
 import { showNote } from '../../platform/navigation/notes';
 import { useBlocListener, useBlocState } from '../../platform/state/bloc';
 import { OrderAppBar, OrderField, OrderHeader, OrderPage, QuantityField, orderTexts, SendArea, useSnack } from './orderParts';
@@ -65,7 +65,7 @@ function ProductRow({ removable, onRemove, onPatch }: { removable: boolean; onRe
 
 /** The manual import or export order: product rows, the shipping method and the place of receipt. */
 export function ExportingAddFarmInfoScreen() {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const bloc = blocs.exporting();
   const state = useBlocState(bloc);
   const [shipping, setShipping] = useState('');

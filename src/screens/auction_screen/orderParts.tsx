@@ -7,7 +7,7 @@ import InputBase, { type InputBaseProps } from '@mui/material/InputBase';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { Navigation } from '../../helpers/navigation';
-import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../platform/navigation/NavigatorView';
 import { ArrowBackIcon, DownArrow } from '../../app/widgets/icons';
 import { SendBar } from '../../app/widgets/SendProgress';
 import { colors } from '../../styles/colors';
@@ -43,7 +43,7 @@ export function OrderAppBar({ title }: { title?: string }) {
 
 /** The back arrow, title and explanation line under the app bar. */
 export function OrderHeader({ title, line, onBrand = true }: { title: string; line: string; onBrand?: boolean }) {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const fg = onBrand ? colors.white : colors.brand;
   return (
     <Box sx={{ backgroundColor: onBrand ? colors.brand : 'transparent', color: fg, padding: '8px 16px 16px' }}>

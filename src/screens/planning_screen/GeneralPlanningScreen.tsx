@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { AnswerDropdown } from '../../app/home_cycle/views/questionnaire/AnswerDropdown';
 import { openLocationPicker } from '../../app/login_and_register/location/openLocationPicker';
 import { Navigation } from '../../helpers/navigation';
-import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../platform/navigation/NavigatorView';
 import { colors } from '../../styles/colors';
 import { AppBarWidget } from './AppBarWidget';
 import { DrawingScreen } from './DrawingScreen';
@@ -57,7 +57,7 @@ function YesNo({ question, value, onChange }: { question: string; value: boolean
  * yes/no answers. Nothing is sent from here; "التالي" hands the request to the drawing page.
  */
 export function GeneralPlanningScreen() {
-  const context = useBuildContext();
+  const context = useNavContext();
   const [entries, current, update] = useCurrentState<PlanningEntries>(emptyEntries);
   const [badSize, setBadSize] = useState(0);
 

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { ArrowBackIcon } from '../../app/widgets/icons';
 import { Navigation } from '../../helpers/navigation';
-import { useBuildContext } from '../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../platform/navigation/NavigatorView';
 import { colors } from '../../styles/colors';
 import { filledButton } from '../../styles/buttons';
 
@@ -12,7 +12,7 @@ export const planningButtonSx = { height: 50, borderRadius: '30px', fontWeight: 
 
 /** The back arrow beside the page's title and its explanation. */
 export function PlanningHeader({ title, text }: { title: string; text: string }) {
-  const context = useBuildContext();
+  const context = useNavContext();
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, px: 1, py: 1, flexShrink: 0 }}>
       <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>

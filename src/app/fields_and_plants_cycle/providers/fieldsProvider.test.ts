@@ -46,11 +46,11 @@ afterEach(() => {
   if (restoreSink) setLogSink(restoreSink);
 });
 
-describe('FieldsProvider.getAllFarmss', () => {
+describe('FieldsProvider.loadFarms', () => {
   it('without a token fetches nothing, notifies twice and still reads the language', async () => {
     await keyValueStore.setString('locale', 'en');
     const fields = holder();
-    await fields.getAllFarmss(null);
+    await fields.loadFarms(null);
     expect(events).toEqual(['notify', 'notify']);
     expect([fields.farms, fields.forecasts, fields.locale]).toEqual([[], [], 'en']);
     expect(standin.log()).toHaveLength(0);
@@ -59,7 +59,7 @@ describe('FieldsProvider.getAllFarmss', () => {
   it('fetches the forecasts one per farm, in farm order, then starts the upload once with aligned lists', async () => {
     await keyValueStore.setString('locale', 'en');
     const fields = holder();
-    await fields.getAllFarmss(tokenOf(7));
+    await fields.loadFarms(tokenOf(7));
 
     expect(fields.farms.map((f) => f.id)).toEqual([1, 2]);
     expect(standin.log(FORECAST).map((e) => e.query)).toEqual([
@@ -84,9 +84,9 @@ describe('FieldsProvider.getAllFarmss', () => {
 
   it('a second refresh replaces the forecasts with a new list, leaving the one the upload holds', async () => {
     const fields = holder();
-    await fields.getAllFarmss(tokenOf(7));
+    await fields.loadFarms(tokenOf(7));
     const firstForecasts = fields.forecasts;
-    await fields.getAllFarmss(tokenOf(7));
+    await fields.loadFarms(tokenOf(7));
     expect(fields.forecasts).toHaveLength(2);
     expect(fields.forecasts).not.toBe(firstForecasts);
     expect(firstForecasts).toHaveLength(2);
@@ -95,18 +95,18 @@ describe('FieldsProvider.getAllFarmss', () => {
 
   it('an empty farm list asks no forecast and still starts the upload, with two empty lists', async () => {
     const fields = holder();
-    await fields.getAllFarmss(tokenOf(12));
+    await fields.loadFarms(tokenOf(12));
     expect(standin.log(FORECAST)).toHaveLength(0);
     expect(uploads).toEqual([{ farms: [], forecasts: [] }]);
   });
 
   it('a farm list answered with another 2xx keeps the lists, notifies three times and starts no upload', async () => {
     const fields = holder();
-    await fields.getAllFarmss(tokenOf(7));
+    await fields.loadFarms(tokenOf(7));
     const before = [fields.farms, fields.forecasts];
     events = [];
     standin.current.script({ path: '/api/farms/', status: 204 });
-    await fields.getAllFarmss(tokenOf(7));
+    await fields.loadFarms(tokenOf(7));
     expect(events).toEqual(['notify', 'notify', 'notify']);
     expect([fields.farms, fields.forecasts]).toEqual(before);
     expect(uploads).toHaveLength(1);
@@ -119,14 +119,14 @@ describe('FieldsProvider.getAllFarmss', () => {
     { name: 'no answer', script: { path: '/api/farms/', drop: true }, token: null },
   ])('a failed farm list ($name) fails the refresh, keeps the lists and tells the listeners it failed', async ({ script, token }) => {
     const fields = holder();
-    await fields.getAllFarmss(tokenOf(7));
+    await fields.loadFarms(tokenOf(7));
     expect([fields.loading, fields.loadFailed]).toEqual([false, false]);
     const before = [fields.farms, fields.forecasts];
     events = [];
     const seen: Array<[boolean, boolean]> = [];
     fields.addListener(() => seen.push([fields.loading, fields.loadFailed]));
     if (script) standin.current.script(script);
-    await expect(fields.getAllFarmss(token ?? tokenOf(7))).rejects.toThrow(/^getAllFarms error >> /);
+    await expect(fields.loadFarms(token ?? tokenOf(7))).rejects.toThrow(/^getAllFarms error >> /);
     // the first while the list is read, the second once it could not be
     expect(events).toEqual(['notify', 'notify']);
     expect(seen).toEqual([
@@ -135,7 +135,7 @@ describe('FieldsProvider.getAllFarmss', () => {
     ]);
     expect([fields.farms, fields.forecasts]).toEqual(before);
 
-    await fields.getAllFarmss(tokenOf(7));
+    await fields.loadFarms(tokenOf(7));
     expect([fields.loading, fields.loadFailed]).toEqual([false, false]);
   });
 
@@ -157,7 +157,7 @@ describe('FieldsProvider.getAllFarmss', () => {
     if (failing) standin.current.script(failing);
     const fields = holder();
 
-    await fields.getAllFarmss(tokenOf(7));
+    await fields.loadFarms(tokenOf(7));
 
     expect(fields.farms.map((f) => f.id)).toEqual([1, 2, 3]);
     expect(fields.forecasts.map((f) => f.length)).toEqual([0, 1, 2].map((i) => (i === bad ? 0 : 40)));
@@ -171,12 +171,12 @@ describe('FieldsProvider.getAllFarmss', () => {
   it('a refresh asked for while one runs is the running one', async () => {
     standin.current.script({ path: '/api/farms/', delayMs: 50, json: [] });
     const fields = holder();
-    const first = fields.getAllFarmss(tokenOf(7));
-    const second = fields.getAllFarmss(tokenOf(7));
+    const first = fields.loadFarms(tokenOf(7));
+    const second = fields.loadFarms(tokenOf(7));
     expect(second).toBe(first);
     await Promise.all([first, second]);
     expect(standin.log('/api/farms/')).toHaveLength(1);
-    await fields.getAllFarmss(tokenOf(7));
+    await fields.loadFarms(tokenOf(7));
     expect(standin.log('/api/farms/')).toHaveLength(2);
     expect(fields.farms).toHaveLength(2);
   });
@@ -190,12 +190,12 @@ describe('FieldsProvider.getAllFarmss', () => {
       const token = tokenOf(7);
       const fields = holder();
       standin.current.script({ path: FORECAST, ...forecast });
-      const stale = fields.getAllFarmss(token).catch(() => undefined);
+      const stale = fields.loadFarms(token).catch(() => undefined);
       await vi.waitFor(() => expect(standin.log(FORECAST)).toHaveLength(1));
       const own = seedFarms().filter((f) => f.owner === 7);
       const added = { ...own[0], id: 500, name: 'المزرعة الجديدة' };
       standin.current.script({ path: '/api/farms/', method: 'GET', json: [...own, added] });
-      const fresh = fields.getAllFarmss(token, { afresh: true });
+      const fresh = fields.loadFarms(token, { afresh: true });
       expect(fresh).not.toBe(stale);
       await fresh;
       expect(fields.farms.map((f) => f.id)).toEqual([...own.map((f) => f.id), 500]);
@@ -209,23 +209,23 @@ describe('FieldsProvider.getAllFarmss', () => {
   it('a failed refresh lets the next one run', async () => {
     const fields = holder();
     standin.current.script({ path: '/api/farms/', status: 500 });
-    await expect(fields.getAllFarmss(tokenOf(7))).rejects.toThrow();
-    await fields.getAllFarmss(tokenOf(7));
+    await expect(fields.loadFarms(tokenOf(7))).rejects.toThrow();
+    await fields.loadFarms(tokenOf(7));
     expect(fields.farms).toHaveLength(2);
   });
 
   it('clear() forgets the farms, and a refresh begun before it cannot bring them back', async () => {
     const fields = holder();
-    await fields.getAllFarmss(tokenOf(7));
+    await fields.loadFarms(tokenOf(7));
     fields.clear();
     expect([fields.farms, fields.forecasts]).toEqual([[], []]);
     expect(events.at(-1)).toBe('notify');
 
     standin.current.script({ path: '/api/farms/', delayMs: 80, json: seedFarms().filter((f) => f.owner === 7) });
-    const stale = fields.getAllFarmss(tokenOf(7));
+    const stale = fields.loadFarms(tokenOf(7));
     fields.clear();
     // the next user's refresh does not join the previous user's
-    const next = fields.getAllFarmss(tokenOf(21));
+    const next = fields.loadFarms(tokenOf(21));
     expect(next).not.toBe(stale);
     await Promise.all([stale, next]);
     expect(fields.farms.map((f) => f.owner)).toEqual([21]);
@@ -244,7 +244,7 @@ describe('FieldsProvider.getAllFarmss', () => {
   ])('an upload that $name does not reach the refresh', async ({ hook }) => {
     setWeatherUploadHook(hook);
     const fields = holder();
-    await expect(fields.getAllFarmss(tokenOf(21))).resolves.toBeUndefined();
+    await expect(fields.loadFarms(tokenOf(21))).resolves.toBeUndefined();
     await new Promise((r) => setTimeout(r, 0));
     expect(fields.farms).toHaveLength(1);
     expect(lines.some((l) => l.includes('weather upload') && l.includes('no document store'))).toBe(true);
@@ -254,14 +254,14 @@ describe('FieldsProvider.getAllFarmss', () => {
     let finish: () => void = () => {};
     setWeatherUploadHook(() => new Promise<void>((r) => (finish = r)));
     const fields = holder();
-    await fields.getAllFarmss(tokenOf(21));
+    await fields.loadFarms(tokenOf(21));
     expect(fields.farms).toHaveLength(1);
     finish();
   });
 
-  it('setLoaderTrue only notifies', () => {
+  it('notifyWatchers only notifies', () => {
     const fields = holder();
-    fields.setLoaderTrue();
+    fields.notifyWatchers();
     expect(events).toEqual(['notify']);
     expect(standin.log()).toHaveLength(0);
   });

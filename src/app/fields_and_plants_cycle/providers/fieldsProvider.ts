@@ -66,7 +66,7 @@ export class FieldsProvider extends ChangeNotifier {
    * unless it is asked for `afresh` (after a change to the farms, such as a saved farm): the
    * running one read the list before the change, so it is superseded and a new one reads it.
    */
-  getAllFarmss(token?: string | null, options: { afresh?: boolean } = {}): Promise<void> {
+  loadFarms(token?: string | null, options: { afresh?: boolean } = {}): Promise<void> {
     if (options.afresh) this.generation++;
     else if (this.running) return this.running;
     const run: Promise<void> = this.refresh(token ?? null).finally(() => {
@@ -76,7 +76,7 @@ export class FieldsProvider extends ChangeNotifier {
     return run;
   }
 
-  setLoaderTrue(): void {
+  notifyWatchers(): void {
     this.notifyListeners();
   }
 
@@ -147,7 +147,7 @@ export class FieldsProvider extends ChangeNotifier {
       return [];
     }
     try {
-      const entries = await new FieldsAndPlantsAPI().getTempreture(lat, long, locale);
+      const entries = await new FieldsAndPlantsAPI().getTemperature(lat, long, locale);
       if (entries === null) logError(`no forecast for farm ${farm.id ?? '?'}: the weather service answered without one`);
       return entries ?? [];
     } catch (e) {

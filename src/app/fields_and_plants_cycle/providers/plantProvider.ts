@@ -17,7 +17,7 @@ export class PlantProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setLoaderTrue(): void {
+  notifyWatchers(): void {
     this.notifyListeners();
   }
 }

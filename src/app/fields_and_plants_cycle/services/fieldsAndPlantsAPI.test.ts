@@ -170,11 +170,11 @@ describe('addFarm', () => {
   });
 });
 
-describe('getTempreture', () => {
+describe('getTemperature', () => {
   beforeEach(() => setForecastStart(standin.current.ctx, '2024-05-01 00:00:00'));
 
   it('asks the weather service with the query in its order and no authorization', async () => {
-    const entries = await api().getTempreture(30, 31.25, 'en');
+    const entries = await api().getTemperature(30, 31.25, 'en');
     const request = only('/weather/data/2.5/forecast');
     expect(request.query).toBe('lat=30.0&lon=31.25&appid=standin-weather-key&units=metric&lang=en');
     expect(request.headers.authorization).toBeUndefined();
@@ -193,7 +193,7 @@ describe('getTempreture', () => {
     { locale: 'en-US', lang: 'ar' },
     { locale: null, lang: 'ar' },
   ])('locale $locale asks for lang=$lang', async ({ locale, lang }) => {
-    await api().getTempreture(30.0444, -31.5, locale);
+    await api().getTemperature(30.0444, -31.5, locale);
     expect(only('/weather/data/2.5/forecast').query).toBe(`lat=30.0444&lon=-31.5&appid=standin-weather-key&units=metric&lang=${lang}`);
   });
 
@@ -208,7 +208,7 @@ describe('getTempreture', () => {
 
   it('a 2xx other than 200 gives nothing', async () => {
     script({ path: '/weather/data/2.5/forecast', status: 203, json: { list: [] } });
-    expect(await api().getTempreture(30, 31, 'ar')).toBeNull();
+    expect(await api().getTemperature(30, 31, 'ar')).toBeNull();
   });
 
   it.each([
@@ -217,13 +217,13 @@ describe('getTempreture', () => {
     { name: 'no answer', answer: dropped },
   ])('fails with its own text on $name, never logging the key', async ({ answer }) => {
     script({ path: '/weather/data/2.5/forecast', ...answer });
-    await expect(api().getTempreture(30, 31, 'ar')).rejects.toThrow(/^getTempreture /);
+    await expect(api().getTemperature(30, 31, 'ar')).rejects.toThrow(/^getTempreture /);
     expect(lines.join('\n')).toContain('/weather/data/2.5/forecast?lat=30.0&lon=31.0&appid=***');
     expect(lines.join('\n')).not.toContain(settings.weatherApiKey);
   });
 
   it('fails without a request for a place that is not a number', async () => {
-    await expect(api().getTempreture(Number.NaN, 31, 'ar')).rejects.toThrow(/^getTempreture /);
+    await expect(api().getTemperature(Number.NaN, 31, 'ar')).rejects.toThrow(/^getTempreture /);
     expect(standin.log('/weather/data/2.5/forecast')).toHaveLength(0);
   });
 
@@ -231,7 +231,7 @@ describe('getTempreture', () => {
     const before = { weatherBase: settings.weatherBase, weatherApiKey: settings.weatherApiKey };
     configureSettings({ weatherBase: `${standin.current.origin}/weather/data/2.5`, weatherApiKey: '0123456789abcdef0123456789abcdef' });
     try {
-      await api().getTempreture(28.5, 30, 'ar');
+      await api().getTemperature(28.5, 30, 'ar');
       expect(only('/weather/data/2.5/forecast').query).toBe(
         'lat=28.5&lon=30.0&appid=0123456789abcdef0123456789abcdef&units=metric&lang=ar',
       );
@@ -267,7 +267,7 @@ describe('getAllPlants', () => {
 
 describe.each([
   { op: 'getPlantDetails', path: '/api/plants/', call: (id: number) => api().getPlantDetails(id), id: 1 },
-  { op: 'getdieseasebyId', path: '/api/diseases/', call: (id: number) => api().getdieseasebyId(id), id: 1 },
+  { op: 'getDiseaseById', path: '/api/diseases/', call: (id: number) => api().getDiseaseById(id), id: 1 },
 ])('$op', ({ op, path, call, id }) => {
   it('asks for <path><id> with no slash behind and no authorization, even when signed in', async () => {
     session.sessionToken = token();
@@ -279,7 +279,7 @@ describe.each([
       const details = PlantDetails.fromJson(result.body);
       expect([details.nameAr, details.diseases]).toEqual(['طماطم', [1, 2, 3, 4]]);
     }
-    if (op === 'getdieseasebyId' && result.ok) expect(result.body).toMatchObject({ name_ar: 'اللفحة المتأخرة', notes: expect.any(String) });
+    if (op === 'getDiseaseById' && result.ok) expect(result.body).toMatchObject({ name_ar: 'اللفحة المتأخرة', notes: expect.any(String) });
   });
 
   it.each([
@@ -300,11 +300,11 @@ describe.each([
   });
 });
 
-describe('addreview', () => {
+describe('addReview', () => {
   const review = (farm: string) => ({ farm, plant_status: 'جيدة', irrigation_status: 'ممتازة', plane_level: 'مرتفعات - {منحدر خفيف}' });
 
   it('posts the evaluation with the token; a 201 is accepted', async () => {
-    const result = await api().addreview(review('1'), token());
+    const result = await api().addReview(review('1'), token());
     expect(result).toMatchObject({ ok: true, status: 201, body: { farm: 1, owner: 7 } });
     const request = only('/api/review/');
     expect([request.method, request.headers.authorization, request.rawBody]).toEqual([
@@ -321,11 +321,11 @@ describe('addreview', () => {
     { name: 'no answer', answer: dropped, ok: false, status: null },
   ])('$name: ok $ok', async ({ answer, ok, status }) => {
     script({ path: '/api/review/', ...answer });
-    expect(await api().addreview(review('1'), token())).toMatchObject({ ok, status });
+    expect(await api().addReview(review('1'), token())).toMatchObject({ ok, status });
   });
 
   it('an evaluation of another user’s farm is the failed reply, not nothing', async () => {
-    const result = await api().addreview(review('3'), token());
+    const result = await api().addReview(review('3'), token());
     expect(result).toMatchObject({ ok: false, status: 400 });
     if (!result.ok) expect(result.text).toContain('farm');
   });

@@ -111,7 +111,7 @@ export class FieldsAndPlantsAPI {
    * The 5-day forecast's raw entries for one place; null for a success status other than
    * 200. The query keeps the service's order: lat, lon, appid, units, lang.
    */
-  async getTempreture(lat: number, long: number, locale: string | null | undefined): Promise<unknown[] | null> {
+  async getTemperature(lat: number, long: number, locale: string | null | undefined): Promise<unknown[] | null> {
     try {
       if (!Number.isFinite(lat) || !Number.isFinite(long)) throw new Error(`no place to forecast (${lat}, ${long})`);
       registerSecret(settings.weatherApiKey);
@@ -146,12 +146,12 @@ export class FieldsAndPlantsAPI {
   }
 
   /** One disease's details object; sent without authorization. */
-  getdieseasebyId(id: number): Promise<ApiResult<JsonObject>> {
+  getDiseaseById(id: number): Promise<ApiResult<JsonObject>> {
     return this.details('diseases', id);
   }
 
   /** Sends a sector evaluation; accepted on any 2xx answer. */
-  async addreview(body: JsonObject, token: string | null | undefined): Promise<ApiResult<unknown>> {
+  async addReview(body: JsonObject, token: string | null | undefined): Promise<ApiResult<unknown>> {
     const url = apiUrl('review/');
     try {
       logTag('POST URL', url);

@@ -8,11 +8,11 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '../../../config/i18n';
 import { logError } from '../../../helpers/log';
 import { Navigation } from '../../../helpers/navigation';
-import { useBuildContext } from '../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { h, useScreenSize } from '../../../platform/screenSize';
 import { useRead, useWatch } from '../../../platform/state/registry';
 import { session } from '../../../services/session';
-import { AppDimentions, kToolbarHeight } from '../../../styles/appDimentions';
+import { AppDimensions, toolbarHeight } from '../../../styles/appDimensions';
 import { colors } from '../../../styles/colors';
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
 import { BrandBar } from '../../widgets/BrandBar';
@@ -38,7 +38,7 @@ function TuneIcon() {
 }
 
 function LibraryHeader() {
-  const context = useBuildContext();
+  const context = useNavContext();
   const account = useWatch(AccountInfo);
   const { height } = useScreenSize();
   return (
@@ -60,7 +60,7 @@ function LibraryHeader() {
  * it and says so when that fails too, rather than waiting for ever.
  */
 export function SearchForPlantTabScreen() {
-  const context = useBuildContext();
+  const context = useNavContext();
   const provider = useRead(PlantProvider);
   const { tr, language } = useTr();
   useScreenSize();
@@ -109,7 +109,7 @@ export function SearchForPlantTabScreen() {
     new Navigation().goToScreen(context, () => <PlantDetailsScreen name={name} id={plant.id} diseases={plant.diseases} />);
   };
 
-  const bodyHeight = AppDimentions.bodyHeight ?? window.innerHeight - kToolbarHeight;
+  const bodyHeight = AppDimensions.bodyHeight ?? window.innerHeight - toolbarHeight;
   let body;
   if (loadFailed) {
     body = (

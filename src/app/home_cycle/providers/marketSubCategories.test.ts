@@ -2,28 +2,28 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordFormatError } from '../../../helpers/records';
 import { session } from '../../../services/session';
 import { seededUser, useStandin } from '../../../test/standin';
-import { MarketSubCategorires, MarketSubcategoryRecord, marketKind } from './marketSubCategories';
+import { MarketSubCategoriesProvider, MarketSubcategoryRecord, marketKind } from './marketSubCategories';
 import { nth } from '../../../test/items';
 
 const standin = useStandin();
 const PATH = '/api/market/subcategories/';
-let holder: MarketSubCategorires;
+let holder: MarketSubCategoriesProvider;
 
 beforeEach(() => {
   session.sessionToken = seededUser(standin.current).token;
-  holder = new MarketSubCategorires();
+  holder = new MarketSubCategoriesProvider();
 });
 
 const sub = (id: number, category: unknown, name = `قسم ${id}`) => ({ id, name, category: { id: category, name: 'سوق' } });
 const ids = (list: MarketSubcategoryRecord[]) => list.map((s) => s.id);
-const kindLists = (h: MarketSubCategorires) => [
+const kindLists = (h: MarketSubCategoriesProvider) => [
   h.professionsSubCategories,
   h.machinerySubCategories,
   h.bustanSubCategories,
   h.openMarketSubCategories,
 ];
 
-describe('MarketSubCategorires.getMarketSubCategories', () => {
+describe('MarketSubCategoriesProvider.getMarketSubCategories', () => {
   it("splits the stand-in's sub-categories by market, in answer order", async () => {
     const seen = vi.fn();
     holder.addListener(seen);

@@ -52,7 +52,7 @@ function readSubcategories(body: unknown): MarketSubcategoryRecord[] {
  * refilled in place by every load, so the store entry, the markets and the forms that keep a
  * reference to one of them see later loads.
  */
-export class MarketSubCategorires extends ChangeNotifier {
+export class MarketSubCategoriesProvider extends ChangeNotifier {
   allSubCategories: MarketSubcategoryRecord[] = [];
   readonly professionsSubCategories: MarketSubcategoryRecord[] = [];
   readonly machinerySubCategories: MarketSubcategoryRecord[] = [];

@@ -3,7 +3,7 @@ import { setLogSink } from '../../../helpers/log';
 import { session } from '../../../services/session';
 import { seededUser, useStandin } from '../../../test/standin';
 import { toolRequests } from '../../../../standin/modules/tools';
-import { FeasibiltyAndInvestmentApi, type ToolRequestBody, type ToolRequestResult } from './feasibilityApi';
+import { FeasibilityAndInvestmentApi, type ToolRequestBody, type ToolRequestResult } from './feasibilityApi';
 import { nth } from '../../../test/items';
 
 // the texts the user reads, written out so that a changed wording fails here
@@ -13,7 +13,7 @@ const messages = {
 };
 
 const standin = useStandin();
-const api = () => new FeasibiltyAndInvestmentApi();
+const api = () => new FeasibilityAndInvestmentApi();
 let lines: string[] = [];
 let restoreSink: ((line: string) => void) | null = null;
 
@@ -34,9 +34,9 @@ const located = (): ToolRequestBody => ({
   design_type: 'المحابس الفرعية 2بوصة',
 });
 
-type Op = 'addFeasibilty' | 'addInvestment' | 'addIrrigationPlan';
+type Op = 'addFeasibility' | 'addInvestment' | 'addIrrigationPlan';
 const operations: Array<[Op, string, 'feasibility' | 'invests' | 'irrigationplan']> = [
-  ['addFeasibilty', '/api/feasibility/', 'feasibility'],
+  ['addFeasibility', '/api/feasibility/', 'feasibility'],
   ['addInvestment', '/api/invests/', 'invests'],
   ['addIrrigationPlan', '/api/irrigationplan/', 'irrigationplan'],
 ];
@@ -109,7 +109,7 @@ it('a body that cannot be encoded still ends in a failure rather than an error',
 
 describe('the stand-in back end', () => {
   it.each([
-    ['feasibility', '/api/feasibility/', 'addFeasibilty'],
+    ['feasibility', '/api/feasibility/', 'addFeasibility'],
     ['irrigation', '/api/irrigationplan/', 'addIrrigationPlan'],
   ] as const)('refuses a %s request without a picked place, naming "location"', async (_name, path, op) => {
     const result = await api()[op]({ location: { name: '', long: '', lat: '', farm_loc: [] }, plant_type: '' });

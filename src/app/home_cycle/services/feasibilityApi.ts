@@ -37,9 +37,9 @@ function shownText(body: unknown): string {
  * per request. Every operation ends in a `ToolRequestResult`, never in a thrown error, so a
  * screen's busy flag always comes back.
  */
-export class FeasibiltyAndInvestmentApi {
-  addFeasibilty(data: ToolRequestBody): Promise<ToolRequestResult> {
-    return this.post('feasibility/', 'this is addFeasibilty response....', data);
+export class FeasibilityAndInvestmentApi {
+  addFeasibility(data: ToolRequestBody): Promise<ToolRequestResult> {
+    return this.post('feasibility/', 'this is addFeasibility response....', data);
   }
 
   addInvestment(data: ToolRequestBody): Promise<ToolRequestResult> {

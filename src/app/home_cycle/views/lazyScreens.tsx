@@ -25,9 +25,7 @@ export function rootScreenComponent(): RootScreenComponent {
 
 // the tabs of the root screen
 export const MyFarms = lazyScreen('MyFarms', () => import('./myFarms/MyFarms').then((m) => m.MyFarms));
-export const Cart = lazyScreen('Cart', () =>
-  import('../../market_and_companies_cycle/views/categories_list_screen/Cart').then((m) => m.Cart),
-);
+export const CartTab = lazyScreen('CartTab', () => import('../../market_and_companies_cycle/views/cart/CartTab').then((m) => m.CartTab));
 export const ProfileScreen = lazyScreen('ProfileScreen', () =>
   import('../../profile_cycle/views/ProfileScreen').then((m) => m.ProfileScreen),
 );
@@ -41,8 +39,8 @@ export const AuctionScreen = lazyScreen('AuctionScreen', () =>
 );
 
 // screens the home tiles push
-export const FieldsListScreen = lazyScreen('FieldsListScreen', () =>
-  import('../../fields_and_plants_cycle/views/FieldsListScreen').then((m) => m.FieldsListScreen),
+export const AddFarmWizard = lazyScreen('AddFarmWizard', () =>
+  import('../../fields_and_plants_cycle/views/AddFarmWizard').then((m) => m.AddFarmWizard),
 );
 export const IrrigationNetworkScreen = lazyScreen('IrrigationNetworkScreen', () =>
   import('./irrigationNetwork/IrrigationNetworkScreen').then((m) => m.IrrigationNetworkScreen),
@@ -50,14 +48,12 @@ export const IrrigationNetworkScreen = lazyScreen('IrrigationNetworkScreen', () 
 export const InvestmentScreen = lazyScreen('InvestmentScreen', () =>
   import('./investmentScreen/InvestmentScreen').then((m) => m.InvestmentScreen),
 );
-export const HomeSubProducts = lazyScreen('HomeSubProducts', () =>
-  import('./home_sub_products/HomeSubProducts').then((m) => m.HomeSubProducts),
-);
+export const StoreScreen = lazyScreen('StoreScreen', () => import('./storeScreen/StoreScreen').then((m) => m.StoreScreen));
 export const GeneralPlanningScreen = lazyScreen('GeneralPlanningScreen', () =>
   import('../../../screens/planning_screen/GeneralPlanningScreen').then((m) => m.GeneralPlanningScreen),
 );
-export const FeasibiltyStudyScreen = lazyScreen('FeasibiltyStudyScreen', () =>
-  import('./FeasibiltyStudyScreen/FeasibiltyStudyScreen').then((m) => m.FeasibiltyStudyScreen),
+export const FeasibilityStudyScreen = lazyScreen('FeasibilityStudyScreen', () =>
+  import('./FeasibilityStudyScreen/FeasibilityStudyScreen').then((m) => m.FeasibilityStudyScreen),
 );
 export const SearchForPlantTabScreen = lazyScreen('SearchForPlantTabScreen', () =>
   import('../../fields_and_plants_cycle/views/SearchForPlantTabScreen').then((m) => m.SearchForPlantTabScreen),
@@ -68,8 +64,10 @@ export const ScannerScreen = lazyScreen('ScannerScreen', () => import('./scanner
 export const ProfessionMarket = lazyScreen('ProfessionMarket', () =>
   import('../../market_and_companies_cycle/views/professions_screen/ProfessionMarket').then((m) => m.ProfessionMarket),
 );
-export const AgriculturalMachinary = lazyScreen('AgriculturalMachinary', () =>
-  import('../../market_and_companies_cycle/views/agriculturalMachinaryScreen/AgriculturalMachinary').then((m) => m.AgriculturalMachinary),
+export const AgriculturalMachineryMarket = lazyScreen('AgriculturalMachineryMarket', () =>
+  import('../../market_and_companies_cycle/views/agriculturalMachineryScreen/AgriculturalMachineryMarket').then(
+    (m) => m.AgriculturalMachineryMarket,
+  ),
 );
 export const BustanMarketScreen = lazyScreen('BustanMarketScreen', () =>
   import('../../market_and_companies_cycle/views/bustanMarketScreen/BustanMarketScreen').then((m) => m.BustanMarketScreen),
@@ -77,26 +75,26 @@ export const BustanMarketScreen = lazyScreen('BustanMarketScreen', () =>
 export const OpenMarket = lazyScreen('OpenMarket', () =>
   import('../../market_and_companies_cycle/views/openMarket_screen/OpenMarket').then((m) => m.OpenMarket),
 );
-export const SubCategoriess = lazyScreen('SubCategoriess', () =>
-  import('../../market_and_companies_cycle/views/shop/SubCategoriess').then((m) => m.SubCategoriess),
+export const CategoryProductsScreen = lazyScreen('CategoryProductsScreen', () =>
+  import('../../market_and_companies_cycle/views/shop/CategoryProductsScreen').then((m) => m.CategoryProductsScreen),
 );
 
 /** What is one tap from the root screen: its tabs, the pages its bars open, the home tiles' screens. */
 export const besideRootScreen = [
   MyFarms,
-  Cart,
+  CartTab,
   ProfileScreen,
   NotificationsPage,
   AuctionScreen,
-  HomeSubProducts,
-  FieldsListScreen,
+  StoreScreen,
+  AddFarmWizard,
   IrrigationNetworkScreen,
   InvestmentScreen,
   GeneralPlanningScreen,
-  FeasibiltyStudyScreen,
+  FeasibilityStudyScreen,
   SearchForPlantTabScreen,
   ScannerScreen,
 ];
 
 /** What is one tap from the store page: its markets and the shop's categories. */
-export const besideStore = [ProfessionMarket, AgriculturalMachinary, BustanMarketScreen, OpenMarket, SubCategoriess];
+export const besideStore = [ProfessionMarket, AgriculturalMachineryMarket, BustanMarketScreen, OpenMarket, CategoryProductsScreen];

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { logError, setLogSink } from '../../../helpers/log';
 import { NavigatorStack } from '../../../platform/navigation/navigator';
-import type { BuildContext } from '../../../platform/navigation/NavigatorView';
+import type { NavContext } from '../../../platform/navigation/NavigatorView';
 import { session } from '../../../services/session';
 import { pictureBytes, pictureFile } from '../../../test/pictures';
 import { seededUser, useStandin } from '../../../test/standin';
@@ -11,7 +11,7 @@ import { nth } from '../../../test/items';
 
 const standin = useStandin();
 
-function screen(): { ctx: BuildContext; stack: NavigatorStack } {
+function screen(): { ctx: NavContext; stack: NavigatorStack } {
   const stack = new NavigatorStack();
   stack.push({ name: 'LoginScreen', content: null });
   return { ctx: { navigator: stack, routeKey: stack.top!.key }, stack };
@@ -109,7 +109,7 @@ describe('login', () => {
 });
 
 describe('register', () => {
-  const send = (ctx: BuildContext, types: string[], name = 'محمد علي حسن', image: File | null = null) =>
+  const send = (ctx: NavContext, types: string[], name = 'محمد علي حسن', image: File | null = null) =>
     api().register(types, name, '01099998888', 'new@example.com', 'secret1', 'secret1', image, ctx);
 
   it('sends the form fields in order, points for blanks, one field per role, and no picture part without a photo', async () => {

@@ -1,7 +1,7 @@
 import { settings } from '../../../config/settings';
 import { log, logError, mask, registerPassword } from '../../../helpers/log';
 import { uploadName } from '../../../helpers/uploads';
-import type { BuildContext } from '../../../platform/navigation/NavigatorView';
+import type { NavContext } from '../../../platform/navigation/NavigatorView';
 import type { RouteHandle } from '../../../platform/navigation/navigator';
 import { apiUrl, authHeaderFor, Client, ClientError, textOf } from '../../../services/remoteServices/client';
 import { session } from '../../../services/session';
@@ -109,7 +109,7 @@ export class LoginRegisterAPI {
     this.loadingDialog?.close();
   }
 
-  async login(username: string, password: string, context: BuildContext): Promise<Login | null> {
+  async login(username: string, password: string, context: NavContext): Promise<Login | null> {
     this.loadingDialog = showLoading(context);
     registerPassword(password);
     let status: number;
@@ -160,7 +160,7 @@ export class LoginRegisterAPI {
     password: string,
     password2: string,
     image: (Blob & { name?: string }) | null,
-    context: BuildContext,
+    context: NavContext,
   ): Promise<RegisterResult | null> {
     this.loadingDialog = showLoading(context);
     registerPassword(password);

@@ -12,7 +12,7 @@ import { Navigation } from '../../../helpers/navigation';
 import { geolocation, type DevicePosition } from '../../../platform/geolocation';
 import { SatelliteMap } from '../../../platform/map/SatelliteMap';
 import type { CameraPosition, LatLng, MapController, MapMarker, MapPolyline } from '../../../platform/map/types';
-import { useBackHandler, useBuildContext } from '../../../platform/navigation/NavigatorView';
+import { useBackHandler, useNavContext } from '../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../platform/screenSize';
 import { arabicFont } from '../../../styles/fonts';
 import { colors, shades } from '../../../styles/colors';
@@ -50,7 +50,7 @@ const nothingPicked: Picked = { pickedAddress: null, pickedLatitude: null, picke
  * after the map has moved on, is dropped.
  */
 export function QiroUserLocationPicker() {
-  const context = useBuildContext();
+  const context = useNavContext();
   // the map runs under the status bar; its bar and controls start below it
   const { topInset } = useScreenSize();
   const [devicePosition, setDevicePosition] = useState<DevicePosition | null>(null);
@@ -136,7 +136,7 @@ export function QiroUserLocationPicker() {
     cameraMoves.current++;
   }, []);
 
-  const getLocationbyCamera = useCallback(async () => {
+  const getLocationByCamera = useCallback(async () => {
     const camera = cameraPosition.current;
     if (!camera) return;
     const { latitude, longitude } = camera.target;
@@ -272,7 +272,7 @@ export function QiroUserLocationPicker() {
           mapController.current = controller;
         }}
         onCameraMove={onCameraMove}
-        onCameraIdle={() => void getLocationbyCamera()}
+        onCameraIdle={() => void getLocationByCamera()}
         onTap={onTap}
       />
 

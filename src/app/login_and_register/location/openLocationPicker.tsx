@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../helpers/log';
 import { Navigation, openDialog } from '../../../helpers/navigation';
-import { useBuildContext, type BuildContext } from '../../../platform/navigation/NavigatorView';
+import { useNavContext, type NavContext } from '../../../platform/navigation/NavigatorView';
 import { colors } from '../../../styles/colors';
 import type { PickedLocation } from './pickedLocation';
 
@@ -27,7 +27,7 @@ function loadPicker(): Promise<ComponentType> {
 
 /** The picker as the navigation stack shows it: a wait, then the map screen. */
 export function QiroUserLocationPicker() {
-  const context = useBuildContext();
+  const context = useNavContext();
   const [Screen, setScreen] = useState<ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -69,6 +69,6 @@ QiroUserLocationPicker.displayName = 'QiroUserLocationPicker';
  * Opens the location picker over the whole screen and waits for it: the picked location when
  * the user confirms, undefined when the picker is closed any other way.
  */
-export function openLocationPicker(context: BuildContext): Promise<PickedLocation | undefined> {
+export function openLocationPicker(context: NavContext): Promise<PickedLocation | undefined> {
   return openDialog<PickedLocation>(context, <QiroUserLocationPicker />, { fullscreen: true }).result;
 }

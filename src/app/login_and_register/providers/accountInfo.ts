@@ -2,7 +2,7 @@ import { apiUrl, authHeaderFor, Client } from '../../../services/remoteServices/
 import { session } from '../../../services/session';
 import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { RecordFormatError } from '../../../helpers/records';
-import { UserInfoo } from '../models/userInfoo';
+import { UserInfo } from '../models/userInfo';
 import { isObject } from '../../../helpers/json';
 
 /**
@@ -10,19 +10,19 @@ import { isObject } from '../../../helpers/json';
  * notifies its listeners.
  */
 export class AccountInfo extends ChangeNotifier {
-  currentUser: UserInfoo | null = null;
+  currentUser: UserInfo | null = null;
 
   /**
    * Loads the user's record with the given token and sets the session from it. The whole
    * reply is read before anything changes, so a malformed reply leaves the session as it was.
    * A 2xx other than 200/201 returns null and changes nothing; a failed request is raised.
    */
-  async getUserInfo(token: string | null): Promise<UserInfoo | null> {
+  async getUserInfo(token: string | null): Promise<UserInfo | null> {
     const response = await Client.client.get(apiUrl('accounts/user-info/'), { headers: authHeaderFor(token) });
     if (response.status !== 200 && response.status !== 201) return null;
     const reply: unknown = response.data;
     if (!isObject(reply)) throw new RecordFormatError('user-info reply', '(record)', 'an object', reply);
-    const user = UserInfoo.fromJson(reply.user_info);
+    const user = UserInfo.fromJson(reply.user_info);
     const renewed = typeof reply.token === 'string' && reply.token !== '' ? reply.token : null;
 
     // an answer without a token keeps the session's own: an absent token would sign the user out

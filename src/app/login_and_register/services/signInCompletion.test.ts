@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { NavigatorStack } from '../../../platform/navigation/navigator';
-import type { BuildContext } from '../../../platform/navigation/NavigatorView';
+import type { NavContext } from '../../../platform/navigation/NavigatorView';
 import { holders } from '../../../platform/state/registry';
 import { session } from '../../../services/session';
 import { seededUser, useStandin } from '../../../test/standin';
@@ -39,7 +39,7 @@ afterEach(() => holders.reset());
 function screen() {
   const stack = new NavigatorStack();
   stack.push({ name: 'LoginScreen', content: null });
-  const ctx: BuildContext = { navigator: stack, routeKey: stack.top!.key };
+  const ctx: NavContext = { navigator: stack, routeKey: stack.top!.key };
   const loading = stack.push<void>({ kind: 'dialog', name: 'LoadingDialog', content: null });
   return { stack, ctx, loading };
 }

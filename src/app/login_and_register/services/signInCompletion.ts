@@ -1,6 +1,6 @@
 import { logError } from '../../../helpers/log';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import type { BuildContext } from '../../../platform/navigation/NavigatorView';
+import type { NavContext } from '../../../platform/navigation/NavigatorView';
 import { session, StorageKeys } from '../../../services/session';
 import { loadRootScreen } from '../../home_cycle/views/lazyScreens';
 import { goToRoot } from '../../home_cycle/views/root_screen/goToRoot';
@@ -10,7 +10,7 @@ import { loadUserData, signInLoadOrder } from './userDataLoads';
 
 export interface SignInCompletionOptions {
   /** The signing-in screen's context. */
-  context: BuildContext;
+  context: NavContext;
   /** The session token the back end gave. */
   token: string;
   /** The signed-in user's id. */
@@ -18,11 +18,11 @@ export interface SignInCompletionOptions {
   /** The loading dialog the sign-in opened; closed once the user's data is loaded, however that ends. */
   loading: { close(): void } | null;
   /** What opens after the loads; pushes the root screen unless given. */
-  openNext?: (context: BuildContext, token: string, userId: number) => void | Promise<void>;
+  openNext?: (context: NavContext, token: string, userId: number) => void | Promise<void>;
 }
 
 /** Pushes the root screen for the signed-in user once its code is here; the signing-in screen stays beneath it. */
-export async function openRootScreen(context: BuildContext, token: string, userId: number): Promise<void> {
+export async function openRootScreen(context: NavContext, token: string, userId: number): Promise<void> {
   await loadRootScreen();
   goToRoot(context, 'push', { token, userId });
 }

@@ -25,7 +25,7 @@ function run(load: UserDataLoad, token: string): Promise<unknown> {
     case 'userInfo':
       return holders.get(AccountInfo).getUserInfo(token);
     case 'farms':
-      return holders.get(FieldsProvider).getAllFarmss(token);
+      return holders.get(FieldsProvider).loadFarms(token);
     case 'categories':
       return holders.get(CategoriesProvider).getCategories(token);
     case 'cart':

@@ -3,8 +3,8 @@ import { recordKind } from '../../../helpers/records';
 
 /** The shop tree: categories, their sub-categories, their products, and each product's pictures. */
 
-export const Imagess = recordKind('Imagess', { image: nullable('image', kinds.text) });
-export type Imagess = ReturnType<typeof Imagess.fromJson>;
+export const ProductImage = recordKind('ProductImage', { image: nullable('image', kinds.text) });
+export type ProductImage = ReturnType<typeof ProductImage.fromJson>;
 
 export const Products = recordKind(
   'Products',
@@ -21,7 +21,7 @@ export const Products = recordKind(
     production_date: nullable('production_date', kinds.text),
     expiration_date: nullable('expiration_date', kinds.text),
     usage_rate: nullable('usage_rate', kinds.any),
-    images: nullable('images', kinds.list(kinds.record(Imagess.def))),
+    images: nullable('images', kinds.list(kinds.record(ProductImage.def))),
     vendor_company: nullable('vendor_company', kinds.any),
     warnings: nullable('warnings', kinds.text),
     technical_recommendations: nullable('technical_recommendations', kinds.text),
@@ -48,7 +48,7 @@ export const Products = recordKind(
     // a product without pictures has an empty list, so screens can always index it
     finish: (product) => {
       product.images ??= [];
-      return product as Readonly<typeof product & { images: Imagess[] }>;
+      return product as Readonly<typeof product & { images: ProductImage[] }>;
     },
   },
 );

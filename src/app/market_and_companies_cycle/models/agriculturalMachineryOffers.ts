@@ -5,8 +5,8 @@ import { recordKind } from '../../../helpers/records';
  * An offer of agricultural machinery. The machine's technical details are `machineDescription`
  * here but `machineryDescription` on the request; both come from "machinery_description".
  */
-export const agriculturalMachineryOffers = recordKind(
-  'agriculturalMachineryOffers',
+export const AgriculturalMachineryOffer = recordKind(
+  'AgriculturalMachineryOffer',
   {
     machineryType: field('machinery_type', kinds.text),
     machineDescription: field('machinery_description', kinds.text),
@@ -48,4 +48,4 @@ export const agriculturalMachineryOffers = recordKind(
     ],
   },
 );
-export type agriculturalMachineryOffers = ReturnType<typeof agriculturalMachineryOffers.fromJson>;
+export type AgriculturalMachineryOffer = ReturnType<typeof AgriculturalMachineryOffer.fromJson>;

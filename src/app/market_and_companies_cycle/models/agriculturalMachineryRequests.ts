@@ -2,8 +2,8 @@ import { field, kinds, nullable } from '../../../helpers/records';
 import { recordKind } from '../../../helpers/records';
 
 /** A request for agricultural machinery. */
-export const agriculturalMachineryRequest = recordKind(
-  'agriculturalMachineryRequest',
+export const AgriculturalMachineryRequest = recordKind(
+  'AgriculturalMachineryRequest',
   {
     machineryType: field('machinery_type', kinds.text),
     machineryDescription: field('machinery_description', kinds.text),
@@ -31,4 +31,4 @@ export const agriculturalMachineryRequest = recordKind(
     ],
   },
 );
-export type agriculturalMachineryRequest = ReturnType<typeof agriculturalMachineryRequest.fromJson>;
+export type AgriculturalMachineryRequest = ReturnType<typeof AgriculturalMachineryRequest.fromJson>;

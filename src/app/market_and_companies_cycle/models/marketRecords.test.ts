@@ -4,12 +4,12 @@ import { nth } from '../../../test/items';
 import type { RecordKind } from '../../../helpers/records';
 import { ProfessionsServicesOffers } from './ProfessionsServicesOffers';
 import { ProfessionsServicesRequests } from './ProfessionsServicesRequests';
-import { agriculturalMachineryOffers } from './agriculturalMachineryOffers';
-import { agriculturalMachineryRequest } from './agriculturalMachineryRequests';
+import { AgriculturalMachineryOffer } from './agriculturalMachineryOffers';
+import { AgriculturalMachineryRequest } from './agriculturalMachineryRequests';
 import { BustanServiceOffers } from './bustanServiceOffer';
 import { BustanServiceRequest } from './bustanServiceRequest';
-import { openMarketProductsOffers } from './openMarketProductsOffers';
-import { openMarketProductsRequests } from './openMarketProductsRequests';
+import { OpenMarketProductOffer } from './openMarketProductsOffers';
+import { OpenMarketProductRequest } from './openMarketProductsRequests';
 import { OpenMarketServiceOffer } from './openMarketServiceOffer';
 import { OpenMarketServiceRequest } from './openMarketServiceRequest';
 
@@ -122,7 +122,7 @@ const rows: Row[] = [
     order: 'image price unit service_name service_description subcategory email phone address user updated_at created_at'.split(' '),
   },
   {
-    kind: agriculturalMachineryOffers,
+    kind: AgriculturalMachineryOffer,
     sample: {
       service_description: 'إيجار باليوم مع السائق',
       image: null,
@@ -150,7 +150,7 @@ const rows: Row[] = [
       ),
   },
   {
-    kind: agriculturalMachineryRequest,
+    kind: AgriculturalMachineryRequest,
     sample: {
       user: 'محمد.حسن',
       id: 2,
@@ -179,7 +179,7 @@ const rows: Row[] = [
     order: 'description id product_name image user subcategory created_at quantity delivery_way location updated_at'.split(' '),
   },
   {
-    kind: openMarketProductsRequests,
+    kind: OpenMarketProductRequest,
     sample: productRequest,
     text: 'product_name',
     int: 'quantity',
@@ -187,7 +187,7 @@ const rows: Row[] = [
     order: 'id product_name image user subcategory created_at quantity delivery_way location updated_at'.split(' '),
   },
   {
-    kind: openMarketProductsOffers,
+    kind: OpenMarketProductOffer,
     sample: productOffer,
     text: 'origin_country',
     int: 'id',
@@ -251,8 +251,8 @@ describe('market record readers', () => {
       key: 'phone',
     },
     {
-      name: 'agriculturalMachineryRequest: null machinery_description',
-      kind: agriculturalMachineryRequest,
+      name: 'AgriculturalMachineryRequest: null machinery_description',
+      kind: AgriculturalMachineryRequest,
       json: { ...nth(rows, 5).sample, machinery_description: null },
       key: 'machinery_description',
     },
@@ -285,18 +285,18 @@ describe('market record readers', () => {
     const empty = BustanServiceOffers.fromJson({});
     expect(Object.values(empty).every((v) => v === null)).toBe(true);
     expect(Object.keys(empty)).toHaveLength(16);
-    expect(() => openMarketProductsOffers.fromJson({})).toThrow(RecordFormatError);
+    expect(() => OpenMarketProductOffer.fromJson({})).toThrow(RecordFormatError);
   });
 
   it('keeps untyped values as they come and text-or-null description', () => {
-    expect(agriculturalMachineryOffers.fromJson(nth(rows, 4).sample).price).toBe(1200);
-    expect(openMarketProductsOffers.fromJson({ ...productOffer, price: 150, phone: 100 }).phone).toBe(100);
+    expect(AgriculturalMachineryOffer.fromJson(nth(rows, 4).sample).price).toBe(1200);
+    expect(OpenMarketProductOffer.fromJson({ ...productOffer, price: 150, phone: 100 }).phone).toBe(100);
     expect(BustanServiceRequest.fromJson({ ...productRequest, description: null }).description).toBeNull();
     expect(ProfessionsServicesRequests.fromJson({ ...serviceRequest, image: null }).image).toBeNull();
   });
 
   it('holds "location" in address and writes it back under "location"', () => {
-    for (const kind of [BustanServiceRequest, openMarketProductsRequests]) {
+    for (const kind of [BustanServiceRequest, OpenMarketProductRequest]) {
       const record = kind.fromJson({ ...productRequest, description: null });
       expect(record.address).toBe('أسيوط');
       expect(kind.toJson(record).location).toBe('أسيوط');
@@ -306,10 +306,10 @@ describe('market record readers', () => {
 
   it('fails a whole list for one bad element, and a body that is not a list', () => {
     const good = productRequest;
-    expect(openMarketProductsRequests.listFromJson([good, good])).toHaveLength(2);
-    expect(() => openMarketProductsRequests.listFromJson([good, { ...good, user: undefined }])).toThrow(RecordFormatError);
-    expect(() => openMarketProductsRequests.listFromJson([good, 'x'])).toThrow(RecordFormatError);
-    expect(() => openMarketProductsRequests.listFromJson({ results: [good] })).toThrow(RecordFormatError);
+    expect(OpenMarketProductRequest.listFromJson([good, good])).toHaveLength(2);
+    expect(() => OpenMarketProductRequest.listFromJson([good, { ...good, user: undefined }])).toThrow(RecordFormatError);
+    expect(() => OpenMarketProductRequest.listFromJson([good, 'x'])).toThrow(RecordFormatError);
+    expect(() => OpenMarketProductRequest.listFromJson({ results: [good] })).toThrow(RecordFormatError);
   });
 });
 

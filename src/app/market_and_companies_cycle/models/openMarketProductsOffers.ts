@@ -2,8 +2,8 @@ import { field, kinds, nullable } from '../../../helpers/records';
 import { recordKind } from '../../../helpers/records';
 
 /** An offer of a product on the open market: the keys of the horticultural offer, but strict. */
-export const openMarketProductsOffers = recordKind(
-  'openMarketProductsOffers',
+export const OpenMarketProductOffer = recordKind(
+  'OpenMarketProductOffer',
   {
     createdAt: field('created_at', kinds.text),
     updatedAt: field('updated_at', kinds.text),
@@ -43,4 +43,4 @@ export const openMarketProductsOffers = recordKind(
     ],
   },
 );
-export type openMarketProductsOffers = ReturnType<typeof openMarketProductsOffers.fromJson>;
+export type OpenMarketProductOffer = ReturnType<typeof OpenMarketProductOffer.fromJson>;

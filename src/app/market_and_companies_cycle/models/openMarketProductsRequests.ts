@@ -27,9 +27,9 @@ export const productRequestWriteOrder = [
 ] as const;
 
 /** A request for a product on the open market. The back end's "location" is held in `address`. */
-export const openMarketProductsRequests = recordKind(
-  'openMarketProductsRequests',
+export const OpenMarketProductRequest = recordKind(
+  'OpenMarketProductRequest',
   { id: field('id', kinds.int), image: nullable('image', kinds.any), ...productRequestFields },
   { writeOrder: productRequestWriteOrder },
 );
-export type openMarketProductsRequests = ReturnType<typeof openMarketProductsRequests.fromJson>;
+export type OpenMarketProductRequest = ReturnType<typeof OpenMarketProductRequest.fromJson>;

@@ -64,7 +64,7 @@ describe('CartProvider.getCart', () => {
     { name: 'no items list', items: null },
   ])('an answer with $name is raised and leaves the previous cart whole', async ({ items }) => {
     await cart.getCart();
-    cart.setLoaderTrue();
+    cart.showLoader();
     standin.current.script({ path: CART, json: items === null ? { detail: 'x' } : { items } });
     await expect(cart.getCart()).rejects.toBeInstanceOf(RecordFormatError);
     expect(names(cart)).toEqual(['بذور طماطم هجين 023', 'يوريا 46٪']);
@@ -78,7 +78,7 @@ describe('CartProvider.getCart', () => {
     { name: 'a dropped connection is raised', script: { drop: true }, raises: true },
   ])('$name and keeps the cart', async ({ script, raises }) => {
     await cart.getCart();
-    cart.setLoaderTrue();
+    cart.showLoader();
     standin.current.script({ path: CART, ...script });
     const outcome = cart.getCart();
     if (raises) await expect(outcome).rejects.toBeInstanceOf(ClientError);

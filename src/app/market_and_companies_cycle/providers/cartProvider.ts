@@ -39,7 +39,7 @@ export class CartProvider extends ChangeNotifier implements CartLists {
   private reloadKept = 0;
   private changesUnderWay = 0;
 
-  setLoaderTrue(): void {
+  showLoader(): void {
     this.loader = true;
     this.notifyListeners();
   }
@@ -86,7 +86,7 @@ export class CartProvider extends ChangeNotifier implements CartLists {
 
   /** Loads the cart again after a failed load, with the spinner up until it ends. */
   refreshCart(): void {
-    this.setLoaderTrue();
+    this.showLoader();
     this.reloadInBackground();
   }
 
@@ -117,7 +117,7 @@ export class CartProvider extends ChangeNotifier implements CartLists {
    * request raises a `CartChangeError`. `loader` is clear again however the change ends.
    */
   private async change(operation: CartChangeError['operation'], path: string, productId: number, quantity: number): Promise<boolean> {
-    this.setLoaderTrue();
+    this.showLoader();
     this.changesUnderWay++;
     let status: number;
     try {

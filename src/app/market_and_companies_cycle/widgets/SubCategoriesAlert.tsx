@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useWatch } from '../../../platform/state/registry';
-import { MarketSubCategorires } from '../../home_cycle/providers/marketSubCategories';
+import { MarketSubCategoriesProvider } from '../../home_cycle/providers/marketSubCategories';
 import { arabicFont } from '../../../styles/fonts';
 import { colors } from '../../../styles/colors';
 
@@ -12,7 +12,7 @@ export const noSubCategoryMessage = 'لا توجد أقسام في هذا الس
 
 /** Whether the newest load of the market sub-categories failed; the screen re-renders when that changes. */
 export function useSubCategoriesFailed(): boolean {
-  return useWatch(MarketSubCategorires).loadFailed;
+  return useWatch(MarketSubCategoriesProvider).loadFailed;
 }
 
 /** The market's note that its sections could not be loaded; nothing while they could. */

@@ -7,10 +7,10 @@ import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../helpers/log';
 import { pickImage } from '../../../platform/imagePicker';
-import { useBuildContext } from '../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { holders, useWatch } from '../../../platform/state/registry';
 import { session } from '../../../services/session';
-import { AppDimentions } from '../../../styles/appDimentions';
+import { AppDimensions } from '../../../styles/appDimensions';
 import { accountFormButton, fingerReach } from '../../../styles/buttons';
 import { colors } from '../../../styles/colors';
 import { goToRoot } from '../../home_cycle/views/root_screen/goToRoot';
@@ -60,7 +60,7 @@ const fieldSpecs: FieldSpec[] = [
 
 /** The signed-in user changes the name, e-mail, phone, password, roles and picture. */
 export function EditUserInfo() {
-  const context = useBuildContext();
+  const context = useNavContext();
   const account = useWatch(AccountInfo);
   const user = account.currentUser;
   const choice = useRoleChoice();
@@ -111,7 +111,7 @@ export function EditUserInfo() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitledBackBar title="تعديل البيانات" />
       <Box
-        sx={{ height: AppDimentions.bodyHeight ?? 'auto', flex: AppDimentions.bodyHeight ? undefined : 1, overflowY: 'auto', px: 2, pb: 3 }}
+        sx={{ height: AppDimensions.bodyHeight ?? 'auto', flex: AppDimensions.bodyHeight ? undefined : 1, overflowY: 'auto', px: 2, pb: 3 }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           <Box sx={{ position: 'relative', width: 110, height: 110, borderRadius: '50%', overflow: 'hidden' }}>

@@ -6,9 +6,9 @@ import Typography from '@mui/material/Typography';
 import { currentLanguage, useTr } from '../../../config/i18n';
 import { logError } from '../../../helpers/log';
 import { clearAndGoTo, Navigation, openDialog } from '../../../helpers/navigation';
-import { useBuildContext, type BuildContext } from '../../../platform/navigation/NavigatorView';
+import { useNavContext, type NavContext } from '../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../platform/state/registry';
-import { AppDimentions } from '../../../styles/appDimentions';
+import { AppDimensions } from '../../../styles/appDimensions';
 import { fingerReach } from '../../../styles/buttons';
 import { colors } from '../../../styles/colors';
 import { AccountInfo } from '../../login_and_register/providers/accountInfo';
@@ -22,7 +22,7 @@ import { LoadFailed } from '../../widgets/LoadFailed';
 import { deleteAccount, logout } from '../services/sessionEnd';
 import { refusedKeyIn } from '../../../services/remoteServices/refusedKey';
 import { UserAvatar } from '../../widgets/UserAvatar';
-import { ContactUS } from './ContactUS';
+import { ContactUsScreen } from './ContactUsScreen';
 import { EditUserInfo } from './EditUserInfo';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 
@@ -51,7 +51,7 @@ function Entry({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: ()
 }
 
 /** Asks before deleting; "Yes" deletes and leaves the login screen alone on the stack. */
-function askToDelete(context: BuildContext): void {
+function askToDelete(context: NavContext): void {
   let running = false;
   const onYes = async () => {
     if (running) return;
@@ -82,13 +82,13 @@ function askToDelete(context: BuildContext): void {
 
 /** The profile tab: the user's picture and details, and the account's five entries. */
 export function ProfileScreen() {
-  const context = useBuildContext();
+  const context = useNavContext();
   const { tr } = useTr();
   const account = useWatch(AccountInfo);
   const user = account.currentUser;
   const loggingOut = useSendGuard();
   const reading = useSendGuard();
-  new AppDimentions().appDimentionsInit(context);
+  new AppDimensions().measureScreen(context);
   const nav = new Navigation();
 
   const doLogout = async () => {
@@ -139,11 +139,11 @@ export function ProfileScreen() {
 
   return (
     <Box sx={{ backgroundColor: colors.white, minHeight: '100%' }}>
-      <Box component="header" sx={{ backgroundColor: colors.brand, height: AppDimentions.appBarHeight, pt: 'var(--safe-top, 0px)' }} />
+      <Box component="header" sx={{ backgroundColor: colors.brand, height: AppDimensions.appBarHeight, pt: 'var(--safe-top, 0px)' }} />
       <Box
         data-testid="ProfileScreen"
         sx={{
-          height: AppDimentions.bodyHeight,
+          height: AppDimensions.bodyHeight,
           m: '10px',
           display: 'flex',
           flexDirection: 'column',
@@ -159,7 +159,7 @@ export function ProfileScreen() {
         {details}
         <Box sx={{ width: '100%', mt: 3 }}>
           <Entry icon={<ShieldIcon />} text="سياسة الخصوصية" onTap={() => nav.goToScreen(context, () => <PrivacyPolicyPage />)} />
-          <Entry icon={<ChatIcon />} text="تواصل معنا" onTap={() => nav.goToScreen(context, () => <ContactUS />)} />
+          <Entry icon={<ChatIcon />} text="تواصل معنا" onTap={() => nav.goToScreen(context, () => <ContactUsScreen />)} />
           <Entry icon={<EditIcon />} text="تعديل البيانات" onTap={() => nav.goToScreen(context, () => <EditUserInfo />)} />
           <Entry icon={<LogoutIcon />} text={tr('logout')} onTap={() => void doLogout()} />
           <Entry icon={<LogoutIcon />} text={tr('delete_account')} onTap={() => askToDelete(context)} />

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { logError } from '../../../helpers/log';
 import { clearAndGoTo } from '../../../helpers/navigation';
-import { useBuildContext, type BuildContext } from '../../../platform/navigation/NavigatorView';
+import { useNavContext, type NavContext } from '../../../platform/navigation/NavigatorView';
 import { showNote } from '../../../platform/navigation/notes';
 import { onRefusedKey } from '../../../services/remoteServices/refusedKey';
 import { session } from '../../../services/session';
@@ -12,7 +12,7 @@ export const sessionEndedMessage = 'انتهت جلستك، سجّل الدخو�
 /** The key whose session is being ended: the other calls it refused meanwhile change nothing. */
 let ending: string | null = null;
 
-async function endSession(context: BuildContext, token: string): Promise<void> {
+async function endSession(context: NavContext, token: string): Promise<void> {
   if (ending === token) return;
   ending = token;
   try {
@@ -36,6 +36,6 @@ async function endSession(context: BuildContext, token: string): Promise<void> {
  * ends the session, says so, and leaves the login screen alone on the stack.
  */
 export function useSessionEndOnRefusedKey(): void {
-  const context = useBuildContext();
+  const context = useNavContext();
   useEffect(() => onRefusedKey((token) => void endSession(context, token)), [context]);
 }

@@ -9,14 +9,14 @@ import type { RequestMap } from '../../../api/auction_api';
 import { CloseIcon } from '../../../app/widgets/icons';
 import { useSendGuard } from '../../../app/widgets/useSendGuard';
 import { AddPlanningFile } from '../../../blocs/planning_bloc/planning_event';
-import { AddingPlanning, AddingPlanningsFailed, PlanningAdded, type PlanningState } from '../../../blocs/planning_bloc/planning_state';
+import { AddingPlanning, AddingPlanningFailed, PlanningAdded, type PlanningState } from '../../../blocs/planning_bloc/planning_state';
 import { blocs } from '../../../blocs/registry';
 import { HomeScreen } from '../../../app/home_cycle/views/home_screen/HomeScreen';
 import { tr } from '../../../config/i18n';
 import { clearAndGoTo } from '../../../helpers/navigation';
 import { logError } from '../../../helpers/log';
 import { deviceFiles, joinPath } from '../../../platform/files';
-import { useBuildContext } from '../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { showNote } from '../../../platform/navigation/notes';
 import { useBlocListener, useBlocState } from '../../../platform/state/bloc';
 import { colors } from '../../../styles/colors';
@@ -34,7 +34,7 @@ const ADDED = 'تم الاضافة بنجاح';
  * corner. "ارسال" keeps a picture of the drawing on the device and sends the planning request.
  */
 export function FarmDrawing({ data }: { data: RequestMap }) {
-  const context = useBuildContext();
+  const context = useNavContext();
   const bloc = blocs.planning();
   const state = useBlocState<PlanningState>(bloc);
   const [points, setPoints] = useState<Point[]>([]);
@@ -61,7 +61,7 @@ export function FarmDrawing({ data }: { data: RequestMap }) {
       // the note is the application's: the stack change removes this page at once
       showNote(ADDED, 'success');
       clearAndGoTo(context, <HomeScreen />);
-    } else if (s instanceof AddingPlanningsFailed) {
+    } else if (s instanceof AddingPlanningFailed) {
       // a refusal that names no field the user can check still says something
       setFailure({ text: s.message || tr('tools_request_failed'), key: Date.now() });
     }

@@ -7,9 +7,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { showNote } from '../../../../platform/navigation/notes';
-import { AppDimentions } from '../../../../styles/appDimentions';
+import { AppDimensions } from '../../../../styles/appDimensions';
 import { colors } from '../../../../styles/colors';
 import { LoadingDialog } from '../../../widgets/dialogs';
 import { ArrowBackIcon } from '../../../widgets/icons';
@@ -56,7 +56,7 @@ function Card({ testId, title, children }: { testId: string; title?: string; chi
     <Paper
       elevation={5}
       data-testid={testId}
-      sx={{ width: (AppDimentions.screenWidth ?? 360) * 0.9, mx: 'auto', my: '5px', p: 1.5, borderRadius: '16px', boxSizing: 'border-box' }}
+      sx={{ width: (AppDimensions.screenWidth ?? 360) * 0.9, mx: 'auto', my: '5px', p: 1.5, borderRadius: '16px', boxSizing: 'border-box' }}
     >
       {title && (
         <Typography data-testid="card-title" sx={{ fontSize: 16, fontWeight: 'bold', color: colors.accent, mb: 0.5 }}>
@@ -152,7 +152,7 @@ function DetailsAppBar() {
 
 /** Everything the farm record holds about one farm. */
 export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
-  const context = useBuildContext();
+  const context = useNavContext();
   const [loaded, setLoaded] = useState(false);
 
   // The forecast is asked for again on opening; its answer is not shown, so a failed or
@@ -163,7 +163,7 @@ export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
     void (async () => {
       let answered = false;
       try {
-        const entries = await new FieldsAndPlantsAPI().getTempreture(
+        const entries = await new FieldsAndPlantsAPI().getTemperature(
           coordinateOf(farm.location?.lat),
           coordinateOf(farm.location?.long),
           language,
@@ -183,7 +183,7 @@ export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
     };
   }, [farm, language]);
 
-  new AppDimentions().appDimentionsInit(context);
+  new AppDimensions().measureScreen(context);
 
   const titleRow = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>

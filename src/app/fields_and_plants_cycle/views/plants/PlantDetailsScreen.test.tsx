@@ -116,7 +116,7 @@ describe('PlantDetailsScreen', () => {
     const diseases = within(screen.getByRole('region', { name: 'الأمراض' }));
     expect(diseases.getAllByRole('button').map((b) => b.textContent)).toEqual(['البياض الدقيقي', 'الصدأ', 'عفن الجذور']);
     await userEvent.click(diseases.getByRole('button', { name: 'الصدأ' }));
-    expect(nav.routes.map((r) => r.name)).toEqual(['SearchForPlantTabScreen', 'PlantDetailsScreen', 'DieaseseDetailsScreen']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['SearchForPlantTabScreen', 'PlantDetailsScreen', 'DiseaseDetailsScreen']);
     expect((nth(nav.routes, 2).content as ReactElement<{ id: number }>).props.id).toBe(9);
   });
 

@@ -6,13 +6,13 @@ import { useTr } from '../../../../config/i18n';
 import { isSafeInteger } from '../../../../helpers/json';
 import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
-import { AppDimentions, kToolbarHeight } from '../../../../styles/appDimentions';
+import { AppDimensions, toolbarHeight } from '../../../../styles/appDimensions';
 import { colors } from '../../../../styles/colors';
 import { PlantDetails } from '../../models/plantDetails';
 import { FieldsAndPlantsAPI } from '../../services/fieldsAndPlantsAPI';
-import { DieaseseDetailsScreen } from './DieaseseDetailsScreen';
+import { DiseaseDetailsScreen } from './DiseaseDetailsScreen';
 import { DetailsPage, DiseaseDetailsItem, PlantDetailsItem, RowDataItem, shownText, type DiseaseEntry } from './detailsWidgets';
 import { PlantPicture } from './PlantCard';
 import { isObject } from '../../../../helpers/json';
@@ -60,7 +60,7 @@ export interface PlantDetailsScreenProps {
 
 /** One plant's details: its picture, an index that jumps to each section, the text sections and its diseases. */
 export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenProps) {
-  const context = useBuildContext();
+  const context = useNavContext();
   const { tr, language } = useTr();
   useScreenSize();
   const [loading, setLoading] = useState(false);
@@ -70,7 +70,7 @@ export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenPro
 
   useEffect(() => {
     let live = true;
-    const getplantDetailsbyId = async () => {
+    const loadPlantDetails = async () => {
       setLoading(true);
       try {
         const reply = await new FieldsAndPlantsAPI().getPlantDetails(id ?? Number.NaN);
@@ -85,7 +85,7 @@ export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenPro
         if (live) setLoading(false);
       }
     };
-    void getplantDetailsbyId();
+    void loadPlantDetails();
     return () => {
       live = false;
     };
@@ -94,7 +94,7 @@ export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenPro
   const jumpTo = (i: number) => {
     anchors.current[i]?.scrollIntoView?.({ block: 'start', behavior: 'instant' });
   };
-  const bodyHeight = AppDimentions.bodyHeight ?? window.innerHeight - kToolbarHeight;
+  const bodyHeight = AppDimensions.bodyHeight ?? window.innerHeight - toolbarHeight;
 
   let body;
   if (loading) {
@@ -152,7 +152,7 @@ export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenPro
           }}
           title={diseasesTitle}
           diseases={diseaseEntries(diseases, details.diseases)}
-          onOpen={(diseaseId) => new Navigation().goToScreen(context, () => <DieaseseDetailsScreen id={diseaseId} />)}
+          onOpen={(diseaseId) => new Navigation().goToScreen(context, () => <DiseaseDetailsScreen id={diseaseId} />)}
         />
       </Box>
     );

@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { Navigation } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { h, w } from '../../../../platform/screenSize';
 import { colors } from '../../../../styles/colors';
 import { fingerReach } from '../../../../styles/buttons';
@@ -31,7 +31,7 @@ export function shownText(value: unknown): string {
 
 /** The brand-coloured bar of the library's details screens: the title at the start and a forward arrow that closes the screen. */
 export function DetailsAppBar({ title }: { title: string }) {
-  const context = useBuildContext();
+  const context = useNavContext();
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: colors.brand, flexShrink: 0 }}>
       <Toolbar sx={{ gap: 1 }}>

@@ -39,7 +39,7 @@ function open(state: SectorEvaluationState, farmId = '1') {
   act(
     () =>
       void nav.push({
-        name: 'FieldsListScreen',
+        name: 'AddFarmWizard',
         content: (
           <SectorEvaluation newFarmId={farmId} authToken={token} ownerId={7} state={state} onBack={onBack} onScrollTop={onScrollTop} />
         ),

@@ -9,7 +9,7 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { goToRoot } from '../../../home_cycle/views/root_screen/goToRoot';
@@ -379,7 +379,7 @@ function MainButton({ label, onTap, size }: { label: string; onTap: () => void; 
 }
 
 function ReviewPage({ authToken, ownerId }: { authToken: string; ownerId: number }) {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   return (
     <Box>
       <TitleRow title={evaluationTexts.resultTitle} onBack={() => new Navigation().closeOrBack(ctx)} />
@@ -419,7 +419,7 @@ function ReviewPage({ authToken, ownerId }: { authToken: string; ownerId: number
  * questions, then, once the back end has taken the answers, the result page.
  */
 export function SectorEvaluation({ newFarmId, authToken, ownerId, state: given, onBack, onScrollTop }: SectorEvaluationProps) {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const [own] = useState(() => (given ? null : new SectorEvaluationState()));
   const state = useEvaluation((given ?? own) as SectorEvaluationState);
   const rootRef = useRef<HTMLDivElement>(null);
@@ -435,7 +435,7 @@ export function SectorEvaluation({ newFarmId, authToken, ownerId, state: given, 
     state.setSending(true);
     let message: string | null = null;
     try {
-      const result = await new FieldsAndPlantsAPI().addreview(state.reviewBody(newFarmId), authToken);
+      const result = await new FieldsAndPlantsAPI().addReview(state.reviewBody(newFarmId), authToken);
       if (result.ok) state.accepted();
       else message = result.status === null ? FieldsAndPlantsMessages.noConnection : evaluationTexts.refused;
     } catch (e) {

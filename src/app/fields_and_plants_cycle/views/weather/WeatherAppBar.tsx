@@ -4,14 +4,14 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { Navigation } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { colors } from '../../../../styles/colors';
 import { ArrowForwardIcon } from '../../../widgets/icons';
 
 /** The forecast screens' bar: the title at the start, a forward arrow at the end that closes the screen. */
 export function WeatherAppBar() {
   const { tr } = useTr();
-  const context = useBuildContext();
+  const context = useNavContext();
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: colors.white, color: colors.brand }}>
       <Toolbar sx={{ justifyContent: 'space-between' }}>

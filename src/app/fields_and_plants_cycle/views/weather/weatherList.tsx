@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Navigation } from '../../../../helpers/navigation';
 import { keyValueStore } from '../../../../platform/keyValueStore';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize, w } from '../../../../platform/screenSize';
 import { StorageKeys } from '../../../../services/session';
 import { colors } from '../../../../styles/colors';
@@ -54,7 +54,7 @@ function Icon({ entry }: { entry: WeatherData }) {
 
 /** A farm's forecast by day: the first day's 3-hourly steps, then every day's low and high. */
 function WeatherListScreen({ entries }: WeatherListProps) {
-  const context = useBuildContext();
+  const context = useNavContext();
   const screen = useScreenSize();
   // the entries as given at opening: the screen never regroups them
   const [input] = useState(entries);
@@ -65,14 +65,14 @@ function WeatherListScreen({ entries }: WeatherListProps) {
   // grouped once per opening, after the stored language is known
   useEffect(() => {
     let alive = true;
-    const gettingWeatherData = async () => {
+    const loadWeatherData = async () => {
       const stored = await keyValueStore.getString(StorageKeys.locale);
       if (!alive) return;
       setLanguage(stored);
       setDays(groupIntoDays(input));
       setGrouped(true);
     };
-    void gettingWeatherData();
+    void loadWeatherData();
     return () => {
       alive = false;
     };

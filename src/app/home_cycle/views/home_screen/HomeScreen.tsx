@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Navigation } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
-import { AppDimentions } from '../../../../styles/appDimentions';
+import { AppDimensions } from '../../../../styles/appDimensions';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
@@ -18,9 +18,9 @@ const tiles: Tile[] = tileTitles.map((title, i) => ({ title, picture: tilePictur
 
 /** The home tab: the header picture, the feature tiles and the partners' band. */
 export function HomeScreen() {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const account = useWatch(AccountInfo);
-  new AppDimentions().appDimentionsInit(ctx);
+  new AppDimensions().measureScreen(ctx);
 
   const open = (tile: Tile, position: number) => {
     const screen = screenForTile(tile.title, position, account.currentUser, session.sessionToken);

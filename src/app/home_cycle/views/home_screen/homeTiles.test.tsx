@@ -8,12 +8,12 @@ const token = 'tok-7';
 
 describe('screenForTile', () => {
   it.each([
-    [0, 'FieldsListScreen', { userId: 7, token }],
+    [0, 'AddFarmWizard', { userId: 7, token }],
     [1, 'IrrigationNetworkScreen', {}],
     [2, 'InvestmentScreen', {}],
-    [3, 'HomeSubProducts', { isStore: true, title: 'المتجر الإلكتروني', token, userId: 7, userName: 'محمد.حسن' }],
+    [3, 'StoreScreen', { isStore: true, title: 'المتجر الإلكتروني', token, userId: 7, userName: 'محمد.حسن' }],
     [4, 'GeneralPlanningScreen', {}],
-    [5, 'FeasibiltyStudyScreen', {}],
+    [5, 'FeasibilityStudyScreen', {}],
     [6, 'SearchForPlantTabScreen', {}],
     [7, 'ScannerScreen', {}],
   ])('tile %i opens %s with its arguments', (position, name, props) => {

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import type { PartnerLogo } from './PartnerBand';
 import {
-  FeasibiltyStudyScreen,
-  FieldsListScreen,
+  FeasibilityStudyScreen,
+  AddFarmWizard,
   GeneralPlanningScreen,
-  HomeSubProducts,
+  StoreScreen,
   InvestmentScreen,
   IrrigationNetworkScreen,
   ScannerScreen,
@@ -58,19 +58,19 @@ export function screenForTile(
       return <ScannerScreen />;
     case 'اضف مزرعتك':
       if (user?.id == null || !token) return null;
-      return <FieldsListScreen userId={user.id} token={token} />;
+      return <AddFarmWizard userId={user.id} token={token} />;
     case 'المكتبة الإلكترونية':
       return <SearchForPlantTabScreen />;
     case 'تخطيط عام للمزارع':
       return <GeneralPlanningScreen />;
     case 'دراسة جدوى':
-      return <FeasibiltyStudyScreen />;
+      return <FeasibilityStudyScreen />;
     case 'الاستثمار الزراعي':
       return <InvestmentScreen />;
     case 'تصميم شبكات الري':
       return <IrrigationNetworkScreen />;
     default:
       if (user?.id == null || user.username == null) return null;
-      return <HomeSubProducts isStore={position === storeTile} title={title} token={token} userId={user.id} userName={user.username} />;
+      return <StoreScreen isStore={position === storeTile} title={title} token={token} userId={user.id} userName={user.username} />;
   }
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { colors } from '../../../../styles/colors';
-import { FeasibiltyAndInvestmentApi } from '../../services/feasibilityApi';
+import { FeasibilityAndInvestmentApi } from '../../services/feasibilityApi';
 import { AnswerDropdown, type DropdownLook } from '../questionnaire/AnswerDropdown';
 import { ChoiceChips } from '../questionnaire/ChoiceChips';
 import { HintField } from '../questionnaire/HintField';
@@ -102,7 +102,7 @@ export function InvestmentScreen() {
   const [answers, setAnswers] = useState<InvestmentAnswers>(emptyInvestmentAnswers);
   const [cropChoiceIndex, setCropChoiceIndex] = useState<number | null>(null);
   const { loading, submit } = useQuestionnaireSend(
-    (body) => new FeasibiltyAndInvestmentApi().addInvestment(body),
+    (body) => new FeasibilityAndInvestmentApi().addInvestment(body),
     'تم إرسال طلب الاستثمار بنجاح',
   );
 

@@ -4,13 +4,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { openDialog } from '../../../../helpers/navigation';
-import { useBuildContext, type BuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext, type NavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { colors } from '../../../../styles/colors';
 import { openLocationPicker } from '../../../login_and_register/location/openLocationPicker';
 import { OkDialog } from '../../../widgets/dialogs';
 import { useSendGuard } from '../../../widgets/useSendGuard';
-import { FeasibiltyAndInvestmentApi } from '../../services/feasibilityApi';
+import { FeasibilityAndInvestmentApi } from '../../services/feasibilityApi';
 import { goToRoot } from '../root_screen/goToRoot';
 import { RootTab } from '../root_screen/rootTab';
 import {
@@ -104,11 +104,11 @@ function AnswerDropdown(props: {
 
 /** The success message; its button puts a new root screen, home tab, in the dialog's place. */
 function SentDialog() {
-  const context = useBuildContext();
+  const context = useNavContext();
   return <OkDialog message={irrigationMessages.sent} onOk={() => goToRoot(context, 'replace', { tab: RootTab.home })} />;
 }
 
-function showFailure(context: BuildContext, message: string) {
+function showFailure(context: NavContext, message: string) {
   const handle = openDialog<void>(context, <OkDialog message={message} onOk={() => handle.close()} />, { barrierDismissible: false });
 }
 
@@ -118,7 +118,7 @@ function showFailure(context: BuildContext, message: string) {
  * checked before sending; the back end's answer decides, and a refusal keeps every answer.
  */
 export function IrrigationNetworkScreen() {
-  const context = useBuildContext();
+  const context = useNavContext();
   const { width } = useScreenSize();
   const [answers, current, update] = useCurrentState<IrrigationAnswers>(emptyAnswers);
   const guard = useSendGuard();
@@ -132,7 +132,7 @@ export function IrrigationNetworkScreen() {
 
   const submit = async () => {
     // what was answered at the tap; later changes do not reach this request
-    const sent = await guard.run(() => new FeasibiltyAndInvestmentApi().addIrrigationPlan({ ...irrigationBody(current.current) }));
+    const sent = await guard.run(() => new FeasibilityAndInvestmentApi().addIrrigationPlan({ ...irrigationBody(current.current) }));
     if (sent === null) return;
     const result = sent.value;
     if (result.ok) openDialog<void>(context, <SentDialog />, { barrierDismissible: false });

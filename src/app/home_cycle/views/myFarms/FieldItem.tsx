@@ -8,10 +8,10 @@ import Typography from '@mui/material/Typography';
 import { Navigation } from '../../../../helpers/navigation';
 import { oneDecimal } from '../../../../helpers/numbers';
 import { keyValueStore } from '../../../../platform/keyValueStore';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { w } from '../../../../platform/screenSize';
 import { StorageKeys } from '../../../../services/session';
-import { AppDimentions } from '../../../../styles/appDimentions';
+import { AppDimensions } from '../../../../styles/appDimensions';
 import { colors } from '../../../../styles/colors';
 import type { Farm } from '../../../fields_and_plants_cycle/models/farm';
 import type { WeatherData } from '../../../fields_and_plants_cycle/models/weatherData';
@@ -85,7 +85,7 @@ export const temperatureTextOf = (temp: number) => `${oneDecimal(temp)} C`;
 
 /** One farm on the my-farms tab: its name, place, area and current weather. */
 export function FieldItem({ name, locationName, farm, forecast, memory }: FieldItemProps) {
-  const context = useBuildContext();
+  const context = useNavContext();
   const [state, setState] = useState<CardState>(() => memory?.saved() ?? notRead);
   // the forecast as the card was first made with: a card keeps what it read first
   const [given] = useState(() => (memory ? memory.firstForecast(forecast) : forecast));
@@ -117,7 +117,7 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [given]);
 
-  new AppDimentions().appDimentionsInit(context);
+  new AppDimensions().measureScreen(context);
   const nav = new Navigation();
 
   if (!state.loaded) {
@@ -132,7 +132,7 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
     <Paper
       elevation={5}
       data-testid="farm-card"
-      sx={{ borderRadius: '16px', m: '5px', mx: 'auto', width: (AppDimentions.screenWidth ?? 360) * 0.9, p: 1.5, boxSizing: 'border-box' }}
+      sx={{ borderRadius: '16px', m: '5px', mx: 'auto', width: (AppDimensions.screenWidth ?? 360) * 0.9, p: 1.5, boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography

@@ -63,7 +63,7 @@ describe('MyFarms', () => {
     expect(screen.getByText('مزارعي')).toBeInTheDocument();
     expect(screen.getByText('لاتوجد لديك مزارع حاليا')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'اضف مزرعة' }));
-    expect(nav.top?.name).toBe('FieldsListScreen');
+    expect(nav.top?.name).toBe('AddFarmWizard');
     expect((nav.top!.content as React.ReactElement<{ userId: number; token: string }>).props).toEqual({ userId: 7, token: 'tok-7' });
 
     act(() => nav.pop());

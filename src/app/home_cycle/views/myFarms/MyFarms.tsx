@@ -5,14 +5,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { useWatch } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { colors, shades } from '../../../../styles/colors';
 import type { Farm } from '../../../fields_and_plants_cycle/models/farm';
 import { FieldsProvider } from '../../../fields_and_plants_cycle/providers/fieldsProvider';
-import { FieldsListScreen } from '../lazyScreens';
+import { AddFarmWizard } from '../lazyScreens';
 import { ScrollArea, VirtualList } from '../../../widgets/VirtualList';
 import { AnimatedPicture, headerAnimation } from '../../../widgets/AnimatedPicture';
 import { CardMemory, FieldItem } from './FieldItem';
@@ -26,7 +26,7 @@ export const farmsLoadFailed = 'تعذر تحميل مزارعك، تحقق من
 
 /** The my-farms tab: the user's farms with their current weather, or the way to add one. */
 export function MyFarms() {
-  const context = useBuildContext();
+  const context = useNavContext();
   const screen = useScreenSize();
   const fields = useWatch(FieldsProvider);
   const { farms, forecasts } = fields;
@@ -35,10 +35,10 @@ export function MyFarms() {
   useEffect(() => memory.keepOnly(farms.map(cardKey)));
 
   const addFarm = () =>
-    new Navigation().goToScreen(context, () => <FieldsListScreen userId={session.sessionUserId ?? 0} token={session.sessionToken ?? ''} />);
+    new Navigation().goToScreen(context, () => <AddFarmWizard userId={session.sessionUserId ?? 0} token={session.sessionToken ?? ''} />);
 
   const retry = () => {
-    fields.getAllFarmss(session.sessionToken).catch((e: unknown) => logError('reading the farms again', e));
+    fields.loadFarms(session.sessionToken).catch((e: unknown) => logError('reading the farms again', e));
   };
 
   let empty;

@@ -11,7 +11,7 @@ import { settings } from '../../../../config/settings';
 import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
 import { keyValueStore } from '../../../../platform/keyValueStore';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { StorageKeys } from '../../../../services/session';
 import { colors } from '../../../../styles/colors';
 import { watchMessagesBodies, watchMessagesTitles } from '../../../push_notification_services/notificationStore';
@@ -145,7 +145,7 @@ const NotificationCard = notificationDetails;
 
 /** The titles and bodies of the user's received notifications, oldest first. */
 export function NotificationsPage() {
-  const context = useBuildContext();
+  const context = useNavContext();
   const { tr } = useTr();
   const [loading, setLoading] = useState(false);
   const [titles, setTitles] = useState<string[]>([]);

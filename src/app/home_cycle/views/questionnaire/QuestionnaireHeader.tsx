@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Navigation } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { useWatch } from '../../../../platform/state/registry';
 import { colors } from '../../../../styles/colors';
@@ -27,7 +27,7 @@ export function ToolBrandBand({ logoHeight = 36, sx }: { logoHeight?: number; sx
 
 /** The back arrow and the form's title under the band. */
 export function BackTitleRow({ title, sx }: { title: string; sx: OneSx }) {
-  const context = useBuildContext();
+  const context = useNavContext();
   return (
     <Box sx={[{ display: 'flex', alignItems: 'center', gap: 1, px: 1 }, sx]}>
       <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>

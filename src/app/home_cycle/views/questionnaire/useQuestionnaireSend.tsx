@@ -1,6 +1,6 @@
 import { log, logError } from '../../../../helpers/log';
 import { openDialog } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import type { RouteHandle } from '../../../../platform/navigation/navigator';
 import { OkDialog } from '../../../widgets/dialogs';
 import { useSendGuard } from '../../../widgets/useSendGuard';
@@ -10,7 +10,7 @@ import { RootTab } from '../root_screen/rootTab';
 
 /** The success message; its OK puts a root screen on the home tab in the dialog's place. */
 function SentDialog({ message }: { message: string }) {
-  const context = useBuildContext();
+  const context = useNavContext();
   return <OkDialog message={message} onOk={() => goToRoot(context, 'replace', { tab: RootTab.home })} />;
 }
 
@@ -29,7 +29,7 @@ export function useQuestionnaireSend(
   successMessage: string,
   refusalMessage: (message: string) => string = (m) => m,
 ): QuestionnaireSend {
-  const context = useBuildContext();
+  const context = useNavContext();
   const guard = useSendGuard();
 
   const submit = async (build: () => ToolRequestBody) => {

@@ -8,14 +8,14 @@ import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { setPushMessaging, toPushMessage, type PushMessage } from '../../../../platform/push';
 import { holders } from '../../../../platform/state/registry';
-import { AppDimentions } from '../../../../styles/appDimentions';
+import { AppDimensions } from '../../../../styles/appDimensions';
 import { withCarouselStubs } from '../../../../test/carouselStubs';
 import { FieldsProvider } from '../../../fields_and_plants_cycle/providers/fieldsProvider';
 import { PlantProvider } from '../../../fields_and_plants_cycle/providers/plantProvider';
 import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
 import { CartProvider } from '../../../market_and_companies_cycle/providers/cartProvider';
 import { MyNotification } from '../../../push_notification_services/MyNotification';
-import { MarketSubCategorires } from '../../providers/marketSubCategories';
+import { MarketSubCategoriesProvider } from '../../providers/marketSubCategories';
 import { RootScreen, type RootScreenProps } from './RootScreen';
 
 /** A store whose watches can be switched off, to see what the screen reads by itself. */
@@ -60,7 +60,10 @@ beforeEach(async () => {
   holders.reset();
   holders.register(PlantProvider, () => ({ getAllPlants: plants }) as unknown as PlantProvider);
   holders.register(AccountInfo, () => new AccountInfo());
-  holders.register(MarketSubCategorires, () => ({ getMarketSubCategories: subCategories }) as unknown as MarketSubCategorires);
+  holders.register(
+    MarketSubCategoriesProvider,
+    () => ({ getMarketSubCategories: subCategories }) as unknown as MarketSubCategoriesProvider,
+  );
   // the my-farms and cart tabs read their holders
   holders.register(FieldsProvider, () => new FieldsProvider());
   holders.register(CartProvider, () => new CartProvider());
@@ -143,13 +146,13 @@ describe('RootScreen start', () => {
   });
 
   it.each([
-    { name: 'opened with index 2', index: 2, selected: 'السلة', shows: 'Cart' },
+    { name: 'opened with index 2', index: 2, selected: 'السلة', shows: 'CartTab' },
     { name: 'opened with index 1', index: 1, selected: 'مزارعي', shows: 'MyFarms' },
     { name: 'opened without index', index: undefined, selected: 'الرئيسية', shows: null },
     { name: 'opened with an index that names no tab', index: 7, selected: 'الرئيسية', shows: null },
   ])('$name, the tab $selected is selected', async ({ index, selected, shows }) => {
-    AppDimentions.screenWidth = undefined;
-    AppDimentions.bodyHeight = undefined;
+    AppDimensions.screenWidth = undefined;
+    AppDimensions.bodyHeight = undefined;
     render(<NavigatorView nav={nav} />);
     open({ index });
     const tabs = screen.getAllByRole('tab');
@@ -159,8 +162,8 @@ describe('RootScreen start', () => {
     else {
       expect(screen.getByTestId('HomeScreen')).toBeInTheDocument();
       // the home tab measures the screen for the screens that read the sizes
-      expect(AppDimentions.screenWidth).toBe(window.innerWidth);
-      expect(AppDimentions.bodyHeight).toBe(window.innerHeight - 56 - (AppDimentions.statusBarHeight ?? 0));
+      expect(AppDimensions.screenWidth).toBe(window.innerWidth);
+      expect(AppDimensions.bodyHeight).toBe(window.innerHeight - 56 - (AppDimensions.statusBarHeight ?? 0));
     }
   });
 });

@@ -2,14 +2,14 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { Navigation } from '../../../../helpers/navigation';
 import { appLifecycle } from '../../../../platform/app';
-import { useBackHandler, useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useBackHandler, useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../../platform/state/registry';
 import { colors } from '../../../../styles/colors';
 import { AccountInfo } from '../../../login_and_register/providers/accountInfo';
 import { useSessionEndOnRefusedKey } from '../../../profile_cycle/views/sessionEndOnRefusal';
 import { HomeScreen } from '../home_screen/HomeScreen';
 import { usePreload } from '../../../widgets/lazyScreen';
-import { AuctionScreen, besideRootScreen, Cart, MyFarms, NotificationsPage, ProfileScreen } from '../lazyScreens';
+import { AuctionScreen, besideRootScreen, CartTab, MyFarms, NotificationsPage, ProfileScreen } from '../lazyScreens';
 import { RootBottomBar } from './RootBottomBar';
 import { RootTab } from './rootTab';
 import { RootTopBar } from './RootTopBar';
@@ -60,11 +60,16 @@ function Toast({ text }: { text: string }) {
 
 /** The signed-in user's main screen: four tabs under the top bar, above the bottom bar. */
 export function RootScreen({ token, userId, index }: RootScreenProps) {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const account = useWatch(AccountInfo);
   const [current, setCurrent] = useState(() => (index != null && index >= 0 && index < 4 ? index : 0));
   // made once; a tab's state starts afresh each time it is selected, since only the current one is mounted
-  const [tabs] = useState<ReactElement[]>(() => [<HomeScreen key={0} />, <MyFarms key={1} />, <Cart key={2} />, <ProfileScreen key={3} />]);
+  const [tabs] = useState<ReactElement[]>(() => [
+    <HomeScreen key={0} />,
+    <MyFarms key={1} />,
+    <CartTab key={2} />,
+    <ProfileScreen key={3} />,
+  ]);
   const { count, deletecount, started } = useRootNotifications(token ?? null, userId ?? null);
   useSessionEndOnRefusedKey();
   usePreload(besideRootScreen);

@@ -20,7 +20,7 @@ vi.mock('./RootScreen', () => ({
 function stack() {
   const nav = new NavigatorStack();
   nav.push({ name: 'LoginScreen', content: <p>login</p> });
-  nav.push({ name: 'Cart', content: <p>cart</p> });
+  nav.push({ name: 'CartTab', content: <p>cart</p> });
   return { nav, ctx: { navigator: nav, routeKey: nav.top!.key } };
 }
 
@@ -41,13 +41,13 @@ describe('goToRoot', () => {
     const { nav, ctx } = stack();
     render(<NavigatorView nav={nav} />);
     act(() => goToRoot(ctx, 'push', { tab: RootTab.cart, token: 'tok-7', userId: 7 }));
-    expect(nav.routes.map((r) => r.name)).toEqual(['LoginScreen', 'Cart', 'RootScreen']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['LoginScreen', 'CartTab', 'RootScreen']);
     expect(screen.getByLabelText('جار التحميل')).toBeInTheDocument();
     expect(await screen.findByText('root on tab 2 for 7 with tok-7')).toBeInTheDocument();
   });
 
   it.each<{ how: RootOpening; routes: string[] }>([
-    { how: 'push', routes: ['LoginScreen', 'Cart', 'RootScreen'] },
+    { how: 'push', routes: ['LoginScreen', 'CartTab', 'RootScreen'] },
     { how: 'replace', routes: ['LoginScreen', 'RootScreen'] },
     { how: 'clear', routes: ['RootScreen'] },
   ])('$how: the root screen itself, once fetched, opens at once and is logged by name only', ({ how, routes }) => {

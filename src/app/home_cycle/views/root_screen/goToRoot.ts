@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { log } from '../../../../helpers/log';
 import { isShown } from '../../../../helpers/navigation';
-import type { BuildContext } from '../../../../platform/navigation/NavigatorView';
+import type { NavContext } from '../../../../platform/navigation/NavigatorView';
 import { rootScreenComponent } from '../lazyScreens';
 import type { RootTab } from './rootTab';
 
@@ -16,7 +16,7 @@ export interface RootOpeningOptions {
 }
 
 /** Opens a route named as the root screen, the way given, with the content given. */
-export function openRootRoute(context: BuildContext, how: RootOpening, content: ReactElement): void {
+export function openRootRoute(context: NavContext, how: RootOpening, content: ReactElement): void {
   if (!isShown(context, 'RootScreen')) return;
   // named here rather than by the component: until its code is fetched the root screen is a stand-in
   log('GOING TO SCREEN >> RootScreen');
@@ -30,6 +30,6 @@ export function openRootRoute(context: BuildContext, how: RootOpening, content: 
  * The one way screens go back to the root screen, so none of them imports it: its code is
  * fetched on demand (a spinner shows until then, only if it was never loaded).
  */
-export function goToRoot(context: BuildContext, how: RootOpening, { tab, token, userId }: RootOpeningOptions = {}): void {
+export function goToRoot(context: NavContext, how: RootOpening, { tab, token, userId }: RootOpeningOptions = {}): void {
   openRootRoute(context, how, createElement(rootScreenComponent(), { index: tab, token, userId }));
 }

@@ -9,7 +9,7 @@ import { MyNotification } from '../../../push_notification_services/MyNotificati
 import { subscribeForegroundMessages } from '../../../push_notification_services/foregroundMessages';
 import { readMessagesCount, resetMessagesCount, watchMessagesCount } from '../../../push_notification_services/notificationStore';
 import { requestPushPermission } from '../../../push_notification_services/pushSetup';
-import { MarketSubCategorires } from '../../providers/marketSubCategories';
+import { MarketSubCategoriesProvider } from '../../providers/marketSubCategories';
 
 /** After a recorded message the badge reads the count again, once the increment has landed. */
 export const countRefreshAfterMessageMs = 1000;
@@ -87,7 +87,7 @@ export function useRootNotifications(token: string | null, userId: number | null
       }
       if (disposed) return;
       try {
-        await holders.get(MarketSubCategorires).getMarketSubCategories();
+        await holders.get(MarketSubCategoriesProvider).getMarketSubCategories();
       } catch (e) {
         logError('market sub-categories', e);
       }

@@ -8,7 +8,7 @@ import { log, logError } from '../../../../helpers/log';
 import { Navigation, openDialog } from '../../../../helpers/navigation';
 import { deviceFiles, fileName, joinPath } from '../../../../platform/files';
 import { pickFiles } from '../../../../platform/imagePicker';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { createVoiceRecorder, type VoiceRecorder } from '../../../../platform/voiceRecorder';
 import { session } from '../../../../services/session';
@@ -65,7 +65,7 @@ function VideoCameraIcon() {
  * note of at most a minute and a written description, sent together in one upload.
  */
 export function ScannerScreen() {
-  const context = useBuildContext();
+  const context = useNavContext();
   const { width, height } = useScreenSize();
 
   const [chosenSources, setChosenSources] = useState<Source[]>([]);
@@ -164,7 +164,7 @@ export function ScannerScreen() {
     if (!path) void showOkMessage(context, texts.recordingNotSavedMessage);
   };
 
-  const Record = async () => {
+  const startRecording = async () => {
     const recorder = recorderController.current;
     if (recording.current !== 'idle' || !recorder) return;
     recording.current = 'starting';
@@ -370,7 +370,7 @@ export function ScannerScreen() {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
           <Button
             data-testid="record-button"
-            onClick={() => void (recording.current === 'recording' ? stopRecording() : Record())}
+            onClick={() => void (recording.current === 'recording' ? stopRecording() : startRecording())}
             sx={{
               width: width * 0.75,
               height: 45,

@@ -9,7 +9,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTr } from '../../../../config/i18n';
 import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { colors } from '../../../../styles/colors';
 import { EmailIcon, LockIcon, VisibilityIcon, VisibilityOffIcon } from '../../../widgets/icons';
 import { useSendGuard } from '../../../widgets/useSendGuard';
@@ -25,7 +25,7 @@ function fieldIcon(icon: ReactNode) {
 
 /** The login form: validated only when the login button is pressed. */
 export function UserInputData() {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const { tr } = useTr();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

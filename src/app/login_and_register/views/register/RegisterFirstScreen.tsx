@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Navigation } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { colors } from '../../../../styles/colors';
 import { ChevronForwardIcon } from '../../../widgets/icons';
 import { RegisterUserInputData } from './RegisterUserInputData';
 
 /** The registration screen: the form on a translucent card over the sign-in background. */
 export function RegisterFirstScreen() {
-  const context = useBuildContext();
+  const context = useNavContext();
   return (
     <Box
       sx={{

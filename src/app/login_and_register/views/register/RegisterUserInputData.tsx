@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { logError } from '../../../../helpers/log';
 import { pickImage } from '../../../../platform/imagePicker';
-import { useBuildContext, type BuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext, type NavContext } from '../../../../platform/navigation/NavigatorView';
 import { accountFormButton } from '../../../../styles/buttons';
 import { colors } from '../../../../styles/colors';
 import { openDialog } from '../../../../helpers/navigation';
@@ -130,7 +130,7 @@ export function pickedFileName(file: File): string {
 }
 
 /** After registration the success message comes first; its button opens the root screen, which goes on top of it. */
-function showRegisterSuccess(context: BuildContext, token: string, userId: number): void {
+function showRegisterSuccess(context: NavContext, token: string, userId: number): void {
   let opened = false;
   const onOk = () => {
     // the root screen's code may still be on its way: a second tap must not open a second one
@@ -146,7 +146,7 @@ function showRegisterSuccess(context: BuildContext, token: string, userId: numbe
 
 /** The registration form: five fields, one to five roles and an optional photo. */
 export function RegisterUserInputData() {
-  const context = useBuildContext();
+  const context = useNavContext();
   const { tr } = useTr();
   const choice = useRoleChoice();
   const [username, setUsername] = useState('');

@@ -7,7 +7,7 @@ import { useTr } from '../../../../config/i18n';
 import { loadOnce } from '../../../../helpers/loadOnce';
 import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { colors } from '../../../../styles/colors';
 import { HiddenHeading } from '../../../widgets/ReaderOnly';
@@ -80,7 +80,7 @@ function _indicator(active: boolean, index: number) {
 
 /** The three onboarding pages; next on the last one opens the login screen in their place. */
 export function StartingTabs() {
-  const ctx = useBuildContext();
+  const ctx = useNavContext();
   const { tr, language } = useTr();
   const screen = useScreenSize();
   const [currentPage, setCurrentPage] = useState(0);

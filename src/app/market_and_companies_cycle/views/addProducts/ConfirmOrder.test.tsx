@@ -45,7 +45,7 @@ describe('the order-accepted page', () => {
 
   it.each([
     [1, 'BustanMarketScreen'],
-    [2, 'AgriculturalMachinary'],
+    [2, 'AgriculturalMachineryMarket'],
     [3, 'ProfessionMarket'],
     [4, 'OpenMarket'],
     [0, 'OpenMarket'],

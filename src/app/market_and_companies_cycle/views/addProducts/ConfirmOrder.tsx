@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { clearAndGoTo } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../services/session';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors, shades } from '../../../../styles/colors';
 import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
-import { AgriculturalMachinary, BustanMarketScreen, OpenMarket, ProfessionMarket } from '../../../home_cycle/views/lazyScreens';
+import { AgriculturalMachineryMarket, BustanMarketScreen, OpenMarket, ProfessionMarket } from '../../../home_cycle/views/lazyScreens';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 
 export interface ConfirmOrderProps {
@@ -29,7 +29,7 @@ export function marketAfterPublishing(marketSubcategories: MarketSubcategoryReco
     case 3:
       return <ProfessionMarket marketSubcategories={marketSubcategories} />;
     case 2:
-      return <AgriculturalMachinary marketSubcategories={marketSubcategories} />;
+      return <AgriculturalMachineryMarket marketSubcategories={marketSubcategories} />;
     case 1:
       return <BustanMarketScreen marketSubcategories={marketSubcategories} />;
     default:
@@ -52,7 +52,7 @@ function CheckCircle({ size }: { size: number }) {
  * whole stack goes and the listing's market opens alone, loading its lists again.
  */
 export function ConfirmOrder({ marketSubcategories, marketKind }: ConfirmOrderProps) {
-  const context = useBuildContext();
+  const context = useNavContext();
   const { width, height } = useScreenSize();
   const cardSize = Math.min(width * 0.8, height * 0.45);
   return (

@@ -9,18 +9,18 @@ import Typography from '@mui/material/Typography';
 import { log, logError } from '../../../../helpers/log';
 import { Navigation, openDialog } from '../../../../helpers/navigation';
 import { pickImage } from '../../../../platform/imagePicker';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { mainButton } from '../../../../styles/buttons';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
-import { MarketSubCategorires } from '../../../home_cycle/providers/marketSubCategories';
+import { MarketSubCategoriesProvider } from '../../../home_cycle/providers/marketSubCategories';
 import { OkDialog } from '../../../widgets/dialogs';
 import { ArrowBackIcon } from '../../../widgets/icons';
 import { PickDate } from '../../../widgets/PickDateDialog';
 import { SendCircle } from '../../../widgets/SendProgress';
-import { CartServices, ImageFileError, type CreateResult, type ListingValue } from '../../services/cartServices';
+import { MarketListingService, ImageFileError, type CreateResult, type ListingValue } from '../../services/marketListingService';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
 import { ConfirmOrder } from './ConfirmOrder';
 import {
@@ -70,7 +70,7 @@ function groupRows(rows: FormRow[]): FormRow[][] {
  * form closes.
  */
 export function ListingFormScreen({ config, subcategoryId }: { config: ListingFormConfig; subcategoryId?: number | null }) {
-  const context = useBuildContext();
+  const context = useNavContext();
   const [values, setValues] = useState<Record<string, ListingValue>>({});
   const [loading, setLoading] = useState(false);
   const [pickedImage, setPickedImage] = useState<File | null>(null);
@@ -131,7 +131,7 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
   const submit = async () => {
     if (busy.current) return;
     busy.current = true;
-    const marketSubcategories = holders.get(MarketSubCategorires).subCategoriesOf(config.marketKind);
+    const marketSubcategories = holders.get(MarketSubCategoriesProvider).subCategoriesOf(config.marketKind);
     const current = config.date ? { ...values, [config.date.key]: dateText } : values;
     const map = requestMap(config, current, subcategoryId);
     const image = pickedImage ?? '';
@@ -140,7 +140,7 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
     let result: CreateResult | null = null;
     let message: string | null = null;
     try {
-      result = await config.create(new CartServices(), map, image);
+      result = await config.create(new MarketListingService(), map, image);
       if (!result.ok) message = failureMessage(result);
     } catch (e) {
       logError('publishing failed', e);

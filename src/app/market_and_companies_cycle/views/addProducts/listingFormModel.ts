@@ -1,4 +1,4 @@
-import type { CartServices, CreateResult, ImageSource, ListingFields, ListingValue } from '../../services/cartServices';
+import type { MarketListingService, CreateResult, ImageSource, ListingFields, ListingValue } from '../../services/marketListingService';
 import type { MarketKind } from '../../../home_cycle/providers/marketSubCategories';
 import { isObject } from '../../../../helpers/json';
 import { readWholeNumber } from '../../../../helpers/numbers';
@@ -33,7 +33,7 @@ export interface ListingFormConfig {
   /** A back chevron before the title (one form has it). */
   titleBack?: boolean;
   /** The create call; the JSON forms ignore the picture. */
-  create(api: CartServices, fields: ListingFields, image: ImageSource): Promise<CreateResult>;
+  create(api: MarketListingService, fields: ListingFields, image: ImageSource): Promise<CreateResult>;
   onAccepted: 'push' | 'replace';
   marketKind: MarketKind;
 }

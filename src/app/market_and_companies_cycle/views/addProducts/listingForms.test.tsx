@@ -9,7 +9,7 @@ import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { pictureFile } from '../../../../test/pictures';
 import { seededUser, useStandin } from '../../../../test/standin';
-import { MarketSubCategorires } from '../../../home_cycle/providers/marketSubCategories';
+import { MarketSubCategoriesProvider } from '../../../home_cycle/providers/marketSubCategories';
 import { screenName } from '../../../../helpers/navigation';
 import * as forms from '../lists/pendingForms';
 import { listingForms, type ListingFormName } from './listingForms';
@@ -23,7 +23,8 @@ const standin = useStandin();
 let nav: NavigatorStack;
 
 beforeAll(() => {
-  if (!holders.isRegistered(MarketSubCategorires)) holders.register(MarketSubCategorires, () => new MarketSubCategorires());
+  if (!holders.isRegistered(MarketSubCategoriesProvider))
+    holders.register(MarketSubCategoriesProvider, () => new MarketSubCategoriesProvider());
   URL.createObjectURL = vi.fn(() => 'blob:picked');
   URL.revokeObjectURL = vi.fn();
 });

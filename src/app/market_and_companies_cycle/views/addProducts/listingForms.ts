@@ -212,7 +212,7 @@ export const listingForms = {
     rows: [image, ...serviceRequestRows],
     keys: keysOf(serviceRequestRows, executionDate),
     buttonInside: false,
-    create: (api, fields, img) => api.createProfessionsServicesrequests(fields, img),
+    create: (api, fields, img) => api.createProfessionsServicesRequest(fields, img),
     onAccepted: 'push',
     marketKind: marketKind.professionsAndServices,
   },

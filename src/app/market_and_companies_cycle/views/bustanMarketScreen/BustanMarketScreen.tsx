@@ -12,7 +12,7 @@ export type BustanMarketScreenProps = SectionMarketProps;
 export const bustanMarket: SectionMarketKind<BustanServiceOffers, BustanServiceRequest> = {
   name: 'BustanMarketScreen',
   loadOffers: (service) => service.getProductsProduceOffers(),
-  loadRequests: (service) => service.getProductsProducerequests(),
+  loadRequests: (service) => service.getProductsProduceRequests(),
   // an offer may lack its name; it is searched as the word null, as the other lists search it
   offerSearchFields: (offer) => [String(offer.productName)],
   requestSearchFields: (request) => [request.productName],

@@ -6,23 +6,23 @@ import { BustanServiceOffers } from '../../models/bustanServiceOffer';
 import { BustanServiceRequest } from '../../models/bustanServiceRequest';
 import { ProfessionsServicesOffers } from '../../models/ProfessionsServicesOffers';
 import { ProfessionsServicesRequests } from '../../models/ProfessionsServicesRequests';
-import { agriculturalMachineryOffers } from '../../models/agriculturalMachineryOffers';
-import { agriculturalMachineryRequest } from '../../models/agriculturalMachineryRequests';
-import { openMarketProductsOffers } from '../../models/openMarketProductsOffers';
-import { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
+import { AgriculturalMachineryOffer } from '../../models/agriculturalMachineryOffers';
+import { AgriculturalMachineryRequest } from '../../models/agriculturalMachineryRequests';
+import { OpenMarketProductOffer } from '../../models/openMarketProductsOffers';
+import { OpenMarketProductRequest } from '../../models/openMarketProductsRequests';
 import { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
 import { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
 import { fixedCardMiddleLines } from './cardParts';
 import { listingJson } from '../../../../test/listings';
 import {
-  AgriculturalMachinaryOfferItem,
+  AgriculturalMachineryOfferItem,
   BustanOfferItem,
   OfferItem,
   OpenMarketProductOfferItem,
   OpenMarketServiceOfferItem,
 } from './offerCards';
 import {
-  AgriculturalMachinaryRequestItem,
+  AgriculturalMachineryRequestItem,
   BustanServiceItem,
   OpenMarketProductRequestItem,
   OpenMarketServiceRequestItem,
@@ -64,15 +64,15 @@ describe('listing cards', () => {
       pin: true,
     },
     {
-      name: 'AgriculturalMachinaryOfferItem: the unit, " / ", the price and a blank',
-      card: () => <AgriculturalMachinaryOfferItem listing={agriculturalMachineryOffers.fromJson(machineryOffer)} />,
+      name: 'AgriculturalMachineryOfferItem: the unit, " / ", the price and a blank',
+      card: () => <AgriculturalMachineryOfferItem listing={AgriculturalMachineryOffer.fromJson(machineryOffer)} />,
       shows: ['جرار', 'جرار 80 حصان', 'ساعة / 300 '],
       cut: ['1', '1', 'none'],
       pin: false,
     },
     {
-      name: 'AgriculturalMachinaryOfferItem without a price: nothing where the price goes',
-      card: () => <AgriculturalMachinaryOfferItem listing={agriculturalMachineryOffers.fromJson({ ...machineryOffer, price: null })} />,
+      name: 'AgriculturalMachineryOfferItem without a price: nothing where the price goes',
+      card: () => <AgriculturalMachineryOfferItem listing={AgriculturalMachineryOffer.fromJson({ ...machineryOffer, price: null })} />,
       shows: ['جرار', 'جرار 80 حصان', 'ساعة /  '],
       cut: ['1', '1', 'none'],
       pin: false,
@@ -93,7 +93,7 @@ describe('listing cards', () => {
     },
     {
       name: 'OpenMarketProductOfferItem: a text price is shown as it is',
-      card: () => <OpenMarketProductOfferItem listing={openMarketProductsOffers.fromJson(productOffer)} />,
+      card: () => <OpenMarketProductOfferItem listing={OpenMarketProductOffer.fromJson(productOffer)} />,
       shows: ['بصل', 'الفيوم', '12.5 / كيلو'],
       cut: ['1', '2', 'none'],
       pin: true,
@@ -113,8 +113,8 @@ describe('listing cards', () => {
       pin: true,
     },
     {
-      name: 'AgriculturalMachinaryRequestItem: the requesting user beside the pin',
-      card: () => <AgriculturalMachinaryRequestItem listing={agriculturalMachineryRequest.fromJson(listingJson.machineryRequest())} />,
+      name: 'AgriculturalMachineryRequestItem: the requesting user beside the pin',
+      card: () => <AgriculturalMachineryRequestItem listing={AgriculturalMachineryRequest.fromJson(listingJson.machineryRequest())} />,
       shows: ['حصادة', 'حصاد قمح', 'fellah'],
       // the card's height is fixed: its middle line takes the lines that fit (one on a test screen)
       cut: ['1', '1', '1'],
@@ -136,7 +136,7 @@ describe('listing cards', () => {
     },
     {
       name: 'OpenMarketProductRequestItem: the delivery way, then the place',
-      card: () => <OpenMarketProductRequestItem listing={openMarketProductsRequests.fromJson(produceRequest)} />,
+      card: () => <OpenMarketProductRequestItem listing={OpenMarketProductRequest.fromJson(produceRequest)} />,
       shows: ['طماطم', 'شحن', 'بنها'],
       cut: ['1', '1', '1'],
       pin: true,
@@ -168,7 +168,7 @@ describe('listing cards', () => {
     {
       name: 'machinery offer',
       card: (image: unknown) => (
-        <AgriculturalMachinaryOfferItem listing={agriculturalMachineryOffers.fromJson({ ...machineryOffer, image })} />
+        <AgriculturalMachineryOfferItem listing={AgriculturalMachineryOffer.fromJson({ ...machineryOffer, image })} />
       ),
       fallback: machineFallbackPicture,
     },
@@ -179,7 +179,7 @@ describe('listing cards', () => {
     },
     {
       name: 'open-market product offer',
-      card: (image: unknown) => <OpenMarketProductOfferItem listing={openMarketProductsOffers.fromJson({ ...productOffer, image })} />,
+      card: (image: unknown) => <OpenMarketProductOfferItem listing={OpenMarketProductOffer.fromJson({ ...productOffer, image })} />,
       fallback: produceFallbackPicture,
     },
   ])('$name: no picture shows the fallback, a picture that fails to load is replaced by it', ({ card, fallback }) => {
@@ -202,7 +202,7 @@ describe('listing cards', () => {
   });
 
   it('the two fixed-height request cards take 13% of the screen height', () => {
-    render(<OpenMarketProductRequestItem listing={openMarketProductsRequests.fromJson(produceRequest)} />);
+    render(<OpenMarketProductRequestItem listing={OpenMarketProductRequest.fromJson(produceRequest)} />);
     expect(getComputedStyle(screen.getByTestId('OpenMarketProductRequestItem')).height).toBe(
       `${Math.round(screenMetrics().height * 0.13)}px`,
     );

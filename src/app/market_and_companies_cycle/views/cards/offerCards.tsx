@@ -1,7 +1,7 @@
 import type { BustanServiceOffers } from '../../models/bustanServiceOffer';
 import type { ProfessionsServicesOffers } from '../../models/ProfessionsServicesOffers';
-import type { agriculturalMachineryOffers } from '../../models/agriculturalMachineryOffers';
-import type { openMarketProductsOffers } from '../../models/openMarketProductsOffers';
+import type { AgriculturalMachineryOffer } from '../../models/agriculturalMachineryOffers';
+import type { OpenMarketProductOffer } from '../../models/openMarketProductsOffers';
 import type { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
 import { CardLine, CardPicture, CardTitle, ListingCard, PinLine, machineFallbackPicture, produceFallbackPicture, shown } from './cardParts';
 
@@ -35,9 +35,9 @@ export function OpenMarketServiceOfferItem({ listing }: { listing: OpenMarketSer
 }
 
 /** A machinery offer: picture, type, description, then the unit before the price. */
-export function AgriculturalMachinaryOfferItem({ listing }: { listing: agriculturalMachineryOffers }) {
+export function AgriculturalMachineryOfferItem({ listing }: { listing: AgriculturalMachineryOffer }) {
   return (
-    <ListingCard testId="AgriculturalMachinaryOfferItem">
+    <ListingCard testId="AgriculturalMachineryOfferItem">
       <CardPicture url={listing.image} fallback={machineFallbackPicture} />
       <CardTitle text={listing.machineryType} />
       <CardLine testId="card-line-2" text={listing.machineDescription} maxLines={1} />
@@ -70,6 +70,6 @@ export function BustanOfferItem({ listing }: { listing: BustanServiceOffers }) {
 }
 
 /** An open-market product offer, drawn as the horticultural one. */
-export function OpenMarketProductOfferItem({ listing }: { listing: openMarketProductsOffers }) {
+export function OpenMarketProductOfferItem({ listing }: { listing: OpenMarketProductOffer }) {
   return <ProduceOfferCard testId="OpenMarketProductOfferItem" listing={listing} />;
 }

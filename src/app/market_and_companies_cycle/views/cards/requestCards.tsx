@@ -1,7 +1,7 @@
 import type { BustanServiceRequest } from '../../models/bustanServiceRequest';
 import type { ProfessionsServicesRequests } from '../../models/ProfessionsServicesRequests';
-import type { agriculturalMachineryRequest } from '../../models/agriculturalMachineryRequests';
-import type { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
+import type { AgriculturalMachineryRequest } from '../../models/agriculturalMachineryRequests';
+import type { OpenMarketProductRequest } from '../../models/openMarketProductsRequests';
 import type { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
 import { CardLine, CardTitle, ListingCard, PinLine, shown, useFixedCardMiddleLines } from './cardParts';
 
@@ -53,10 +53,10 @@ function FixedRequestCard({ testId, title, middle, pinned }: { testId: string; t
 }
 
 /** A machinery request: type, wanted service, and the requesting user beside the pin. */
-export function AgriculturalMachinaryRequestItem({ listing }: { listing: agriculturalMachineryRequest }) {
+export function AgriculturalMachineryRequestItem({ listing }: { listing: AgriculturalMachineryRequest }) {
   return (
     <FixedRequestCard
-      testId="AgriculturalMachinaryRequestItem"
+      testId="AgriculturalMachineryRequestItem"
       title={listing.machineryType}
       middle={listing.serviceDescription}
       pinned={listing.user}
@@ -76,7 +76,7 @@ export function BustanServiceItem({ listing }: { listing: BustanServiceRequest }
 }
 
 /** An open-market product request: product, delivery way, and the place on one line. */
-export function OpenMarketProductRequestItem({ listing }: { listing: openMarketProductsRequests }) {
+export function OpenMarketProductRequestItem({ listing }: { listing: OpenMarketProductRequest }) {
   return (
     <FixedRequestCard
       testId="OpenMarketProductRequestItem"

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Navigation } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../services/session';
 import { textOf } from '../../../../services/remoteServices/client';
@@ -83,7 +83,7 @@ export function ListingDetailsPage({
   picture: string | null;
   rows: DetailsRow[];
 }) {
-  const context = useBuildContext();
+  const context = useNavContext();
   const screen = useScreenSize();
   const enlarged = useTextScale() > 1;
   return (

@@ -10,23 +10,23 @@ import { BustanServiceOffers } from '../../models/bustanServiceOffer';
 import { BustanServiceRequest } from '../../models/bustanServiceRequest';
 import { ProfessionsServicesOffers } from '../../models/ProfessionsServicesOffers';
 import { ProfessionsServicesRequests } from '../../models/ProfessionsServicesRequests';
-import { agriculturalMachineryOffers } from '../../models/agriculturalMachineryOffers';
-import { agriculturalMachineryRequest } from '../../models/agriculturalMachineryRequests';
-import { openMarketProductsOffers } from '../../models/openMarketProductsOffers';
-import { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
+import { AgriculturalMachineryOffer } from '../../models/agriculturalMachineryOffers';
+import { AgriculturalMachineryRequest } from '../../models/agriculturalMachineryRequests';
+import { OpenMarketProductOffer } from '../../models/openMarketProductsOffers';
+import { OpenMarketProductRequest } from '../../models/openMarketProductsRequests';
 import { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
 import { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
 import { listingJson } from '../../../../test/listings';
-import { AddOrderDetails } from './AddOrderDetails';
-import { AddServiceDetails } from './AddServiceDetails';
+import { ProfessionRequestDetails } from './ProfessionRequestDetails';
+import { ProfessionOfferDetails } from './ProfessionOfferDetails';
 import { BustanOffersDetails } from './BustanOffersDetails';
 import { BustanOrderDetails } from './BustanOrderDetails';
 import { OpenMarketProductOffersDetails } from './OpenMarketProductOffersDetails';
 import { OpenMarketProductOrderDetails } from './OpenMarketProductOrderDetails';
 import { OpenMarketServiceOfferDetails } from './OpenMarketServiceOfferDetails';
 import { OpenMarketServiceRequestDetails } from './OpenMarketServiceRequestDetails';
-import { agriculturalMachinaryOrderDetails } from './agriculturalMachinaryOrderDetails';
-import { agriculturalMachinaryServiceDetails } from './agriculturalMachinaryServiceDetails';
+import { AgriculturalMachineryRequestDetails } from './AgriculturalMachineryRequestDetails';
+import { AgriculturalMachineryOfferDetails } from './AgriculturalMachineryOfferDetails';
 
 const pic = 'https://cdn.test/p.jpg';
 
@@ -66,9 +66,9 @@ interface Case {
 // every shown field holds its own value, so a row that reads the wrong field shows the wrong text
 const cases: Case[] = [
   {
-    screen: 'agriculturalMachinaryOrderDetails',
+    screen: 'AgriculturalMachineryRequestDetails',
     element: (image) => {
-      const listing = agriculturalMachineryRequest.fromJson(
+      const listing = AgriculturalMachineryRequest.fromJson(
         listingJson.machineryRequest({
           user: 'مالك',
           image,
@@ -78,7 +78,7 @@ const cases: Case[] = [
           attached_equipment: 'ملحقات',
         }),
       );
-      return <AgriculturalMachinaryOrder listing={listing} />;
+      return <MachineryRequestDetails listing={listing} />;
     },
     title: 'مالك',
     rows: [
@@ -91,9 +91,9 @@ const cases: Case[] = [
     hasPicture: true,
   },
   {
-    screen: 'agriculturalMachinaryServiceDetails',
+    screen: 'AgriculturalMachineryOfferDetails',
     element: (image) => {
-      const listing = agriculturalMachineryOffers.fromJson(
+      const listing = AgriculturalMachineryOffer.fromJson(
         listingJson.machineryOffer({
           user: 'مؤجر',
           image,
@@ -104,7 +104,7 @@ const cases: Case[] = [
           catalog: 'كتيب الجرار',
         }),
       );
-      return <AgriculturalMachinaryService listing={listing} />;
+      return <MachineryOfferDetails listing={listing} />;
     },
     title: 'مؤجر',
     rows: [
@@ -161,7 +161,7 @@ const cases: Case[] = [
     screen: 'OpenMarketProductOffersDetails',
     element: (image) => (
       <OpenMarketProductOffersDetails
-        listing={openMarketProductsOffers.fromJson(
+        listing={OpenMarketProductOffer.fromJson(
           listingJson.productOffer({ image, product_name: 'بصل', description: 'أحمر', origin_country: 'الهند' }),
         )}
       />
@@ -177,7 +177,7 @@ const cases: Case[] = [
     screen: 'OpenMarketProductOrderDetails',
     element: (image) => (
       <OpenMarketProductOrderDetails
-        listing={openMarketProductsRequests.fromJson(
+        listing={OpenMarketProductRequest.fromJson(
           listingJson.produceRequest({ image, product_name: 'ذرة', quantity: 1200, delivery_way: 'نقل', location: 'سوهاج' }),
         )}
       />
@@ -241,9 +241,9 @@ const cases: Case[] = [
     hasPicture: false,
   },
   {
-    screen: 'AddOrderDetails',
+    screen: 'ProfessionRequestDetails',
     element: (image) => (
-      <AddOrderDetails
+      <ProfessionRequestDetails
         listing={ProfessionsServicesRequests.fromJson(
           listingJson.serviceRequest({
             image,
@@ -269,9 +269,9 @@ const cases: Case[] = [
     hasPicture: true,
   },
   {
-    screen: 'AddServiceDetails',
+    screen: 'ProfessionOfferDetails',
     element: (image) => (
-      <AddServiceDetails
+      <ProfessionOfferDetails
         listing={ProfessionsServicesOffers.fromJson(
           listingJson.professionsOffer({
             image,
@@ -296,8 +296,8 @@ const cases: Case[] = [
 ];
 
 // lower-case component names are not JSX components; alias them for the table
-const AgriculturalMachinaryOrder = agriculturalMachinaryOrderDetails;
-const AgriculturalMachinaryService = agriculturalMachinaryServiceDetails;
+const MachineryRequestDetails = AgriculturalMachineryRequestDetails;
+const MachineryOfferDetails = AgriculturalMachineryOfferDetails;
 
 describe('the ten details screens', () => {
   it.each(cases)(
@@ -367,7 +367,9 @@ describe('what the details show for odd values', () => {
 
   it('a long value is shown whole, with its line breaks, for the page to wrap', () => {
     const long = 'سطر أول\n' + 'ك'.repeat(600) + ' 👨‍🌾 نهاية';
-    show(<AddServiceDetails listing={ProfessionsServicesOffers.fromJson(listingJson.professionsOffer({ service_description: long }))} />);
+    show(
+      <ProfessionOfferDetails listing={ProfessionsServicesOffers.fromJson(listingJson.professionsOffer({ service_description: long }))} />,
+    );
     expect(nth(rows(), 0)[1]).toBe(long);
   });
 
@@ -379,7 +381,7 @@ describe('what the details show for odd values', () => {
     ['an object shows nothing', { file: 'x' }, '', false],
     ['a script address is never a link', 'javascript:alert(1)', 'javascript:alert(1)', false],
   ])('machinery catalogue: %s', (_case, catalog, text, link) => {
-    show(<AgriculturalMachinaryService listing={agriculturalMachineryOffers.fromJson(listingJson.machineryOffer({ catalog }))} />);
+    show(<MachineryOfferDetails listing={AgriculturalMachineryOffer.fromJson(listingJson.machineryOffer({ catalog }))} />);
     expect(nth(rows(), 4)).toEqual(['الكاتلوج', text]);
     const anchor = screen.queryByTestId('details-catalog');
     if (link) {
@@ -394,8 +396,8 @@ describe('what the details show for odd values', () => {
 
   it('the machinery request writes its picture to the log at each build', () => {
     const spy = vi.spyOn(logModule, 'log');
-    const listing = agriculturalMachineryRequest.fromJson(listingJson.machineryRequest({ image: pic }));
-    show(<AgriculturalMachinaryOrder listing={listing} />);
+    const listing = AgriculturalMachineryRequest.fromJson(listingJson.machineryRequest({ image: pic }));
+    show(<MachineryRequestDetails listing={listing} />);
     expect(spy.mock.calls.some((call) => call.join(' ').includes(pic))).toBe(true);
     spy.mockRestore();
   });

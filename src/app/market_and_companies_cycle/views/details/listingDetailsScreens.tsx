@@ -7,10 +7,10 @@ import type { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer
 import type { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
 import type { ProfessionsServicesOffers } from '../../models/ProfessionsServicesOffers';
 import type { ProfessionsServicesRequests } from '../../models/ProfessionsServicesRequests';
-import type { agriculturalMachineryOffers } from '../../models/agriculturalMachineryOffers';
-import type { agriculturalMachineryRequest } from '../../models/agriculturalMachineryRequests';
-import type { openMarketProductsOffers } from '../../models/openMarketProductsOffers';
-import type { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
+import type { AgriculturalMachineryOffer } from '../../models/agriculturalMachineryOffers';
+import type { AgriculturalMachineryRequest } from '../../models/agriculturalMachineryRequests';
+import type { OpenMarketProductOffer } from '../../models/openMarketProductsOffers';
+import type { OpenMarketProductRequest } from '../../models/openMarketProductsRequests';
 import { ListingDetailsPage, pictureUrl, shownQuantity, shownValue } from './ListingDetailsPage';
 
 /**
@@ -58,7 +58,7 @@ function listingDetailsScreen<L>(name: string, details: ListingDetails<L>) {
 }
 
 /** A professions and services request in full. */
-export const AddOrderDetails = listingDetailsScreen<ProfessionsServicesRequests>('AddOrderDetails', {
+export const ProfessionRequestDetails = listingDetailsScreen<ProfessionsServicesRequests>('ProfessionRequestDetails', {
   title: (l) => l.major,
   image: (l) => l.image,
   rows: [
@@ -72,7 +72,7 @@ export const AddOrderDetails = listingDetailsScreen<ProfessionsServicesRequests>
 });
 
 /** A professions and services offer in full. */
-export const AddServiceDetails = listingDetailsScreen<ProfessionsServicesOffers>('AddServiceDetails', {
+export const ProfessionOfferDetails = listingDetailsScreen<ProfessionsServicesOffers>('ProfessionOfferDetails', {
   title: (l) => l.serviceName,
   image: (l) => l.image,
   rows: [
@@ -106,7 +106,7 @@ export const BustanOrderDetails = listingDetailsScreen<BustanServiceRequest>('Bu
 });
 
 /** An open-market product offer in full. */
-export const OpenMarketProductOffersDetails = listingDetailsScreen<openMarketProductsOffers>('OpenMarketProductOffersDetails', {
+export const OpenMarketProductOffersDetails = listingDetailsScreen<OpenMarketProductOffer>('OpenMarketProductOffersDetails', {
   title: (l) => l.productName,
   image: (l) => l.image,
   rows: [
@@ -116,7 +116,7 @@ export const OpenMarketProductOffersDetails = listingDetailsScreen<openMarketPro
 });
 
 /** An open-market product request in full. */
-export const OpenMarketProductOrderDetails = listingDetailsScreen<openMarketProductsRequests>('OpenMarketProductOrderDetails', {
+export const OpenMarketProductOrderDetails = listingDetailsScreen<OpenMarketProductRequest>('OpenMarketProductOrderDetails', {
   title: (l) => l.productName,
   image: (l) => l.image,
   rows: [
@@ -149,31 +149,31 @@ export const OpenMarketServiceRequestDetails = listingDetailsScreen<OpenMarketSe
 });
 
 /** A machinery request in full. The request carries no price, so the price row stays empty. */
-export const agriculturalMachinaryOrderDetails = listingDetailsScreen<agriculturalMachineryRequest>('agriculturalMachinaryOrderDetails', {
-  title: (l) => l.user,
-  image: (l) => l.image,
-  logLine: (l) => 'machinery request image >> ' + shownValue(l.image),
-  rows: [
-    ['وصف الخدمة', (l) => l.serviceDescription],
-    ['نوع المعدة', (l) => l.machineryType],
-    ['مواصفات المعدة', (l) => l.machineryDescription],
-    ['المعدات الملحقة', (l) => l.attachedEquipment],
-    ['السعر', () => ''],
-  ],
-});
-
-/** A machinery offer in full. */
-export const agriculturalMachinaryServiceDetails = listingDetailsScreen<agriculturalMachineryOffers>(
-  'agriculturalMachinaryServiceDetails',
+export const AgriculturalMachineryRequestDetails = listingDetailsScreen<AgriculturalMachineryRequest>(
+  'AgriculturalMachineryRequestDetails',
   {
     title: (l) => l.user,
     image: (l) => l.image,
+    logLine: (l) => 'machinery request image >> ' + shownValue(l.image),
     rows: [
       ['وصف الخدمة', (l) => l.serviceDescription],
       ['نوع المعدة', (l) => l.machineryType],
-      ['مواصفات المعدة', (l) => l.machineDescription],
+      ['مواصفات المعدة', (l) => l.machineryDescription],
       ['المعدات الملحقة', (l) => l.attachedEquipment],
-      ['الكاتلوج', (l) => <CatalogValue catalog={l.catalog} />],
+      ['السعر', () => ''],
     ],
   },
 );
+
+/** A machinery offer in full. */
+export const AgriculturalMachineryOfferDetails = listingDetailsScreen<AgriculturalMachineryOffer>('AgriculturalMachineryOfferDetails', {
+  title: (l) => l.user,
+  image: (l) => l.image,
+  rows: [
+    ['وصف الخدمة', (l) => l.serviceDescription],
+    ['نوع المعدة', (l) => l.machineryType],
+    ['مواصفات المعدة', (l) => l.machineDescription],
+    ['المعدات الملحقة', (l) => l.attachedEquipment],
+    ['الكاتلوج', (l) => <CatalogValue catalog={l.catalog} />],
+  ],
+});

@@ -1,2 +1,2 @@
 // the screens are built from one table; this module keeps the screen's own import path
-export { BustanOfferScreen, BustanOfferScreenKind, type BustanOfferScreenProps } from './listingListScreens';
+export { BustanOfferScreen, BustanOfferScreenKind, type BustanOfferScreenProps } from './listingListKinds';

@@ -6,20 +6,20 @@ import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
-import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
+import { MarketSubCategoriesProvider, type MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { BustanServiceOffers } from '../../models/bustanServiceOffer';
 import { BustanServiceRequest } from '../../models/bustanServiceRequest';
-import { agriculturalMachineryOffers } from '../../models/agriculturalMachineryOffers';
-import { agriculturalMachineryRequest } from '../../models/agriculturalMachineryRequests';
-import { openMarketProductsOffers } from '../../models/openMarketProductsOffers';
-import { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
+import { AgriculturalMachineryOffer } from '../../models/agriculturalMachineryOffers';
+import { AgriculturalMachineryRequest } from '../../models/agriculturalMachineryRequests';
+import { OpenMarketProductOffer } from '../../models/openMarketProductsOffers';
+import { OpenMarketProductRequest } from '../../models/openMarketProductsRequests';
 import { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
 import { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
 import { ProfessionsServicesOffers } from '../../models/ProfessionsServicesOffers';
 import { ProfessionsServicesRequests } from '../../models/ProfessionsServicesRequests';
 import { listingJson } from '../../../../test/listings';
-import { AgriculturalMachinaryOfferScreen } from './AgriculturalMachinaryOfferScreen';
-import { AgriculturalMachinaryRequestScreen } from './AgriculturalMachinaryRequestScreen';
+import { AgriculturalMachineryOfferScreen } from './AgriculturalMachineryOfferScreen';
+import { AgriculturalMachineryRequestScreen } from './AgriculturalMachineryRequestScreen';
 import { BustanOfferScreen, BustanOfferScreenKind } from './BustanOfferScreen';
 import { BustanRequestScreen } from './BustanRequestScreen';
 import { filterBySubCategory, searchListings } from './ListingListScreen';
@@ -187,7 +187,7 @@ describe('OfferScreen', () => {
     const list = offers();
     show(<OfferScreen marketSubcategories={subs} listings={list} />);
     fireEvent.click(nth(screen.getAllByTestId('listing-card'), 1));
-    expect(nav.top!.name).toBe('AddServiceDetails');
+    expect(nav.top!.name).toBe('ProfessionOfferDetails');
     expect(topContent().props.listing).toBe(list[2]);
     act(() => nav.pop());
     typeSearch('حصاد');
@@ -224,7 +224,7 @@ describe('OfferScreen', () => {
 
   it('sub-categories that could not be loaded are named as such, on the screen and at the add button', () => {
     // what the holder's own tests show a failed load leaves
-    holders.get(MarketSubCategorires).loadFailed = true;
+    holders.get(MarketSubCategoriesProvider).loadFailed = true;
     show(<OfferScreen marketSubcategories={[]} listings={offers()} />);
     expect(screen.getByRole('alert')).toHaveTextContent(subCategoriesFailedMessage);
     fireEvent.click(screen.getByRole('button', { name: 'اعرض خدمتك' }));
@@ -298,17 +298,17 @@ const screenRows: ScreenRow[] = [
     Screen: OfferScreen as ScreenRow['Screen'],
     listing: (f, h, s) => ProfessionsServicesOffers.fromJson(listingJson.professionsOffer({ service_name: f, address: h, subcategory: s })),
     card: 'OfferItem',
-    details: 'AddServiceDetails',
+    details: 'ProfessionOfferDetails',
     form: 'AddService',
     offers: true,
   },
   {
-    screen: 'AgriculturalMachinaryOfferScreen',
-    Screen: AgriculturalMachinaryOfferScreen as ScreenRow['Screen'],
+    screen: 'AgriculturalMachineryOfferScreen',
+    Screen: AgriculturalMachineryOfferScreen as ScreenRow['Screen'],
     listing: (f, h, s) =>
-      agriculturalMachineryOffers.fromJson(listingJson.machineryOffer({ machinery_type: f, machinery_description: h, subcategory: s })),
-    card: 'AgriculturalMachinaryOfferItem',
-    details: 'agriculturalMachinaryServiceDetails',
+      AgriculturalMachineryOffer.fromJson(listingJson.machineryOffer({ machinery_type: f, machinery_description: h, subcategory: s })),
+    card: 'AgriculturalMachineryOfferItem',
+    details: 'AgriculturalMachineryOfferDetails',
     form: 'AddAgriService',
     offers: true,
   },
@@ -324,7 +324,7 @@ const screenRows: ScreenRow[] = [
   {
     screen: 'OpenMarketProductOfferScreen',
     Screen: OpenMarketProductOfferScreen as ScreenRow['Screen'],
-    listing: (f, h, s) => openMarketProductsOffers.fromJson(listingJson.productOffer({ product_name: f, address: h, subcategory: s })),
+    listing: (f, h, s) => OpenMarketProductOffer.fromJson(listingJson.productOffer({ product_name: f, address: h, subcategory: s })),
     card: 'OpenMarketProductOfferItem',
     details: 'OpenMarketProductOffersDetails',
     form: 'AddOpenMarketProductOffer',
@@ -346,17 +346,17 @@ const screenRows: ScreenRow[] = [
     listing: (f, h, s) =>
       ProfessionsServicesRequests.fromJson(listingJson.serviceRequest({ service_type: f, location: h, subcategory: s })),
     card: 'ServiceItem',
-    details: 'AddOrderDetails',
+    details: 'ProfessionRequestDetails',
     form: 'AddOrder',
     offers: false,
   },
   {
-    screen: 'AgriculturalMachinaryRequestScreen',
-    Screen: AgriculturalMachinaryRequestScreen as ScreenRow['Screen'],
+    screen: 'AgriculturalMachineryRequestScreen',
+    Screen: AgriculturalMachineryRequestScreen as ScreenRow['Screen'],
     listing: (f, h, s) =>
-      agriculturalMachineryRequest.fromJson(listingJson.machineryRequest({ machinery_type: f, service_description: h, subcategory: s })),
-    card: 'AgriculturalMachinaryRequestItem',
-    details: 'agriculturalMachinaryOrderDetails',
+      AgriculturalMachineryRequest.fromJson(listingJson.machineryRequest({ machinery_type: f, service_description: h, subcategory: s })),
+    card: 'AgriculturalMachineryRequestItem',
+    details: 'AgriculturalMachineryRequestDetails',
     form: 'AddAgriOrders',
     offers: false,
   },
@@ -382,7 +382,7 @@ const screenRows: ScreenRow[] = [
     screen: 'OpenMarketProductRequestScreen',
     Screen: OpenMarketProductRequestScreen as ScreenRow['Screen'],
     listing: (f, h, s) =>
-      openMarketProductsRequests.fromJson(listingJson.produceRequest({ product_name: f, delivery_way: h, subcategory: s })),
+      OpenMarketProductRequest.fromJson(listingJson.produceRequest({ product_name: f, delivery_way: h, subcategory: s })),
     card: 'OpenMarketProductRequestItem',
     details: 'OpenMarketProductOrderDetails',
     form: 'AddOpenMarketProductOrder',

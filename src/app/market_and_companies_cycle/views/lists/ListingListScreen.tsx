@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { log } from '../../../../helpers/log';
 import { Navigation, pushPage } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../services/session';
 import { mainButton } from '../../../../styles/buttons';
@@ -91,7 +91,7 @@ export function searchListings<T>(listings: readonly T[], text: string, searchFi
 
 /** A list screen of one listing kind: chips by sub-category, a search over every listing, cards, and the add button. */
 export function ListingListScreen<T>({ kind, marketSubcategories, listings }: ListingListProps<T> & { kind: ListingListKind<T> }) {
-  const context = useBuildContext();
+  const context = useNavContext();
   const screen = useScreenSize();
   const { tr } = useTr();
   const [selectedIndex, setSelectedIndex] = useState(0);

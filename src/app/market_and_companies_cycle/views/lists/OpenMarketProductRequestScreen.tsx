@@ -3,4 +3,4 @@ export {
   OpenMarketProductRequestScreen,
   OpenMarketProductRequestScreenKind,
   type OpenMarketProductRequestScreenProps,
-} from './listingListScreens';
+} from './listingListKinds';

@@ -3,4 +3,4 @@ export {
   OpenMarketServiceRequestScreen,
   OpenMarketServiceRequestScreenKind,
   type OpenMarketServiceRequestScreenProps,
-} from './listingListScreens';
+} from './listingListKinds';

@@ -7,15 +7,15 @@ import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { seededUser, useStandin } from '../../../../test/standin';
-import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
-import { AgriculturalMachinary } from '../agriculturalMachinaryScreen/AgriculturalMachinary';
+import { MarketSubCategoriesProvider, type MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
+import { AgriculturalMachineryMarket } from '../agriculturalMachineryScreen/AgriculturalMachineryMarket';
 import { BustanMarketScreen } from '../bustanMarketScreen/BustanMarketScreen';
 import { ProfessionMarket } from '../professions_screen/ProfessionMarket';
-import { recordsOfSubCategory, searchRecords } from './sectionMarket';
+import { recordsOfSubCategory, searchRecords } from './marketFilters';
 import { registerHolders } from '../../../holders';
 
-vi.mock('../../../home_cycle/views/home_sub_products/HomeSubProducts', () => ({
-  HomeSubProducts: ({ isStore, title, token }: { isStore: boolean; title: string; token?: string }) => (
+vi.mock('../../../home_cycle/views/storeScreen/StoreScreen', () => ({
+  StoreScreen: ({ isStore, title, token }: { isStore: boolean; title: string; token?: string }) => (
     <p>
       store {String(isStore)} {title} {String(token)}
     </p>
@@ -226,7 +226,7 @@ describe('a section market', () => {
 
     typeSearch('نقل');
     fireEvent.click(within(screen.getByTestId('offers-section')).getByTestId('listing'));
-    expect(topRoute()?.name).toBe('AddServiceDetails');
+    expect(topRoute()?.name).toBe('ProfessionOfferDetails');
     act(() => nav.pop());
     // the market stayed as it was beneath the details, search included
     expect(titles('offers-section')).toEqual(['نقل مبرد']);
@@ -272,7 +272,7 @@ describe('a section market', () => {
 
   it('says so when the sub-categories could not be loaded, so no chips are not taken for an empty market', async () => {
     standin.current.script({ path: '/api/market/subcategories/', status: 500, body: '<html>down</html>', contentType: 'text/html' });
-    await holders.get(MarketSubCategorires).getMarketSubCategories();
+    await holders.get(MarketSubCategoriesProvider).getMarketSubCategories();
     await openLoaded([]);
     expect(screen.getByRole('alert')).toHaveTextContent(subCategoriesFailedMessage);
     expect(screen.queryByText(loadFailedMessage)).toBeNull();
@@ -333,8 +333,8 @@ describe('the machinery market', () => {
       json: [{ ...machine, id: 2, machinery_type: 'tractor', subcategory: 7 }],
     });
     show(
-      <AgriculturalMachinary marketSubcategories={[{ id: 6, name: 'الجرارات', category: { id: 2 } }]} title="" />,
-      'AgriculturalMachinary',
+      <AgriculturalMachineryMarket marketSubcategories={[{ id: 6, name: 'الجرارات', category: { id: 2 } }]} title="" />,
+      'AgriculturalMachineryMarket',
     );
     await ready();
     expect(titles('offers-section')).toEqual(['Tractor 75']);

@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { Navigation } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { ScrollArea, VirtualList, useBoxHeight } from '../../../widgets/VirtualList';
-import { CartServices, type ListResult } from '../../services/cartServices';
+import { MarketListingService, type ListResult } from '../../services/marketListingService';
 import { MarketChips } from '../../widgets/MarketChips';
 import { MarketSearchBox } from '../../widgets/MarketSearchBox';
 import { SubCategoriesAlert } from '../../widgets/SubCategoriesAlert';
@@ -27,14 +27,14 @@ import {
   showAllLabel,
   someRequestsHeading,
   type SubCategorised,
-} from './sectionMarket';
+} from './marketFilters';
 
 /** What tells one section market from another: its calls, search fields, cards and the screens it opens. */
 export interface SectionMarketKind<O extends SubCategorised, R extends SubCategorised> {
   /** The screen's name, for its test id and log lines. */
   name: string;
-  loadOffers: (service: CartServices) => Promise<ListResult<O>>;
-  loadRequests: (service: CartServices) => Promise<ListResult<R>>;
+  loadOffers: (service: MarketListingService) => Promise<ListResult<O>>;
+  loadRequests: (service: MarketListingService) => Promise<ListResult<R>>;
   offerSearchFields: (offer: O) => readonly string[];
   requestSearchFields: (request: R) => readonly string[];
   offerCard: (offer: O) => ReactNode;
@@ -63,12 +63,12 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
   marketSubcategories,
   title,
 }: SectionMarketProps & { kind: SectionMarketKind<O, R> }) {
-  const context = useBuildContext();
+  const context = useNavContext();
   const { tr } = useTr();
   const listings = useMarketListings(
     kind.name,
-    () => kind.loadOffers(new CartServices()),
-    () => kind.loadRequests(new CartServices()),
+    () => kind.loadOffers(new MarketListingService()),
+    () => kind.loadRequests(new MarketListingService()),
   );
   const { offers: allOffers, requests: allRequests } = listings;
   const [selectedIndex, setSelectedIndex] = useState(0);

@@ -6,16 +6,16 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { logError } from '../../../../helpers/log';
 import { Navigation, pushPage } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { session } from '../../../../services/session';
 import { mainButton, outlinedButton } from '../../../../styles/buttons';
 import { arabicFont } from '../../../../styles/fonts';
 import { colors } from '../../../../styles/colors';
 import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
-import { HomeSubProducts } from '../../../home_cycle/views/lazyScreens';
-import type { ListResult } from '../../services/cartServices';
+import { StoreScreen } from '../../../home_cycle/views/lazyScreens';
+import type { ListResult } from '../../services/marketListingService';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
-import { loadFailedMessage, recordsOf, storeTitle } from './sectionMarket';
+import { loadFailedMessage, recordsOf, storeTitle } from './marketFilters';
 
 export interface MarketListings<O, R> {
   offers: O[];
@@ -74,7 +74,7 @@ export function useMarketListings<O, R>(
 
 /** Opens a list screen whose code is fetched at the tap, unless the market was closed meanwhile. */
 export function useListOpener(name: string, alive: RefObject<boolean>): (make: () => Promise<ReactElement>) => void {
-  const context = useBuildContext();
+  const context = useNavContext();
   return (make) => {
     make()
       .then((screen) => {
@@ -96,8 +96,8 @@ export function lazyListScreen<T>(
 
 /** Puts the store page in place of the screen: where a market's or the shop's back arrow leads. */
 export function useBackToStore(): () => void {
-  const context = useBuildContext();
-  return () => new Navigation().goToScreenReplace(context, () => <HomeSubProducts isStore title={storeTitle} />);
+  const context = useNavContext();
+  return () => new Navigation().goToScreenReplace(context, () => <StoreScreen isStore title={storeTitle} />);
 }
 
 /** A market's frame: the top bar whose arrow goes back to the store, then a spinner while loading or the body. */

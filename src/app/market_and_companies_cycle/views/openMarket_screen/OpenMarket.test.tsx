@@ -6,12 +6,12 @@ import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../services/session';
 import { listingJson } from '../../../../test/listings';
 import { seededUser, useStandin } from '../../../../test/standin';
-import { MarketSubCategorires, type MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
+import { MarketSubCategoriesProvider, type MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
 import { OpenMarket } from './OpenMarket';
 import { registerHolders } from '../../../holders';
 
-vi.mock('../../../home_cycle/views/home_sub_products/HomeSubProducts', () => ({
-  HomeSubProducts: ({ isStore, title }: { isStore: boolean; title: string }) => (
+vi.mock('../../../home_cycle/views/storeScreen/StoreScreen', () => ({
+  StoreScreen: ({ isStore, title }: { isStore: boolean; title: string }) => (
     <p>
       store {String(isStore)} {title}
     </p>
@@ -137,7 +137,7 @@ describe('OpenMarket', () => {
   it('says so when the sub-categories could not be loaded', async () => {
     scriptAll();
     standin.current.script({ path: '/api/market/subcategories/', drop: true });
-    await holders.get(MarketSubCategorires).getMarketSubCategories();
+    await holders.get(MarketSubCategoriesProvider).getMarketSubCategories();
     open('السوق المفتوح', []);
     await screen.findByText(openMarketBlurb);
     expect(screen.getByRole('alert')).toHaveTextContent(subCategoriesFailedMessage);

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { arabicFont } from '../../../../styles/fonts';
 import type { MarketSubcategoryRecord } from '../../../home_cycle/providers/marketSubCategories';
-import type { openMarketProductsOffers } from '../../models/openMarketProductsOffers';
-import type { openMarketProductsRequests } from '../../models/openMarketProductsRequests';
+import type { OpenMarketProductOffer } from '../../models/openMarketProductsOffers';
+import type { OpenMarketProductRequest } from '../../models/openMarketProductsRequests';
 import type { OpenMarketServiceOffer } from '../../models/openMarketServiceOffer';
 import type { OpenMarketServiceRequest } from '../../models/openMarketServiceRequest';
-import { CartServices } from '../../services/cartServices';
+import { MarketListingService } from '../../services/marketListingService';
 import { useBoxHeight } from '../../../widgets/VirtualList';
 import { SubCategoriesAlert } from '../../widgets/SubCategoriesAlert';
 import {
@@ -37,15 +37,15 @@ export const offerProductLabel = 'عرض منتج';
  * and services side by side, and opens their four list screens with what is loaded.
  */
 export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
-  const products = useMarketListings<openMarketProductsOffers, openMarketProductsRequests>(
+  const products = useMarketListings<OpenMarketProductOffer, OpenMarketProductRequest>(
     'open market product',
-    () => new CartServices().getOpenMarketOffers(),
-    () => new CartServices().getOpenMarketRequests(),
+    () => new MarketListingService().getOpenMarketOffers(),
+    () => new MarketListingService().getOpenMarketRequests(),
   );
   const services = useMarketListings<OpenMarketServiceOffer, OpenMarketServiceRequest>(
     'open market service',
-    () => new CartServices().getOpenMarketServiceOffers(),
-    () => new CartServices().getOpenMarketServiceRequests(),
+    () => new MarketListingService().getOpenMarketServiceOffers(),
+    () => new MarketListingService().getOpenMarketServiceRequests(),
   );
   // the spinner ends with the first kind loaded; the other fills in behind it
   const loading = products.loading && services.loading;

@@ -2,8 +2,8 @@ import type { ProfessionsServicesOffers } from '../../models/ProfessionsServices
 import type { ProfessionsServicesRequests } from '../../models/ProfessionsServicesRequests';
 import { OfferItem } from '../cards/offerCards';
 import { ServiceItem } from '../cards/requestCards';
-import { AddOrderDetails } from '../details/AddOrderDetails';
-import { AddServiceDetails } from '../details/AddServiceDetails';
+import { ProfessionRequestDetails } from '../details/ProfessionRequestDetails';
+import { ProfessionOfferDetails } from '../details/ProfessionOfferDetails';
 import { SectionMarket, type SectionMarketKind, type SectionMarketProps } from '../market_screens/SectionMarket';
 import { lazyListScreen } from '../market_screens/marketScreen';
 
@@ -12,13 +12,13 @@ export type ProfessionMarketProps = SectionMarketProps;
 export const professionsMarket: SectionMarketKind<ProfessionsServicesOffers, ProfessionsServicesRequests> = {
   name: 'ProfessionMarket',
   loadOffers: (service) => service.getProfessionsServicesOffers(),
-  loadRequests: (service) => service.getProfessionsServicesrequests(),
+  loadRequests: (service) => service.getProfessionsServicesRequests(),
   offerSearchFields: (offer) => [offer.serviceName, offer.serviceDescription],
   requestSearchFields: (request) => [request.serviceType, request.major],
   offerCard: (offer) => <OfferItem listing={offer} />,
   requestCard: (request) => <ServiceItem listing={request} />,
-  offerDetails: (offer) => <AddServiceDetails listing={offer} />,
-  requestDetails: (request) => <AddOrderDetails listing={request} />,
+  offerDetails: (offer) => <ProfessionOfferDetails listing={offer} />,
+  requestDetails: (request) => <ProfessionRequestDetails listing={request} />,
   offerList: lazyListScreen(async () => (await import('../lists/OfferScreen')).OfferScreen),
   requestList: lazyListScreen(async () => (await import('../lists/ServiceScreen')).ServiceScreen),
 };

@@ -41,7 +41,7 @@ const product = (extra: Record<string, unknown> = {}) =>
 
 const show = (p: Products = product()) => {
   nav = new NavigatorStack();
-  nav.push({ name: 'SubCategoriess', content: <p>list</p> });
+  nav.push({ name: 'CategoryProductsScreen', content: <p>list</p> });
   nav.push({ name: 'productDetails', content: <ProductDetails product={p} name={p.name ?? ''} images={p.images} /> });
   return render(<NavigatorView nav={nav} />);
 };
@@ -128,7 +128,7 @@ describe('productDetails', () => {
   it('the arrow closes the screen', async () => {
     show();
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
-    expect(routes()).toEqual(['SubCategoriess']);
+    expect(routes()).toEqual(['CategoryProductsScreen']);
   });
 
   it('an accepted add sends the product and the quantity once, opens the cart tab, and keeps the quantity', async () => {
@@ -136,7 +136,7 @@ describe('productDetails', () => {
     await userEvent.click(plus());
     await userEvent.click(plus());
     await userEvent.click(addButton()!);
-    await vi.waitFor(() => expect(routes()).toEqual(['SubCategoriess', 'productDetails', 'RootScreen']));
+    await vi.waitFor(() => expect(routes()).toEqual(['CategoryProductsScreen', 'productDetails', 'RootScreen']));
     expect(screen.getByText('root screen on tab 2')).toBeInTheDocument();
     expect(standin.log(ADD).map((e) => e.json)).toEqual([{ product_id: 100, quantity: 3 }]);
     act(() => nav.pop());
@@ -172,7 +172,7 @@ describe('productDetails', () => {
     show();
     await userEvent.click(addButton()!);
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(addFailedMessage);
-    expect(routes()).toEqual(['SubCategoriess', 'productDetails', 'OkDialog']);
+    expect(routes()).toEqual(['CategoryProductsScreen', 'productDetails', 'OkDialog']);
     expect(holders.get(CartProvider).loader).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: 'حسناً' }));
     expect(addButton()).toBeInTheDocument();

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../../helpers/log';
 import { Navigation } from '../../../../helpers/navigation';
-import { useBuildContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { holders } from '../../../../platform/state/registry';
 import { textOf } from '../../../../services/remoteServices/client';
 import { mainButton } from '../../../../styles/buttons';
@@ -17,7 +17,7 @@ import { goToRoot } from '../../../home_cycle/views/root_screen/goToRoot';
 import { RootTab } from '../../../home_cycle/views/root_screen/rootTab';
 import { showOkMessage } from '../../../widgets/showDialogs';
 import { AddIcon, ArrowBackIcon, RemoveIcon } from '../../../widgets/icons';
-import type { Imagess, Products } from '../../models/CategoriesModel';
+import type { ProductImage, Products } from '../../models/CategoriesModel';
 import { CartProvider } from '../../providers/cartProvider';
 import { FallbackPicture } from '../../widgets/FallbackPicture';
 import { MarketTopBar } from '../../widgets/MarketTopBar';
@@ -27,7 +27,7 @@ export interface ProductDetailsProps {
   product: Products;
   /** The heading: the product's name, or empty text. */
   name: string;
-  images: readonly Imagess[];
+  images: readonly ProductImage[];
 }
 
 export const addToCartLabel = 'أضف للسلة';
@@ -36,7 +36,7 @@ const detailsLogo = 'assets/icons/Frame-logo.png';
 
 /** One shop product: its pictures, price and information, and the add to the cart. */
 export function ProductDetails({ product, name, images }: ProductDetailsProps) {
-  const context = useBuildContext();
+  const context = useNavContext();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // a chosen thumbnail may have no URL: then the large picture shows the shop picture, not the first image
   const [chosen, setChosen] = useState<{ url: string | null } | null>(null);

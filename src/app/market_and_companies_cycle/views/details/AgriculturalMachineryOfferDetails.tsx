@@ -1,0 +1,2 @@
+// the screens are built from one table; this module keeps the screen's own import path
+export { AgriculturalMachineryOfferDetails, CatalogValue } from './listingDetailsScreens';

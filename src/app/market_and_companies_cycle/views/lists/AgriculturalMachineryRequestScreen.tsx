@@ -1,0 +1,6 @@
+// the screens are built from one table; this module keeps the screen's own import path
+export {
+  AgriculturalMachineryRequestScreen,
+  AgriculturalMachineryRequestScreenKind,
+  type AgriculturalMachineryRequestScreenProps,
+} from './listingListKinds';
