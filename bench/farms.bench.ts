@@ -2,8 +2,8 @@
  * Reading the farm list and the forecasts: the farms holder reads every farm of the list
  * at each refresh, and the farm cards and the weather upload read every forecast entry.
  */
-import { Farm } from '../src/app/fields_and_plants_cycle/models/farm';
-import { WeatherData } from '../src/app/fields_and_plants_cycle/models/weatherData';
+import { Farm } from '../src/features/farms/api/farm';
+import { WeatherData } from '../src/features/farms/api/weatherData';
 import { seedFarms } from '../standin/fixtures/farms';
 import { forecastEntries } from '../standin/modules/weather';
 import type { Figure } from './run';

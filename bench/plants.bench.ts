@@ -2,8 +2,8 @@
  * Searching the plant library: the screen prepares the catalogue once when it opens, then
  * searches it on every keystroke, so one search must stay well inside a frame.
  */
-import { AllPlants } from '../src/app/fields_and_plants_cycle/models/allPlants';
-import { PlantSearchIndex } from '../src/app/fields_and_plants_cycle/views/plants/plantSearch';
+import { AllPlants } from '../src/features/plants/api/allPlants';
+import { PlantSearchIndex } from '../src/features/plants/state/plantSearch';
 import { seedPlants } from '../standin/fixtures/plants';
 import type { Figure } from './run';
 import { measure } from './timing';

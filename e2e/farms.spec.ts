@@ -1,7 +1,7 @@
 import { forecastEntries, setForecastStart } from '../standin/modules/weather';
 import { seedFarms, type StandinFarm } from '../standin/fixtures/farms';
 import type { Standin } from '../standin/server';
-import { oneDecimal } from '../src/helpers/numbers';
+import { oneDecimal } from '../src/lib/numbers';
 import { expect, scrollerOf, scrollUntilShown, test, topRoute, type Page } from './fixtures';
 import { signedInAs } from './users';
 import { nth } from '../src/test/items';

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, topRoute, type Page } from './fixtures';
-import type { PickedLocation } from '../src/app/login_and_register/location/pickedLocation';
+import type { PickedLocation } from '../src/features/location/api/pickedLocation';
 import type { LogEntry } from '../standin/types';
 import { nth } from '../src/test/items';
 

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
-import { notificationChannel, notificationSmallIcon } from '../src/app/push_notification_services/MyNotification';
+import { notificationChannel, notificationSmallIcon } from '../src/features/notifications/api/myNotification';
 
 /**
  * The Android project: what its manifest asks of the phone, the pictures and settings the

@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import Typography from '@mui/material/Typography';
 import { changeLanguage, currentLanguage, onLanguageChanged } from '../config/i18n';
-import { logError } from '../helpers/log';
+import { logError } from '../lib/log';
 import { appLifecycle } from '../platform/app';
 import { NavigatorView, useBrowserBack } from '../platform/navigation/NavigatorView';
 import { navigator } from '../platform/navigation/navigator';
 import { NoteHost } from '../platform/navigation/NoteHost';
 import { SplashScreen } from './startup/SplashScreen';
-import { AppThemeProvider } from './theme';
-import { fitHints } from './widgets/fitHints';
+import { AppThemeProvider } from '../ui/theme/theme';
+import { fitHints } from '../ui/widgets/fitHints';
 
 function useLanguage(): string {
   const [language, setLanguage] = useState(currentLanguage());

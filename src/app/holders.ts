@@ -1,10 +1,10 @@
 import type { HolderRegistry } from '../platform/state/registry';
-import { FieldsProvider } from './fields_and_plants_cycle/providers/fieldsProvider';
-import { PlantProvider } from './fields_and_plants_cycle/providers/plantProvider';
-import { MarketSubCategoriesProvider } from './home_cycle/providers/marketSubCategories';
-import { AccountInfo } from './login_and_register/providers/accountInfo';
-import { CartProvider } from './market_and_companies_cycle/providers/cartProvider';
-import { CategoriesProvider } from './market_and_companies_cycle/providers/categories';
+import { FieldsProvider } from '../features/farms/state/fieldsProvider';
+import { PlantProvider } from '../features/plants/state/plantProvider';
+import { MarketSubCategoriesProvider } from '../features/market/state/marketSubCategories';
+import { AccountInfo } from '../features/account/state/accountInfo';
+import { CartProvider } from '../features/cart/state/cartProvider';
+import { CategoriesProvider } from '../features/market/state/categories';
 
 /** Registers the six shared state holders, in this order; each is made at its first lookup. */
 export function registerHolders(registry: HolderRegistry): void {

@@ -1,4 +1,4 @@
-import { setLogSink } from '../helpers/log';
+import { setLogSink } from '../lib/log';
 import { readFirebaseConfig, readServiceAccount } from './settings';
 
 describe('settings read from JSON', () => {

@@ -4,9 +4,9 @@
  * `npm start` works. Tests may point the application elsewhere with `configureSettings`,
  * and the browser-test build reads an override that the test page injects.
  */
-import { logError } from '../helpers/log';
+import { logError } from '../lib/log';
 import { defaultsFrom, STANDIN, type PushServiceAccount, type Settings } from './defaults';
-import { isObject } from '../helpers/json';
+import { isObject } from '../lib/json';
 
 export type { PushServiceAccount, Settings } from './defaults';
 

@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { logError } from '../helpers/log';
+import { logError } from '../lib/log';
 
 /** The device clipboard. Writing reports nothing to the caller, neither success nor failure. */
 export const clipboard = {

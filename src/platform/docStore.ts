@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import type { DocData, DocSnapshot, DocStore, SnapshotListener, WatchErrorListener } from './docStoreTypes';
-import { loadOnce } from '../helpers/loadOnce';
+import { loadOnce } from '../lib/loadOnce';
 import { implementationSlot, subscribeWhenLoaded } from './lazyLayer';
 
 export { arrayUnion, increment, toWrites, sameValue, applyWrites, DocumentMissingError } from './docStoreTypes';

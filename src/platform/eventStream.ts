@@ -1,4 +1,4 @@
-import { logError } from '../helpers/log';
+import { logError } from '../lib/log';
 
 /**
  * A server-sent-event stream read with `fetch`, so that it works alike in a page, a

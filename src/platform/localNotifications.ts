@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications, type Channel } from '@capacitor/local-notifications';
-import { logError } from '../helpers/log';
+import { logError } from '../lib/log';
 
 /**
  * Local notifications over `@capacitor/local-notifications`: Android's notifications with a

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import { logError } from '../helpers/log';
+import { logError } from '../lib/log';
 import { docStore } from './docStore';
 import { keyValueStore } from './keyValueStore';
 import type { BackgroundEntry, PushMessage, PushMessaging, PushPermission } from './pushMessage';

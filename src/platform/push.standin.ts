@@ -1,4 +1,4 @@
-import { logError, registerSecret } from '../helpers/log';
+import { logError, registerSecret } from '../lib/log';
 import { openEventStream, type EventStream } from './eventStream';
 import { toPushMessage, type BackgroundEntry, type PushMessage, type PushMessaging, type PushPermission } from './pushMessage';
 import { getBackgroundValue, putBackgroundValue } from './pushKeyMirror';

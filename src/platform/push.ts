@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../config/settings';
 import type { BackgroundEntry, PushMessage, PushMessaging, PushPermission } from './pushMessage';
-import { loadOnce } from '../helpers/loadOnce';
+import { loadOnce } from '../lib/loadOnce';
 import { implementationSlot, subscribeWhenLoaded } from './lazyLayer';
 
 export { toPushMessage } from './pushMessage';

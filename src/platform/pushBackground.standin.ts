@@ -1,4 +1,4 @@
-import { logError, registerSecret } from '../helpers/log';
+import { logError, registerSecret } from '../lib/log';
 import { createStandinDocStore } from './docStore.standin';
 import { openEventStream, type EventStream } from './eventStream';
 import { toPushMessage, type BackgroundHandler, type BackgroundServices } from './pushMessage';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink, type LogSink } from '../helpers/log';
+import { setLogSink, type LogSink } from '../lib/log';
 import { openUrl } from './urlOpener';
 
 describe('openUrl', () => {

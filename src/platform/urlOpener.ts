@@ -1,4 +1,4 @@
-import { logError } from '../helpers/log';
+import { logError } from '../lib/log';
 
 declare global {
   interface Window {

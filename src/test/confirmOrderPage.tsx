@@ -1,7 +1,7 @@
 import type { Root } from 'react-dom/client';
-import { MarketSubCategoriesProvider } from '../app/home_cycle/providers/marketSubCategories';
+import { MarketSubCategoriesProvider } from '../features/market/state/marketSubCategories';
 import { MyApp } from '../app/MyApp';
-import { ConfirmOrder } from '../app/market_and_companies_cycle/views/addProducts/ConfirmOrder';
+import { ConfirmOrder } from '../features/market/screens/listing-forms/ConfirmOrder';
 import { navigator } from '../platform/navigation/navigator';
 import { holders } from '../platform/state/registry';
 import { hashParam, startWithStoredSession } from './toolkitSession';

@@ -2,13 +2,13 @@ import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { expect } from 'vitest';
 import { registerHolders } from '../app/holders';
-import { AccountInfo } from '../app/login_and_register/providers/accountInfo';
+import { AccountInfo } from '../features/account/state/accountInfo';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { NoteHost } from '../platform/navigation/NoteHost';
 import { appNotes } from '../platform/navigation/notes';
 import { NavigatorStack } from '../platform/navigation/navigator';
 import { holders } from '../platform/state/registry';
-import { session } from '../services/session';
+import { session } from '../lib/session';
 import { only } from './items';
 import { seededUser, type useStandin } from './standin';
 

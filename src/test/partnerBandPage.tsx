@@ -1,7 +1,7 @@
 import type { Root } from 'react-dom/client';
-import { PartnerBand } from '../app/home_cycle/views/home_screen/PartnerBand';
-import { partnerLogos } from '../app/home_cycle/views/home_screen/homeTiles';
-import { AppThemeProvider } from '../app/theme';
+import { PartnerBand } from '../features/home/components/PartnerBand';
+import { partnerLogos } from '../features/home/screens/homeTiles';
+import { AppThemeProvider } from '../ui/theme/theme';
 import { hashParam } from './toolkitSession';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Root } from 'react-dom/client';
-import { subscribeForegroundMessages } from '../app/push_notification_services/foregroundMessages';
-import { initPushLayers, requestPushToken } from '../app/push_notification_services/pushSetup';
+import { subscribeForegroundMessages } from '../features/notifications/api/foregroundMessages';
+import { initPushLayers, requestPushToken } from '../features/notifications/api/pushSetup';
 import { keyValueStore } from '../platform/keyValueStore';
 
 declare global {

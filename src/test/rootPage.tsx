@@ -1,6 +1,6 @@
 import type { Root } from 'react-dom/client';
-import { RootScreen } from '../app/home_cycle/views/root_screen/RootScreen';
-import { initPushLayers, requestPushToken } from '../app/push_notification_services/pushSetup';
+import { RootScreen } from '../app/root/RootScreen';
+import { initPushLayers, requestPushToken } from '../features/notifications/api/pushSetup';
 import { MyApp } from '../app/MyApp';
 import { navigator } from '../platform/navigation/navigator';
 import { hashParam, startWithStoredSession } from './toolkitSession';

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import type { Root } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { FieldsProvider } from '../app/fields_and_plants_cycle/providers/fieldsProvider';
-import { SectorEvaluation } from '../app/fields_and_plants_cycle/views/sectorEvaluation/SectorEvaluation';
-import { SectorEvaluationState } from '../app/fields_and_plants_cycle/views/sectorEvaluation/sectorEvaluationState';
-import { AccountInfo } from '../app/login_and_register/providers/accountInfo';
+import { FieldsProvider } from '../features/farms/state/fieldsProvider';
+import { SectorEvaluation } from '../features/farms/screens/sector-evaluation/SectorEvaluation';
+import { SectorEvaluationState } from '../features/farms/screens/sector-evaluation/sectorEvaluationState';
+import { AccountInfo } from '../features/account/state/accountInfo';
 import { MyApp } from '../app/MyApp';
 import { navigator } from '../platform/navigation/navigator';
 import { holders } from '../platform/state/registry';
-import { session } from '../services/session';
+import { session } from '../lib/session';
 import { hashParam, startWithStoredSession } from './toolkitSession';
 
 /**

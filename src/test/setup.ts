@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { initI18n } from '../config/i18n';
-import { virtualScrollerAttribute } from '../app/widgets/VirtualList';
+import { virtualScrollerAttribute } from '../ui/widgets/VirtualList';
 
 beforeAll(async () => {
   await initI18n('ar');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { configureSettings } from '../config/settings';
-import { session } from '../services/session';
+import { session } from '../lib/session';
 import { startStandin, type Standin } from '../../standin/server';
 import type { LogEntry } from '../../standin/types';
 

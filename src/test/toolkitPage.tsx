@@ -3,13 +3,13 @@ import type { Root } from 'react-dom/client';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { changeLanguage, initI18n } from '../config/i18n';
-import { Navigation, openDialog, showDialog } from '../helpers/navigation';
-import { OkDialog, YesNoDialog } from '../app/widgets/dialogs';
-import { showLoading } from '../app/widgets/showDialogs';
+import { Navigation, openDialog, showDialog } from '../app/navigation';
+import { OkDialog, YesNoDialog } from '../ui/widgets/dialogs';
+import { showLoading } from '../ui/widgets/showDialogs';
 import { useNavContext } from '../platform/navigation/NavigatorView';
 import { navigator } from '../platform/navigation/navigator';
 import { MyApp } from '../app/MyApp';
-import { openLocationPicker, type PickedLocation } from '../app/login_and_register/location/openLocationPicker';
+import { openLocationPicker, type PickedLocation } from '../features/location/screens/openLocationPicker';
 
 /** Browser-test page for the toolkit (navigation stack and dialogs); only in the test build. */
 const events: string[] = [];

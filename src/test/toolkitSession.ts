@@ -2,7 +2,7 @@ import { initI18n } from '../config/i18n';
 import { registerHolders } from '../app/holders';
 import { keyValueStore } from '../platform/keyValueStore';
 import { holders } from '../platform/state/registry';
-import { session, StorageKeys } from '../services/session';
+import { session, StorageKeys } from '../lib/session';
 
 /** A parameter of the page's hash route, such as "kind" in "#/__toolkit/confirm?kind=3". */
 export function hashParam(name: string): string | null {

@@ -6,7 +6,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { withUploadProgress } from '../services/remoteServices/uploadProgress';
+import { withUploadProgress } from '../lib/http/uploadProgress';
 
 /** A transport the test drives: it reports upload progress when told, and answers or fails when told. */
 export function drivenTransport() {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { virtualScrollerAttribute } from '../app/widgets/VirtualList';
+import { virtualScrollerAttribute } from '../ui/widgets/VirtualList';
 
 /**
  * Gives every windowed list's scroller a phone-sized view of `height` px in place of the

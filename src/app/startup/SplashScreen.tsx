@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { loadOnce } from '../../helpers/loadOnce';
-import { log, logError } from '../../helpers/log';
+import { loadOnce } from '../../lib/loadOnce';
+import { log, logError } from '../../lib/log';
 import { useNavContext } from '../../platform/navigation/NavigatorView';
-import { session } from '../../services/session';
-import { loadUserData, startupLoadOrder } from '../login_and_register/services/userDataLoads';
+import { session } from '../../lib/session';
+import { loadUserData, startupLoadOrder } from '../../features/account/api/userDataLoads';
 import { RebuildOnResize } from './RebuildOnResize';
 import { UpgradeAlert } from './UpgradeAlert';
 import { fadeInMs, loadFailedText, SplashView } from './SplashView';
@@ -20,7 +20,7 @@ const slideUp = keyframes`from { transform: translateY(100%); } to { transform: 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The onboarding's code: fetched while the splash shows, so it stays out of the first chunk. */
-export const loadStartingTabs = loadOnce(() => import('../login_and_register/views/starting_tabs/StartingTabs'));
+export const loadStartingTabs = loadOnce(() => import('../../features/account/screens/StartingTabs'));
 
 /** The onboarding, asked for again until its code comes; `failed` is told of each miss. */
 async function onboarding(failed: () => void): Promise<ReactElement> {
@@ -63,7 +63,7 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
     void (async () => {
       const signedIn = token !== null && userId !== null ? { token, userId } : null;
       // fetched while the splash shows, with the screen table that loads it, so neither is in the first chunk
-      const rootScreen = signedIn ? import('../home_cycle/views/lazyScreens').then((table) => table.loadRootScreen()) : null;
+      const rootScreen = signedIn ? import('../lazyScreens').then((table) => table.loadRootScreen()) : null;
       rootScreen?.catch(() => undefined);
       if (!signedIn) loadStartingTabs().catch(() => undefined);
       await delay(fadeInMs);

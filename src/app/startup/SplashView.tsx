@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { colors } from '../../styles/colors';
+import { colors } from '../../ui/theme/colors';
 import './splash.css';
 
 export const fadeInMs = 800;

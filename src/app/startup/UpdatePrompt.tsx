@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { logError } from '../../helpers/log';
-import { openDialog } from '../../helpers/navigation';
+import { logError } from '../../lib/log';
+import { openDialog } from '../navigation';
 import { useBackHandler, type NavContext } from '../../platform/navigation/NavigatorView';
 import { openUrl } from '../../platform/urlOpener';
-import { colors } from '../../styles/colors';
+import { colors } from '../../ui/theme/colors';
 import { ignoreVersion, installedVersion, type StoreListing } from './storeUpdate';
 
 const textButton = { color: colors.brand, fontWeight: 700, minWidth: 0, px: 1.5 };

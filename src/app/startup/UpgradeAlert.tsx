@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { logError } from '../../helpers/log';
+import { logError } from '../../lib/log';
 import { useNavContext } from '../../platform/navigation/NavigatorView';
 import { fetchStoreListing, notePromptShown, shouldPrompt } from './storeUpdate';
 

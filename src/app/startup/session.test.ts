@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { session } from '../../services/session';
+import { session } from '../../lib/session';
 import { seededUser, useStandin } from '../../test/standin';
 import { restoreSession, startLanguage } from './session';
 import { nth } from '../../test/items';

@@ -1,9 +1,9 @@
 import { supportedLanguages, type Language } from '../../config/i18n';
-import { logError, registerSecret } from '../../helpers/log';
+import { logError, registerSecret } from '../../lib/log';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { apiUrl, authHeaderFor, Client } from '../../services/remoteServices/client';
-import { session, StorageKeys } from '../../services/session';
-import { isObject } from '../../helpers/json';
+import { apiUrl, authHeaderFor, Client } from '../../lib/http/client';
+import { session, StorageKeys } from '../../lib/session';
+import { isObject } from '../../lib/json';
 
 /** What start-up hands to the application view. */
 export interface StartState {

@@ -1,18 +1,18 @@
 import './fontFaces';
 import type { Root } from 'react-dom/client';
 import { initI18n, onLanguageChanged } from '../../config/i18n';
-import { logError } from '../../helpers/log';
+import { logError } from '../../lib/log';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { holders } from '../../platform/state/registry';
 import { setLightStatusBar } from '../../platform/statusBar';
 // the HTTP layer comes with this chunk, so the renewal does not wait for its code
-import '../../services/remoteServices/httpLayer';
-import { StorageKeys } from '../../services/session';
+import '../../lib/http/httpLayer';
+import { StorageKeys } from '../../lib/session';
 import { registerHolders } from '../holders';
 import { MyApp } from '../MyApp';
-import { createNotificationChannel } from '../push_notification_services/MyNotification';
-import { startMessageDocumentBootstrap } from '../push_notification_services/notificationStore';
-import { initPushLayers, requestPushToken } from '../push_notification_services/pushSetup';
+import { createNotificationChannel } from '../../features/notifications/api/myNotification';
+import { startMessageDocumentBootstrap } from '../../features/notifications/state/notificationStore';
+import { initPushLayers, requestPushToken } from '../../features/notifications/api/pushSetup';
 import { restoreSession, startLanguage, type StartState } from './session';
 
 /** The device token is not used at start-up; a service that never answers must not hold the start. */
@@ -37,7 +37,7 @@ function saveLanguageChanges(): void {
 async function fetchRootScreenCode(): Promise<void> {
   const userId = await keyValueStore.getInt(StorageKeys.userId);
   if (userId === null || userId <= 0 || !(await keyValueStore.getString(StorageKeys.token))) return;
-  const { loadRootScreen } = await import('../home_cycle/views/lazyScreens');
+  const { loadRootScreen } = await import('../lazyScreens');
   await loadRootScreen();
 }
 

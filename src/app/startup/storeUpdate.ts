@@ -1,9 +1,9 @@
 import { version as packageVersion } from '../../../package.json';
 import { settings } from '../../config/settings';
-import { logError } from '../../helpers/log';
+import { logError } from '../../lib/log';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { Client } from '../../services/remoteServices/client';
-import { isObject } from '../../helpers/json';
+import { Client } from '../../lib/http/client';
+import { isObject } from '../../lib/json';
 
 /** The version of this build. */
 export const installedVersion: string = packageVersion;

@@ -6,7 +6,7 @@ import markerIconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, ZoomControl, useMap } from 'react-leaflet';
 import type { CameraPosition, LatLng, MapMarker, SatelliteMapProps } from './types';
-import { colors } from '../../styles/colors';
+import { colors } from '../../ui/theme/colors';
 
 /**
  * The satellite map: Leaflet over the configured tile source. Zoom is continuous (no

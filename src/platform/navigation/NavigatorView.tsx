@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { navigator as appNavigator, type BackHandler, type NavigatorStack, type Route } from './navigator';
-import { colors } from '../../styles/colors';
+import { colors } from '../../ui/theme/colors';
 
 /** What a screen needs to navigate: its stack and its own route. */
 export interface NavContext {

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorView, useNavContext, type NavContext } from '../platform/navigation/NavigatorView';
+import { NavigatorStack } from '../platform/navigation/navigator';
+import { setLogSink } from '../lib/log';
+import { goToRoot } from './root/goToRoot';
+import { clearAndGoTo, Navigation, openDialog, pushPage } from './navigation';
+
+function FarmDetailsScreen(_props: { token: string }) {
+  return null;
+}
+
+const page = (name: string) => ({ name, content: null });
+const names = (nav: NavigatorStack) => nav.routes.map((r) => r.name);
+
+describe('Navigation', () => {
+  it('logs the screen name only, never its arguments', () => {
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    const nav = new NavigatorStack();
+    const ctx = { navigator: nav, routeKey: 0 };
+    new Navigation().goToScreen(ctx, () => <FarmDetailsScreen token="secret-token-abc" />);
+    new Navigation().goToScreenReplace(ctx, () => <FarmDetailsScreen token="secret-token-abc" />);
+    setLogSink(prev);
+    expect(lines).toEqual(['GOING TO SCREEN >> FarmDetailsScreen', 'GOING TO SCREEN >> FarmDetailsScreen']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['FarmDetailsScreen']);
+    new Navigation().closeOrBack(ctx);
+    expect(nav.routes).toHaveLength(0);
+  });
+
+  it('a screen left while it waited asks nothing of the stack: no screen, dialog or pop', async () => {
+    const nav = new NavigatorStack();
+    nav.push(page('Profile'));
+    const edit = nav.push(page('Edit'));
+    const left = { navigator: nav, routeKey: edit.route.key };
+    nav.pop();
+    nav.push(page('Contact'));
+    const asks: Array<() => unknown> = [
+      () => new Navigation().goToScreen(left, () => <p />),
+      () => new Navigation().goToScreenReplace(left, () => <p />),
+      () => new Navigation().closeOrBack(left),
+      () => clearAndGoTo(left, <p />),
+      () => goToRoot(left, 'push'),
+      () => goToRoot(left, 'clear'),
+    ];
+    for (const ask of asks) ask();
+    const dialogHandle = openDialog(left, <p />);
+    const pageHandle = pushPage(left, <p />);
+    expect(names(nav)).toEqual(['Profile', 'Contact']);
+    expect([dialogHandle.active, pageHandle.active]).toEqual([false, false]);
+    await expect(dialogHandle.result).resolves.toBeUndefined();
+  });
+
+  it('a part of a screen taken away (a tab switched off) asks nothing of the stack, while its screen still does', () => {
+    const nav = new NavigatorStack();
+    let tabContext: NavContext | null = null;
+    const keep = (context: NavContext) => {
+      tabContext = context;
+    };
+    function Tab() {
+      const context = useNavContext();
+      useEffect(() => keep(context), [context]);
+      return null;
+    }
+    function Screen() {
+      const [tab, setTab] = useState(true);
+      const context = useNavContext();
+      return (
+        <>
+          {tab && <Tab />}
+          <button onClick={() => setTab(false)}>off</button>
+          <button onClick={() => openDialog(context, <p />)}>ask</button>
+        </>
+      );
+    }
+    nav.push({ name: 'Root', content: <Screen /> });
+    const view = render(<NavigatorView nav={nav} />);
+    fireEvent.click(view.getByRole('button', { name: 'off' }));
+    act(() => void openDialog(tabContext!, <p />));
+    expect(names(nav)).toEqual(['Root']);
+    fireEvent.click(view.getByRole('button', { name: 'ask' }));
+    expect(names(nav)).toEqual(['Root', 'p']);
+  });
+});

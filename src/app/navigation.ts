@@ -1,0 +1,88 @@
+import type { ReactElement } from 'react';
+import type { NavContext } from '../platform/navigation/NavigatorView';
+import type { RouteHandle, RouteOptions } from '../platform/navigation/navigator';
+import { log } from '../lib/log';
+
+/** The name of the screen an element draws: its component's display name. */
+export function screenName(element: ReactElement): string {
+  const type = element.type as { displayName?: string; name?: string } | string;
+  if (typeof type === 'string') return type;
+  return type.displayName || type.name || 'Screen';
+}
+
+function pageRoute(element: ReactElement): RouteOptions {
+  return { kind: 'page', name: screenName(element), content: element };
+}
+
+/**
+ * Whether a screen may still change what the user sees: it is on the stack with nothing but
+ * dialogs above it, and the part of it that asks is still mounted. A screen the user has
+ * left (closed, covered by another page, a tab switched off) while it waited for an answer
+ * asks nothing more of the stack: no dialog, no screen, no pop comes from it. The
+ * application's own context (outside any route) is always shown.
+ */
+export function isShown(context: NavContext, what: string): boolean {
+  if ((context.alive?.() ?? true) && context.navigator.isShown(context.routeKey)) return true;
+  log('SCREEN LEFT, NOT SHOWING >> ' + what);
+  return false;
+}
+
+/** Pushes, replaces and pops screens. Its log names the screen only, never its arguments. */
+export class Navigation {
+  goToScreen(context: NavContext, builder: () => ReactElement): void {
+    const element = builder();
+    if (!isShown(context, screenName(element))) return;
+    log('GOING TO SCREEN >> ' + screenName(element));
+    context.navigator.push(pageRoute(element));
+  }
+
+  goToScreenReplace(context: NavContext, builder: () => ReactElement): void {
+    const element = builder();
+    if (!isShown(context, screenName(element))) return;
+    log('GOING TO SCREEN >> ' + screenName(element));
+    context.navigator.replace(pageRoute(element));
+  }
+
+  closeOrBack(context: NavContext): void {
+    // a screen already left has nothing to close: the top route is another screen's
+    if (!isShown(context, 'back')) return;
+    context.navigator.pop();
+  }
+}
+
+/** Pushes a page and gives back a handle on it (for screens that wait for a result). */
+export function pushPage<T>(context: NavContext, element: ReactElement): RouteHandle<T> {
+  const route = pageRoute(element);
+  if (!isShown(context, route.name)) return context.navigator.unshown<T>(route);
+  return context.navigator.push<T>(route);
+}
+
+/** Empties the stack and shows one screen. */
+export function clearAndGoTo(context: NavContext, element: ReactElement): void {
+  if (!isShown(context, screenName(element))) return;
+  log('GOING TO SCREEN >> ' + screenName(element));
+  context.navigator.clearAndPush(pageRoute(element));
+}
+
+export interface DialogOptions {
+  barrierDismissible?: boolean;
+  fullscreen?: boolean;
+}
+
+/** Shows a dialog and gives back a handle: its result, and a way for its opener to close it. */
+export function openDialog<T>(context: NavContext, element: ReactElement, options: DialogOptions = {}): RouteHandle<T> {
+  const route: RouteOptions = {
+    kind: 'dialog',
+    name: screenName(element),
+    content: element,
+    barrierDismissible: options.barrierDismissible ?? true,
+    fullscreen: options.fullscreen ?? false,
+  };
+  if (!isShown(context, route.name)) return context.navigator.unshown<T>(route);
+  return context.navigator.push<T>(route);
+}
+
+/** Shows a dialog and waits for the value it is popped with. */
+export function showDialog<T>(context: NavContext, element: ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
+  return openDialog<T>(context, element, options).result;
+}

@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import { Navigation } from '../navigation';
+import { appLifecycle } from '../../platform/app';
+import { useBackHandler, useNavContext } from '../../platform/navigation/NavigatorView';
+import { useWatch } from '../../platform/state/registry';
+import { colors } from '../../ui/theme/colors';
+import { AccountInfo } from '../../features/account/state/accountInfo';
+import { useSessionEndOnRefusedKey } from '../../features/account/screens/profile/sessionEndOnRefusal';
+import { HomeScreen } from '../../features/home/screens/HomeScreen';
+import { usePreload } from '../lazyScreen';
+import { AuctionScreen, besideRootScreen, CartTab, MyFarms, NotificationsPage, ProfileScreen } from '../lazyScreens';
+import { RootBottomBar } from './RootBottomBar';
+import { RootTab } from './rootTab';
+import { RootTopBar } from './RootTopBar';
+import { useRootNotifications } from './rootNotifications';
+
+export interface RootScreenProps {
+  /** Used for the plant-catalogue load; without it the catalogue is not reloaded. */
+  token?: string | null;
+  /** Whose unread count the bell shows; without it the stored user id is used. */
+  userId?: number | null;
+  /** The tab to open on (a `RootTab`); the home tab when absent. */
+  index?: number | null;
+}
+
+/** A second back press within this time ends the application. */
+const exitWindowMs = 3000;
+const toastMs = 2000;
+export const exitToast = 'Press Back Twice to Exit!';
+
+function Toast({ text }: { text: string }) {
+  return (
+    <Box
+      role="status"
+      // an English text: laid out left to right even in the Arabic layout (the "!" stays at its end), read with the English voice
+      dir="ltr"
+      lang="en"
+      sx={{
+        position: 'absolute',
+        bottom: 88,
+        left: 0,
+        right: 0,
+        mx: 'auto',
+        width: 'fit-content',
+        maxWidth: '80%',
+        px: 2,
+        py: 1,
+        borderRadius: '20px',
+        backgroundColor: colors.toast,
+        color: colors.white,
+        fontSize: 14,
+        zIndex: 3,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** The signed-in user's main screen: four tabs under the top bar, above the bottom bar. */
+export function RootScreen({ token, userId, index }: RootScreenProps) {
+  const ctx = useNavContext();
+  const account = useWatch(AccountInfo);
+  const [current, setCurrent] = useState(() => (index != null && index >= 0 && index < 4 ? index : 0));
+  // made once; a tab's state starts afresh each time it is selected, since only the current one is mounted
+  const [tabs] = useState<ReactElement[]>(() => [
+    <HomeScreen key={0} />,
+    <MyFarms key={1} />,
+    <CartTab key={2} />,
+    <ProfileScreen key={3} />,
+  ]);
+  const { count, deletecount, started } = useRootNotifications(token ?? null, userId ?? null);
+  useSessionEndOnRefusedKey();
+  usePreload(besideRootScreen);
+
+  const lastBackPress = useRef<number | null>(null);
+  const [toastShown, setToastShown] = useState(0);
+  useEffect(() => {
+    if (!toastShown) return;
+    const timer = setTimeout(() => setToastShown(0), toastMs);
+    return () => clearTimeout(timer);
+  }, [toastShown]);
+
+  const doubleclicktoclose = (): boolean => {
+    const now = Date.now();
+    if (lastBackPress.current !== null && now - lastBackPress.current <= exitWindowMs) {
+      appLifecycle.exit();
+      return true;
+    }
+    lastBackPress.current = now;
+    setToastShown((n) => n + 1);
+    return true;
+  };
+  useBackHandler(doubleclicktoclose);
+
+  const nav = new Navigation();
+  return (
+    <Box
+      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      data-started={started || undefined}
+    >
+      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }} data-tab={current}>
+          {tabs[current]}
+        </Box>
+        <RootTopBar
+          pictureUrl={account.currentUser?.profile_picture_url}
+          count={count}
+          onAvatar={() => nav.goToScreenReplace(ctx, () => <RootScreen index={RootTab.profile} />)}
+          onBell={() => {
+            void deletecount();
+            nav.goToScreen(ctx, () => <NotificationsPage />);
+          }}
+        />
+      </Box>
+      <RootBottomBar current={current} onSelect={setCurrent} onAdd={() => nav.goToScreen(ctx, () => <AuctionScreen />)} />
+      {toastShown > 0 && <Toast key={toastShown} text={exitToast} />}
+    </Box>
+  );
+}

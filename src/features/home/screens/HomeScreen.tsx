@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Navigation } from '../../../app/navigation';
+import { useNavContext } from '../../../platform/navigation/NavigatorView';
+import { useWatch } from '../../../platform/state/registry';
+import { session } from '../../../lib/session';
+import { AppDimensions } from '../../../ui/theme/appDimensions';
+import { arabicFont } from '../../../ui/theme/fonts';
+import { colors } from '../../../ui/theme/colors';
+import { AccountInfo } from '../../account/state/accountInfo';
+import { AnimatedPicture, headerAnimation } from '../../../ui/widgets/AnimatedPicture';
+import { PartnerBand } from '../components/PartnerBand';
+import { TileCarousel, type Tile } from '../components/TileCarousel';
+import { partnerLogos, screenForTile, tilePicture, tileTitles } from './homeTiles';
+import { HiddenHeading } from '../../../ui/widgets/ReaderOnly';
+
+const tiles: Tile[] = tileTitles.map((title, i) => ({ title, picture: tilePicture(i) }));
+
+/** The home tab: the header picture, the feature tiles and the partners' band. */
+export function HomeScreen() {
+  const ctx = useNavContext();
+  const account = useWatch(AccountInfo);
+  new AppDimensions().measureScreen(ctx);
+
+  const open = (tile: Tile, position: number) => {
+    const screen = screenForTile(tile.title, position, account.currentUser, session.sessionToken);
+    if (screen) new Navigation().goToScreen(ctx, () => screen);
+  };
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: colors.white }} data-testid="HomeScreen">
+      <HiddenHeading>الرئيسية</HiddenHeading>
+      <AnimatedPicture {...headerAnimation} sx={{ display: 'block', width: '100%' }} />
+      <TileCarousel tiles={tiles} onTap={open} />
+      <Typography component="h2" sx={{ fontFamily: arabicFont, color: colors.accent, fontWeight: 700, fontSize: 18, px: 2, pt: 2, pb: 1 }}>
+        شركاء النجاح
+      </Typography>
+      <PartnerBand logos={partnerLogos} />
+    </Box>
+  );
+}

@@ -1,0 +1,74 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { logError } from '../../../lib/log';
+import { Navigation, openDialog } from '../../../app/navigation';
+import { useNavContext, type NavContext } from '../../../platform/navigation/NavigatorView';
+import { colors } from '../../../ui/theme/colors';
+import type { PickedLocation } from '../api/pickedLocation';
+
+export type { PickedLocation } from '../api/pickedLocation';
+
+// The map library comes with the picker's own chunk, fetched the first time a picker opens.
+let loading: Promise<ComponentType> | null = null;
+function loadPicker(): Promise<ComponentType> {
+  loading ??= import('./QiroUserLocationPicker').then(
+    (m) => m.QiroUserLocationPicker,
+    (error: unknown) => {
+      // a failed fetch (no connection) may succeed at the next opening
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The picker as the navigation stack shows it: a wait, then the map screen. */
+export function QiroUserLocationPicker() {
+  const context = useNavContext();
+  const [Screen, setScreen] = useState<ComponentType | null>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    loadPicker().then(
+      (component) => live && setScreen(() => component),
+      (error: unknown) => {
+        logError('location picker', error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (Screen) return <Screen />;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
+      {failed ? (
+        <>
+          <Typography sx={{ color: colors.brand, textAlign: 'center' }}>
+            تعذر تحميل الخريطة، تحقق من اتصالك بالإنترنت وحاول مرة أخرى
+          </Typography>
+          <Button onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>
+            رجوع
+          </Button>
+        </>
+      ) : (
+        <CircularProgress aria-label="جار التحميل" sx={{ color: colors.brand }} />
+      )}
+    </Box>
+  );
+}
+
+// the route's name survives minification
+QiroUserLocationPicker.displayName = 'QiroUserLocationPicker';
+
+/**
+ * Opens the location picker over the whole screen and waits for it: the picked location when
+ * the user confirms, undefined when the picker is closed any other way.
+ */
+export function openLocationPicker(context: NavContext): Promise<PickedLocation | undefined> {
+  return openDialog<PickedLocation>(context, <QiroUserLocationPicker />, { fullscreen: true }).result;
+}

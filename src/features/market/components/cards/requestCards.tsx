@@ -1,0 +1,88 @@
+import type { BustanServiceRequest } from '../../api/bustanServiceRequest';
+import type { ProfessionsServicesRequests } from '../../api/professionsServicesRequests';
+import type { AgriculturalMachineryRequest } from '../../api/agriculturalMachineryRequests';
+import type { OpenMarketProductRequest } from '../../api/openMarketProductsRequests';
+import type { OpenMarketServiceRequest } from '../../api/openMarketServiceRequest';
+import { CardLine, CardTitle, ListingCard, PinLine, shown, useFixedCardMiddleLines } from './cardParts';
+
+/** Share of the screen height taken by the two request cards of fixed height. */
+export const fixedCardHeightShare = 0.13;
+
+/** A service request: type, major (cut at `majorLines` when given), and the place beside the pin. */
+function ServiceRequestCard({
+  testId,
+  listing,
+  majorLines,
+}: {
+  testId: string;
+  listing: { serviceType: string; major: string; location: string };
+  majorLines?: number;
+}) {
+  return (
+    <ListingCard testId={testId}>
+      <CardTitle text={listing.serviceType} />
+      <CardLine testId="card-line-2" text={listing.major} maxLines={majorLines} />
+      <PinLine testId="card-line-3" text={listing.location} />
+    </ListingCard>
+  );
+}
+
+/** A professions and services request: type, major, place. */
+export function ServiceItem({ listing }: { listing: ProfessionsServicesRequests }) {
+  return <ServiceRequestCard testId="ServiceItem" listing={listing} />;
+}
+
+/** An open-market service request: type, major, place. */
+export function OpenMarketServiceRequestItem({ listing }: { listing: OpenMarketServiceRequest }) {
+  return <ServiceRequestCard testId="OpenMarketServiceRequestItem" listing={listing} majorLines={2} />;
+}
+
+/**
+ * A request card of fixed height: the title, the middle line taking the lines that fit between
+ * the title and the one-line pin line, and that pin line.
+ */
+function FixedRequestCard({ testId, title, middle, pinned }: { testId: string; title: string; middle: string; pinned: string }) {
+  const middleLines = useFixedCardMiddleLines(fixedCardHeightShare);
+  return (
+    <ListingCard testId={testId} heightShare={fixedCardHeightShare}>
+      <CardTitle text={title} />
+      <CardLine testId="card-line-2" text={middle} maxLines={middleLines} />
+      <PinLine testId="card-line-3" text={pinned} maxLines={1} />
+    </ListingCard>
+  );
+}
+
+/** A machinery request: type, wanted service, and the requesting user beside the pin. */
+export function AgriculturalMachineryRequestItem({ listing }: { listing: AgriculturalMachineryRequest }) {
+  return (
+    <FixedRequestCard
+      testId="AgriculturalMachineryRequestItem"
+      title={listing.machineryType}
+      middle={listing.serviceDescription}
+      pinned={listing.user}
+    />
+  );
+}
+
+/** A horticultural request: product, description (empty when it has none), quantity in kilos. */
+export function BustanServiceItem({ listing }: { listing: BustanServiceRequest }) {
+  return (
+    <ListingCard testId="BustanServiceItem">
+      <CardTitle text={listing.productName} />
+      <CardLine testId="card-line-2" text={shown(listing.description)} maxLines={2} />
+      <CardLine testId="card-line-3" text={`${shown(listing.quantity)} كيلو`} maxLines={2} atEnd />
+    </ListingCard>
+  );
+}
+
+/** An open-market product request: product, delivery way, and the place on one line. */
+export function OpenMarketProductRequestItem({ listing }: { listing: OpenMarketProductRequest }) {
+  return (
+    <FixedRequestCard
+      testId="OpenMarketProductRequestItem"
+      title={listing.productName}
+      middle={listing.deliveryWay}
+      pinned={listing.address}
+    />
+  );
+}

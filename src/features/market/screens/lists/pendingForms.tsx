@@ -1,0 +1,11 @@
+export { AddAgriOrders } from '../listing-forms/AddAgriOrders';
+export { AddAgriService } from '../listing-forms/AddAgriService';
+export { AddBustanOrders } from '../listing-forms/AddBustanOrders';
+export { AddBustanService } from '../listing-forms/AddBustanService';
+export { AddOpenMarketProductOffer } from '../listing-forms/AddOpenMarketProductOffer';
+export { AddOpenMarketProductOrder } from '../listing-forms/AddOpenMarketProductOrder';
+export { AddOpenMarketServiceOffer } from '../listing-forms/AddOpenMarketServiceOffer';
+export { AddOpenMarketServiceRequest } from '../listing-forms/AddOpenMarketServiceRequest';
+export { AddOrder } from '../listing-forms/AddProfessionsOrder';
+export { AddService } from '../listing-forms/AddProfessionsService';
+export type { AddFormProps } from '../listing-forms/listingForms';

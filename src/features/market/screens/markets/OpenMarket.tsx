@@ -1,0 +1,102 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { arabicFont } from '../../../../ui/theme/fonts';
+import type { MarketSubcategoryRecord } from '../../state/marketSubCategories';
+import type { OpenMarketProductOffer } from '../../api/openMarketProductsOffers';
+import type { OpenMarketProductRequest } from '../../api/openMarketProductsRequests';
+import type { OpenMarketServiceOffer } from '../../api/openMarketServiceOffer';
+import type { OpenMarketServiceRequest } from '../../api/openMarketServiceRequest';
+import { MarketListingService } from '../../api/marketListingService';
+import { useBoxHeight } from '../../../../ui/widgets/VirtualList';
+import { SubCategoriesAlert } from '../../components/SubCategoriesAlert';
+import {
+  LoadFailedNote,
+  MarketFrame,
+  MarketTitle,
+  RequestOfferButtons,
+  lazyListScreen,
+  useListOpener,
+  useMarketListings,
+} from './marketScreen';
+
+export interface OpenMarketProps {
+  /** The market's sub-categories: the very list the sub-categories holder keeps; handed on to the list screens. */
+  marketSubcategories: MarketSubcategoryRecord[];
+  /** Shown as the screen's heading; absent shows nothing. */
+  title?: string | null;
+}
+
+export const openMarketBlurb = 'السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.';
+export const requestServiceLabel = 'طلب خدمة';
+export const offerServiceLabel = 'عرض خدمة';
+export const requestProductLabel = 'طلب منتج';
+export const offerProductLabel = 'عرض منتج';
+
+/**
+ * The open market's landing page: it loads the four kinds of open-market listings, products
+ * and services side by side, and opens their four list screens with what is loaded.
+ */
+export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
+  const products = useMarketListings<OpenMarketProductOffer, OpenMarketProductRequest>(
+    'open market product',
+    () => new MarketListingService().getOpenMarketOffers(),
+    () => new MarketListingService().getOpenMarketRequests(),
+  );
+  const services = useMarketListings<OpenMarketServiceOffer, OpenMarketServiceRequest>(
+    'open market service',
+    () => new MarketListingService().getOpenMarketServiceOffers(),
+    () => new MarketListingService().getOpenMarketServiceRequests(),
+  );
+  // the spinner ends with the first kind loaded; the other fills in behind it
+  const loading = products.loading && services.loading;
+  const [buttonsRef, buttonsHeight] = useBoxHeight<HTMLDivElement>();
+  // the list screen gets the list as it is at the tap, by reference
+  const openList = useListOpener('OpenMarket', products.alive);
+
+  return (
+    <MarketFrame testId="OpenMarket" loading={loading}>
+      {/* only this column scrolls, under the top bar; it ends clear of the buttons laid over it */}
+      <Box
+        data-testid="market-body"
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 2, pt: 2 }}
+        style={{ paddingBottom: buttonsHeight + 8 }}
+      >
+        <MarketTitle title={title} />
+        <Typography sx={{ fontFamily: arabicFont, fontSize: 15, mt: 1 }}>{openMarketBlurb}</Typography>
+        <LoadFailedNote show={products.loadFailed || services.loadFailed} sx={{ mt: 1.5 }} />
+        <SubCategoriesAlert sx={{ mt: 1.5 }} />
+      </Box>
+      <Box
+        ref={buttonsRef}
+        data-testid="market-buttons"
+        sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, py: 1.5 }}
+      >
+        <Box data-testid="service-row" sx={{ display: 'flex', gap: 1.5 }}>
+          <RequestOfferButtons
+            requestLabel={requestServiceLabel}
+            offerLabel={offerServiceLabel}
+            onRequest={() => openList(() => serviceRequestList(marketSubcategories, services.requests))}
+            onOffer={() => openList(() => serviceOfferList(marketSubcategories, services.offers))}
+          />
+        </Box>
+        <Box data-testid="product-row" sx={{ display: 'flex', gap: 1.5 }}>
+          <RequestOfferButtons
+            requestLabel={requestProductLabel}
+            offerLabel={offerProductLabel}
+            onRequest={() => openList(() => productRequestList(marketSubcategories, products.requests))}
+            onOffer={() => openList(() => productOfferList(marketSubcategories, products.offers))}
+          />
+        </Box>
+      </Box>
+    </MarketFrame>
+  );
+}
+
+const serviceRequestList = lazyListScreen(
+  async () => (await import('../lists/OpenMarketServiceRequestScreen')).OpenMarketServiceRequestScreen,
+);
+const serviceOfferList = lazyListScreen(async () => (await import('../lists/OpenMarketServiceOfferScreen')).OpenMarketServiceOfferScreen);
+const productRequestList = lazyListScreen(
+  async () => (await import('../lists/OpenMarketProductRequestScreen')).OpenMarketProductRequestScreen,
+);
+const productOfferList = lazyListScreen(async () => (await import('../lists/OpenMarketProductOfferScreen')).OpenMarketProductOfferScreen);

@@ -1,0 +1,165 @@
+import { useLayoutEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { logError } from '../../../../lib/log';
+import { Navigation, pushPage } from '../../../../app/navigation';
+import { useNavContext } from '../../../../platform/navigation/NavigatorView';
+import { session } from '../../../../lib/session';
+import { mainButton, outlinedButton } from '../../../../ui/theme/buttons';
+import { arabicFont } from '../../../../ui/theme/fonts';
+import { colors } from '../../../../ui/theme/colors';
+import type { MarketSubcategoryRecord } from '../../state/marketSubCategories';
+import { StoreScreen } from '../../../../app/lazyScreens';
+import type { ListResult } from '../../api/marketListingService';
+import { MarketTopBar } from '../../components/MarketTopBar';
+import { loadFailedMessage, recordsOf, storeTitle } from './marketFilters';
+
+export interface MarketListings<O, R> {
+  offers: O[];
+  requests: R[];
+  loading: boolean;
+  /** A load gave no records; the market says so above its sections. */
+  loadFailed: boolean;
+  /** False once the market is closed: nothing is shown or opened for it then. */
+  alive: RefObject<boolean>;
+}
+
+/**
+ * A market's offers, then its requests, loaded once per opening of the market. The load
+ * starts before the first paint, so the spinner is what the market first shows; a failed
+ * load keeps its list as it was and the chain goes on, so the spinner always ends.
+ */
+export function useMarketListings<O, R>(
+  name: string,
+  loadOffers: () => Promise<ListResult<O>>,
+  loadRequests: () => Promise<ListResult<R>>,
+): MarketListings<O, R> {
+  const [state, setState] = useState({ offers: [] as O[], requests: [] as R[], loading: false, loadFailed: false });
+  const alive = useRef(true);
+  const started = useRef(false);
+
+  const update = (change: Partial<typeof state>) => {
+    if (alive.current) setState((s) => ({ ...s, ...change }));
+  };
+
+  const load = async (): Promise<void> => {
+    update({ loading: true });
+    const offers = await recordsOf(`${name} offers`, loadOffers);
+    // a market closed meanwhile loads nothing more
+    if (!alive.current) return;
+    update(offers ? { offers } : { loadFailed: true });
+    const requests = await recordsOf(`${name} requests`, loadRequests);
+    if (!alive.current) return;
+    update(requests ? { requests, loading: false } : { loadFailed: true, loading: false });
+  };
+
+  useLayoutEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      void load();
+    }
+    return () => {
+      alive.current = false;
+    };
+    // the lists load once per opening of the market
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { ...state, alive };
+}
+
+/** Opens a list screen whose code is fetched at the tap, unless the market was closed meanwhile. */
+export function useListOpener(name: string, alive: RefObject<boolean>): (make: () => Promise<ReactElement>) => void {
+  const context = useNavContext();
+  return (make) => {
+    make()
+      .then((screen) => {
+        if (alive.current) pushPage(context, screen);
+      })
+      .catch((e: unknown) => logError(`${name} could not open a list`, e));
+  };
+}
+
+/** A list screen fetched when first opened, so a market does not load it up front. */
+export function lazyListScreen<T>(
+  load: () => Promise<ComponentType<{ marketSubcategories: MarketSubcategoryRecord[]; listings: T[] }>>,
+): (marketSubcategories: MarketSubcategoryRecord[], listings: T[]) => Promise<ReactElement> {
+  return async (marketSubcategories, listings) => {
+    const Screen = await load();
+    return <Screen marketSubcategories={marketSubcategories} listings={listings} />;
+  };
+}
+
+/** Puts the store page in place of the screen: where a market's or the shop's back arrow leads. */
+export function useBackToStore(): () => void {
+  const context = useNavContext();
+  return () => new Navigation().goToScreenReplace(context, () => <StoreScreen isStore title={storeTitle} />);
+}
+
+/** A market's frame: the top bar whose arrow goes back to the store, then a spinner while loading or the body. */
+export function MarketFrame({ testId, loading, children }: { testId: string; loading: boolean; children: ReactNode }) {
+  const backToStore = useBackToStore();
+  return (
+    <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}>
+      <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={backToStore} />
+      {loading ? (
+        <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="جار التحميل" sx={{ color: colors.brand }} />
+        </Box>
+      ) : (
+        <Box sx={{ flex: '1 1 0', position: 'relative', minHeight: 0 }}>{children}</Box>
+      )}
+    </Box>
+  );
+}
+
+/** The market's heading; an absent title shows nothing. */
+export function MarketTitle({ title, sx }: { title: string | null | undefined; sx?: SxProps<Theme> }) {
+  return (
+    <Typography
+      component="h1"
+      data-testid="market-title"
+      sx={{ fontFamily: arabicFont, fontWeight: 'bold', fontSize: 20, minHeight: 30, ...sx }}
+    >
+      {title ?? ''}
+    </Typography>
+  );
+}
+
+/** Said above the sections when a load gave nothing. */
+export function LoadFailedNote({ show, sx }: { show: boolean; sx?: SxProps<Theme> }) {
+  if (!show) return null;
+  return (
+    <Typography role="alert" sx={{ fontFamily: arabicFont, fontSize: 13, color: colors.error, ...sx }}>
+      {loadFailedMessage}
+    </Typography>
+  );
+}
+
+/** A request button and an offer button side by side, the request first. */
+export function RequestOfferButtons({
+  requestLabel,
+  offerLabel,
+  onRequest,
+  onOffer,
+}: {
+  requestLabel: string;
+  offerLabel: string;
+  onRequest: () => void;
+  onOffer: () => void;
+}) {
+  return (
+    <>
+      <Button sx={{ ...mainButton(), flex: '1 1 0', fontFamily: arabicFont, py: 1.2 }} onClick={onRequest}>
+        {requestLabel}
+      </Button>
+      <Button variant="outlined" sx={outlinedButton} onClick={onOffer}>
+        {offerLabel}
+      </Button>
+    </>
+  );
+}
