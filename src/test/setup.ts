@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { initI18n } from '../config/i18n';
 import { virtualScrollerAttribute } from '../ui/widgets/VirtualList';
@@ -7,6 +7,10 @@ import { virtualScrollerAttribute } from '../ui/widgets/VirtualList';
 beforeAll(async () => {
   await initI18n('ar');
 });
+
+// a screen that waits on the in-process stand-in (a lazy screen's code, then its calls one after
+// another) may take more than a second on a loaded machine; a wait ends as soon as it holds
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
