@@ -1,4 +1,4 @@
-import { currentToken, expect, openHome, panToAnAddress, tapTile, test, topRoute, type Page } from './fixtures';
+import { currentToken, expect, openHome, panToAnAddress, tapTile, test, topRoute, type Page, type AppFixture } from './fixtures';
 import { user7 } from './users';
 import { nth } from '../src/test/items';
 
@@ -6,7 +6,7 @@ const GEOCODE = '/maps/maps/api/geocode/json';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.6681, longitude: 30.2612 } });
 
-async function openWizard(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page) {
+async function openWizard(app: Pick<AppFixture, 'openSignedIn'>, page: Page) {
   await openHome(app, page, user7);
   await tapTile(page, 'اضف مزرعتك');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard');

@@ -1,7 +1,7 @@
 import type { ScriptedAnswer } from '../standin/server';
 import { productsById, seedCategories, type ShopProduct } from '../standin/fixtures/shop';
 import { withOrigin } from '../standin/modules/market';
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, test, topRoute, type Page, type AppFixture } from './fixtures';
 import { scrollToEnd } from './windowed';
 import { user12, user7 } from './users';
 import { nth } from '../src/test/items';
@@ -12,9 +12,8 @@ const failedMessage = 'تعذر تعديل العربة، حاول مرة أخر
 const refreshFailedMessage = 'تعذر تحديث العربة، حاول مرة أخرى';
 
 /** Signs in from the stored session and opens the cart tab of the root screen. */
-async function openCart(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, store = user7) {
-  await app.open({ store });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+async function openCart(app: Pick<AppFixture, 'openSignedIn'>, page: Page, store = user7) {
+  await app.openSignedIn(store);
   await topRoute(page).getByRole('tab', { name: 'السلة' }).click();
   await expect(topRoute(page).getByTestId('CartTab')).toBeVisible();
 }

@@ -2,7 +2,7 @@ import { forecastEntries, setForecastStart } from '../standin/modules/weather';
 import { seedFarms, type StandinFarm } from '../standin/fixtures/farms';
 import type { Standin } from '../standin/server';
 import { oneDecimal } from '../src/lib/numbers';
-import { expect, scrollerOf, scrollUntilShown, test, topRoute, type Page } from './fixtures';
+import { expect, scrollerOf, scrollUntilShown, test, topRoute, type Page, type AppFixture } from './fixtures';
 import { signedInAs } from './users';
 import { nth } from '../src/test/items';
 
@@ -12,9 +12,8 @@ const user12 = signedInAs(12, { locale: 'ar' });
 // A summer day in Cairo (UTC+3): the forecast's 21:00 UTC entries fall on the next local day.
 const START = '2024-07-10 00:00:00';
 
-async function openFarmsTab(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, store = user7) {
-  await app.open({ store });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+async function openFarmsTab(app: Pick<AppFixture, 'openSignedIn'>, page: Page, store = user7) {
+  await app.openSignedIn(store);
   await topRoute(page).getByRole('tab', { name: 'مزارعي' }).click();
   await expect(topRoute(page).getByTestId('MyFarms')).toBeVisible();
 }
@@ -231,8 +230,7 @@ test.describe('a farm list that fails at start-up', () => {
       setForecastStart(standin.ctx, START);
       standin.script({ path: '/api/farms/', method: 'GET', ...answer });
       // a short idle limit, so that a list never answered ends within the test
-      await app.open({ store: user7, settings: { requestIdleLimitMs: 1500 } });
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+      await app.openSignedIn(user7, { settings: { requestIdleLimitMs: 1500 } });
       await topRoute(page).getByRole('tab', { name: 'مزارعي' }).click();
       const tab = topRoute(page).getByTestId('MyFarms');
       await expect(tab.getByRole('alert')).toHaveText('تعذر تحميل مزارعك، تحقق من اتصالك بالإنترنت وحاول مرة أخرى');

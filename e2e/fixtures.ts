@@ -33,9 +33,17 @@ export interface StoreSeed {
   [key: string]: string;
 }
 
+interface OpenOptions {
+  store?: StoreSeed;
+  hash?: string;
+  settings?: Record<string, unknown>;
+}
+
 export interface AppFixture {
   /** Opens the application; `store` seeds the key-value store first, `hash` picks a test page. */
-  open(options?: { store?: StoreSeed; hash?: string; settings?: Record<string, unknown> }): Promise<void>;
+  open(options?: OpenOptions): Promise<void>;
+  /** Opens the application signed in, with `store` seeded, and waits for the root screen. */
+  openSignedIn(store: StoreSeed, options?: Omit<OpenOptions, 'store'>): Promise<void>;
   /** The key-value store's entries as the application keeps them. */
   store(): Promise<Record<string, string>>;
   /** The stand-in's request log, optionally for one path. */
@@ -92,6 +100,10 @@ export const test = base.extend<{ app: AppFixture; standin: Standin }, { workerS
         );
         await page.goto(`${appServer.origin}/${options.hash ?? ''}`);
       },
+      async openSignedIn(store, options = {}) {
+        await fixture.open({ ...options, store });
+        await rootShown(page);
+      },
       async store() {
         const all = await page.evaluate(() => ({ ...localStorage }));
         const out: Record<string, string> = {};
@@ -127,6 +139,18 @@ export function topRoute(page: Page) {
   return page.locator('[data-route]:not([inert])').last();
 }
 
+/**
+ * How long a start may take to show its first screen: the splash alone holds for about four
+ * seconds (fade-in, hold, slide), and the start-up requests add to that on a machine busy with
+ * parallel tests.
+ */
+export const startupLimit = 20_000;
+
+/** Waits until the root screen is on top, as it is once start-up or a sign-in has run through. */
+export async function rootShown(page: Page): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: startupLimit });
+}
+
 /** In the open location picker: pans the map until the address of the new centre shows, and gives it. */
 export async function panToAnAddress(page: Page): Promise<string> {
   await expect(page.locator('.leaflet-container')).toBeVisible();
@@ -140,9 +164,8 @@ export async function panToAnAddress(page: Page): Promise<string> {
 }
 
 /** Opens the application with `store` seeded and waits for the root screen's home tab. */
-export async function openHome(app: Pick<AppFixture, 'open'>, page: Page, store: StoreSeed): Promise<void> {
-  await app.open({ store });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+export async function openHome(app: Pick<AppFixture, 'openSignedIn'>, page: Page, store: StoreSeed): Promise<void> {
+  await app.openSignedIn(store);
   await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
 }
 

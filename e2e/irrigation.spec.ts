@@ -1,4 +1,4 @@
-import { currentToken, expect, openHome, tapTile, test, topRoute, type Page } from './fixtures';
+import { currentToken, expect, openHome, tapTile, test, topRoute, type Page, type AppFixture } from './fixtures';
 import { user7 } from './users';
 import { nth } from '../src/test/items';
 
@@ -7,7 +7,7 @@ const GEOCODE = '/maps/maps/api/geocode/json';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.0444, longitude: 31.2357 } });
 
-async function openIrrigation(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page) {
+async function openIrrigation(app: Pick<AppFixture, 'openSignedIn'>, page: Page) {
   await openHome(app, page, user7);
   await tapTile(page, 'تصميم شبكات الري');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'IrrigationNetworkScreen');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topRoute } from './fixtures';
+import { expect, rootShown, test, topRoute } from './fixtures';
 import { nth } from '../src/test/items';
 
 async function toLoginScreen(page: Page): Promise<void> {
@@ -171,7 +171,7 @@ test.describe('login', () => {
     await emailField(page).fill(user.email);
     await passwordField(page).fill(user.password);
     await loginButton(page).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+    await rootShown(page);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     // the login screen stays beneath the root screen
     await expect(page.locator('[data-route="LoginScreen"]')).toHaveCount(1);

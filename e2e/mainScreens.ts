@@ -27,8 +27,7 @@ async function signedOut({ app, page }: Visit, nexts: number) {
 }
 
 async function tab({ app, page }: Visit, name: string, testId: string) {
-  await app.open({ store: user7 });
-  await onRoute(page, 'RootScreen', 20_000);
+  await app.openSignedIn(user7);
   await topRoute(page).getByRole('tab', { name }).click();
   await expect(topRoute(page).getByTestId(testId)).toBeVisible();
 }
@@ -94,8 +93,7 @@ async function profileButton(v: Visit, name: string, route: string) {
 
 /** The order screens behind the add button: the order type, the file upload, the manual form. */
 async function auction(v: Visit, upTo: 'type' | 'upload' | 'manual', orderType = 'مزادات') {
-  await v.app.open({ store: user7 });
-  await onRoute(v.page, 'RootScreen', 20_000);
+  await v.app.openSignedIn(user7);
   await topRoute(v.page).getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }).click();
   await onRoute(v.page, 'AuctionScreen');
   if (upTo === 'type') return;

@@ -1,5 +1,5 @@
 import { seedListings, seedSubcategories, type Listing } from '../standin/fixtures/market';
-import { expect, openHome, openTile, test, topRoute, type Page } from './fixtures';
+import { expect, openHome, openTile, test, topRoute, type Page, type AppFixture } from './fixtures';
 import { allTexts, scrollToEnd, scrollToText } from './windowed';
 
 import { user12 } from './users';
@@ -9,7 +9,7 @@ const routeNames = (page: Page) =>
   page.locator('[data-route][data-kind="page"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 /** Signs in, taps the store tile on the home tab, then the market's category. */
-async function openMarket(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, category: string) {
+async function openMarket(app: Pick<AppFixture, 'openSignedIn'>, page: Page, category: string) {
   await openHome(app, page, user12);
   await openTile(page, 3, 'المتجر الإلكتروني');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');

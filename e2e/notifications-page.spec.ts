@@ -17,8 +17,7 @@ function seed(standin: Standin, titles: string[], bodies: string[]) {
 }
 
 async function openPage(app: AppFixture, page: Page) {
-  await app.open({ store: user7 });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+  await app.openSignedIn(user7);
   await page.getByRole('button', { name: 'الإشعارات' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationsPage');
   return topRoute(page);
@@ -148,8 +147,7 @@ test.describe('notifications page', () => {
       standin,
     }) => {
       seed(standin, ['ري الطماطم'], ['موعد الري غدا']);
-      await app.open({ store: user7 });
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+      await app.openSignedIn(user7);
       // from now on every watch connection fails
       standin.script({ path: '/docstore/v1/watch', times: 0, ...answer });
       await page.getByRole('button', { name: 'الإشعارات' }).click();
@@ -172,8 +170,7 @@ test.describe('notifications page', () => {
     }) => {
       seed(standin, ['ري الطماطم'], ['موعد الري غدا']);
       // a short limit, so that a watch that never speaks is told within the test
-      await app.open({ store: user7, settings: { requestIdleLimitMs: 1500 } });
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+      await app.openSignedIn(user7, { settings: { requestIdleLimitMs: 1500 } });
       // the next two connections of the watch get that answer, the third the store's own
       standin.script({ path: '/docstore/v1/watch', times: 2, ...answer });
       await page.getByRole('button', { name: 'الإشعارات' }).click();

@@ -1,11 +1,10 @@
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, test, topRoute, type Page, type AppFixture } from './fixtures';
 import { user7 } from './users';
 import { nth } from '../src/test/items';
 
 /** From the root screen's add button, through the order-type chooser and the upload screen, to the manual form. */
-async function openManualForm(page: Page, app: { open(o: { store: Record<string, string> }): Promise<void> }, orderType: string) {
-  await app.open({ store: user7 });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+async function openManualForm(page: Page, app: Pick<AppFixture, 'openSignedIn'>, orderType: string) {
+  await app.openSignedIn(user7);
   await topRoute(page).getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionScreen');
   await topRoute(page).getByRole('combobox').click();

@@ -17,8 +17,7 @@ async function fillAndGoOn(page: Page, e: { size: string; plant: string; area: s
 }
 
 test('a planning request goes from the home tile through the drawing to the back end, then home', async ({ app, page, standin }) => {
-  await app.open({ store: user7 });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await app.openSignedIn(user7);
   await openTile(page, 4, 'تخطيط عام للمزارع');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'GeneralPlanningScreen');
 
@@ -74,8 +73,7 @@ test.describe('on the smallest phone', () => {
   test.use({ viewport: { width: 360, height: 690 }, permissions: ['geolocation'], geolocation: { latitude: 30.7865, longitude: 31.0004 } });
 
   test('the map picture shows and takes a tap; the picked place goes out with the request', async ({ app, page }) => {
-    await app.open({ store: user7 });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+    await app.openSignedIn(user7);
     await openTile(page, 4, 'تخطيط عام للمزارع');
     await expect(topRoute(page)).toHaveAttribute('data-route', 'GeneralPlanningScreen');
 

@@ -1,13 +1,13 @@
 import { seedPlants, type StandinPlant } from '../standin/fixtures/plants';
 import type { Standin } from '../standin/server';
-import { expect, openHome, openTile, scrollerOf, scrollUntilShown, test, topRoute, type Page } from './fixtures';
+import { expect, openHome, openTile, scrollerOf, scrollUntilShown, test, topRoute, type Page, type AppFixture } from './fixtures';
 import { user7 } from './users';
 import { nth } from '../src/test/items';
 
 const libraryTile = 6;
 
 /** Signs in, swipes the home tiles to the library's and taps it. */
-async function openLibrary(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page) {
+async function openLibrary(app: Pick<AppFixture, 'openSignedIn'>, page: Page) {
   await openHome(app, page, user7);
   await openTile(page, libraryTile, 'المكتبة الإلكترونية');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'SearchForPlantTabScreen');

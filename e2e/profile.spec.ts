@@ -47,8 +47,7 @@ async function recordNotices(page: Page) {
 }
 
 async function openProfile(app: AppFixture, page: Page, store: Record<string, string> = user7, settings?: Record<string, unknown>) {
-  await app.open({ store, settings });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+  await app.openSignedIn(store, { settings });
   await page.getByRole('tab', { name: 'حسابي' }).click();
   const profile = page.getByTestId('ProfileScreen');
   await expect(profile).toBeVisible();

@@ -43,8 +43,7 @@ test('the home tab stands still: the header shows its still frame, the partner b
 });
 
 test('the farms tab header shows its still frame', async ({ app, page }) => {
-  await app.open({ store: user7 });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await app.openSignedIn(user7);
   await topRoute(page).getByRole('tab', { name: 'مزارعي' }).click();
   await expect.poll(() => headerShows(page, 'MyFarms')).toBe('assets/images/paddy-grain-still.png');
 });

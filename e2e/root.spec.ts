@@ -2,7 +2,7 @@ import { StandinControl } from '../standin/control';
 import { readDoc, writeDoc } from '../standin/modules/docstore';
 import { sendPush } from '../standin/modules/push';
 import type { Standin } from '../standin/server';
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, rootShown, test, topRoute, type Page } from './fixtures';
 import { user7 } from './users';
 
 declare global {
@@ -45,7 +45,7 @@ const shownNotifications = (page: Page) => page.evaluate(() => window.__shownNot
 
 /** The route of the top root screen once its start has run through (its foreground subscription is open). */
 async function startedRoot(page: Page) {
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await rootShown(page);
   await expect(topRoute(page).locator('[data-started]')).toHaveCount(1);
   return topRoute(page);
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { pngPicture } from '../src/test/pictures';
-import { currentToken, expect, tapTile, test, topRoute, type Page } from './fixtures';
+import { currentToken, expect, tapTile, test, topRoute, type Page, type AppFixture } from './fixtures';
 import { user7 } from './users';
 import { nth } from '../src/test/items';
 
@@ -10,12 +10,11 @@ const png = (seed: number) => pngPicture(seed);
 const clip = Buffer.from(Array.from({ length: 1000 }, (_, i) => (i * 7) % 256));
 const sha = (data: Buffer) => createHash('sha256').update(data).digest('hex');
 
-type App = { open(o: { store: Record<string, string> }): Promise<void> };
+type App = Pick<AppFixture, 'openSignedIn'>;
 
 async function openScanner(app: App, page: Page) {
   await page.context().grantPermissions(['microphone']);
-  await app.open({ store: user7 });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await app.openSignedIn(user7);
   await tapTile(page, 'Scanner');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'ScannerScreen');
   return topRoute(page);

@@ -1,7 +1,7 @@
 import { seedCategories } from '../standin/fixtures/shop';
 import { withOrigin } from '../standin/modules/market';
 import { runUntilChanged, shownRounded, stopClock } from './carousel';
-import { currentToken, expect, openHome, openTile, test, topRoute, type Page } from './fixtures';
+import { currentToken, expect, openHome, openTile, test, topRoute, type Page, type AppFixture } from './fixtures';
 import { scrollToEnd } from './windowed';
 import { user12 } from './users';
 import { nth } from '../src/test/items';
@@ -15,7 +15,7 @@ const failedMessage = 'تعذر إضافة المنتج إلى السلة، حا
  * Signs in as user 12 (whose account already has a type), taps the store tile and then the
  * seeds category of the stand-in's shop.
  */
-async function openSeeds(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page) {
+async function openSeeds(app: Pick<AppFixture, 'openSignedIn'>, page: Page) {
   await openHome(app, page, user12);
   await openTile(page, 3, 'المتجر الإلكتروني');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');

@@ -1,4 +1,4 @@
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, rootShown, test, topRoute, type Page } from './fixtures';
 import type { StandinUser } from '../standin/types';
 
 const routeNames = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
@@ -14,7 +14,7 @@ async function signIn(page: Page, user: StandinUser) {
   await passwordField(page).fill(user.password);
   await topRoute(page).getByRole('button', { name: 'إظهار كلمة المرور' }).click();
   await topRoute(page).getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+  await rootShown(page);
   // the login form beneath the root screen no longer holds the password
   await expect(page.locator('[data-route="LoginScreen"] input').nth(1)).toHaveValue('');
   await expect(page.locator('[data-route="LoginScreen"] input').nth(1)).toHaveAttribute('type', 'password');

@@ -29,8 +29,7 @@ test('a listing form whose send gets no answer shows the connection message and 
 });
 
 test('a cart change that gets no answer shows the cart message, and no cart tab keeps spinning', async ({ app, page, standin }) => {
-  await app.open({ store: user7, settings: quick });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await app.openSignedIn(user7, { settings: quick });
   await topRoute(page).getByRole('tab', { name: 'السلة' }).click();
   const cart = topRoute(page).getByTestId('CartTab');
   await expect(cart.getByTestId('cart-quantity')).toHaveText(['2', '1']);
@@ -47,12 +46,10 @@ test('a cart change that gets no answer shows the cart message, and no cart tab 
 
 test('a load behind the splash that gets no answer: the root screen opens with what loaded, the failure logged', async ({
   app,
-  page,
   standin,
 }) => {
   standin.script({ path: '/api/shop/categories/', hang: true });
-  await app.open({ store: user7, settings: quick });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+  await app.openSignedIn(user7, { settings: quick });
   // the cart, loaded after the categories, still came in
   expect(app.log('/api/shop/cart/').length).toBeGreaterThan(0);
   expect(app.console.some((line) => line.includes('loading categories failed'))).toBe(true);

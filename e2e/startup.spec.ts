@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import type { LogEntry } from '../standin/types';
-import { currentToken, expect, test, topRoute } from './fixtures';
+import { currentToken, expect, rootShown, test, topRoute } from './fixtures';
 import { entry, nth } from '../src/test/items';
 
 declare global {
@@ -137,8 +137,7 @@ test.describe('start-up with a stored session', () => {
     };
     standin.script({ path: '/api/accounts/user-info/', delayMs: 600, json: { token: renewed, user_info: userInfo } });
     await watchRoutes(page);
-    await app.open({ store: { userId: '7', token: stale } });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+    await app.openSignedIn({ userId: '7', token: stale });
 
     const renewal = nth(app.log('/api/accounts/api-token-auth/'), 0);
     expect(renewal.json).toEqual({ user_id: 7 });
@@ -193,20 +192,15 @@ test.describe('start-up with a stored session', () => {
     await page.evaluate((token) => localStorage.setItem('CapacitorStorage.token', token), user7(standin).token);
     standin.script({ path: '/api/farms/', status: 500, body: '<html>down</html>', contentType: 'text/html' });
     await page.reload();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+    await rootShown(page);
     expect(app.log('/api/shop/categories/')).toHaveLength(1);
     expect(app.log('/api/shop/cart/')).toHaveLength(1);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('the renewal hands out a new key: it is stored, and every later call carries it, never the old one', async ({
-    app,
-    page,
-    standin,
-  }) => {
+  test('the renewal hands out a new key: it is stored, and every later call carries it, never the old one', async ({ app, standin }) => {
     const stored = user7(standin).token;
-    await app.open({ store: { userId: '7', token: stored } });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+    await app.openSignedIn({ userId: '7', token: stored });
     const renewed = currentToken(standin, 7);
     expect(renewed).not.toBe(stored);
     expect((await app.store()).token).toBe(renewed);
@@ -218,10 +212,9 @@ test.describe('start-up with a stored session', () => {
     for (const e of later) expect(`${e.path} ${e.headers.authorization}`).toBe(`${e.path} token ${renewed}`);
   });
 
-  test('no token shows up in a request URL or on the console', async ({ app, page, standin }) => {
+  test('no token shows up in a request URL or on the console', async ({ app, standin }) => {
     const user = user7(standin);
-    await app.open({ store: { userId: '7', token: user.token } });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 15_000 });
+    await app.openSignedIn({ userId: '7', token: user.token });
     for (const e of app.log()) expect(`${e.path}?${e.query}`).not.toContain(user.token);
     for (const line of app.console) expect(line).not.toContain(user.token);
   });

@@ -1,4 +1,4 @@
-import { expect, openHome, openTile, test, topRoute, type Page } from './fixtures';
+import { expect, openHome, openTile, test, topRoute, type Page, type AppFixture } from './fixtures';
 import { signedInAs } from './users';
 
 const accountTypePath = '/api/shop/choose-account-type/';
@@ -7,7 +7,7 @@ const routeNames = (page: Page) =>
   page.locator('[data-route][data-kind="page"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 /** Signs in as a seeded user, brings the store tile into view and taps it. */
-async function openStore(app: { open(o: { store: Record<string, string> }): Promise<void> }, page: Page, userId: number) {
+async function openStore(app: Pick<AppFixture, 'openSignedIn'>, page: Page, userId: number) {
   await openHome(app, page, signedInAs(userId));
   await openTile(page, 3, 'المتجر الإلكتروني');
   // the store's page, on top unless the answer to its check already put a dialog over it

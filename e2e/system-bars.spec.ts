@@ -30,9 +30,8 @@ test('the root screen: its top bar runs under the status bar with its buttons be
   app,
   page,
 }) => {
-  await app.open({ store: user7 });
+  await app.openSignedIn(user7);
   const root = topRoute(page);
-  await expect(root).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
   // the bar's colour is drawn under the transparent status bar (once the screen has slid in)
   const topBar = root.locator('header', { has: page.getByRole('button', { name: 'حسابي الشخصي' }) });
   await expect.poll(async () => (await topBar.boundingBox())?.y).toBe(0);
@@ -70,8 +69,7 @@ test.describe('the bars of the screens the root screen opens run under the statu
   ];
   for (const { opener, screen, inside } of screens) {
     test(screen, async ({ app, page }) => {
-      await app.open({ store: user7 });
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+      await app.openSignedIn(user7);
       await topRoute(page).getByRole('button', { name: opener }).click();
       await expect(topRoute(page)).toHaveAttribute('data-route', screen);
       const bar = topRoute(page).locator('header').first();

@@ -19,9 +19,8 @@ async function link(page: Page, uploadBytesPerSecond: number) {
   });
 }
 
-async function fillReport(app: Pick<AppFixture, 'open'>, page: Page) {
-  await app.open({ store: user7 });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: 20_000 });
+async function fillReport(app: Pick<AppFixture, 'openSignedIn'>, page: Page) {
+  await app.openSignedIn(user7);
   await tapTile(page, 'Scanner');
   const scanner = topRoute(page);
   await expect(scanner).toHaveAttribute('data-route', 'ScannerScreen');
