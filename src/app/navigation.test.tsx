@@ -5,7 +5,16 @@ import { NavigatorView, useNavContext, type NavContext } from '../platform/navig
 import { NavigatorStack } from '../platform/navigation/navigator';
 import { setLogSink } from '../lib/log';
 import { goToRoot } from './root/goToRoot';
-import { clearAndGoTo, Navigation, openDialog, pushPage } from './navigation';
+import {
+  clearAndGoTo,
+  closeOrBack,
+  goToScreen,
+  goToScreenReplace,
+  openDialog,
+  pushPage,
+  useNavigation,
+  type ScreenNavigation,
+} from './navigation';
 
 function FarmDetailsScreen(_props: { token: string }) {
   return null;
@@ -14,18 +23,18 @@ function FarmDetailsScreen(_props: { token: string }) {
 const page = (name: string) => ({ name, content: null });
 const names = (nav: NavigatorStack) => nav.routes.map((r) => r.name);
 
-describe('Navigation', () => {
+describe('navigation helpers', () => {
   it('logs the screen name only, never its arguments', () => {
     const lines: string[] = [];
     const prev = setLogSink((l) => lines.push(l));
     const nav = new NavigatorStack();
     const ctx = { navigator: nav, routeKey: 0 };
-    new Navigation().goToScreen(ctx, () => <FarmDetailsScreen token="secret-token-abc" />);
-    new Navigation().goToScreenReplace(ctx, () => <FarmDetailsScreen token="secret-token-abc" />);
+    goToScreen(ctx, () => <FarmDetailsScreen token="secret-token-abc" />);
+    goToScreenReplace(ctx, () => <FarmDetailsScreen token="secret-token-abc" />);
     setLogSink(prev);
     expect(lines).toEqual(['GOING TO SCREEN >> FarmDetailsScreen', 'GOING TO SCREEN >> FarmDetailsScreen']);
     expect(nav.routes.map((r) => r.name)).toEqual(['FarmDetailsScreen']);
-    new Navigation().closeOrBack(ctx);
+    closeOrBack(ctx);
     expect(nav.routes).toHaveLength(0);
   });
 
@@ -37,9 +46,9 @@ describe('Navigation', () => {
     nav.pop();
     nav.push(page('Contact'));
     const asks: Array<() => unknown> = [
-      () => new Navigation().goToScreen(left, () => <p />),
-      () => new Navigation().goToScreenReplace(left, () => <p />),
-      () => new Navigation().closeOrBack(left),
+      () => goToScreen(left, () => <p />),
+      () => goToScreenReplace(left, () => <p />),
+      () => closeOrBack(left),
       () => clearAndGoTo(left, <p />),
       () => goToRoot(left, 'push'),
       () => goToRoot(left, 'clear'),
@@ -81,5 +90,53 @@ describe('Navigation', () => {
     expect(names(nav)).toEqual(['Root']);
     fireEvent.click(view.getByRole('button', { name: 'ask' }));
     expect(names(nav)).toEqual(['Root', 'p']);
+  });
+
+  it('useNavigation acts for its own screen, keeps one object while that screen does, and asks nothing once the screen is covered', () => {
+    const nav = new NavigatorStack();
+    const seen: ScreenNavigation[] = [];
+    function Next() {
+      return null;
+    }
+    function Screen() {
+      const navigation = useNavigation();
+      const [, setCount] = useState(0);
+      seen.push(navigation);
+      return (
+        <>
+          <button onClick={() => setCount((n) => n + 1)}>draw</button>
+          <button onClick={() => navigation.goToScreen(() => <Next />)}>push</button>
+          <button onClick={() => navigation.goToScreenReplace(() => <Next />)}>replace</button>
+          <button onClick={() => navigation.closeOrBack()}>back</button>
+        </>
+      );
+    }
+    nav.push({ name: 'Root', content: <Screen /> });
+    const view = render(<NavigatorView nav={nav} />);
+    const root = seen[0];
+    fireEvent.click(view.getByRole('button', { name: 'draw' }));
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen.every((navigation) => navigation === root)).toBe(true);
+
+    const lines: string[] = [];
+    const prev = setLogSink((l) => lines.push(l));
+    act(() => root!.goToScreen(() => <Next />));
+    expect(names(nav)).toEqual(['Root', 'Next']);
+    // covered by a page: the root screen's navigation no longer reaches the stack
+    act(() => root!.goToScreen(() => <Next />));
+    act(() => root!.goToScreenReplace(() => <Next />));
+    act(() => root!.closeOrBack());
+    expect(names(nav)).toEqual(['Root', 'Next']);
+    act(() => void nav.pop());
+    act(() => root!.goToScreenReplace(() => <Next />));
+    expect(names(nav)).toEqual(['Next']);
+    setLogSink(prev);
+    expect(lines).toEqual([
+      'GOING TO SCREEN >> Next',
+      'SCREEN LEFT, NOT SHOWING >> Next',
+      'SCREEN LEFT, NOT SHOWING >> Next',
+      'SCREEN LEFT, NOT SHOWING >> back',
+      'GOING TO SCREEN >> Next',
+    ]);
   });
 });

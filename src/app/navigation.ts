@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import type { NavContext } from '../platform/navigation/NavigatorView';
+import { useMemo, type ReactElement } from 'react';
+import { useNavContext, type NavContext } from '../platform/navigation/NavigatorView';
 import type { RouteHandle, RouteOptions } from '../platform/navigation/navigator';
 import { log } from '../lib/log';
 
@@ -27,27 +27,51 @@ export function isShown(context: NavContext, what: string): boolean {
   return false;
 }
 
-/** Pushes, replaces and pops screens. Its log names the screen only, never its arguments. */
-export class Navigation {
-  goToScreen(context: NavContext, builder: () => ReactElement): void {
-    const element = builder();
-    if (!isShown(context, screenName(element))) return;
-    log('GOING TO SCREEN >> ' + screenName(element));
-    context.navigator.push(pageRoute(element));
-  }
+/** Pushes the screen the builder makes. The log names the screen only, never its arguments. */
+export function goToScreen(context: NavContext, builder: () => ReactElement): void {
+  const element = builder();
+  if (!isShown(context, screenName(element))) return;
+  log('GOING TO SCREEN >> ' + screenName(element));
+  context.navigator.push(pageRoute(element));
+}
 
-  goToScreenReplace(context: NavContext, builder: () => ReactElement): void {
-    const element = builder();
-    if (!isShown(context, screenName(element))) return;
-    log('GOING TO SCREEN >> ' + screenName(element));
-    context.navigator.replace(pageRoute(element));
-  }
+/** Puts the screen the builder makes in place of the top one. */
+export function goToScreenReplace(context: NavContext, builder: () => ReactElement): void {
+  const element = builder();
+  if (!isShown(context, screenName(element))) return;
+  log('GOING TO SCREEN >> ' + screenName(element));
+  context.navigator.replace(pageRoute(element));
+}
 
-  closeOrBack(context: NavContext): void {
-    // a screen already left has nothing to close: the top route is another screen's
-    if (!isShown(context, 'back')) return;
-    context.navigator.pop();
-  }
+/** Pops the top route. */
+export function closeOrBack(context: NavContext): void {
+  // a screen already left has nothing to close: the top route is another screen's
+  if (!isShown(context, 'back')) return;
+  context.navigator.pop();
+}
+
+/** The navigation a component asks for, bound to the component's own context. */
+export interface ScreenNavigation {
+  goToScreen(builder: () => ReactElement): void;
+  goToScreenReplace(builder: () => ReactElement): void;
+  closeOrBack(): void;
+}
+
+/**
+ * Pushes, replaces and pops screens from the calling component. The object stays the same
+ * while the component's context does, and each call checks first that the component is still
+ * shown. Code outside components calls the plain functions with a context.
+ */
+export function useNavigation(): ScreenNavigation {
+  const context = useNavContext();
+  return useMemo(
+    () => ({
+      goToScreen: (builder) => goToScreen(context, builder),
+      goToScreenReplace: (builder) => goToScreenReplace(context, builder),
+      closeOrBack: () => closeOrBack(context),
+    }),
+    [context],
+  );
 }
 
 /** Pushes a page and gives back a handle on it (for screens that wait for a result). */

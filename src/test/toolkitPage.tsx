@@ -3,7 +3,7 @@ import type { Root } from 'react-dom/client';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { changeLanguage, initI18n } from '../config/i18n';
-import { Navigation, openDialog, showDialog } from '../app/navigation';
+import { useNavigation, openDialog, showDialog } from '../app/navigation';
 import { OkDialog, YesNoDialog } from '../ui/widgets/dialogs';
 import { showLoading } from '../ui/widgets/showDialogs';
 import { useNavContext } from '../platform/navigation/NavigatorView';
@@ -23,6 +23,7 @@ declare global {
 
 function ToolkitScreen({ depth }: { depth: number }) {
   const ctx = useNavContext();
+  const nav = useNavigation();
   const [text, setText] = useState('');
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -38,9 +39,9 @@ function ToolkitScreen({ depth }: { depth: number }) {
         onChange={(e) => setText(e.target.value)}
         slotProps={{ htmlInput: { 'aria-label': 'field' } }}
       />
-      <Button onClick={() => new Navigation().goToScreen(ctx, () => <ToolkitScreen depth={depth + 1} />)}>push</Button>
-      <Button onClick={() => new Navigation().goToScreenReplace(ctx, () => <ToolkitScreen depth={depth + 1} />)}>replace</Button>
-      <Button onClick={() => new Navigation().closeOrBack(ctx)}>pop</Button>
+      <Button onClick={() => nav.goToScreen(() => <ToolkitScreen depth={depth + 1} />)}>push</Button>
+      <Button onClick={() => nav.goToScreenReplace(() => <ToolkitScreen depth={depth + 1} />)}>replace</Button>
+      <Button onClick={() => nav.closeOrBack()}>pop</Button>
       <Button
         onClick={() =>
           openDialog(

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import { Navigation } from '../navigation';
+import { useNavigation } from '../navigation';
 import { appLifecycle } from '../../platform/app';
-import { useBackHandler, useNavContext } from '../../platform/navigation/NavigatorView';
+import { useBackHandler } from '../../platform/navigation/NavigatorView';
 import { useWatch } from '../../platform/state/registry';
 import { colors } from '../../ui/theme/colors';
 import { AccountInfo } from '../../features/account/state/accountInfo';
@@ -60,7 +60,7 @@ function Toast({ text }: { text: string }) {
 
 /** The signed-in user's main screen: four tabs under the top bar, above the bottom bar. */
 export function RootScreen({ token, userId, index }: RootScreenProps) {
-  const ctx = useNavContext();
+  const nav = useNavigation();
   const account = useWatch(AccountInfo);
   const [current, setCurrent] = useState(() => (index != null && index >= 0 && index < 4 ? index : 0));
   // made once; a tab's state starts afresh each time it is selected, since only the current one is mounted
@@ -94,7 +94,6 @@ export function RootScreen({ token, userId, index }: RootScreenProps) {
   };
   useBackHandler(doubleclicktoclose);
 
-  const nav = new Navigation();
   return (
     <Box
       sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
@@ -107,14 +106,14 @@ export function RootScreen({ token, userId, index }: RootScreenProps) {
         <RootTopBar
           pictureUrl={account.currentUser?.profile_picture_url}
           count={count}
-          onAvatar={() => nav.goToScreenReplace(ctx, () => <RootScreen index={RootTab.profile} />)}
+          onAvatar={() => nav.goToScreenReplace(() => <RootScreen index={RootTab.profile} />)}
           onBell={() => {
             void deletecount();
-            nav.goToScreen(ctx, () => <NotificationsPage />);
+            nav.goToScreen(() => <NotificationsPage />);
           }}
         />
       </Box>
-      <RootBottomBar current={current} onSelect={setCurrent} onAdd={() => nav.goToScreen(ctx, () => <AuctionScreen />)} />
+      <RootBottomBar current={current} onSelect={setCurrent} onAdd={() => nav.goToScreen(() => <AuctionScreen />)} />
       {toastShown > 0 && <Toast key={toastShown} text={exitToast} />}
     </Box>
   );

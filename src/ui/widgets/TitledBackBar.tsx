@@ -2,20 +2,19 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { Navigation } from '../../app/navigation';
-import { useNavContext } from '../../platform/navigation/NavigatorView';
+import { useNavigation } from '../../app/navigation';
 import { colors } from '../theme/colors';
 import { ArrowBackIcon } from './icons';
 
 /** A brand-coloured bar with a centred title and a back arrow that closes the screen. */
 export function TitledBackBar({ title }: { title: string }) {
-  const context = useNavContext();
+  const nav = useNavigation();
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: colors.brand }}>
       <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
         <IconButton
           aria-label="رجوع"
-          onClick={() => new Navigation().closeOrBack(context)}
+          onClick={() => nav.closeOrBack()}
           sx={{ color: colors.white, position: 'absolute', insetInlineStart: 8 }}
         >
           <ArrowBackIcon />

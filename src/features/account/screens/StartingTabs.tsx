@@ -6,8 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '../../../config/i18n';
 import { loadOnce } from '../../../lib/loadOnce';
 import { logError } from '../../../lib/log';
-import { Navigation } from '../../../app/navigation';
-import { useNavContext } from '../../../platform/navigation/NavigatorView';
+import { useNavigation } from '../../../app/navigation';
 import { useScreenSize } from '../../../platform/screenSize';
 import { colors } from '../../../ui/theme/colors';
 import { HiddenHeading } from '../../../ui/widgets/ReaderOnly';
@@ -80,7 +79,7 @@ function _indicator(active: boolean, index: number) {
 
 /** The three onboarding pages; next on the last one opens the login screen in their place. */
 export function StartingTabs() {
-  const ctx = useNavContext();
+  const nav = useNavigation();
   const { tr, language } = useTr();
   const screen = useScreenSize();
   const [currentPage, setCurrentPage] = useState(0);
@@ -128,7 +127,7 @@ export function StartingTabs() {
       if (leaving.current) return;
       leaving.current = true;
       loadLoginScreen()
-        .then(({ LoginScreen }) => new Navigation().goToScreenReplace(ctx, () => <LoginScreen />))
+        .then(({ LoginScreen }) => nav.goToScreenReplace(() => <LoginScreen />))
         .catch((error: unknown) => logError('login screen', error))
         .finally(() => {
           leaving.current = false;

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { Navigation } from '../../../app/navigation';
+import { useNavigation } from '../../../app/navigation';
 import { oneDecimal } from '../../../lib/numbers';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { useNavContext } from '../../../platform/navigation/NavigatorView';
@@ -86,6 +86,7 @@ export const temperatureTextOf = (temp: number) => `${oneDecimal(temp)} C`;
 /** One farm on the my-farms tab: its name, place, area and current weather. */
 export function FieldItem({ name, locationName, farm, forecast, memory }: FieldItemProps) {
   const context = useNavContext();
+  const nav = useNavigation();
   const [state, setState] = useState<CardState>(() => memory?.saved() ?? notRead);
   // the forecast as the card was first made with: a card keeps what it read first
   const [given] = useState(() => (memory ? memory.firstForecast(forecast) : forecast));
@@ -118,7 +119,6 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
   }, [given]);
 
   new AppDimensions().measureScreen(context);
-  const nav = new Navigation();
 
   if (!state.loaded) {
     return (
@@ -151,7 +151,7 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
         </Typography>
         <IconButton
           aria-label="تفاصيل المزرعة"
-          onClick={() => nav.goToScreen(context, () => <FarmDetailsScreen farm={farm} language={state.language} />)}
+          onClick={() => nav.goToScreen(() => <FarmDetailsScreen farm={farm} language={state.language} />)}
           sx={{ color: colors.accent, flexShrink: 0 }}
         >
           <ArrowForwardIcon />
@@ -174,7 +174,7 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
         )}
       </Box>
       <ButtonBase
-        onClick={() => nav.goToScreen(context, () => weatherListElement(state.entries))}
+        onClick={() => nav.goToScreen(() => weatherListElement(state.entries))}
         sx={{ mt: 1.5, width: '100%', height: 40, borderRadius: '12px', backgroundColor: colors.fieldButton, color: colors.white }}
       >
         <Typography sx={{ fontWeight: 'bold', fontSize: 15 }}>التنبؤ بالطقس</Typography>

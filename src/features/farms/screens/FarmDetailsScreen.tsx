@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../lib/log';
-import { Navigation } from '../../../app/navigation';
+import { useNavigation } from '../../../app/navigation';
 import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { showNote } from '../../../platform/navigation/notes';
 import { AppDimensions } from '../../../ui/theme/appDimensions';
@@ -153,6 +153,7 @@ function DetailsAppBar() {
 /** Everything the farm record holds about one farm. */
 export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
   const context = useNavContext();
+  const nav = useNavigation();
   const [loaded, setLoaded] = useState(false);
 
   // The forecast is asked for again on opening; its answer is not shown, so a failed or
@@ -187,7 +188,7 @@ export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
 
   const titleRow = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>
-      <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>
+      <IconButton aria-label="رجوع" onClick={() => nav.closeOrBack()} sx={{ color: colors.brand }}>
         <ArrowBackIcon sx={{ fontSize: 20 }} />
       </IconButton>
       <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold', color: colors.brand, minWidth: 0, overflowWrap: 'anywhere' }}>

@@ -4,8 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../lib/log';
-import { Navigation } from '../../../app/navigation';
-import { useNavContext } from '../../../platform/navigation/NavigatorView';
+import { useNavigation } from '../../../app/navigation';
 import { useScreenSize } from '../../../platform/screenSize';
 import { useWatch } from '../../../platform/state/registry';
 import { session } from '../../../lib/session';
@@ -26,7 +25,7 @@ export const farmsLoadFailed = 'تعذر تحميل مزارعك، تحقق من
 
 /** The my-farms tab: the user's farms with their current weather, or the way to add one. */
 export function MyFarms() {
-  const context = useNavContext();
+  const nav = useNavigation();
   const screen = useScreenSize();
   const fields = useWatch(FieldsProvider);
   const { farms, forecasts } = fields;
@@ -34,8 +33,7 @@ export function MyFarms() {
   const [memory] = useState(() => new CardMemory());
   useEffect(() => memory.keepOnly(farms.map(cardKey)));
 
-  const addFarm = () =>
-    new Navigation().goToScreen(context, () => <AddFarmWizard userId={session.sessionUserId ?? 0} token={session.sessionToken ?? ''} />);
+  const addFarm = () => nav.goToScreen(() => <AddFarmWizard userId={session.sessionUserId ?? 0} token={session.sessionToken ?? ''} />);
 
   const retry = () => {
     fields.loadFarms(session.sessionToken).catch((e: unknown) => logError('reading the farms again', e));

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Navigation } from '../../../app/navigation';
+import { useNavigation } from '../../../app/navigation';
 import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../platform/state/registry';
 import { session } from '../../../lib/session';
@@ -19,12 +19,13 @@ const tiles: Tile[] = tileTitles.map((title, i) => ({ title, picture: tilePictur
 /** The home tab: the header picture, the feature tiles and the partners' band. */
 export function HomeScreen() {
   const ctx = useNavContext();
+  const nav = useNavigation();
   const account = useWatch(AccountInfo);
   new AppDimensions().measureScreen(ctx);
 
   const open = (tile: Tile, position: number) => {
     const screen = screenForTile(tile.title, position, account.currentUser, session.sessionToken);
-    if (screen) new Navigation().goToScreen(ctx, () => screen);
+    if (screen) nav.goToScreen(() => screen);
   };
 
   return (

@@ -8,7 +8,7 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { settings } from '../../../config/settings';
 import { log, logError } from '../../../lib/log';
-import { Navigation } from '../../../app/navigation';
+import { useNavigation } from '../../../app/navigation';
 import { geolocation, type DevicePosition } from '../../../platform/geolocation';
 import { SatelliteMap } from '../../../platform/map/SatelliteMap';
 import type { CameraPosition, LatLng, MapController, MapMarker, MapPolyline } from '../../../platform/map/types';
@@ -51,6 +51,7 @@ const nothingPicked: Picked = { pickedAddress: null, pickedLatitude: null, picke
  */
 export function QiroUserLocationPicker() {
   const context = useNavContext();
+  const nav = useNavigation();
   // the map runs under the status bar; its bar and controls start below it
   const { topInset } = useScreenSize();
   const [devicePosition, setDevicePosition] = useState<DevicePosition | null>(null);
@@ -225,7 +226,7 @@ export function QiroUserLocationPicker() {
   const backArrow = (
     <IconButton
       aria-label="رجوع"
-      onClick={() => new Navigation().closeOrBack(context)}
+      onClick={() => nav.closeOrBack()}
       sx={{ color: colors.brand, background: colors.white, '&:hover': { background: colors.white } }}
     >
       <ArrowBackIcon />

@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../lib/log';
-import { Navigation, openDialog } from '../../../app/navigation';
-import { useNavContext, type NavContext } from '../../../platform/navigation/NavigatorView';
+import { useNavigation, openDialog } from '../../../app/navigation';
+import type { NavContext } from '../../../platform/navigation/NavigatorView';
 import { colors } from '../../../ui/theme/colors';
 import type { PickedLocation } from '../api/pickedLocation';
 
@@ -27,7 +27,7 @@ function loadPicker(): Promise<ComponentType> {
 
 /** The picker as the navigation stack shows it: a wait, then the map screen. */
 export function QiroUserLocationPicker() {
-  const context = useNavContext();
+  const nav = useNavigation();
   const [Screen, setScreen] = useState<ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -51,7 +51,7 @@ export function QiroUserLocationPicker() {
           <Typography sx={{ color: colors.brand, textAlign: 'center' }}>
             تعذر تحميل الخريطة، تحقق من اتصالك بالإنترنت وحاول مرة أخرى
           </Typography>
-          <Button onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>
+          <Button onClick={() => nav.closeOrBack()} sx={{ color: colors.brand }}>
             رجوع
           </Button>
         </>

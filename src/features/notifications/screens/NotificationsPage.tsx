@@ -9,9 +9,8 @@ import { styled } from '@mui/material/styles';
 import { useTr } from '../../../config/i18n';
 import { settings } from '../../../config/settings';
 import { logError } from '../../../lib/log';
-import { Navigation } from '../../../app/navigation';
+import { useNavigation } from '../../../app/navigation';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { StorageKeys } from '../../../lib/session';
 import { colors } from '../../../ui/theme/colors';
 import { watchMessagesBodies, watchMessagesTitles } from '../state/notificationStore';
@@ -145,7 +144,7 @@ const NotificationCard = notificationDetails;
 
 /** The titles and bodies of the user's received notifications, oldest first. */
 export function NotificationsPage() {
-  const context = useNavContext();
+  const nav = useNavigation();
   const { tr } = useTr();
   const [loading, setLoading] = useState(false);
   const [titles, setTitles] = useState<string[]>([]);
@@ -257,7 +256,7 @@ export function NotificationsPage() {
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <Box component="img" src="assets/icons/Frame-logo.png" alt="" sx={{ height: 34 }} />
           </Box>
-          <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.white }}>
+          <IconButton aria-label="رجوع" onClick={() => nav.closeOrBack()} sx={{ color: colors.white }}>
             <ArrowForwardIcon />
           </IconButton>
         </Toolbar>

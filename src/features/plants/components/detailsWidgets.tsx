@@ -6,8 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../config/i18n';
-import { Navigation } from '../../../app/navigation';
-import { useNavContext } from '../../../platform/navigation/NavigatorView';
+import { useNavigation } from '../../../app/navigation';
 import { h, w } from '../../../platform/screenSize';
 import { colors } from '../../../ui/theme/colors';
 import { fingerReach } from '../../../ui/theme/buttons';
@@ -31,14 +30,14 @@ export function shownText(value: unknown): string {
 
 /** The brand-coloured bar of the library's details screens: the title at the start and a forward arrow that closes the screen. */
 export function DetailsAppBar({ title }: { title: string }) {
-  const context = useNavContext();
+  const nav = useNavigation();
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: colors.brand, flexShrink: 0 }}>
       <Toolbar sx={{ gap: 1 }}>
         <Typography component="h1" noWrap sx={{ color: colors.white, fontSize: 18, fontWeight: 'bold', flex: 1, textAlign: 'start' }}>
           {title}
         </Typography>
-        <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.white }}>
+        <IconButton aria-label="رجوع" onClick={() => nav.closeOrBack()} sx={{ color: colors.white }}>
           <ArrowForwardIcon />
         </IconButton>
       </Toolbar>

@@ -5,8 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '../../../config/i18n';
 import { isSafeInteger } from '../../../lib/json';
 import { logError } from '../../../lib/log';
-import { Navigation } from '../../../app/navigation';
-import { useNavContext } from '../../../platform/navigation/NavigatorView';
+import { useNavigation } from '../../../app/navigation';
 import { useScreenSize } from '../../../platform/screenSize';
 import { AppDimensions, toolbarHeight } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
@@ -60,7 +59,7 @@ export interface PlantDetailsScreenProps {
 
 /** One plant's details: its picture, an index that jumps to each section, the text sections and its diseases. */
 export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenProps) {
-  const context = useNavContext();
+  const nav = useNavigation();
   const { tr, language } = useTr();
   useScreenSize();
   const [loading, setLoading] = useState(false);
@@ -152,7 +151,7 @@ export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenPro
           }}
           title={diseasesTitle}
           diseases={diseaseEntries(diseases, details.diseases)}
-          onOpen={(diseaseId) => new Navigation().goToScreen(context, () => <DiseaseDetailsScreen id={diseaseId} />)}
+          onOpen={(diseaseId) => nav.goToScreen(() => <DiseaseDetailsScreen id={diseaseId} />)}
         />
       </Box>
     );

@@ -7,8 +7,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../config/i18n';
 import { logError } from '../../../lib/log';
-import { Navigation } from '../../../app/navigation';
-import { useNavContext } from '../../../platform/navigation/NavigatorView';
+import { useNavigation } from '../../../app/navigation';
 import { h, useScreenSize } from '../../../platform/screenSize';
 import { useRead, useWatch } from '../../../platform/state/registry';
 import { session } from '../../../lib/session';
@@ -38,7 +37,7 @@ function TuneIcon() {
 }
 
 function LibraryHeader() {
-  const context = useNavContext();
+  const nav = useNavigation();
   const account = useWatch(AccountInfo);
   const { height } = useScreenSize();
   return (
@@ -46,7 +45,7 @@ function LibraryHeader() {
       <UserAvatar src={account.currentUser?.profile_picture_url ?? null} size={44} />
       <Box component="img" src="assets/icons/logo-white.png" alt="" sx={{ height: 36 }} />
       <Box sx={{ flex: 1 }} />
-      <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.white }}>
+      <IconButton aria-label="رجوع" onClick={() => nav.closeOrBack()} sx={{ color: colors.white }}>
         <ArrowForwardIcon />
       </IconButton>
     </BrandBar>
@@ -60,7 +59,7 @@ function LibraryHeader() {
  * it and says so when that fails too, rather than waiting for ever.
  */
 export function SearchForPlantTabScreen() {
-  const context = useNavContext();
+  const nav = useNavigation();
   const provider = useRead(PlantProvider);
   const { tr, language } = useTr();
   useScreenSize();
@@ -106,7 +105,7 @@ export function SearchForPlantTabScreen() {
 
   const open = (plant: Datum) => {
     const name = plantDisplayName(plant, language);
-    new Navigation().goToScreen(context, () => <PlantDetailsScreen name={name} id={plant.id} diseases={plant.diseases} />);
+    nav.goToScreen(() => <PlantDetailsScreen name={name} id={plant.id} diseases={plant.diseases} />);
   };
 
   const bodyHeight = AppDimensions.bodyHeight ?? window.innerHeight - toolbarHeight;

@@ -8,7 +8,7 @@ import FormHelperText from '@mui/material/FormHelperText';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTr } from '../../../../config/i18n';
 import { logError } from '../../../../lib/log';
-import { Navigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../app/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { colors } from '../../../../ui/theme/colors';
 import { EmailIcon, LockIcon, VisibilityIcon, VisibilityOffIcon } from '../../../../ui/widgets/icons';
@@ -26,6 +26,7 @@ function fieldIcon(icon: ReactNode) {
 /** The login form: validated only when the login button is pressed. */
 export function UserInputData() {
   const ctx = useNavContext();
+  const nav = useNavigation();
   const { tr } = useTr();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -66,7 +67,7 @@ export function UserInputData() {
     opening.run(async () => {
       try {
         const { RegisterFirstScreen } = await import('../register/RegisterFirstScreen');
-        new Navigation().goToScreen(ctx, () => <RegisterFirstScreen />);
+        nav.goToScreen(() => <RegisterFirstScreen />);
       } catch (error) {
         logError('opening the registration screen', error);
       }

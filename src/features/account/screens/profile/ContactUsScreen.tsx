@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { settings } from '../../../../config/settings';
-import { Navigation, openDialog } from '../../../../app/navigation';
+import { useNavigation, openDialog } from '../../../../app/navigation';
 import { clipboard } from '../../../../platform/clipboard';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../../platform/state/registry';
@@ -135,6 +135,7 @@ function Heading({ children }: { children: string }) {
 /** The ways to reach the support team. */
 export function ContactUsScreen() {
   const context = useNavContext();
+  const nav = useNavigation();
   const account = useWatch(AccountInfo);
   const picture = account.currentUser?.profile_picture_url ?? null;
   const showEmail = () => {
@@ -147,7 +148,7 @@ export function ContactUsScreen() {
         <UserAvatar src={picture} size={44} />
         <Box component="img" src="assets/icons/logo-white.png" alt="" sx={{ height: 36 }} />
         <Box sx={{ flex: 1 }} />
-        <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.white }}>
+        <IconButton aria-label="رجوع" onClick={() => nav.closeOrBack()} sx={{ color: colors.white }}>
           <ArrowForwardIcon />
         </IconButton>
       </Box>

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { currentLanguage, useTr } from '../../../../config/i18n';
 import { logError } from '../../../../lib/log';
-import { clearAndGoTo, Navigation, openDialog } from '../../../../app/navigation';
+import { clearAndGoTo, useNavigation, openDialog, closeOrBack } from '../../../../app/navigation';
 import { useNavContext, type NavContext } from '../../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../../platform/state/registry';
 import { AppDimensions } from '../../../../ui/theme/appDimensions';
@@ -71,11 +71,7 @@ function askToDelete(context: NavContext): void {
   };
   openDialog<void>(
     context,
-    <YesNoDialog
-      message={deleteQuestion(currentLanguage())}
-      onYes={() => void onYes()}
-      onNo={() => new Navigation().closeOrBack(context)}
-    />,
+    <YesNoDialog message={deleteQuestion(currentLanguage())} onYes={() => void onYes()} onNo={() => closeOrBack(context)} />,
     { barrierDismissible: true },
   );
 }
@@ -83,13 +79,13 @@ function askToDelete(context: NavContext): void {
 /** The profile tab: the user's picture and details, and the account's five entries. */
 export function ProfileScreen() {
   const context = useNavContext();
+  const nav = useNavigation();
   const { tr } = useTr();
   const account = useWatch(AccountInfo);
   const user = account.currentUser;
   const loggingOut = useSendGuard();
   const reading = useSendGuard();
   new AppDimensions().measureScreen(context);
-  const nav = new Navigation();
 
   const doLogout = async () => {
     const sent = await loggingOut.run(async () => {
@@ -158,9 +154,9 @@ export function ProfileScreen() {
         </Box>
         {details}
         <Box sx={{ width: '100%', mt: 3 }}>
-          <Entry icon={<ShieldIcon />} text="سياسة الخصوصية" onTap={() => nav.goToScreen(context, () => <PrivacyPolicyPage />)} />
-          <Entry icon={<ChatIcon />} text="تواصل معنا" onTap={() => nav.goToScreen(context, () => <ContactUsScreen />)} />
-          <Entry icon={<EditIcon />} text="تعديل البيانات" onTap={() => nav.goToScreen(context, () => <EditUserInfo />)} />
+          <Entry icon={<ShieldIcon />} text="سياسة الخصوصية" onTap={() => nav.goToScreen(() => <PrivacyPolicyPage />)} />
+          <Entry icon={<ChatIcon />} text="تواصل معنا" onTap={() => nav.goToScreen(() => <ContactUsScreen />)} />
+          <Entry icon={<EditIcon />} text="تعديل البيانات" onTap={() => nav.goToScreen(() => <EditUserInfo />)} />
           <Entry icon={<LogoutIcon />} text={tr('logout')} onTap={() => void doLogout()} />
           <Entry icon={<LogoutIcon />} text={tr('delete_account')} onTap={() => askToDelete(context)} />
         </Box>

@@ -1,15 +1,14 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { Navigation } from '../../../../app/navigation';
-import { useNavContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavigation } from '../../../../app/navigation';
 import { colors } from '../../../../ui/theme/colors';
 import { ChevronForwardIcon } from '../../../../ui/widgets/icons';
 import { RegisterUserInputData } from './RegisterUserInputData';
 
 /** The registration screen: the form on a translucent card over the sign-in background. */
 export function RegisterFirstScreen() {
-  const context = useNavContext();
+  const nav = useNavigation();
   return (
     <Box
       sx={{
@@ -22,7 +21,7 @@ export function RegisterFirstScreen() {
     >
       <IconButton
         aria-label="رجوع"
-        onClick={() => new Navigation().closeOrBack(context)}
+        onClick={() => nav.closeOrBack()}
         sx={{ position: 'absolute', top: 'calc(var(--safe-top, 0px) + 8px)', insetInlineStart: 8, color: colors.white, zIndex: 1 }}
       >
         <ChevronForwardIcon />

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { logError } from '../../../../lib/log';
-import { Navigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../app/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { useRead, useWatch } from '../../../../platform/state/registry';
@@ -40,6 +40,7 @@ const noSessionMessage = 'تعذر حفظ المزرعة، سجّل الدخول
  */
 export function AddFarmWizard({ userId, token }: AddFarmWizardProps) {
   const context = useNavContext();
+  const nav = useNavigation();
   const screen = useScreenSize();
   const account = useWatch(AccountInfo);
   const fields = useRead(FieldsProvider);
@@ -125,7 +126,7 @@ export function AddFarmWizard({ userId, token }: AddFarmWizardProps) {
       <GeneralDataStep
         s={s}
         update={update}
-        onBack={() => new Navigation().closeOrBack(context)}
+        onBack={() => nav.closeOrBack()}
         onNext={() => next('generalDataDone')}
         onPickLocation={() => void getLocationWithNominatim()}
       />

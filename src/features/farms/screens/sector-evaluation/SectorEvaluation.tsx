@@ -8,7 +8,7 @@ import InputBase from '@mui/material/InputBase';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../../lib/log';
-import { Navigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../app/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors } from '../../../../ui/theme/colors';
@@ -380,9 +380,10 @@ function MainButton({ label, onTap, size }: { label: string; onTap: () => void; 
 
 function ReviewPage({ authToken, ownerId }: { authToken: string; ownerId: number }) {
   const ctx = useNavContext();
+  const nav = useNavigation();
   return (
     <Box>
-      <TitleRow title={evaluationTexts.resultTitle} onBack={() => new Navigation().closeOrBack(ctx)} />
+      <TitleRow title={evaluationTexts.resultTitle} onBack={() => nav.closeOrBack()} />
       <Subtitle />
       <Box
         sx={{

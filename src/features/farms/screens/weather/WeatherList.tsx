@@ -4,9 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { Navigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../app/navigation';
 import { keyValueStore } from '../../../../platform/keyValueStore';
-import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize, w } from '../../../../platform/screenSize';
 import { StorageKeys } from '../../../../lib/session';
 import { colors } from '../../../../ui/theme/colors';
@@ -54,7 +53,7 @@ function Icon({ entry }: { entry: WeatherData }) {
 
 /** A farm's forecast by day: the first day's 3-hourly steps, then every day's low and high. */
 function WeatherListScreen({ entries }: WeatherListProps) {
-  const context = useNavContext();
+  const nav = useNavigation();
   const screen = useScreenSize();
   // the entries as given at opening: the screen never regroups them
   const [input] = useState(entries);
@@ -80,7 +79,7 @@ function WeatherListScreen({ entries }: WeatherListProps) {
 
   // without a stored language the screen speaks English, and a screen reader must read it so
   const textLang = language === 'ar' ? undefined : 'en';
-  const open = (entry: WeatherData) => new Navigation().goToScreen(context, () => <WeatherDetails entry={entry} language={language} />);
+  const open = (entry: WeatherData) => nav.goToScreen(() => <WeatherDetails entry={entry} language={language} />);
 
   const [first] = days;
   if (!first) {

@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Navigation } from '../../../../app/navigation';
-import { useNavContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavigation } from '../../../../app/navigation';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../lib/session';
 import { textOf } from '../../../../lib/http/client';
@@ -83,7 +82,7 @@ export function ListingDetailsPage({
   picture: string | null;
   rows: DetailsRow[];
 }) {
-  const context = useNavContext();
+  const nav = useNavigation();
   const screen = useScreenSize();
   const enlarged = useTextScale() > 1;
   return (
@@ -91,7 +90,7 @@ export function ListingDetailsPage({
       data-testid={name}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', backgroundColor: colors.marketBackground }}
     >
-      <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={() => new Navigation().closeOrBack(context)} />
+      <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={() => nav.closeOrBack()} />
       {/* a fixed page with its title on one line; with a larger phone font it scrolls and the title wraps, so nothing is lost */}
       <Box
         sx={{

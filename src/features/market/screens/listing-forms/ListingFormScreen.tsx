@@ -7,7 +7,7 @@ import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { log, logError } from '../../../../lib/log';
-import { Navigation, openDialog } from '../../../../app/navigation';
+import { useNavigation, openDialog } from '../../../../app/navigation';
 import { pickImage } from '../../../../platform/imagePicker';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { holders } from '../../../../platform/state/registry';
@@ -71,6 +71,7 @@ function groupRows(rows: FormRow[]): FormRow[][] {
  */
 export function ListingFormScreen({ config, subcategoryId }: { config: ListingFormConfig; subcategoryId?: number | null }) {
   const context = useNavContext();
+  const nav = useNavigation();
   const [values, setValues] = useState<Record<string, ListingValue>>({});
   const [loading, setLoading] = useState(false);
   const [pickedImage, setPickedImage] = useState<File | null>(null);
@@ -157,10 +158,9 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
       showMessage(message);
       return;
     }
-    const nav = new Navigation();
     const confirm = () => <ConfirmOrder marketSubcategories={marketSubcategories} marketKind={config.marketKind} />;
-    if (config.onAccepted === 'push') nav.goToScreen(context, confirm);
-    else nav.goToScreenReplace(context, confirm);
+    if (config.onAccepted === 'push') nav.goToScreen(confirm);
+    else nav.goToScreenReplace(confirm);
   };
 
   const renderField = (field: FieldSpec) => {
@@ -274,11 +274,11 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
       data-subcategory-id={subcategoryId ?? ''}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}
     >
-      <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={() => new Navigation().closeOrBack(context)} />
+      <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={() => nav.closeOrBack()} />
       <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: 2, pt: 2, pb: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {config.titleBack && (
-            <IconButton aria-label="إغلاق" onClick={() => new Navigation().closeOrBack(context)} size="small" sx={{ color: colors.accent }}>
+            <IconButton aria-label="إغلاق" onClick={() => nav.closeOrBack()} size="small" sx={{ color: colors.accent }}>
               <ArrowBackIcon />
             </IconButton>
           )}

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { log } from '../../../../lib/log';
-import { Navigation, pushPage } from '../../../../app/navigation';
+import { useNavigation, pushPage } from '../../../../app/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../lib/session';
@@ -92,6 +92,7 @@ export function searchListings<T>(listings: readonly T[], text: string, searchFi
 /** A list screen of one listing kind: chips by sub-category, a search over every listing, cards, and the add button. */
 export function ListingListScreen<T>({ kind, marketSubcategories, listings }: ListingListProps<T> & { kind: ListingListKind<T> }) {
   const context = useNavContext();
+  const nav = useNavigation();
   const screen = useScreenSize();
   const { tr } = useTr();
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -107,7 +108,7 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
     [listings, searchedText, searching, kind],
   );
 
-  const openDetails = (listing: T) => new Navigation().goToScreen(context, () => kind.details(listing));
+  const openDetails = (listing: T) => nav.goToScreen(() => kind.details(listing));
   // a listing without a sub-category is refused by the back end: no form is offered without one
   const openAddForm = () => {
     const subcategoryId = selectedSubcategoryId(marketSubcategories, selectedIndex);
@@ -123,7 +124,7 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
       data-testid={kind.name}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}
     >
-      <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={() => new Navigation().closeOrBack(context)} />
+      <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={() => nav.closeOrBack()} />
       <ScrollArea sx={{ flex: '1 1 0' }}>
         <Typography component="h1" sx={{ fontFamily: arabicFont, fontWeight: 'bold', fontSize: 20, color: colors.accent, px: 2, pt: 2 }}>
           {kind.title}

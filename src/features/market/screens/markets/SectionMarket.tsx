@@ -2,8 +2,7 @@ import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
-import { Navigation } from '../../../../app/navigation';
-import { useNavContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavigation } from '../../../../app/navigation';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors } from '../../../../ui/theme/colors';
@@ -63,7 +62,7 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
   marketSubcategories,
   title,
 }: SectionMarketProps & { kind: SectionMarketKind<O, R> }) {
-  const context = useNavContext();
+  const nav = useNavigation();
   const { tr } = useTr();
   const listings = useMarketListings(
     kind.name,
@@ -93,7 +92,7 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
     [allRequests, searchedText, searching, kind],
   );
 
-  const open = (build: () => ReactElement) => new Navigation().goToScreen(context, build);
+  const open = (build: () => ReactElement) => nav.goToScreen(build);
 
   const offers = searching ? offerSearchResults : filteredOffers;
   const requests = searching ? requestSearchResults : filteredRequests;

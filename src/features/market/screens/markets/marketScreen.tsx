@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { logError } from '../../../../lib/log';
-import { Navigation, pushPage } from '../../../../app/navigation';
+import { useNavigation, pushPage } from '../../../../app/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { session } from '../../../../lib/session';
 import { mainButton, outlinedButton } from '../../../../ui/theme/buttons';
@@ -96,8 +96,8 @@ export function lazyListScreen<T>(
 
 /** Puts the store page in place of the screen: where a market's or the shop's back arrow leads. */
 export function useBackToStore(): () => void {
-  const context = useNavContext();
-  return () => new Navigation().goToScreenReplace(context, () => <StoreScreen isStore title={storeTitle} />);
+  const nav = useNavigation();
+  return () => nav.goToScreenReplace(() => <StoreScreen isStore title={storeTitle} />);
 }
 
 /** A market's frame: the top bar whose arrow goes back to the store, then a spinner while loading or the body. */

@@ -5,8 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
-import { Navigation } from '../../../../app/navigation';
-import { useNavContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavigation } from '../../../../app/navigation';
 import { textOf } from '../../../../lib/http/client';
 import { session } from '../../../../lib/session';
 import { arabicFont } from '../../../../ui/theme/fonts';
@@ -49,7 +48,7 @@ export function searchProducts(subCategories: readonly SubCategories[], text: st
 
 /** The shop's product list for one category: sub-category chips, their products, a search over all of them. */
 export function CategoryProductsScreen({ subCategories }: CategoryProductsScreenProps) {
-  const context = useNavContext();
+  const nav = useNavigation();
   const { tr } = useTr();
   const { text: searchText, setText: setSearchText, searchedText, searching } = useDeferredSearch();
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -59,7 +58,7 @@ export function CategoryProductsScreen({ subCategories }: CategoryProductsScreen
   );
 
   const openProduct = (product: Products) =>
-    new Navigation().goToScreen(context, () => <ProductDetails product={product} name={product.name ?? ''} images={product.images} />);
+    nav.goToScreen(() => <ProductDetails product={product} name={product.name ?? ''} images={product.images} />);
 
   const backToStore = useBackToStore();
 

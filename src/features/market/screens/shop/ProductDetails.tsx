@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../../lib/log';
-import { Navigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../app/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { holders } from '../../../../platform/state/registry';
 import { textOf } from '../../../../lib/http/client';
@@ -37,6 +37,7 @@ const detailsLogo = 'assets/icons/Frame-logo.png';
 /** One shop product: its pictures, price and information, and the add to the cart. */
 export function ProductDetails({ product, name, images }: ProductDetailsProps) {
   const context = useNavContext();
+  const nav = useNavigation();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // a chosen thumbnail may have no URL: then the large picture shows the shop picture, not the first image
   const [chosen, setChosen] = useState<{ url: string | null } | null>(null);
@@ -72,7 +73,7 @@ export function ProductDetails({ product, name, images }: ProductDetailsProps) {
       data-testid="productDetails"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}
     >
-      <MarketTopBar avatarSrc={null} logo={detailsLogo} onBack={() => new Navigation().closeOrBack(context)} />
+      <MarketTopBar avatarSrc={null} logo={detailsLogo} onBack={() => nav.closeOrBack()} />
       <Box sx={{ flex: '1 1 auto', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <ArrowBackIcon aria-hidden sx={{ color: colors.brand }} />

@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { BackClosingSelect } from '../../../../ui/widgets/BackClosingSelect';
 import Typography from '@mui/material/Typography';
 import { log, logError } from '../../../../lib/log';
-import { Navigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../app/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useRead, useWatch } from '../../../../platform/state/registry';
 import { session } from '../../../../lib/session';
@@ -105,6 +105,7 @@ const nameText = (v: unknown): string => (v === null || v === undefined ? '' : S
 /** The entrance to the online store: settles the account's type, then shows the shop's categories. */
 export function StoreScreen({ isStore, title, token, userId, userName }: StoreScreenProps) {
   const context = useNavContext();
+  const nav = useNavigation();
   const subCategories = useRead(MarketSubCategoriesProvider);
   const [state, setState] = useState(initialState);
   const lists = useRef<MarketLists>({
@@ -189,7 +190,7 @@ export function StoreScreen({ isStore, title, token, userId, userName }: StoreSc
       next = () => <BustanMarketScreen marketSubcategories={lists.current.bustanSubCategories} title={name} />;
     else if (name === 'السوق المفتوح') next = () => <OpenMarket marketSubcategories={lists.current.openMarketSubCategories} title={name} />;
     else next = () => <CategoryProductsScreen subCategories={category.subcategories} token={token} userId={userId} userName={userName} />;
-    new Navigation().goToScreenReplace(context, next);
+    nav.goToScreenReplace(next);
   };
 
   new AppDimensions().measureScreen(context);

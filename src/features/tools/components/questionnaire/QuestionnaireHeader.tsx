@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { Navigation } from '../../../../app/navigation';
-import { useNavContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavigation } from '../../../../app/navigation';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { useWatch } from '../../../../platform/state/registry';
 import { colors } from '../../../../ui/theme/colors';
@@ -27,10 +26,10 @@ export function ToolBrandBand({ logoHeight = 36, sx }: { logoHeight?: number; sx
 
 /** The back arrow and the form's title under the band. */
 export function BackTitleRow({ title, sx }: { title: string; sx: OneSx }) {
-  const context = useNavContext();
+  const nav = useNavigation();
   return (
     <Box sx={[{ display: 'flex', alignItems: 'center', gap: 1, px: 1 }, sx]}>
-      <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>
+      <IconButton aria-label="رجوع" onClick={() => nav.closeOrBack()} sx={{ color: colors.brand }}>
         <ArrowBackIcon />
       </IconButton>
       <Typography component="h1" sx={{ color: colors.brand, fontSize: 18, fontWeight: 'bold' }}>

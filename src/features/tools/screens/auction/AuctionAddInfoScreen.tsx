@@ -9,7 +9,7 @@ import { AddingAuction, AddingAuctionsFailed, AuctionAdded } from '../../state/a
 import { AddExportingFile } from '../../state/exportingEvent';
 import { AddingExportings, AddingExportingsFailed, ExportingAdded } from '../../state/exportingState';
 import { blocs } from '../../state/registry';
-import { clearAndGoTo, Navigation } from '../../../../app/navigation';
+import { clearAndGoTo, useNavigation } from '../../../../app/navigation';
 import { pickImage } from '../../../../platform/imagePicker';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useBlocListener, useBlocState, type Bloc } from '../../../../platform/state/bloc';
@@ -29,6 +29,7 @@ export const uploadTexts = {
 /** Places an order as one picture from the gallery, or leads to the manual form. */
 export function AuctionAddInfoScreen({ orderType }: { orderType: string }) {
   const ctx = useNavContext();
+  const nav = useNavigation();
   const isAuction = orderType === orderTexts.auction;
   const bloc: Bloc<object, object> = isAuction ? blocs.auction() : blocs.exporting();
   const state = useBlocState(bloc);
@@ -117,9 +118,7 @@ export function AuctionAddInfoScreen({ orderType }: { orderType: string }) {
         <Button
           variant="outlined"
           fullWidth
-          onClick={() =>
-            new Navigation().goToScreen(ctx, () => (isAuction ? <AuctionAddFarmInfoScreen /> : <ExportingAddFarmInfoScreen />))
-          }
+          onClick={() => nav.goToScreen(() => (isAuction ? <AuctionAddFarmInfoScreen /> : <ExportingAddFarmInfoScreen />))}
         >
           {uploadTexts.manual}
         </Button>

@@ -4,15 +4,14 @@ import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import { BackClosingSelect } from '../../../../ui/widgets/BackClosingSelect';
 import Typography from '@mui/material/Typography';
-import { Navigation } from '../../../../app/navigation';
-import { useNavContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavigation } from '../../../../app/navigation';
 import { colors } from '../../../../ui/theme/colors';
 import { AuctionAddInfoScreen } from './AuctionAddInfoScreen';
 import { OrderAppBar, OrderHeader, OrderPage, OrderSelectIcon, orderTexts } from './orderParts';
 
 /** Where the user chooses between an auction and an import/export order. */
 export function AuctionScreen() {
-  const ctx = useNavContext();
+  const nav = useNavigation();
   const [orderType, setOrderType] = useState<string | null>(null);
   return (
     <OrderPage>
@@ -45,7 +44,7 @@ export function AuctionScreen() {
           fullWidth
           sx={{ backgroundColor: colors.brand, marginTop: 3 }}
           onClick={() => {
-            if (orderType) new Navigation().goToScreen(ctx, () => <AuctionAddInfoScreen orderType={orderType} />);
+            if (orderType) nav.goToScreen(() => <AuctionAddInfoScreen orderType={orderType} />);
           }}
         >
           التالي

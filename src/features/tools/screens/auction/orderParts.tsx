@@ -6,8 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase, { type InputBaseProps } from '@mui/material/InputBase';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
-import { Navigation } from '../../../../app/navigation';
-import { useNavContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavigation } from '../../../../app/navigation';
 import { ArrowBackIcon, DownArrow } from '../../../../ui/widgets/icons';
 import { SendBar } from '../../../../ui/widgets/SendProgress';
 import { colors } from '../../../../ui/theme/colors';
@@ -43,11 +42,11 @@ export function OrderAppBar({ title }: { title?: string }) {
 
 /** The back arrow, title and explanation line under the app bar. */
 export function OrderHeader({ title, line, onBrand = true }: { title: string; line: string; onBrand?: boolean }) {
-  const ctx = useNavContext();
+  const nav = useNavigation();
   const fg = onBrand ? colors.white : colors.brand;
   return (
     <Box sx={{ backgroundColor: onBrand ? colors.brand : 'transparent', color: fg, padding: '8px 16px 16px' }}>
-      <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(ctx)} sx={{ color: fg }}>
+      <IconButton aria-label="رجوع" onClick={() => nav.closeOrBack()} sx={{ color: fg }}>
         <ArrowBackIcon />
       </IconButton>
       <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: fg }}>

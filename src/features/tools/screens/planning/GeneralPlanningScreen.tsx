@@ -6,7 +6,7 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { AnswerDropdown } from '../../components/questionnaire/AnswerDropdown';
 import { openLocationPicker } from '../../../location/screens/openLocationPicker';
-import { Navigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../app/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { colors } from '../../../../ui/theme/colors';
 import { AppBarWidget } from './AppBarWidget';
@@ -58,6 +58,7 @@ function YesNo({ question, value, onChange }: { question: string; value: boolean
  */
 export function GeneralPlanningScreen() {
   const context = useNavContext();
+  const nav = useNavigation();
   const [entries, current, update] = useCurrentState<PlanningEntries>(emptyEntries);
   const [badSize, setBadSize] = useState(0);
 
@@ -75,7 +76,7 @@ export function GeneralPlanningScreen() {
       setBadSize((n) => n + 1);
       return;
     }
-    new Navigation().goToScreen(context, () => <DrawingScreen data={request} />);
+    nav.goToScreen(() => <DrawingScreen data={request} />);
   };
 
   return (

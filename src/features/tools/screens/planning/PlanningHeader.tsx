@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { ArrowBackIcon } from '../../../../ui/widgets/icons';
-import { Navigation } from '../../../../app/navigation';
-import { useNavContext } from '../../../../platform/navigation/NavigatorView';
+import { useNavigation } from '../../../../app/navigation';
 import { colors } from '../../../../ui/theme/colors';
 import { filledButton } from '../../../../ui/theme/buttons';
 
@@ -12,10 +11,10 @@ export const planningButtonSx = { height: 50, borderRadius: '30px', fontWeight: 
 
 /** The back arrow beside the page's title and its explanation. */
 export function PlanningHeader({ title, text }: { title: string; text: string }) {
-  const context = useNavContext();
+  const nav = useNavigation();
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, px: 1, py: 1, flexShrink: 0 }}>
-      <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.brand }}>
+      <IconButton aria-label="رجوع" onClick={() => nav.closeOrBack()} sx={{ color: colors.brand }}>
         <ArrowBackIcon />
       </IconButton>
       <Box>

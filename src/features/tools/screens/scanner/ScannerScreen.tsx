@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { log, logError } from '../../../../lib/log';
-import { Navigation, openDialog } from '../../../../app/navigation';
+import { useNavigation, openDialog } from '../../../../app/navigation';
 import { deviceFiles, fileName, joinPath } from '../../../../platform/files';
 import { pickFiles } from '../../../../platform/imagePicker';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
@@ -66,6 +66,7 @@ function VideoCameraIcon() {
  */
 export function ScannerScreen() {
   const context = useNavContext();
+  const nav = useNavigation();
   const { width, height } = useScreenSize();
 
   const [chosenSources, setChosenSources] = useState<Source[]>([]);
@@ -269,7 +270,7 @@ export function ScannerScreen() {
         </Box>
         <Box sx={{ alignSelf: 'end', display: 'flex', flexDirection: 'column', pt: `${height * 0.17}px`, pb: '12px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', px: 1, mb: 3 }}>
-            <IconButton aria-label="رجوع" onClick={() => new Navigation().closeOrBack(context)} sx={{ color: colors.white }}>
+            <IconButton aria-label="رجوع" onClick={() => nav.closeOrBack()} sx={{ color: colors.white }}>
               <ArrowBackIcon />
             </IconButton>
             <Typography
