@@ -28,21 +28,33 @@ function fit(field: HTMLInputElement | HTMLTextAreaElement): void {
 /** Starts the watcher on `root`; the returned function stops it. */
 export function fitHints(root: HTMLElement): () => void {
   if (typeof ResizeObserver === 'undefined') return () => {};
+  // a field is measured when it is first laid out and whenever its size changes
   const sized = new ResizeObserver((entries) => entries.forEach((e) => fit(e.target as HTMLInputElement)));
   const seen = new WeakSet<Element>();
-  const scan = () => {
-    root.querySelectorAll<HTMLInputElement>('input[placeholder]').forEach((field) => {
-      if (!seen.has(field)) {
-        seen.add(field);
-        sized.observe(field);
-      }
-      fit(field);
-    });
+  const watch = (node: Node) => {
+    if (!(node instanceof Element)) return;
+    const fields = [...node.querySelectorAll<HTMLInputElement>('input[placeholder]')];
+    if (node instanceof HTMLInputElement && node.placeholder) fields.push(node);
+    for (const field of fields) {
+      if (seen.has(field)) continue;
+      seen.add(field);
+      sized.observe(field);
+    }
   };
-  const changed = new MutationObserver(scan);
+  // only what a change touched: new fields, or a field whose hint changed
+  const changed = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'childList') record.addedNodes.forEach(watch);
+      else if (record.target instanceof HTMLInputElement) {
+        watch(record.target);
+        fit(record.target);
+      }
+    }
+  });
   changed.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['placeholder'] });
-  scan();
-  void document.fonts?.ready.then(scan);
+  watch(root);
+  // the page's fonts change every hint's width once they have come
+  void document.fonts?.ready.then(() => root.querySelectorAll<HTMLInputElement>('input[placeholder]').forEach(fit));
   return () => {
     changed.disconnect();
     sized.disconnect();
