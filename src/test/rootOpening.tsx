@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type * as GoToRoot from '../app/root/goToRoot';
+import type * as GoToRoot from '../platform/navigation/goToRoot';
 
 /**
  * For `vi.mock` of the root screen's opener in screen tests: `goToRoot` becomes a spy that

@@ -3,7 +3,7 @@ import type { Root } from 'react-dom/client';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { changeLanguage, initI18n } from '../config/i18n';
-import { useNavigation, openDialog, showDialog } from '../app/navigation';
+import { useNavigation, openDialog, showDialog } from '../platform/navigation/navigation';
 import { OkDialog, YesNoDialog } from '../ui/widgets/dialogs';
 import { showLoading } from '../ui/widgets/showDialogs';
 import { useNavContext } from '../platform/navigation/NavigatorView';

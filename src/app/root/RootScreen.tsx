@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import { useNavigation } from '../navigation';
+import { useNavigation } from '../../platform/navigation/navigation';
 import { appLifecycle } from '../../platform/app';
 import { useBackHandler } from '../../platform/navigation/NavigatorView';
 import { useWatch } from '../../platform/state/registry';
@@ -11,7 +11,7 @@ import { HomeScreen } from '../../features/home/screens/HomeScreen';
 import { usePreload } from '../lazyScreen';
 import { AuctionScreen, besideRootScreen, CartTab, MyFarms, NotificationsPage, ProfileScreen } from '../lazyScreens';
 import { RootBottomBar } from './RootBottomBar';
-import { RootTab } from './rootTab';
+import { RootTab } from '../../platform/navigation/rootTab';
 import { RootTopBar } from './RootTopBar';
 import { useRootNotifications } from './rootNotifications';
 

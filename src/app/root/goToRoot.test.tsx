@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../lib/log';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../platform/navigation/navigator';
-import { goToRoot, type RootOpening } from './goToRoot';
+import { goToRoot, type RootOpening } from '../../platform/navigation/goToRoot';
 import { tabItems } from './RootBottomBar';
 import { RootScreen } from './RootScreen';
-import { RootTab } from './rootTab';
+import { RootTab } from '../../platform/navigation/rootTab';
 
 vi.mock('./RootScreen', () => ({
   RootScreen: ({ index, token, userId }: { index?: number; token?: string | null; userId?: number | null }) => (

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../lib/log';
-import { openDialog } from '../navigation';
+import { openDialog } from '../../platform/navigation/navigation';
 import { useBackHandler, type NavContext } from '../../platform/navigation/NavigatorView';
 import { openUrl } from '../../platform/urlOpener';
 import { colors } from '../../ui/theme/colors';

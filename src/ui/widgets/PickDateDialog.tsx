@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { openDialog } from '../../app/navigation';
+import { openDialog } from '../../platform/navigation/navigation';
 import { useNavContext, type NavContext } from '../../platform/navigation/NavigatorView';
 import { colors } from '../theme/colors';
 

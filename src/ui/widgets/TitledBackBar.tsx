@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../platform/navigation/navigation';
 import { colors } from '../theme/colors';
 import { ArrowBackIcon } from './icons';
 

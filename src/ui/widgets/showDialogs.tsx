@@ -1,4 +1,4 @@
-import { openDialog } from '../../app/navigation';
+import { openDialog } from '../../platform/navigation/navigation';
 import type { NavContext } from '../../platform/navigation/NavigatorView';
 import type { RouteHandle } from '../../platform/navigation/navigator';
 import { LoadingDialog, OkDialog } from './dialogs';

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import { openDialog } from '../../../app/navigation';
+import { openDialog } from '../../../platform/navigation/navigation';
 import type { NavContext } from '../../../platform/navigation/NavigatorView';
 import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { colors } from '../../../ui/theme/colors';

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '../../../config/i18n';
 import { loadOnce } from '../../../lib/loadOnce';
 import { logError } from '../../../lib/log';
-import { useNavigation } from '../../../app/navigation';
+import { useNavigation } from '../../../platform/navigation/navigation';
 import { useScreenSize } from '../../../platform/screenSize';
 import { colors } from '../../../ui/theme/colors';
 import { HiddenHeading } from '../../../ui/widgets/ReaderOnly';

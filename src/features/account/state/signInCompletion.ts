@@ -3,7 +3,7 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import type { NavContext } from '../../../platform/navigation/NavigatorView';
 import { session, StorageKeys } from '../../../lib/session';
 import { loadRootScreen } from '../../../app/lazyScreens';
-import { goToRoot } from '../../../app/root/goToRoot';
+import { goToRoot } from '../../../platform/navigation/goToRoot';
 import { startMessageDocumentBootstrap } from '../../notifications/state/notificationStore';
 import { savePushTokens } from '../../notifications/api/pushSetup';
 import { loadUserData, signInLoadOrder } from '../api/userDataLoads';

@@ -11,7 +11,7 @@ import { registerHolders } from '../../../app/holders';
 import { CartProvider } from '../state/cartProvider';
 import { CartTab } from './CartTab';
 
-vi.mock('../../../app/root/goToRoot', (importOriginal) =>
+vi.mock('../../../platform/navigation/goToRoot', (importOriginal) =>
   import('../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
 

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useNavigation } from '../../../app/navigation';
+import { useNavigation } from '../../../platform/navigation/navigation';
 import { oneDecimal } from '../../../lib/numbers';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { useNavContext } from '../../../platform/navigation/NavigatorView';

@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../lib/log';
-import { useNavigation } from '../../../app/navigation';
+import { useNavigation } from '../../../platform/navigation/navigation';
 import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { showNote } from '../../../platform/navigation/notes';
 import { AppDimensions } from '../../../ui/theme/appDimensions';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useNavigation } from '../../../app/navigation';
+import { useNavigation } from '../../../platform/navigation/navigation';
 import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../platform/state/registry';
 import { session } from '../../../lib/session';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenName } from '../../../app/navigation';
+import { screenName } from '../../../platform/navigation/navigation';
 import { screenForTile, tileTitles } from './homeTiles';
 import { nth } from '../../../test/items';
 

@@ -8,7 +8,7 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { settings } from '../../../config/settings';
 import { log, logError } from '../../../lib/log';
-import { useNavigation } from '../../../app/navigation';
+import { useNavigation } from '../../../platform/navigation/navigation';
 import { geolocation, type DevicePosition } from '../../../platform/geolocation';
 import { SatelliteMap } from '../../../platform/map/SatelliteMap';
 import type { CameraPosition, LatLng, MapController, MapMarker, MapPolyline } from '../../../platform/map/types';

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../lib/log';
-import { useNavigation, openDialog } from '../../../app/navigation';
+import { useNavigation, openDialog } from '../../../platform/navigation/navigation';
 import type { NavContext } from '../../../platform/navigation/NavigatorView';
 import { colors } from '../../../ui/theme/colors';
 import type { PickedLocation } from '../api/pickedLocation';

@@ -9,7 +9,7 @@ import { styled } from '@mui/material/styles';
 import { useTr } from '../../../config/i18n';
 import { settings } from '../../../config/settings';
 import { logError } from '../../../lib/log';
-import { useNavigation } from '../../../app/navigation';
+import { useNavigation } from '../../../platform/navigation/navigation';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { StorageKeys } from '../../../lib/session';
 import { colors } from '../../../ui/theme/colors';

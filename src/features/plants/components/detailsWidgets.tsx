@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../config/i18n';
-import { useNavigation } from '../../../app/navigation';
+import { useNavigation } from '../../../platform/navigation/navigation';
 import { h, w } from '../../../platform/screenSize';
 import { colors } from '../../../ui/theme/colors';
 import { fingerReach } from '../../../ui/theme/buttons';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '../../../config/i18n';
 import { isSafeInteger } from '../../../lib/json';
 import { logError } from '../../../lib/log';
-import { useNavigation } from '../../../app/navigation';
+import { useNavigation } from '../../../platform/navigation/navigation';
 import { useScreenSize } from '../../../platform/screenSize';
 import { AppDimensions, toolbarHeight } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';

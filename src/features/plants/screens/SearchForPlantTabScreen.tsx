@@ -7,7 +7,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../config/i18n';
 import { logError } from '../../../lib/log';
-import { useNavigation } from '../../../app/navigation';
+import { useNavigation } from '../../../platform/navigation/navigation';
 import { h, useScreenSize } from '../../../platform/screenSize';
 import { useRead, useWatch } from '../../../platform/state/registry';
 import { session } from '../../../lib/session';

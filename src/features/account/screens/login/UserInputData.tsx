@@ -8,7 +8,7 @@ import FormHelperText from '@mui/material/FormHelperText';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTr } from '../../../../config/i18n';
 import { logError } from '../../../../lib/log';
-import { useNavigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../platform/navigation/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { colors } from '../../../../ui/theme/colors';
 import { EmailIcon, LockIcon, VisibilityIcon, VisibilityOffIcon } from '../../../../ui/widgets/icons';

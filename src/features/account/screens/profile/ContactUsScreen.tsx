@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { settings } from '../../../../config/settings';
-import { useNavigation, openDialog } from '../../../../app/navigation';
+import { useNavigation, openDialog } from '../../../../platform/navigation/navigation';
 import { clipboard } from '../../../../platform/clipboard';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../../platform/state/registry';

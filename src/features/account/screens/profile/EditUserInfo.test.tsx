@@ -11,7 +11,7 @@ import { AccountInfo } from '../../state/accountInfo';
 import { EditUserInfo } from './EditUserInfo';
 import { nth } from '../../../../test/items';
 
-vi.mock('../../../../app/root/goToRoot', (importOriginal) =>
+vi.mock('../../../../platform/navigation/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
 

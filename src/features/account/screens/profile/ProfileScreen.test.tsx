@@ -9,7 +9,7 @@ import { registerHolders } from '../../../../app/holders';
 import { AccountInfo } from '../../state/accountInfo';
 import { ProfileScreen } from './ProfileScreen';
 
-vi.mock('../../../../app/root/goToRoot', (importOriginal) =>
+vi.mock('../../../../platform/navigation/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
 

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { currentLanguage, useTr } from '../../../../config/i18n';
 import { logError } from '../../../../lib/log';
-import { clearAndGoTo, useNavigation, openDialog, closeOrBack } from '../../../../app/navigation';
+import { clearAndGoTo, useNavigation, openDialog, closeOrBack } from '../../../../platform/navigation/navigation';
 import { useNavContext, type NavContext } from '../../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../../platform/state/registry';
 import { AppDimensions } from '../../../../ui/theme/appDimensions';

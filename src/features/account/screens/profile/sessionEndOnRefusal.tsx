@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { logError } from '../../../../lib/log';
-import { clearAndGoTo } from '../../../../app/navigation';
+import { clearAndGoTo } from '../../../../platform/navigation/navigation';
 import { useNavContext, type NavContext } from '../../../../platform/navigation/NavigatorView';
 import { showNote } from '../../../../platform/navigation/notes';
 import { onRefusedKey } from '../../../../lib/http/refusedKey';

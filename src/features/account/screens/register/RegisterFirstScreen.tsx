@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useNavigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../platform/navigation/navigation';
 import { colors } from '../../../../ui/theme/colors';
 import { ChevronForwardIcon } from '../../../../ui/widgets/icons';
 import { RegisterUserInputData } from './RegisterUserInputData';

@@ -12,7 +12,7 @@ import { pickImage } from '../../../../platform/imagePicker';
 import { useNavContext, type NavContext } from '../../../../platform/navigation/NavigatorView';
 import { accountFormButton } from '../../../../ui/theme/buttons';
 import { colors } from '../../../../ui/theme/colors';
-import { openDialog } from '../../../../app/navigation';
+import { openDialog } from '../../../../platform/navigation/navigation';
 import { OkDialog } from '../../../../ui/widgets/dialogs';
 import { showOkMessage } from '../../../../ui/widgets/showDialogs';
 import { useSendGuard } from '../../../../ui/widgets/useSendGuard';

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useNavigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../platform/navigation/navigation';
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import { useScreenSize, w } from '../../../../platform/screenSize';
 import { StorageKeys } from '../../../../lib/session';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useNavigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../platform/navigation/navigation';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../lib/session';
 import { textOf } from '../../../../lib/http/client';

@@ -7,7 +7,7 @@ import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { log, logError } from '../../../../lib/log';
-import { useNavigation, openDialog } from '../../../../app/navigation';
+import { useNavigation, openDialog } from '../../../../platform/navigation/navigation';
 import { pickImage } from '../../../../platform/imagePicker';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { holders } from '../../../../platform/state/registry';

@@ -10,7 +10,7 @@ import { session } from '../../../../lib/session';
 import { pictureFile } from '../../../../test/pictures';
 import { seededUser, useStandin } from '../../../../test/standin';
 import { MarketSubCategoriesProvider } from '../../state/marketSubCategories';
-import { screenName } from '../../../../app/navigation';
+import { screenName } from '../../../../platform/navigation/navigation';
 import * as forms from '../lists/pendingForms';
 import { listingForms, type ListingFormName } from './listingForms';
 import { nextValue, type FieldSpec } from './listingFormModel';

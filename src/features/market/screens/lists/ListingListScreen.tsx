@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { log } from '../../../../lib/log';
-import { useNavigation, pushPage } from '../../../../app/navigation';
+import { useNavigation, pushPage } from '../../../../platform/navigation/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../lib/session';

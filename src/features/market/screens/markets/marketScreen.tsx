@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { logError } from '../../../../lib/log';
-import { useNavigation, pushPage } from '../../../../app/navigation';
+import { useNavigation, pushPage } from '../../../../platform/navigation/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { session } from '../../../../lib/session';
 import { mainButton, outlinedButton } from '../../../../ui/theme/buttons';

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
-import { useNavigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../platform/navigation/navigation';
 import { textOf } from '../../../../lib/http/client';
 import { session } from '../../../../lib/session';
 import { arabicFont } from '../../../../ui/theme/fonts';

@@ -12,7 +12,7 @@ import { Products } from '../../api/categoriesModel';
 import { CartProvider } from '../../../cart/state/cartProvider';
 import { ProductDetails } from './ProductDetails';
 
-vi.mock('../../../../app/root/goToRoot', (importOriginal) =>
+vi.mock('../../../../platform/navigation/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
 

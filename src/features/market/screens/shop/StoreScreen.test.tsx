@@ -10,8 +10,8 @@ import { seededUser, useStandin } from '../../../../test/standin';
 import { registerHolders } from '../../../../app/holders';
 import { CategoriesProvider } from '../../state/categories';
 import { MarketSubCategoriesProvider } from '../../state/marketSubCategories';
-import { goToRoot } from '../../../../app/root/goToRoot';
-import { RootTab } from '../../../../app/root/rootTab';
+import { goToRoot } from '../../../../platform/navigation/goToRoot';
+import { RootTab } from '../../../../platform/navigation/rootTab';
 import {
   StoreScreen,
   checkFailedMessage,
@@ -23,7 +23,7 @@ import {
 } from './StoreScreen';
 import { nth } from '../../../../test/items';
 
-vi.mock('../../../../app/root/goToRoot', (importOriginal) =>
+vi.mock('../../../../platform/navigation/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
 vi.mock('../../../../app/lazyScreens', async (importOriginal) => {

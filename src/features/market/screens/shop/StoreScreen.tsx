@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { BackClosingSelect } from '../../../../ui/widgets/BackClosingSelect';
 import Typography from '@mui/material/Typography';
 import { log, logError } from '../../../../lib/log';
-import { useNavigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../platform/navigation/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useRead, useWatch } from '../../../../platform/state/registry';
 import { session } from '../../../../lib/session';
@@ -22,8 +22,8 @@ import { CategoriesProvider } from '../../state/categories';
 import { MarketTopBar } from '../../components/MarketTopBar';
 import { showOkMessage } from '../../../../ui/widgets/showDialogs';
 import { MarketSubCategoriesProvider, type MarketSubcategoryRecord } from '../../state/marketSubCategories';
-import { goToRoot } from '../../../../app/root/goToRoot';
-import { RootTab } from '../../../../app/root/rootTab';
+import { goToRoot } from '../../../../platform/navigation/goToRoot';
+import { RootTab } from '../../../../platform/navigation/rootTab';
 import { usePreload } from '../../../../app/lazyScreen';
 import {
   AgriculturalMachineryMarket,

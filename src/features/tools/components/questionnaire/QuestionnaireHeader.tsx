@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useNavigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../platform/navigation/navigation';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { useWatch } from '../../../../platform/state/registry';
 import { colors } from '../../../../ui/theme/colors';

@@ -1,12 +1,12 @@
 import { log, logError } from '../../../../lib/log';
-import { openDialog } from '../../../../app/navigation';
+import { openDialog } from '../../../../platform/navigation/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import type { RouteHandle } from '../../../../platform/navigation/navigator';
 import { OkDialog } from '../../../../ui/widgets/dialogs';
 import { useSendGuard } from '../../../../ui/widgets/useSendGuard';
 import { ToolRequestMessages, type ToolRequestBody, type ToolRequestResult } from '../../api/feasibilityApi';
-import { goToRoot } from '../../../../app/root/goToRoot';
-import { RootTab } from '../../../../app/root/rootTab';
+import { goToRoot } from '../../../../platform/navigation/goToRoot';
+import { RootTab } from '../../../../platform/navigation/rootTab';
 
 /** The success message; its OK puts a root screen on the home tab in the dialog's place. */
 function SentDialog({ message }: { message: string }) {

@@ -9,7 +9,7 @@ import { AddingAuction, AddingAuctionsFailed, AuctionAdded } from '../../state/a
 import { AddExportingFile } from '../../state/exportingEvent';
 import { AddingExportings, AddingExportingsFailed, ExportingAdded } from '../../state/exportingState';
 import { blocs } from '../../state/registry';
-import { clearAndGoTo, useNavigation } from '../../../../app/navigation';
+import { clearAndGoTo, useNavigation } from '../../../../platform/navigation/navigation';
 import { pickImage } from '../../../../platform/imagePicker';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useBlocListener, useBlocState, type Bloc } from '../../../../platform/state/bloc';

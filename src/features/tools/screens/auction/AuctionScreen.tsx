@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import { BackClosingSelect } from '../../../../ui/widgets/BackClosingSelect';
 import Typography from '@mui/material/Typography';
-import { useNavigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../platform/navigation/navigation';
 import { colors } from '../../../../ui/theme/colors';
 import { AuctionAddInfoScreen } from './AuctionAddInfoScreen';
 import { OrderAppBar, OrderHeader, OrderPage, OrderSelectIcon, orderTexts } from './orderParts';

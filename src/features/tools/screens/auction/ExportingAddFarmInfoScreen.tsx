@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { goToRoot } from '../../../../app/root/goToRoot';
+import { goToRoot } from '../../../../platform/navigation/goToRoot';
 import { Product } from '../../api/product';
 import { CloseIcon } from '../../../../ui/widgets/icons';
 import { AddExporting } from '../../state/exportingEvent';

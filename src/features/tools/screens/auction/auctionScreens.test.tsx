@@ -21,7 +21,7 @@ vi.mock('../../../home/screens/HomeScreen', () => ({
     return <p>home</p>;
   },
 }));
-vi.mock('../../../../app/root/goToRoot', (importOriginal) =>
+vi.mock('../../../../platform/navigation/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
 

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase, { type InputBaseProps } from '@mui/material/InputBase';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
-import { useNavigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../platform/navigation/navigation';
 import { ArrowBackIcon, DownArrow } from '../../../../ui/widgets/icons';
 import { SendBar } from '../../../../ui/widgets/SendProgress';
 import { colors } from '../../../../ui/theme/colors';

@@ -15,7 +15,7 @@ vi.mock('../../../location/screens/openLocationPicker', () => ({
   },
 }));
 // the real root screen starts notifications and loads; here only its arrival matters
-vi.mock('../../../../app/root/goToRoot', (importOriginal) =>
+vi.mock('../../../../platform/navigation/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
 

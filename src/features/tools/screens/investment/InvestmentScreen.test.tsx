@@ -7,7 +7,7 @@ import { nth } from '../../../../test/items';
 import { openForm, sentOnceSignedIn, signInWithPicture, typeInto } from '../../../../test/forms';
 
 // the real root screen starts notifications and loads; here only its arrival matters
-vi.mock('../../../../app/root/goToRoot', (importOriginal) =>
+vi.mock('../../../../platform/navigation/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
 

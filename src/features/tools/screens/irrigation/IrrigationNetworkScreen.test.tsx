@@ -11,7 +11,7 @@ import { IrrigationNetworkScreen } from './IrrigationNetworkScreen';
 import { freshHoldersSignedIn, sentLocation, stackOver } from '../../../../test/forms';
 import { nth } from '../../../../test/items';
 
-vi.mock('../../../../app/root/goToRoot', (importOriginal) =>
+vi.mock('../../../../platform/navigation/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
 

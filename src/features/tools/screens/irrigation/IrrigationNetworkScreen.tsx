@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { openDialog } from '../../../../app/navigation';
+import { openDialog } from '../../../../platform/navigation/navigation';
 import { useNavContext, type NavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { colors } from '../../../../ui/theme/colors';
@@ -11,8 +11,8 @@ import { openLocationPicker } from '../../../location/screens/openLocationPicker
 import { OkDialog } from '../../../../ui/widgets/dialogs';
 import { useSendGuard } from '../../../../ui/widgets/useSendGuard';
 import { FeasibilityAndInvestmentApi } from '../../api/feasibilityApi';
-import { goToRoot } from '../../../../app/root/goToRoot';
-import { RootTab } from '../../../../app/root/rootTab';
+import { goToRoot } from '../../../../platform/navigation/goToRoot';
+import { RootTab } from '../../../../platform/navigation/rootTab';
 import {
   designTypeOptions,
   emptyAnswers,

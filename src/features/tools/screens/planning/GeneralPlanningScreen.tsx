@@ -6,7 +6,7 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { AnswerDropdown } from '../../components/questionnaire/AnswerDropdown';
 import { openLocationPicker } from '../../../location/screens/openLocationPicker';
-import { useNavigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../platform/navigation/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { colors } from '../../../../ui/theme/colors';
 import { AppBarWidget } from './AppBarWidget';

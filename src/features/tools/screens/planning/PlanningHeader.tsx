@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { ArrowBackIcon } from '../../../../ui/widgets/icons';
-import { useNavigation } from '../../../../app/navigation';
+import { useNavigation } from '../../../../platform/navigation/navigation';
 import { colors } from '../../../../ui/theme/colors';
 import { filledButton } from '../../../../ui/theme/buttons';
 

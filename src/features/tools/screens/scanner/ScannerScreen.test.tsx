@@ -36,7 +36,7 @@ const texts = {
 } as const;
 
 vi.mock('../../../../platform/imagePicker', () => ({ pickFiles: vi.fn() }));
-vi.mock('../../../../app/root/goToRoot', (importOriginal) =>
+vi.mock('../../../../platform/navigation/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
 

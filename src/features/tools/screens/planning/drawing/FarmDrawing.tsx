@@ -13,7 +13,7 @@ import { AddingPlanning, AddingPlanningFailed, PlanningAdded, type PlanningState
 import { blocs } from '../../../state/registry';
 import { HomeScreen } from '../../../../home/screens/HomeScreen';
 import { tr } from '../../../../../config/i18n';
-import { clearAndGoTo } from '../../../../../app/navigation';
+import { clearAndGoTo } from '../../../../../platform/navigation/navigation';
 import { logError } from '../../../../../lib/log';
 import { deviceFiles, joinPath } from '../../../../../platform/files';
 import { useNavContext } from '../../../../../platform/navigation/NavigatorView';

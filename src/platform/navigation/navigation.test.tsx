@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorView, useNavContext, type NavContext } from '../platform/navigation/NavigatorView';
-import { NavigatorStack } from '../platform/navigation/navigator';
-import { setLogSink } from '../lib/log';
-import { goToRoot } from './root/goToRoot';
+import { NavigatorView, useNavContext, type NavContext } from './NavigatorView';
+import { NavigatorStack } from './navigator';
+import { setLogSink } from '../../lib/log';
+import { goToRoot } from './goToRoot';
 import {
   clearAndGoTo,
   closeOrBack,

@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { log } from '../../lib/log';
-import { isShown } from '../navigation';
-import type { NavContext } from '../../platform/navigation/NavigatorView';
-import { rootScreenComponent } from '../lazyScreens';
+import { isShown } from './navigation';
+import type { NavContext } from './NavigatorView';
+import { rootScreenComponent } from '../../app/lazyScreens';
 import type { RootTab } from './rootTab';
 
 /** How the root screen comes on: over the current screen, in its place, or alone on an emptied stack. */

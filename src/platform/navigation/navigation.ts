@@ -1,7 +1,8 @@
 import { useMemo, type ReactElement } from 'react';
-import { useNavContext, type NavContext } from '../platform/navigation/NavigatorView';
-import type { RouteHandle, RouteOptions } from '../platform/navigation/navigator';
-import { log } from '../lib/log';
+import { useNavContext, type NavContext } from './NavigatorView';
+import type { RouteHandle, RouteOptions } from './navigator';
+import { log } from '../../lib/log';
+import { routeElement, type Route, type RouteArgs } from './routes';
 
 /** The name of the screen an element draws: its component's display name. */
 export function screenName(element: ReactElement): string {
@@ -50,8 +51,48 @@ export function closeOrBack(context: NavContext): void {
   context.navigator.pop();
 }
 
+function namedPage(route: Route<object>, content: ReactElement): RouteOptions {
+  return { kind: 'page', name: route.name, content };
+}
+
+/** Opens a route's screen over the current one. The log names the route only, never its parameters. */
+export function openRoute<P extends object>(context: NavContext, route: Route<P>, ...args: RouteArgs<P>): void {
+  if (!isShown(context, route.name)) return;
+  log('GOING TO SCREEN >> ' + route.name);
+  context.navigator.push(namedPage(route, routeElement(route, ...args)));
+}
+
+/** Puts a route's screen in place of the top one. */
+export function replaceRoute<P extends object>(context: NavContext, route: Route<P>, ...args: RouteArgs<P>): void {
+  if (!isShown(context, route.name)) return;
+  log('GOING TO SCREEN >> ' + route.name);
+  context.navigator.replace(namedPage(route, routeElement(route, ...args)));
+}
+
+/** Empties the stack and shows a route's screen alone. */
+export function clearAndOpen<P extends object>(context: NavContext, route: Route<P>, ...args: RouteArgs<P>): void {
+  if (!isShown(context, route.name)) return;
+  log('GOING TO SCREEN >> ' + route.name);
+  context.navigator.clearAndPush(namedPage(route, routeElement(route, ...args)));
+}
+
+/** Opens a route's screen and gives back a handle on it (for screens that wait for a result). */
+export function pushRoute<T, P extends object = Record<string, never>>(
+  context: NavContext,
+  route: Route<P>,
+  ...args: RouteArgs<P>
+): RouteHandle<T> {
+  const page = namedPage(route, routeElement(route, ...args));
+  if (!isShown(context, route.name)) return context.navigator.unshown<T>(page);
+  return context.navigator.push<T>(page);
+}
+
 /** The navigation a component asks for, bound to the component's own context. */
 export interface ScreenNavigation {
+  /** Opens a route's screen over the calling one. */
+  open<P extends object>(route: Route<P>, ...args: RouteArgs<P>): void;
+  /** Puts a route's screen in place of the calling one. */
+  replace<P extends object>(route: Route<P>, ...args: RouteArgs<P>): void;
   goToScreen(builder: () => ReactElement): void;
   goToScreenReplace(builder: () => ReactElement): void;
   closeOrBack(): void;
@@ -66,6 +107,8 @@ export function useNavigation(): ScreenNavigation {
   const context = useNavContext();
   return useMemo(
     () => ({
+      open: (route, ...args) => openRoute(context, route, ...args),
+      replace: (route, ...args) => replaceRoute(context, route, ...args),
       goToScreen: (builder) => goToScreen(context, builder),
       goToScreenReplace: (builder) => goToScreenReplace(context, builder),
       closeOrBack: () => closeOrBack(context),
