@@ -16,7 +16,11 @@ function ScreenLoading() {
 }
 
 /** A screen made by `lazyScreen`: a component, and the fetch of its code ahead of its first showing. */
-export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<void> };
+export type LazyScreen<P> = ComponentType<P> & {
+  preload(): Promise<void>;
+  /** The screen itself once its code is here, else null. */
+  loaded(): ComponentType<P> | null;
+};
 
 /**
  * A screen whose code is fetched the first time it is shown or asked for ahead (`preload`),
@@ -54,31 +58,6 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
   }
   Screen.displayName = name;
   Screen.preload = () => fetchCode().then(() => undefined);
+  Screen.loaded = () => loaded;
   return Screen;
-}
-
-type IdleWindow = Window & {
-  requestIdleCallback?(run: () => void, options?: { timeout: number }): number;
-  cancelIdleCallback?(id: number): void;
-};
-
-/**
- * Once the caller has been drawn and the page has nothing else to do, fetches the code of the
- * screens it opens, so their first opening waits for no code. A failed fetch is left for the
- * opening to ask again. Where the page cannot say it is idle, the screens load when opened.
- */
-export function usePreload(screens: readonly { preload(): Promise<void> }[]): void {
-  useEffect(() => {
-    const page = window as IdleWindow;
-    if (!page.requestIdleCallback) return;
-    const id = page.requestIdleCallback(
-      () => {
-        for (const screen of screens) screen.preload().catch(() => undefined);
-      },
-      { timeout: 2000 },
-    );
-    return () => page.cancelIdleCallback?.(id);
-    // the screens are a fixed list of the caller's
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }

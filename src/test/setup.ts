@@ -2,6 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { initI18n } from '../config/i18n';
+// every route's screen, as the application registers them at start-up
+import '../app/screenTable';
 import { virtualScrollerAttribute } from '../ui/widgets/VirtualList';
 
 beforeAll(async () => {

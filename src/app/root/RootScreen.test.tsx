@@ -16,7 +16,8 @@ import { AccountInfo } from '../../features/account/state/accountInfo';
 import { CartProvider } from '../../features/cart/state/cartProvider';
 import { MyNotification } from '../../features/notifications/api/myNotification';
 import { MarketSubCategoriesProvider } from '../../features/market/state/marketSubCategories';
-import { RootScreen, type RootScreenProps } from './RootScreen';
+import { RootScreen } from './RootScreen';
+import type { RootScreenProps } from '../../platform/navigation/goToRoot';
 
 /** A store whose watches can be switched off, to see what the screen reads by itself. */
 class Store extends MemoryDocStore {

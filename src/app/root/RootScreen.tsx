@@ -8,21 +8,15 @@ import { colors } from '../../ui/theme/colors';
 import { AccountInfo } from '../../features/account/state/accountInfo';
 import { useSessionEndOnRefusedKey } from '../../features/account/screens/profile/sessionEndOnRefusal';
 import { HomeScreen } from '../../features/home/screens/HomeScreen';
-import { usePreload } from '../lazyScreen';
-import { AuctionScreen, besideRootScreen, CartTab, MyFarms, NotificationsPage, ProfileScreen } from '../lazyScreens';
+import { usePreload } from '../../platform/navigation/preload';
+import { besideRootScreen, CartTab, MyFarms, ProfileScreen } from '../screenTable';
 import { RootBottomBar } from './RootBottomBar';
 import { RootTab } from '../../platform/navigation/rootTab';
+import { rootRoute, type RootScreenProps } from '../../platform/navigation/goToRoot';
+import { notificationRoutes } from '../../features/notifications/routes';
+import { toolRoutes } from '../../features/tools/routes';
 import { RootTopBar } from './RootTopBar';
 import { useRootNotifications } from './rootNotifications';
-
-export interface RootScreenProps {
-  /** Used for the plant-catalogue load; without it the catalogue is not reloaded. */
-  token?: string | null;
-  /** Whose unread count the bell shows; without it the stored user id is used. */
-  userId?: number | null;
-  /** The tab to open on (a `RootTab`); the home tab when absent. */
-  index?: number | null;
-}
 
 /** A second back press within this time ends the application. */
 const exitWindowMs = 3000;
@@ -106,14 +100,14 @@ export function RootScreen({ token, userId, index }: RootScreenProps) {
         <RootTopBar
           pictureUrl={account.currentUser?.profile_picture_url}
           count={count}
-          onAvatar={() => nav.goToScreenReplace(() => <RootScreen index={RootTab.profile} />)}
+          onAvatar={() => nav.replace(rootRoute, { index: RootTab.profile })}
           onBell={() => {
             void deletecount();
-            nav.goToScreen(() => <NotificationsPage />);
+            nav.open(notificationRoutes.notifications);
           }}
         />
       </Box>
-      <RootBottomBar current={current} onSelect={setCurrent} onAdd={() => nav.goToScreen(() => <AuctionScreen />)} />
+      <RootBottomBar current={current} onSelect={setCurrent} onAdd={() => nav.open(toolRoutes.auction)} />
       {toastShown > 0 && <Toast key={toastShown} text={exitToast} />}
     </Box>
   );

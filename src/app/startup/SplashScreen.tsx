@@ -63,7 +63,12 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
     void (async () => {
       const signedIn = token !== null && userId !== null ? { token, userId } : null;
       // fetched while the splash shows, with the screen table that loads it, so neither is in the first chunk
-      const rootScreen = signedIn ? import('../lazyScreens').then((table) => table.loadRootScreen()) : null;
+      const rootScreen = signedIn
+        ? import('../screenTable').then(async ({ RootScreen }) => {
+            await RootScreen.preload();
+            return RootScreen.loaded() ?? RootScreen;
+          })
+        : null;
       rootScreen?.catch(() => undefined);
       if (!signedIn) loadStartingTabs().catch(() => undefined);
       await delay(fadeInMs);
@@ -77,7 +82,7 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
       let screen: ReactElement | null = null;
       if (signedIn && rootScreen && !refused) {
         try {
-          const { RootScreen } = await rootScreen;
+          const RootScreen = await rootScreen;
           name = 'RootScreen';
           screen = <RootScreen token={signedIn.token} userId={signedIn.userId} />;
         } catch (error) {

@@ -37,7 +37,7 @@ function saveLanguageChanges(): void {
 async function fetchRootScreenCode(): Promise<void> {
   const userId = await keyValueStore.getInt(StorageKeys.userId);
   if (userId === null || userId <= 0 || !(await keyValueStore.getString(StorageKeys.token))) return;
-  const { loadRootScreen } = await import('../lazyScreens');
+  const { loadRootScreen } = await import('../screenTable');
   await loadRootScreen();
 }
 
@@ -48,6 +48,8 @@ async function fetchRootScreenCode(): Promise<void> {
  * Resolves once the application view is rendered.
  */
 export async function start(root: Root): Promise<void> {
+  // the screen table (a small chunk: every screen in it is fetched on demand) registers each route's screen
+  const screens = import('../screenTable');
   fetchRootScreenCode().catch((e: unknown) => logError('start-up: the root screen code', e));
   await step('status bar', setLightStatusBar);
   await step('notification channel', createNotificationChannel);
@@ -75,5 +77,6 @@ export async function start(root: Root): Promise<void> {
   });
 
   registerHolders(holders);
+  await screens;
   root.render(<MyApp token={start.token} languageCode={start.languageCode} userId={start.userId} />);
 }

@@ -64,3 +64,14 @@ export function routeElement<P extends object>(route: Route<P>, ...[params]: Rou
 export function preloadRoutes(routes: readonly Route<object>[]): Promise<void> {
   return Promise.all(routes.map((r) => screenOf(r).preload?.())).then(() => undefined);
 }
+
+/** A route with the parameters to open it with: what a choice among screens gives back. */
+export interface RouteCall<P extends object = object> {
+  readonly route: Route<P>;
+  readonly params: P;
+}
+
+/** Pairs a route with its parameters. */
+export function routeCall<P extends object>(route: Route<P>, ...[params]: RouteArgs<P>): RouteCall<P> {
+  return { route, params: (params ?? {}) as P };
+}

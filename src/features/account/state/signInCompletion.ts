@@ -2,8 +2,8 @@ import { logError } from '../../../lib/log';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { NavContext } from '../../../platform/navigation/NavigatorView';
 import { session, StorageKeys } from '../../../lib/session';
-import { loadRootScreen } from '../../../app/lazyScreens';
-import { goToRoot } from '../../../platform/navigation/goToRoot';
+import { goToRoot, rootRoute } from '../../../platform/navigation/goToRoot';
+import { preloadRoutes } from '../../../platform/navigation/routes';
 import { startMessageDocumentBootstrap } from '../../notifications/state/notificationStore';
 import { savePushTokens } from '../../notifications/api/pushSetup';
 import { loadUserData, signInLoadOrder } from '../api/userDataLoads';
@@ -23,7 +23,7 @@ export interface SignInCompletionOptions {
 
 /** Pushes the root screen for the signed-in user once its code is here; the signing-in screen stays beneath it. */
 export async function openRootScreen(context: NavContext, token: string, userId: number): Promise<void> {
-  await loadRootScreen();
+  await preloadRoutes([rootRoute]);
   goToRoot(context, 'push', { token, userId });
 }
 
@@ -41,7 +41,7 @@ export async function signInCompletion({
   loading,
   openNext = openRootScreen,
 }: SignInCompletionOptions): Promise<void> {
-  loadRootScreen().catch((error: unknown) => logError('root screen', error));
+  preloadRoutes([rootRoute]).catch((error: unknown) => logError('root screen', error));
   try {
     try {
       await keyValueStore.setInt(StorageKeys.userId, userId);

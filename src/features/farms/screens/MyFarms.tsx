@@ -11,7 +11,7 @@ import { session } from '../../../lib/session';
 import { colors, shades } from '../../../ui/theme/colors';
 import type { Farm } from '../api/farm';
 import { FieldsProvider } from '../state/fieldsProvider';
-import { AddFarmWizard } from '../../../app/lazyScreens';
+import { farmRoutes } from '../routes';
 import { ScrollArea, VirtualList } from '../../../ui/widgets/VirtualList';
 import { AnimatedPicture, headerAnimation } from '../../../ui/widgets/AnimatedPicture';
 import { CardMemory, FieldItem } from '../components/FieldItem';
@@ -33,7 +33,7 @@ export function MyFarms() {
   const [memory] = useState(() => new CardMemory());
   useEffect(() => memory.keepOnly(farms.map(cardKey)));
 
-  const addFarm = () => nav.goToScreen(() => <AddFarmWizard userId={session.sessionUserId ?? 0} token={session.sessionToken ?? ''} />);
+  const addFarm = () => nav.open(farmRoutes.addFarm, { userId: session.sessionUserId ?? 0, token: session.sessionToken ?? '' });
 
   const retry = () => {
     fields.loadFarms(session.sessionToken).catch((e: unknown) => logError('reading the farms again', e));

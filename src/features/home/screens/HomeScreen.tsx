@@ -24,8 +24,8 @@ export function HomeScreen() {
   new AppDimensions().measureScreen(ctx);
 
   const open = (tile: Tile, position: number) => {
-    const screen = screenForTile(tile.title, position, account.currentUser, session.sessionToken);
-    if (screen) nav.goToScreen(() => screen);
+    const call = screenForTile(tile.title, position, account.currentUser, session.sessionToken);
+    if (call) nav.open(call.route, call.params);
   };
 
   return (

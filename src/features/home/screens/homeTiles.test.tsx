@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { screenName } from '../../../platform/navigation/navigation';
+import { farmRoutes } from '../../farms/routes';
+import { marketRoutes } from '../../market/routes';
+import { plantRoutes } from '../../plants/routes';
+import { toolRoutes } from '../../tools/routes';
 import { screenForTile, tileTitles } from './homeTiles';
 import { nth } from '../../../test/items';
 
@@ -8,18 +11,16 @@ const token = 'tok-7';
 
 describe('screenForTile', () => {
   it.each([
-    [0, 'AddFarmWizard', { userId: 7, token }],
-    [1, 'IrrigationNetworkScreen', {}],
-    [2, 'InvestmentScreen', {}],
-    [3, 'StoreScreen', { isStore: true, title: 'المتجر الإلكتروني', token, userId: 7, userName: 'محمد.حسن' }],
-    [4, 'GeneralPlanningScreen', {}],
-    [5, 'FeasibilityStudyScreen', {}],
-    [6, 'SearchForPlantTabScreen', {}],
-    [7, 'ScannerScreen', {}],
-  ])('tile %i opens %s with its arguments', (position, name, props) => {
-    const screen = screenForTile(nth(tileTitles, position), position, user, token)!;
-    expect(screenName(screen)).toBe(name);
-    expect(screen.props).toEqual(props);
+    [0, farmRoutes.addFarm, { userId: 7, token }],
+    [1, toolRoutes.irrigation, {}],
+    [2, toolRoutes.investment, {}],
+    [3, marketRoutes.store, { isStore: true, title: 'المتجر الإلكتروني', token, userId: 7, userName: 'محمد.حسن' }],
+    [4, toolRoutes.planning, {}],
+    [5, toolRoutes.feasibility, {}],
+    [6, plantRoutes.search, {}],
+    [7, toolRoutes.scanner, {}],
+  ])('tile %i opens its route with its arguments', (position, route, params) => {
+    expect(screenForTile(nth(tileTitles, position), position, user, token)).toEqual({ route, params });
   });
 
   it.each([
@@ -39,8 +40,8 @@ describe('screenForTile', () => {
   });
 
   it('the store tile opens without a session token, and only tile 3 passes the store flag', () => {
-    expect(screenForTile('المتجر الإلكتروني', 3, user, null)?.props).toMatchObject({ isStore: true, token: null });
-    expect(screenForTile('عنوان آخر', 5, user, token)?.props).toMatchObject({ isStore: false, title: 'عنوان آخر' });
+    expect(screenForTile('المتجر الإلكتروني', 3, user, null)?.params).toMatchObject({ isStore: true, token: null });
+    expect(screenForTile('عنوان آخر', 5, user, token)?.params).toMatchObject({ isStore: false, title: 'عنوان آخر' });
   });
 
   it('tiles that need no user open without one', () => {

@@ -1,15 +1,9 @@
-import type { ReactElement } from 'react';
 import type { PartnerLogo } from '../components/PartnerBand';
-import {
-  FeasibilityStudyScreen,
-  AddFarmWizard,
-  GeneralPlanningScreen,
-  StoreScreen,
-  InvestmentScreen,
-  IrrigationNetworkScreen,
-  ScannerScreen,
-  SearchForPlantTabScreen,
-} from '../../../app/lazyScreens';
+import { routeCall, type RouteCall } from '../../../platform/navigation/routes';
+import { farmRoutes } from '../../farms/routes';
+import { marketRoutes } from '../../market/routes';
+import { plantRoutes } from '../../plants/routes';
+import { toolRoutes } from '../../tools/routes';
 
 /** The tile titles, in tile order; the same literal texts in every language. */
 export const tileTitles = [
@@ -44,33 +38,28 @@ export interface TileUser {
 }
 
 /**
- * The screen a tap on a tile opens, decided by the tile's title in a fixed order (the first
+ * The route a tap on a tile opens, decided by the tile's title in a fixed order (the first
  * match wins), or null when the tile needs a signed-in user and there is none.
  */
-export function screenForTile(
-  title: string,
-  position: number,
-  user: TileUser | null | undefined,
-  token: string | null,
-): ReactElement | null {
+export function screenForTile(title: string, position: number, user: TileUser | null | undefined, token: string | null): RouteCall | null {
   switch (title) {
     case 'Scanner':
-      return <ScannerScreen />;
+      return routeCall(toolRoutes.scanner);
     case 'اضف مزرعتك':
       if (user?.id == null || !token) return null;
-      return <AddFarmWizard userId={user.id} token={token} />;
+      return routeCall(farmRoutes.addFarm, { userId: user.id, token });
     case 'المكتبة الإلكترونية':
-      return <SearchForPlantTabScreen />;
+      return routeCall(plantRoutes.search);
     case 'تخطيط عام للمزارع':
-      return <GeneralPlanningScreen />;
+      return routeCall(toolRoutes.planning);
     case 'دراسة جدوى':
-      return <FeasibilityStudyScreen />;
+      return routeCall(toolRoutes.feasibility);
     case 'الاستثمار الزراعي':
-      return <InvestmentScreen />;
+      return routeCall(toolRoutes.investment);
     case 'تصميم شبكات الري':
-      return <IrrigationNetworkScreen />;
+      return routeCall(toolRoutes.irrigation);
     default:
       if (user?.id == null || user.username == null) return null;
-      return <StoreScreen isStore={position === storeTile} title={title} token={token} userId={user.id} userName={user.username} />;
+      return routeCall(marketRoutes.store, { isStore: position === storeTile, title, token, userId: user.id, userName: user.username });
   }
 }

@@ -1,3 +1,4 @@
+import type { AddFarmWizardProps } from '../../routes';
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { logError } from '../../../../lib/log';
@@ -24,13 +25,6 @@ import { WellsStep } from './WellsStep';
 import { initialWizardState, setPlantingDate, type WizardState } from './wizardState';
 import { SectorEvaluation } from '../sector-evaluation/SectorEvaluation';
 import { SectorEvaluationState } from '../sector-evaluation/sectorEvaluationState';
-
-export interface AddFarmWizardProps {
-  /** The signed-in user's id; the evaluation's result page opens the root screen with it. */
-  userId: number;
-  /** The session token the opener had; the evaluation is sent with it. */
-  token: string;
-}
 
 const noSessionMessage = 'تعذر حفظ المزرعة، سجّل الدخول مرة أخرى';
 

@@ -1,15 +1,15 @@
-import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { clearAndGoTo } from '../../../../platform/navigation/navigation';
+import { clearAndOpen } from '../../../../platform/navigation/navigation';
+import type { Route } from '../../../../platform/navigation/routes';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../lib/session';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors, shades } from '../../../../ui/theme/colors';
 import type { MarketSubcategoryRecord } from '../../state/marketSubCategories';
-import { AgriculturalMachineryMarket, BustanMarketScreen, OpenMarket, ProfessionMarket } from '../../../../app/lazyScreens';
+import { marketRoutes, type MarketProps } from '../../routes';
 import { MarketTopBar } from '../../components/MarketTopBar';
 
 export interface ConfirmOrderProps {
@@ -24,16 +24,16 @@ export const finishLabel = 'إنتهاء';
 const acceptedGreen = colors.success;
 
 /** The market a finished publication returns to, opened without a title so that it loads afresh. */
-export function marketAfterPublishing(marketSubcategories: MarketSubcategoryRecord[], marketKind: number): ReactElement {
+export function marketAfterPublishing(marketKind: number): Route<MarketProps> {
   switch (marketKind) {
     case 3:
-      return <ProfessionMarket marketSubcategories={marketSubcategories} />;
+      return marketRoutes.professionMarket;
     case 2:
-      return <AgriculturalMachineryMarket marketSubcategories={marketSubcategories} />;
+      return marketRoutes.machineryMarket;
     case 1:
-      return <BustanMarketScreen marketSubcategories={marketSubcategories} />;
+      return marketRoutes.bustanMarket;
     default:
-      return <OpenMarket marketSubcategories={marketSubcategories} />;
+      return marketRoutes.openMarket;
   }
 }
 
@@ -84,7 +84,7 @@ export function ConfirmOrder({ marketSubcategories, marketKind }: ConfirmOrderPr
         </Box>
         <Button
           variant="contained"
-          onClick={() => clearAndGoTo(context, marketAfterPublishing(marketSubcategories, marketKind))}
+          onClick={() => clearAndOpen(context, marketAfterPublishing(marketKind), { marketSubcategories })}
           sx={{
             alignSelf: 'center',
             minWidth: width * 0.6,

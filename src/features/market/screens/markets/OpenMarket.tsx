@@ -1,7 +1,7 @@
+import type { MarketProps } from '../../routes';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { arabicFont } from '../../../../ui/theme/fonts';
-import type { MarketSubcategoryRecord } from '../../state/marketSubCategories';
 import type { OpenMarketProductOffer } from '../../api/openMarketProductsOffers';
 import type { OpenMarketProductRequest } from '../../api/openMarketProductsRequests';
 import type { OpenMarketServiceOffer } from '../../api/openMarketServiceOffer';
@@ -19,12 +19,7 @@ import {
   useMarketListings,
 } from './marketScreen';
 
-export interface OpenMarketProps {
-  /** The market's sub-categories: the very list the sub-categories holder keeps; handed on to the list screens. */
-  marketSubcategories: MarketSubcategoryRecord[];
-  /** Shown as the screen's heading; absent shows nothing. */
-  title?: string | null;
-}
+export type OpenMarketProps = MarketProps;
 
 export const openMarketBlurb = 'السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.';
 export const requestServiceLabel = 'طلب خدمة';

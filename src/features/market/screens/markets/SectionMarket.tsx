@@ -1,3 +1,4 @@
+import type { MarketProps } from '../../routes';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -45,12 +46,7 @@ export interface SectionMarketKind<O extends SubCategorised, R extends SubCatego
   requestList: (marketSubcategories: MarketSubcategoryRecord[], requests: R[]) => Promise<ReactElement>;
 }
 
-export interface SectionMarketProps {
-  /** The market's sub-categories: the very list the sub-categories holder keeps. */
-  marketSubcategories: MarketSubcategoryRecord[];
-  /** Shown as the screen's title; absent shows nothing. */
-  title?: string | null;
-}
+export type SectionMarketProps = MarketProps;
 
 /**
  * A market that shows one sub-category at a time: its offers and its requests under a row of

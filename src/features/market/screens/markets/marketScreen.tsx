@@ -12,7 +12,7 @@ import { mainButton, outlinedButton } from '../../../../ui/theme/buttons';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors } from '../../../../ui/theme/colors';
 import type { MarketSubcategoryRecord } from '../../state/marketSubCategories';
-import { StoreScreen } from '../../../../app/lazyScreens';
+import { marketRoutes } from '../../routes';
 import type { ListResult } from '../../api/marketListingService';
 import { MarketTopBar } from '../../components/MarketTopBar';
 import { loadFailedMessage, recordsOf, storeTitle } from './marketFilters';
@@ -97,7 +97,7 @@ export function lazyListScreen<T>(
 /** Puts the store page in place of the screen: where a market's or the shop's back arrow leads. */
 export function useBackToStore(): () => void {
   const nav = useNavigation();
-  return () => nav.goToScreenReplace(() => <StoreScreen isStore title={storeTitle} />);
+  return () => nav.replace(marketRoutes.store, { isStore: true, title: storeTitle });
 }
 
 /** A market's frame: the top bar whose arrow goes back to the store, then a spinner while loading or the body. */

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import type { CategoryProductsScreenProps } from '../../routes';
 import { MarketSearchBox } from '../../components/MarketSearchBox';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -21,15 +22,6 @@ import { ProductDetails } from './ProductDetails';
 import { ShopBanner } from '../../components/ShopBanner';
 import { priceOf, shopFallbackPicture } from './productTexts';
 import { useDeferredSearch } from '../../components/useDeferredSearch';
-
-export interface CategoryProductsScreenProps {
-  /** The category's sub-categories, in the category's order. */
-  subCategories: SubCategories[];
-  /** Passed on by the store entry; this screen does not use them. */
-  token?: string | null;
-  userId?: number | null;
-  userName?: string | null;
-}
 
 /**
  * The products of every sub-category whose name holds `text`, sub-category by sub-category

@@ -22,21 +22,19 @@ import {
   storeBlurb,
 } from './StoreScreen';
 import { nth } from '../../../../test/items';
+import { stubRouteScreens } from '../../../../test/stubScreens';
+import { marketRoutes } from '../../routes';
 
 vi.mock('../../../../platform/navigation/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
-vi.mock('../../../../app/lazyScreens', async (importOriginal) => {
-  const named = (name: string) => Object.assign(() => null, { displayName: name });
-  return {
-    ...(await importOriginal<typeof import('../../../../app/lazyScreens')>()),
-    ProfessionMarket: named('ProfessionMarket'),
-    AgriculturalMachineryMarket: named('AgriculturalMachineryMarket'),
-    BustanMarketScreen: named('BustanMarketScreen'),
-    OpenMarket: named('OpenMarket'),
-    CategoryProductsScreen: named('CategoryProductsScreen'),
-  };
-});
+stubRouteScreens([
+  marketRoutes.professionMarket,
+  marketRoutes.machineryMarket,
+  marketRoutes.bustanMarket,
+  marketRoutes.openMarket,
+  marketRoutes.categoryProducts,
+]);
 
 const standin = useStandin();
 const path = '/api/shop/choose-account-type/';

@@ -1,3 +1,4 @@
+import type { StoreScreenProps } from '../../routes';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -24,26 +25,17 @@ import { showOkMessage } from '../../../../ui/widgets/showDialogs';
 import { MarketSubCategoriesProvider, type MarketSubcategoryRecord } from '../../state/marketSubCategories';
 import { goToRoot } from '../../../../platform/navigation/goToRoot';
 import { RootTab } from '../../../../platform/navigation/rootTab';
-import { usePreload } from '../../../../app/lazyScreen';
-import {
-  AgriculturalMachineryMarket,
-  besideStore,
-  BustanMarketScreen,
-  OpenMarket,
-  ProfessionMarket,
-  CategoryProductsScreen,
-} from '../../../../app/lazyScreens';
+import { usePreloadRoutes } from '../../../../platform/navigation/preload';
+import { marketRoutes } from '../../routes';
 
-export interface StoreScreenProps {
-  /** True for the store; every caller passes true. */
-  isStore: boolean;
-  /** Shown in the app bar. */
-  title: string;
-  /** Handed on to the shop's product list. */
-  token?: string | null;
-  userId?: number | null;
-  userName?: string | null;
-}
+/** What is one tap from the store page: its markets and the shop's categories. */
+const besideStore = [
+  marketRoutes.professionMarket,
+  marketRoutes.machineryMarket,
+  marketRoutes.bustanMarket,
+  marketRoutes.openMarket,
+  marketRoutes.categoryProducts,
+];
 
 export const storeBlurb =
   'المتجر يوفر مجموعة متنوعة من المنتجات الزراعية، مع إمكانية مقارنة الأسعار والمواصفات، بالإضافة إلى عروض وخصومات مميزة.';
@@ -118,7 +110,7 @@ export function StoreScreen({ isStore, title, token, userId, userName }: StoreSc
   // set at the tap, so a second tap before the spinner shows sends nothing
   const postingNow = useRef(false);
   const checkStarted = useRef(false);
-  usePreload(besideStore);
+  usePreloadRoutes(besideStore);
 
   const change: Change = (patch) => {
     if (mounted.current) setState((s) => ({ ...s, ...patch }));
@@ -181,16 +173,15 @@ export function StoreScreen({ isStore, title, token, userId, userName }: StoreSc
 
   const openCategory = (category: CategoriesModel) => {
     const name = category.name;
-    let next: () => ReactElement;
     if (name === 'المهن والخدمات')
-      next = () => <ProfessionMarket marketSubcategories={lists.current.professionsSubCategories} title={name} />;
+      nav.replace(marketRoutes.professionMarket, { marketSubcategories: lists.current.professionsSubCategories, title: name });
     else if (name === 'الميكنة الزراعية والمعدات الملحقة والثقيلة')
-      next = () => <AgriculturalMachineryMarket marketSubcategories={lists.current.machinerySubCategories} title={name} />;
+      nav.replace(marketRoutes.machineryMarket, { marketSubcategories: lists.current.machinerySubCategories, title: name });
     else if (name === 'المنتجات والحاصلات البستانية')
-      next = () => <BustanMarketScreen marketSubcategories={lists.current.bustanSubCategories} title={name} />;
-    else if (name === 'السوق المفتوح') next = () => <OpenMarket marketSubcategories={lists.current.openMarketSubCategories} title={name} />;
-    else next = () => <CategoryProductsScreen subCategories={category.subcategories} token={token} userId={userId} userName={userName} />;
-    nav.goToScreenReplace(next);
+      nav.replace(marketRoutes.bustanMarket, { marketSubcategories: lists.current.bustanSubCategories, title: name });
+    else if (name === 'السوق المفتوح')
+      nav.replace(marketRoutes.openMarket, { marketSubcategories: lists.current.openMarketSubCategories, title: name });
+    else nav.replace(marketRoutes.categoryProducts, { subCategories: category.subcategories, token, userId, userName });
   };
 
   new AppDimensions().measureScreen(context);
