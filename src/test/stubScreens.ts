@@ -9,7 +9,14 @@ import { screenTable } from '../app/screenTable';
  */
 export function stubRouteScreens(routes: readonly Route<object>[]): void {
   beforeEach(() => {
-    registerScreens(routes.map((route) => screenFor(route, Object.assign(() => null, { displayName: route.name }))));
+    registerScreens(
+      routes.map((route) =>
+        screenFor(
+          route,
+          Object.assign(() => null, { displayName: route.name }),
+        ),
+      ),
+    );
   });
   afterEach(() => registerScreens(screenTable));
 }
