@@ -1,7 +1,8 @@
-export {};
+import type { Settings } from '../src/config/settings';
 
 declare global {
   interface Window {
-    __BUSTAN_SETTINGS__?: Record<string, unknown>;
+    /** What a test sets for the page's settings: the same declaration as the application's own. */
+    __BUSTAN_SETTINGS__?: Partial<Settings> & { standin?: string };
   }
 }

@@ -2,6 +2,7 @@ import { lazyScreen } from './lazyScreen';
 import { registerScreens, screenFor, type ScreenEntry } from '../platform/navigation/routes';
 import { rootRoute } from '../platform/navigation/goToRoot';
 import { farmRoutes } from '../features/farms/routes';
+import { homeRoutes } from '../features/home/routes';
 import { marketRoutes } from '../features/market/routes';
 import { notificationRoutes } from '../features/notifications/routes';
 import { plantRoutes } from '../features/plants/routes';
@@ -19,12 +20,7 @@ export const RootScreen = lazyScreen('RootScreen', () => import('./root/RootScre
  */
 export const loadRootScreen = RootScreen.preload;
 
-// the tabs of the root screen, which it draws itself
-export const MyFarms = lazyScreen('MyFarms', () => import('../features/farms/screens/MyFarms').then((m) => m.MyFarms));
-export const CartTab = lazyScreen('CartTab', () => import('../features/cart/screens/CartTab').then((m) => m.CartTab));
-export const ProfileScreen = lazyScreen('ProfileScreen', () =>
-  import('../features/account/screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
-);
+const HomeScreen = lazyScreen('HomeScreen', () => import('../features/home/screens/HomeScreen').then((m) => m.HomeScreen));
 
 // screens the root screen pushes
 const NotificationsPage = lazyScreen('NotificationsPage', () =>
@@ -80,6 +76,9 @@ export const screenTable: readonly ScreenEntry[] = [
   // farms
   screenFor(farmRoutes.addFarm, AddFarmWizard),
 
+  // home
+  screenFor(homeRoutes.home, HomeScreen),
+
   // market
   screenFor(marketRoutes.store, StoreScreen),
   screenFor(marketRoutes.categoryProducts, CategoryProductsScreen),
@@ -104,20 +103,3 @@ export const screenTable: readonly ScreenEntry[] = [
 ];
 
 registerScreens(screenTable);
-
-/** What is one tap from the root screen: its tabs, the pages its bars open, the home tiles' screens. */
-export const besideRootScreen = [
-  MyFarms,
-  CartTab,
-  ProfileScreen,
-  NotificationsPage,
-  AuctionScreen,
-  StoreScreen,
-  AddFarmWizard,
-  IrrigationNetworkScreen,
-  InvestmentScreen,
-  GeneralPlanningScreen,
-  FeasibilityStudyScreen,
-  SearchForPlantTabScreen,
-  ScannerScreen,
-];

@@ -8,8 +8,11 @@ import { colors } from '../../ui/theme/colors';
 import { AccountInfo } from '../../features/account/state/accountInfo';
 import { useSessionEndOnRefusedKey } from '../../features/account/screens/profile/sessionEndOnRefusal';
 import { HomeScreen } from '../../features/home/screens/HomeScreen';
-import { usePreload } from '../../platform/navigation/preload';
-import { besideRootScreen, CartTab, MyFarms, ProfileScreen } from '../screenTable';
+import { usePreload, usePreloadRoutes } from '../../platform/navigation/preload';
+import { CartTab, MyFarms, ProfileScreen } from './rootTabs';
+import { farmRoutes } from '../../features/farms/routes';
+import { marketRoutes } from '../../features/market/routes';
+import { plantRoutes } from '../../features/plants/routes';
 import { RootBottomBar } from './RootBottomBar';
 import { RootTab } from '../../platform/navigation/rootTab';
 import { rootRoute, type RootScreenProps } from '../../platform/navigation/goToRoot';
@@ -17,6 +20,22 @@ import { notificationRoutes } from '../../features/notifications/routes';
 import { toolRoutes } from '../../features/tools/routes';
 import { RootTopBar } from './RootTopBar';
 import { useRootNotifications } from './rootNotifications';
+
+const rootTabs = [MyFarms, CartTab, ProfileScreen];
+
+/** What is one tap from the root screen: the pages its bars open and the home tiles' screens. */
+const besideRootScreen = [
+  notificationRoutes.notifications,
+  toolRoutes.auction,
+  marketRoutes.store,
+  farmRoutes.addFarm,
+  toolRoutes.irrigation,
+  toolRoutes.investment,
+  toolRoutes.planning,
+  toolRoutes.feasibility,
+  plantRoutes.search,
+  toolRoutes.scanner,
+];
 
 /** A second back press within this time ends the application. */
 const exitWindowMs = 3000;
@@ -66,7 +85,8 @@ export function RootScreen({ token, userId, index }: RootScreenProps) {
   ]);
   const { count, deletecount, started } = useRootNotifications(token ?? null, userId ?? null);
   useSessionEndOnRefusedKey();
-  usePreload(besideRootScreen);
+  usePreload(rootTabs);
+  usePreloadRoutes(besideRootScreen);
 
   const lastBackPress = useRef<number | null>(null);
   const [toastShown, setToastShown] = useState(0);

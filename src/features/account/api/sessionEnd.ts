@@ -2,11 +2,11 @@ import { logError } from '../../../lib/log';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { holders } from '../../../platform/state/registry';
 import { session, StorageKeys } from '../../../lib/session';
-import { FieldsProvider } from '../../farms/state/fieldsProvider';
+import { FieldsProvider } from '../../farms';
 import { LoginRegisterAPI } from './loginRegisterAPI';
 import { AccountInfo } from '../state/accountInfo';
-import { CartProvider } from '../../cart/state/cartProvider';
-import { MyNotification } from '../../notifications/api/myNotification';
+import { CartProvider } from '../../cart';
+import { MyNotification } from '../../notifications';
 
 /** What the user sees of the signed-out user's data, forgotten so that the next user never sees it. */
 function forgetUserData(): void {

@@ -1,9 +1,9 @@
 import { logError } from '../../../lib/log';
 import { holders } from '../../../platform/state/registry';
 import { ClientError } from '../../../lib/http/client';
-import { FieldsProvider } from '../../farms/state/fieldsProvider';
-import { CartProvider } from '../../cart/state/cartProvider';
-import { CategoriesProvider } from '../../market/state/categories';
+import { FieldsProvider } from '../../farms';
+import { CartProvider } from '../../cart';
+import { CategoriesProvider } from '../../market';
 import { AccountInfo } from '../state/accountInfo';
 
 /** The signed-in user's data that start-up, login and registration load before the root screen. */

@@ -4,8 +4,8 @@ import type { NavContext } from '../../../platform/navigation/NavigatorView';
 import { session, StorageKeys } from '../../../lib/session';
 import { goToRoot, rootRoute } from '../../../platform/navigation/goToRoot';
 import { preloadRoutes } from '../../../platform/navigation/routes';
-import { startMessageDocumentBootstrap } from '../../notifications/state/notificationStore';
-import { savePushTokens } from '../../notifications/api/pushSetup';
+import { startMessageDocumentBootstrap } from '../../notifications';
+import { savePushTokens } from '../../notifications';
 import { loadUserData, signInLoadOrder } from '../api/userDataLoads';
 
 export interface SignInCompletionOptions {

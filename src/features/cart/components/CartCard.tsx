@@ -6,7 +6,7 @@ import { styled } from '@mui/material/styles';
 import { textOf } from '../../../lib/http/client';
 import { arabicFont } from '../../../ui/theme/fonts';
 import { colors, shades } from '../../../ui/theme/colors';
-import type { Products } from '../../market/api/categoriesModel';
+import type { Products } from '../../market';
 import { isObject } from '../../../lib/json';
 
 export const productFallbackPicture = 'assets/services/shopImage1.png';

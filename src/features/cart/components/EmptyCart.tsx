@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { arabicFont } from '../../../ui/theme/fonts';
 import { colors } from '../../../ui/theme/colors';
-import { TypewriterText } from './TypewriterText';
+import { TypewriterText } from '../../../ui/widgets/TypewriterText';
 
 /** The animated seedling (U+1F331) from Noto's animated emoji. */
 export const seedlingAnimationUrl = 'https://fonts.gstatic.com/s/e/notoemoji/latest/1f331/512.webp';

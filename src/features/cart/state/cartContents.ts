@@ -1,5 +1,5 @@
 import { RecordFormatError, defineRecord, field, kinds } from '../../../lib/records';
-import { Products } from '../../market/api/categoriesModel';
+import { Products } from '../../market';
 import { isObject } from '../../../lib/json';
 
 /** One item of a cart answer: the item's id, its quantity and its product. */

@@ -1,7 +1,7 @@
 import { log, logError } from '../../../lib/log';
 import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { Client, apiUrl, authHeader } from '../../../lib/http/client';
-import type { Products } from '../../market/api/categoriesModel';
+import type { Products } from '../../market';
 import { readCartAnswer, refillCart, type CartLists } from './cartContents';
 
 export { readCartAnswer, refillCart, type CartContents, type CartLists } from './cartContents';

@@ -2,7 +2,7 @@ import { settings } from '../../../config/settings';
 import { logError, logTag, registerSecret } from '../../../lib/log';
 import { doubleText } from '../../../lib/numbers';
 import { Client, ClientError, apiUrl, authHeaderFor, textOf } from '../../../lib/http/client';
-import { AllPlants } from '../../plants/api/allPlants';
+import { AllPlants } from '../../plants';
 import { Farm } from './farm';
 import { isObject, isSafeInteger, type JsonObject } from '../../../lib/json';
 

@@ -7,7 +7,7 @@ import { session } from '../../../lib/session';
 import { AppDimensions } from '../../../ui/theme/appDimensions';
 import { arabicFont } from '../../../ui/theme/fonts';
 import { colors } from '../../../ui/theme/colors';
-import { AccountInfo } from '../../account/state/accountInfo';
+import { AccountInfo } from '../../account';
 import { AnimatedPicture, headerAnimation } from '../../../ui/widgets/AnimatedPicture';
 import { PartnerBand } from '../components/PartnerBand';
 import { TileCarousel, type Tile } from '../components/TileCarousel';

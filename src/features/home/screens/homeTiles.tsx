@@ -1,9 +1,9 @@
 import type { PartnerLogo } from '../components/PartnerBand';
 import { routeCall, type RouteCall } from '../../../platform/navigation/routes';
-import { farmRoutes } from '../../farms/routes';
-import { marketRoutes } from '../../market/routes';
-import { plantRoutes } from '../../plants/routes';
-import { toolRoutes } from '../../tools/routes';
+import { farmRoutes } from '../../farms';
+import { marketRoutes } from '../../market';
+import { plantRoutes } from '../../plants';
+import { toolRoutes } from '../../tools';
 
 /** The tile titles, in tile order; the same literal texts in every language. */
 export const tileTitles = [

@@ -4,7 +4,7 @@ import { pushMessaging, type PushPermission } from '../../../platform/push';
 import { putBackgroundValue } from '../../../platform/pushKeyMirror';
 import { StorageKeys } from '../../../lib/session';
 import { _firebaseMessagingBackgroundHandler } from './backgroundHandler';
-import { setWeatherUploadHook } from '../../farms/state/fieldsProvider';
+import { setWeatherUploadHook } from '../../farms';
 import { startWeatherUpload } from './weatherUpload';
 import { setUserTokens } from '../state/notificationStore';
 import standinWorkerUrl from './background.standin.sw.ts?worker&url';

@@ -1,6 +1,6 @@
-import { WeatherData } from '../../farms/api/weatherData';
-import type { Farm } from '../../farms/api/farm';
-import type { Forecast } from '../../farms/state/fieldsProvider';
+import { WeatherData } from '../../farms';
+import type { Farm } from '../../farms';
+import type { Forecast } from '../../farms';
 import { logError } from '../../../lib/log';
 import { doubleText, oneDecimal } from '../../../lib/numbers';
 import { arrayUnion, docStore, type DocStore } from '../../../platform/docStore';

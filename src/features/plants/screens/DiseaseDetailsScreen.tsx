@@ -6,7 +6,7 @@ import { logError } from '../../../lib/log';
 import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { colors } from '../../../ui/theme/colors';
 import { showOkMessage } from '../../../ui/widgets/showDialogs';
-import { FieldsAndPlantsAPI, type JsonObject } from '../../farms/api/fieldsAndPlantsAPI';
+import { FieldsAndPlantsAPI, type JsonObject } from '../../farms';
 import { DetailsPage, PlantDetailsItem, shownText } from '../components/detailsWidgets';
 
 export const diseaseMessages = {

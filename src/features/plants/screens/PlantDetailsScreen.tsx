@@ -10,7 +10,7 @@ import { useScreenSize } from '../../../platform/screenSize';
 import { AppDimensions, toolbarHeight } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
 import { PlantDetails } from '../api/plantDetails';
-import { FieldsAndPlantsAPI } from '../../farms/api/fieldsAndPlantsAPI';
+import { FieldsAndPlantsAPI } from '../../farms';
 import { DiseaseDetailsScreen } from './DiseaseDetailsScreen';
 import { DetailsPage, DiseaseDetailsItem, PlantDetailsItem, RowDataItem, shownText, type DiseaseEntry } from '../components/detailsWidgets';
 import { PlantPicture } from '../components/PlantCard';

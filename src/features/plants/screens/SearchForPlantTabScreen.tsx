@@ -13,7 +13,7 @@ import { useRead, useWatch } from '../../../platform/state/registry';
 import { session } from '../../../lib/session';
 import { AppDimensions, toolbarHeight } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
-import { AccountInfo } from '../../account/state/accountInfo';
+import { AccountInfo } from '../../account';
 import { BrandBar } from '../../../ui/widgets/BrandBar';
 import { ArrowForwardIcon } from '../../../ui/widgets/icons';
 import { UserAvatar } from '../../../ui/widgets/UserAvatar';

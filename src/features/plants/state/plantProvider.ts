@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import type { AllPlants } from '../api/allPlants';
-import { FieldsAndPlantsAPI } from '../../farms/api/fieldsAndPlantsAPI';
+import { FieldsAndPlantsAPI } from '../../farms';
 
 /** The plant catalogue; the plant library reads it without listening. */
 export class PlantProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { firstGraphemes } from '../../../lib/graphemes';
-import type { PickedLocation } from '../../location/api/pickedLocation';
+import type { PickedLocation } from '../../location';
 import { doubleText } from '../../../lib/numbers';
 
 /** The "location" object of a tool request, keys in the order the back end is sent them. */

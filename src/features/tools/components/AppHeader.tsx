@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useScreenSize } from '../../../platform/screenSize';
 import { useWatch } from '../../../platform/state/registry';
-import { AccountInfo } from '../../account/state/accountInfo';
+import { AccountInfo } from '../../account';
 import { UserAvatar } from '../../../ui/widgets/UserAvatar';
 import { NotificationsNoneIcon } from '../../../ui/widgets/icons';
 import { colors } from '../../../ui/theme/colors';

@@ -10,7 +10,7 @@ import { session } from '../../../../lib/session';
 import { AppDimensions } from '../../../../ui/theme/appDimensions';
 import { colors } from '../../../../ui/theme/colors';
 import { openLocationPicker } from '../../../location/screens/openLocationPicker';
-import { AccountInfo } from '../../../account/state/accountInfo';
+import { AccountInfo } from '../../../account';
 import { showOkMessage } from '../../../../ui/widgets/showDialogs';
 import { UserAvatar } from '../../../../ui/widgets/UserAvatar';
 import { usePageTaps } from '../../../../ui/widgets/usePageTaps';

@@ -1,7 +1,7 @@
 import { firstGraphemes } from '../../../../lib/graphemes';
 import type { JsonObject } from '../../api/fieldsAndPlantsAPI';
 import { doubleText } from '../../../../lib/numbers';
-import type { PickedLocation } from '../../../location/api/pickedLocation';
+import type { PickedLocation } from '../../../location';
 import { otherFertilizerKind, type WizardState } from './wizardState';
 
 /** A place name of at most 40 characters; a longer one is cut between characters. */

@@ -1,4 +1,4 @@
-import type { PickedLocation } from '../../../location/api/pickedLocation';
+import type { PickedLocation } from '../../../location';
 import { readNumber } from './numbers';
 
 /** A number of a well or a sector: the empty text until one is typed. */

@@ -18,7 +18,7 @@ import { RootTab } from '../../../../platform/navigation/rootTab';
 import { showOkMessage } from '../../../../ui/widgets/showDialogs';
 import { AddIcon, ArrowBackIcon, RemoveIcon } from '../../../../ui/widgets/icons';
 import type { ProductImage, Products } from '../../api/categoriesModel';
-import { CartProvider } from '../../../cart/state/cartProvider';
+import { CartProvider } from '../../../cart';
 import { FallbackPicture } from '../../components/FallbackPicture';
 import { MarketTopBar } from '../../components/MarketTopBar';
 import { priceOf, shopFallbackPicture } from './productTexts';

@@ -5,7 +5,7 @@ import { useNavigation } from '../../../../platform/navigation/navigation';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { useWatch } from '../../../../platform/state/registry';
 import { colors } from '../../../../ui/theme/colors';
-import { AccountInfo } from '../../../account/state/accountInfo';
+import { AccountInfo } from '../../../account';
 import { BrandBar } from '../../../../ui/widgets/BrandBar';
 import type { OneSx } from '../../../../ui/widgets/sx';
 import { UserAvatar } from '../../../../ui/widgets/UserAvatar';

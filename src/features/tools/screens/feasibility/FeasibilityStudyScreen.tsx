@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { colors } from '../../../../ui/theme/colors';
 import { openLocationPicker } from '../../../location/screens/openLocationPicker';
-import type { PickedLocation } from '../../../location/api/pickedLocation';
+import type { PickedLocation } from '../../../location';
 import { AddIcon, RemoveIcon } from '../../../../ui/widgets/icons';
 import { useSendGuard } from '../../../../ui/widgets/useSendGuard';
 import { FeasibilityAndInvestmentApi } from '../../api/feasibilityApi';

@@ -1,4 +1,4 @@
-import type { PickedLocation } from '../../../location/api/pickedLocation';
+import type { PickedLocation } from '../../../location';
 import { requestLocation } from '../../api/requestLocation';
 import type { ToolRequestBody } from '../../api/feasibilityApi';
 import type { StoredNumber } from '../../components/questionnaire/numberInput';

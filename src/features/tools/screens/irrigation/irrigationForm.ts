@@ -1,4 +1,4 @@
-import type { PickedLocation } from '../../../location/api/pickedLocation';
+import type { PickedLocation } from '../../../location';
 import { requestLocation, type RequestLocation } from '../../api/requestLocation';
 import type { StoredNumber } from '../../components/questionnaire/numberInput';
 

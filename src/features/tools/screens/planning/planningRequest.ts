@@ -1,6 +1,6 @@
 import type { RequestMap } from '../../api/auctionApi';
 import { requestLocation } from '../../api/requestLocation';
-import type { PickedLocation } from '../../../location/api/pickedLocation';
+import type { PickedLocation } from '../../../location';
 import { nextNumber } from '../../components/questionnaire/numberInput';
 
 export const powerSourceOptions = ['كهرباء', 'ديزل', 'طاقة شمسية'] as const;

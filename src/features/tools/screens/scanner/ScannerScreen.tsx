@@ -14,7 +14,7 @@ import { createVoiceRecorder, type VoiceRecorder } from '../../../../platform/vo
 import { session } from '../../../../lib/session';
 import { colors, shades } from '../../../../ui/theme/colors';
 import { ScannerApi } from '../../api/scannerApi';
-import { TypewriterText } from '../../../cart/components/TypewriterText';
+import { TypewriterText } from '../../../../ui/widgets/TypewriterText';
 import { BusyButton } from '../../../../ui/widgets/BusyButton';
 import { OkDialog } from '../../../../ui/widgets/dialogs';
 import { showOkMessage } from '../../../../ui/widgets/showDialogs';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import { graphemes } from '../../../lib/graphemes';
-import { ReaderText } from '../../../ui/widgets/ReaderOnly';
-import { useReducedMotion } from '../../../ui/widgets/useReducedMotion';
+import { graphemes } from '../../lib/graphemes';
+import { ReaderText } from './ReaderOnly';
+import { useReducedMotion } from './useReducedMotion';
 
 /** Time per letter, and per cursor blink once the text is written. */
 export const typewriterStepMs = 100;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { graphemes as letters } from '../../../lib/graphemes';
+import { graphemes as letters } from '../../lib/graphemes';
 import { TypewriterText, typewriterFrame } from './TypewriterText';
 
 const shown = () => screen.getByTestId('typewriter').textContent;

@@ -1,0 +1,2 @@
+/** What the other areas use of this one. */
+export { toolRoutes } from './routes';
