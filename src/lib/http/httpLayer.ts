@@ -1,4 +1,12 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { settings } from '../../config/settings';
 import { ClientError } from './clientError';
 import { withUploadProgress } from './uploadProgress';
@@ -17,7 +25,8 @@ function isPlainBody(data: unknown): boolean {
   return true;
 }
 
-function decode(response: AxiosResponse): unknown {
+/** An answer's body: JSON answers decoded, any other text kept as it came. */
+export function decode(response: AxiosResponse): unknown {
   const data: unknown = response.data;
   if (typeof data !== 'string') return data;
   const type = response.headers?.['content-type'];
@@ -31,14 +40,31 @@ function decode(response: AxiosResponse): unknown {
 
 type Progress = ((event: AxiosProgressEvent) => void) | undefined;
 
+/** How long an exchange may stand still, and how it fails when it does. */
+export interface IdleLimits {
+  /** How long it may wait for its first progress (a limit of 0 or less: no limit). */
+  firstMs(): number;
+  /** How long it may then wait for each next progress. */
+  nextMs(): number;
+  /** What an exchange cut off for standing still fails with. */
+  idleError(config: InternalAxiosRequestConfig): Error;
+}
+
+/** The shared client's limits: the idle limit of the settings, read at each request; a cut-off fails as a dropped connection. */
+const settingsLimits: IdleLimits = {
+  firstMs: () => settings.requestIdleLimitMs,
+  nextMs: () => settings.requestIdleLimitMs,
+  idleError: (config) => new AxiosError('Network Error', AxiosError.ERR_NETWORK, config),
+};
+
 /**
- * Wraps a transport so that an exchange which has moved no byte for the idle limit (read from
- * the settings at each request) is cut off and fails as a dropped connection does. Every upload
- * or download progress restarts the count, so a long transfer that keeps moving runs to its end.
+ * Wraps a transport so that an exchange which has moved no byte for its limit is cut off and
+ * fails with the limits' error. Every upload or download progress restarts the count, so a
+ * long transfer that keeps moving runs to its end.
  */
-export function idleLimited(inner: AxiosAdapter): AxiosAdapter {
+export function idleLimited(inner: AxiosAdapter, limits: IdleLimits = settingsLimits): AxiosAdapter {
   return async (config) => {
-    const limit = settings.requestIdleLimitMs;
+    const limit = limits.firstMs();
     if (!(limit > 0)) return inner(config);
     const abort = new AbortController();
     const outer = config.signal;
@@ -46,20 +72,20 @@ export function idleLimited(inner: AxiosAdapter): AxiosAdapter {
     outer?.addEventListener?.('abort', () => abort.abort());
     let idle = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
+    const arm = (ms: number) => {
       clearTimeout(timer);
       timer = setTimeout(() => {
         idle = true;
         abort.abort();
-      }, limit);
+      }, ms);
     };
     const moving =
       (own: Progress) =>
       (event: AxiosProgressEvent): void => {
-        arm();
+        arm(limits.nextMs());
         own?.(event);
       };
-    arm();
+    arm(limit);
     try {
       return await inner({
         ...config,
@@ -69,7 +95,7 @@ export function idleLimited(inner: AxiosAdapter): AxiosAdapter {
         onUploadProgress: config.data === undefined ? config.onUploadProgress : moving(config.onUploadProgress),
       });
     } catch (error) {
-      if (idle) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      if (idle) throw limits.idleError(config);
       throw error;
     } finally {
       clearTimeout(timer);

@@ -217,13 +217,13 @@ describe('getTemperature', () => {
     { name: 'no answer', answer: dropped },
   ])('fails with its own text on $name, never logging the key', async ({ answer }) => {
     script({ path: '/weather/data/2.5/forecast', ...answer });
-    await expect(api().getTemperature(30, 31, 'ar')).rejects.toThrow(/^getTempreture /);
+    await expect(api().getTemperature(30, 31, 'ar')).rejects.toThrow(/^getTemperature /);
     expect(lines.join('\n')).toContain('/weather/data/2.5/forecast?lat=30.0&lon=31.0&appid=***');
     expect(lines.join('\n')).not.toContain(settings.weatherApiKey);
   });
 
   it('fails without a request for a place that is not a number', async () => {
-    await expect(api().getTemperature(Number.NaN, 31, 'ar')).rejects.toThrow(/^getTempreture /);
+    await expect(api().getTemperature(Number.NaN, 31, 'ar')).rejects.toThrow(/^getTemperature /);
     expect(standin.log('/weather/data/2.5/forecast')).toHaveLength(0);
   });
 

@@ -123,7 +123,7 @@ export class FieldsAndPlantsAPI {
       if (!Array.isArray(list)) throw new Error('the forecast answer has no list');
       return list;
     } catch (e) {
-      throw new Error(`getTempreture ${describe(e)}`, { cause: e });
+      throw new Error(`getTemperature ${describe(e)}`, { cause: e });
     }
   }
 

@@ -84,7 +84,7 @@ export class MarketListingService {
   }
 
   getProfessionsServicesRequests(): Promise<ListResult<ProfessionsServicesRequests>> {
-    return this.list('getProfessionsServicesrequests', marketPaths.professionsServicesRequests, ProfessionsServicesRequests);
+    return this.list('getProfessionsServicesRequests', marketPaths.professionsServicesRequests, ProfessionsServicesRequests);
   }
 
   getAgriculturalMachineryOffers(): Promise<ListResult<AgriculturalMachineryOffer>> {
@@ -92,7 +92,7 @@ export class MarketListingService {
   }
 
   getAgriculturalMachineryRequests(): Promise<ListResult<AgriculturalMachineryRequest>> {
-    return this.list('getAgriculturalMachineryequests', marketPaths.agriculturalMachineryRequests, AgriculturalMachineryRequest);
+    return this.list('getAgriculturalMachineryRequests', marketPaths.agriculturalMachineryRequests, AgriculturalMachineryRequest);
   }
 
   getProductsProduceOffers(): Promise<ListResult<BustanServiceOffers>> {

@@ -1,10 +1,11 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosHeaders, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type AxiosHeaders, type AxiosResponse } from 'axios';
 import { tr } from '../../../config/i18n';
 import { log } from '../../../lib/log';
 import { UtilLogger } from './utilLogger';
 import { isObject } from '../../../lib/json';
 import { withUploadProgress } from '../../../lib/http/uploadProgress';
 import { checkRefusedKey } from '../../../lib/http/refusedKey';
+import { decode as decodeAnswer, idleLimited, type IdleLimits } from '../../../lib/http/httpLayer';
 
 /** What a caller may lay over the base options of one request. */
 export interface RequestOptions {
@@ -80,21 +81,8 @@ export function fieldNameArabic(key: string): string {
   return '';
 }
 
-function isJsonType(contentType: unknown): boolean {
-  return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
-}
-
-function decode(response: AxiosResponse): unknown {
-  const data: unknown = response.data;
-  if (typeof data !== 'string') return data;
-  if (data === '') return null;
-  if (!isJsonType(response.headers?.['content-type'])) return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
+/** An answer's body as the shared client decodes it; an empty one is null. */
+const decode = (response: AxiosResponse): unknown => (response.data === '' ? null : decodeAnswer(response));
 
 const isForm = (data: unknown): data is FormData => typeof FormData !== 'undefined' && data instanceof FormData;
 
@@ -180,28 +168,18 @@ export class HTTPManager {
   }
 
   /**
-   * axios knows only one limit for the whole exchange, so the limits are kept here: the
-   * connect limit runs until the first progress of the exchange, and every progress
+   * axios knows only one limit for the whole exchange, so the shared idle limit keeps them:
+   * the connect limit runs until the first progress of the exchange, and every progress
    * (upload or download) restarts the receive limit, so a long upload that keeps moving
    * is never cut off.
    */
   private async send(method: 'GET' | 'POST', url: string, data: unknown, options: RequestOptions): Promise<AxiosResponse> {
     const { connectTimeout, receiveTimeout, contentType } = this.baseOptions;
-    const abort = new AbortController();
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        abort.abort();
-      }, ms);
-    };
-    const progressed = (_: AxiosProgressEvent) => arm(receiveTimeout);
+    const limits: IdleLimits = { firstMs: () => connectTimeout, nextMs: () => receiveTimeout, idleError: () => new TimeoutError() };
     const client = axios.create({
       timeout: 0,
       // an upload of a file shows its share on the screen that sent it
-      adapter: withUploadProgress(this.adapter ?? axios.getAdapter(axios.defaults.adapter)),
+      adapter: idleLimited(withUploadProgress(this.adapter ?? axios.getAdapter(axios.defaults.adapter)), limits),
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
       transformRequest: [
@@ -217,24 +195,12 @@ export class HTTPManager {
         },
       ],
     });
-    arm(connectTimeout);
     try {
-      return await client.request({
-        method,
-        url,
-        data,
-        headers: { ...this.baseOptions.headers, ...options.headers },
-        signal: abort.signal,
-        onUploadProgress: progressed,
-        onDownloadProgress: progressed,
-      });
+      return await client.request({ method, url, data, headers: { ...this.baseOptions.headers, ...options.headers } });
     } catch (error) {
-      if (timedOut) throw new TimeoutError();
       if (error instanceof AxiosError && error.response)
         checkRefusedKey(error.response.status, decode(error.response), options.headers?.Authorization);
       throw error;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }
