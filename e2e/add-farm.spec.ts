@@ -1,4 +1,15 @@
-import { currentToken, expect, openHome, panToAnAddress, tapTile, test, topRoute, type Page, type AppFixture } from './fixtures';
+import {
+  currentToken,
+  expect,
+  openHome,
+  panToAnAddress,
+  tapTile,
+  test,
+  topRoute,
+  type Page,
+  type AppFixture,
+  expectTopRoute,
+} from './fixtures';
 import { user7 } from './users';
 import { nth } from '../src/test/items';
 
@@ -9,19 +20,19 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.6681, longi
 async function openWizard(app: Pick<AppFixture, 'openSignedIn'>, page: Page) {
   await openHome(app, page, user7);
   await tapTile(page, 'اضف مزرعتك');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard');
+  await expectTopRoute(page, 'AddFarmWizard');
 }
 
 /** Picks a place on the map: a pan that brings an address, then two outline taps, then the confirm button. */
 async function pickPlace(page: Page, app: { log(path: string): unknown[] }) {
   await topRoute(page).getByRole('button', { name: 'اختر موقع المزرعة من الخريطة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'QiroUserLocationPicker');
+  await expectTopRoute(page, 'QiroUserLocationPicker');
   const picked = await panToAnAddress(page);
   expect(app.log(GEOCODE).length).toBeGreaterThan(0);
   await page.mouse.click(120, 260);
   await page.mouse.click(240, 380);
   await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard');
+  await expectTopRoute(page, 'AddFarmWizard');
   return picked;
 }
 

@@ -1,4 +1,4 @@
-import { expect, openHome, tapTile, test, topRoute, type Page } from './fixtures';
+import { expect, openHome, tapTile, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import type { Standin } from '../standin/server';
 import { answerAll, button, openEvaluation } from './evaluation';
 import { user7 } from './users';
@@ -64,18 +64,18 @@ for (const ending of ['success', 'refusal'] as const) {
     await openHome(app, page, user7);
     await topRoute(page).getByRole('tab', { name: 'حسابي' }).click();
     await topRoute(page).getByRole('button', { name: 'تعديل البيانات' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'EditUserInfo');
+    await expectTopRoute(page, 'EditUserInfo');
     await topRoute(page).getByLabel('الاسم').fill('محمد حسن الجديد');
     const update = await holdRequests(page, standin, '/api/accounts/update/', 'PUT');
     await topRoute(page).getByRole('button', { name: 'تعديل البيانات' }).click();
     await update.sent;
 
     await app.back();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
     await topRoute(page).getByRole('button', { name: 'تواصل معنا' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUsScreen');
+    await expectTopRoute(page, 'ContactUsScreen');
     await letGo(app, page, 'ContactUsScreen', () => update.end(ending));
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUsScreen');
+    await expectTopRoute(page, 'ContactUsScreen');
     await expect(page.locator('[data-route="RootScreen"]')).toHaveCount(1);
     await expect(dialog(page)).toHaveCount(0);
   });
@@ -89,13 +89,13 @@ for (const ending of ['success', 'refusal'] as const) {
   }) => {
     await openHome(app, page, user7);
     await tapTile(page, 'تصميم شبكات الري');
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'IrrigationNetworkScreen');
+    await expectTopRoute(page, 'IrrigationNetworkScreen');
     const request = await holdRequests(page, standin, '/api/irrigationplan/');
     await topRoute(page).getByRole('button', { name: 'أرسال' }).click();
     await request.sent;
 
     await app.back();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
     // the stand-in refuses a request without a place; this one is taken
     if (ending === 'success') standin.script({ path: '/api/irrigationplan/', status: 201, json: { id: 1 } });
     await letGo(app, page, 'RootScreen', () => request.end(ending));
@@ -112,7 +112,7 @@ test('the add-farm wizard left while its save waits: the lost connection opens n
 }) => {
   await openHome(app, page, user7);
   await tapTile(page, 'اضف مزرعتك');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard');
+  await expectTopRoute(page, 'AddFarmWizard');
   await topRoute(page).getByRole('button', { name: 'التالي' }).click();
   await expect(topRoute(page).getByText('بيانات الابار')).toBeVisible();
   await topRoute(page).getByRole('button', { name: 'التالي' }).click();
@@ -121,10 +121,10 @@ test('the add-farm wizard left while its save waits: the lost connection opens n
   await save.sent;
 
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   await letGo(app, page, 'RootScreen', () => save.end('drop'));
   await expect(dialog(page)).toHaveCount(0);
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
 });
 
 test('the sector evaluation left while its review is sent: the lost connection opens no dialog over the screen beneath', async ({
@@ -139,10 +139,10 @@ test('the sector evaluation left while its review is sent: the lost connection o
   await review.sent;
 
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'Beneath');
+  await expectTopRoute(page, 'Beneath');
   await letGo(app, page, 'Beneath', () => review.end('drop'));
   await expect(dialog(page)).toHaveCount(0);
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'Beneath');
+  await expectTopRoute(page, 'Beneath');
 });
 
 for (const ending of ['success', 'drop'] as const) {

@@ -1,4 +1,4 @@
-import { expect, openHome, openTile, tapTile, test, topRoute, type Page } from './fixtures';
+import { expect, openHome, openTile, tapTile, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import { user7 } from './users';
 
 const field = (page: Page, name: string) => topRoute(page).getByRole('textbox', { name, exact: true });
@@ -42,23 +42,23 @@ for (const list of lists) {
   test(`with ${list.kind} open, the back key closes the list first and only then the screen`, async ({ app, page }) => {
     await openHome(app, page, user7);
     await list.open(page);
-    await expect(topRoute(page)).toHaveAttribute('data-route', list.screen);
+    await expectTopRoute(page, list.screen);
     await expect(page.getByRole(list.role)).toBeVisible();
 
     await app.back();
     await expect(page.getByRole(list.role)).toHaveCount(0);
-    await expect(topRoute(page)).toHaveAttribute('data-route', list.screen);
+    await expectTopRoute(page, list.screen);
     await list.kept(page);
 
     await app.back();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
   });
 }
 
 test('a double tap on a step’s "التالي" moves one step: the wells step is seen, not skipped', async ({ app, page }) => {
   await openHome(app, page, user7);
   await tapTile(page, 'اضف مزرعتك');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard');
+  await expectTopRoute(page, 'AddFarmWizard');
   await topRoute(page).getByRole('button', { name: 'التالي' }).dblclick();
   await expect(topRoute(page).getByText('بيانات الابار')).toBeVisible();
 

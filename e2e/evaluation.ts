@@ -1,4 +1,4 @@
-import { expect, topRoute, type Page } from './fixtures';
+import { expect, topRoute, type Page, expectTopRoute } from './fixtures';
 import { signedInAs } from './users';
 
 // the sector evaluation's steps, shared by the tests that go through its pages
@@ -13,7 +13,7 @@ export async function openEvaluation(
 ) {
   // farm 1 is one of user 7's seeded farms: the wizard has just saved it
   await app.open({ store: user7, hash: `#/__toolkit/evaluation?farm=1${beneath ? '&beneath=1' : ''}` });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard', { timeout: 20_000 });
+  await expectTopRoute(page, 'AddFarmWizard');
   await expect(topRoute(page).getByRole('heading', { name: 'تقييم لحالة القطاع' })).toBeVisible();
 }
 

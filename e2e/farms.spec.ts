@@ -2,7 +2,7 @@ import { forecastEntries, setForecastStart } from '../standin/modules/weather';
 import { seedFarms, type StandinFarm } from '../standin/fixtures/farms';
 import type { Standin } from '../standin/server';
 import { oneDecimal } from '../src/lib/numbers';
-import { expect, scrollerOf, scrollUntilShown, test, topRoute, type Page, type AppFixture } from './fixtures';
+import { expect, scrollerOf, scrollUntilShown, test, topRoute, type Page, type AppFixture, expectTopRoute } from './fixtures';
 import { signedInAs } from './users';
 import { nth } from '../src/test/items';
 
@@ -62,7 +62,7 @@ test('a user without farms is offered the add-farm wizard', async ({ app, page }
   await openFarmsTab(app, page, user12);
   await expect(topRoute(page).getByText('لاتوجد لديك مزارع حاليا')).toBeVisible();
   await topRoute(page).getByRole('button', { name: 'اضف مزرعة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard');
+  await expectTopRoute(page, 'AddFarmWizard');
 });
 
 test('the arrow opens the farm details after the forecast is asked again; the back arrow returns to the tab', async ({
@@ -73,7 +73,7 @@ test('the arrow opens the farm details after the forecast is asked again; the ba
   await openSeededFarms(app, page, standin);
   const before = app.log('/weather/data/2.5/forecast').length;
   await cards(page).nth(1).getByRole('button', { name: 'تفاصيل المزرعة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'FarmDetailsScreen');
+  await expectTopRoute(page, 'FarmDetailsScreen');
   const details = topRoute(page).getByTestId('farm-details');
   await expect(details.getByRole('heading', { name: 'مزرعة النخيل' })).toBeVisible();
   expect(app.log('/weather/data/2.5/forecast').length).toBe(before + 1);
@@ -88,7 +88,7 @@ test('the arrow opens the farm details after the forecast is asked again; the ba
   await expect(details.getByTestId('pipes-card')).toContainText('8.0 بوصة');
 
   await details.getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   await expect(cards(page)).toHaveCount(2);
 });
 
@@ -101,15 +101,15 @@ test('while the forecast of the farm details never answers, the back arrow and t
   standin.script({ path: '/weather/data/2.5/forecast', hang: true, times: 2 });
 
   await cards(page).nth(0).getByRole('button', { name: 'تفاصيل المزرعة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'FarmDetailsScreen');
+  await expectTopRoute(page, 'FarmDetailsScreen');
   await expect(topRoute(page).getByText('برجاء الانتظار...')).toBeVisible();
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
 
   await cards(page).nth(1).getByRole('button', { name: 'تفاصيل المزرعة' }).click();
   await expect(topRoute(page).getByText('برجاء الانتظار...')).toBeVisible();
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   await expect(cards(page)).toHaveCount(2);
 });
 
@@ -121,7 +121,7 @@ test("the forecast groups its days in Cairo time and opens an entry's details fr
   setForecastStart(standin.ctx, START);
   await openFarmsTab(app, page);
   await cards(page).nth(0).getByRole('button', { name: 'التنبؤ بالطقس' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'weatherList');
+  await expectTopRoute(page, 'weatherList');
   const list = topRoute(page);
 
   // 40 steps from 03:00 local: 7 on Wednesday, four days of 8, and Monday's 00:00 alone
@@ -139,21 +139,21 @@ test("the forecast groups its days in Cairo time and opens an entry's details fr
   expect(lows[5]).toMatch(/^[٠-٩]+(٫[٠-٩])?$/);
 
   await list.getByTestId('day-row').nth(1).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'WeatherDetails');
+  await expectTopRoute(page, 'WeatherDetails');
   await expect(topRoute(page).getByTestId('details-day')).toHaveText('الخميس');
   const values = topRoute(page).getByTestId('farm-data-value');
   await expect(values).toHaveCount(4);
   await expect(values.nth(1)).toHaveText(/^[٠-٩]+ C$/);
   await expect(values.nth(3)).toHaveText(/ m\/s$/);
   await topRoute(page).getByRole('button', { name: 'إغلاق' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'weatherList');
+  await expectTopRoute(page, 'weatherList');
 
   await topRoute(page).getByTestId('first-day-card').click();
   await expect(topRoute(page).getByTestId('details-day')).toHaveText('الأربعاء');
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'weatherList');
+  await expectTopRoute(page, 'weatherList');
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
 });
 
 /** Adds farms of user 7 after the two seeded ones, each a copy of the first with its own id, name and place. */
@@ -183,7 +183,7 @@ test('two hundred farms: the last card is reached by scrolling, with only a wind
   expect(await cards(page).count()).toBeLessThan(40);
   await expect(last.getByTestId('farm-place')).toHaveText('قرية رقم 198');
   await last.getByRole('button', { name: 'تفاصيل المزرعة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'FarmDetailsScreen');
+  await expectTopRoute(page, 'FarmDetailsScreen');
   await expect(topRoute(page).getByTestId('farm-details').getByRole('heading', { name: 'مزرعة رقم 200' })).toBeVisible();
 });
 
@@ -212,7 +212,7 @@ test('a farm name without blanks wraps inside its card; the details arrow stays 
   expect(arrowBox.x + arrowBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
   expect(await card.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
   await arrow.click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'FarmDetailsScreen');
+  await expectTopRoute(page, 'FarmDetailsScreen');
   await expect(topRoute(page).getByTestId('farm-details').getByRole('heading', { name })).toBeVisible();
 });
 

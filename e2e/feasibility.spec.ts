@@ -1,4 +1,4 @@
-import { currentToken, expect, openHome, openTile, test, topRoute } from './fixtures';
+import { currentToken, expect, openHome, openTile, test, topRoute, expectTopRoute } from './fixtures';
 import { user7 } from './users';
 import { nth } from '../src/test/items';
 
@@ -15,11 +15,11 @@ test.describe('feasibility study', () => {
   }) => {
     await openHome(app, page, user7);
     await openTile(page, 5, 'دراسة جدوى');
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'FeasibilityStudyScreen');
+    await expectTopRoute(page, 'FeasibilityStudyScreen');
     const form = topRoute(page);
 
     await form.getByRole('button', { name: 'اختيار الموقع من الخريطة' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'QiroUserLocationPicker');
+    await expectTopRoute(page, 'QiroUserLocationPicker');
     const map = page.locator('.leaflet-container');
     await expect(map).toBeVisible();
     await page.mouse.move(180, 300);
@@ -31,7 +31,7 @@ test.describe('feasibility study', () => {
     await page.mouse.click(100, 250);
     await page.mouse.click(250, 330);
     await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'FeasibilityStudyScreen');
+    await expectTopRoute(page, 'FeasibilityStudyScreen');
 
     await form.getByRole('textbox', { name: 'مساحة المزرعة الإجمالية' }).fill('25');
     await form.getByRole('textbox', { name: 'نوع النبات' }).fill('مانجو');
@@ -84,7 +84,7 @@ test.describe('feasibility study', () => {
     });
 
     await page.getByRole('button', { name: 'حسناً' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
     await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
     // the filled form stays beneath the new root screen
     const beneath = page.locator('[data-route="FeasibilityStudyScreen"]');
@@ -102,7 +102,7 @@ test.describe('feasibility study', () => {
     await expect(page.getByText('من فضلك اختر موقعك من الخريطة')).toBeVisible();
     expect(app.log(FEASIBILITY)).toHaveLength(1);
     await page.getByRole('button', { name: 'حسناً' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'FeasibilityStudyScreen');
+    await expectTopRoute(page, 'FeasibilityStudyScreen');
     await expect(topRoute(page).getByRole('textbox', { name: 'مساحة المزرعة الإجمالية' })).toHaveValue('40');
     await expect(topRoute(page).getByRole('button', { name: 'أرسال' })).toBeVisible();
   });
@@ -144,7 +144,7 @@ test.describe('investment', () => {
       }),
     );
     await page.getByRole('button', { name: 'حسناً' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
     await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
   });
 
@@ -158,7 +158,7 @@ test.describe('investment', () => {
     await form.getByRole('button', { name: 'أرسال' }).click();
     await expect(page.getByText('{"budget":["Ensure this value is greater than or equal to 1000."]}')).toBeVisible();
     await page.getByRole('button', { name: 'حسناً' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'InvestmentScreen');
+    await expectTopRoute(page, 'InvestmentScreen');
     await expect(form.getByRole('textbox', { name: 'الميزانية المتاحة للمشروع' })).toHaveValue('900');
     await form.getByRole('button', { name: 'أرسال' }).click();
     await expect(page.getByText('تم إرسال طلب الاستثمار بنجاح')).toBeVisible();

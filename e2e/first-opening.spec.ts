@@ -1,4 +1,4 @@
-import { expect, openHome, test, topRoute, type Page } from './fixtures';
+import { expect, openHome, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import { user12 } from './users';
 
 declare global {
@@ -42,16 +42,16 @@ test('once the root screen is drawn, its tabs, the bell and the store open on th
   await expect(root.getByTestId('ProfileScreen')).toBeVisible();
   await tab('الرئيسية').click();
   await root.getByRole('button', { name: 'الإشعارات' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationsPage');
+  await expectTopRoute(page, 'NotificationsPage');
   await page.goBack();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   expect(await codeSpinnerSeen(page)).toBe(false);
 
   // the store page, once drawn, fetches its markets' code
   await topRoute(page).getByRole('button', { name: 'المتجر الإلكتروني', exact: true }).dispatchEvent('click');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
+  await expectTopRoute(page, 'StoreScreen');
   await expect.poll(() => fetched(page, ['ProfessionMarket', 'OpenMarket'])).toBe(true);
   await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: 'المهن والخدمات' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  await expectTopRoute(page, 'ProfessionMarket');
   expect(await codeSpinnerSeen(page)).toBe(false);
 });

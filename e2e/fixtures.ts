@@ -146,9 +146,17 @@ export function topRoute(page: Page) {
  */
 export const startupLimit = 20_000;
 
+/**
+ * Waits until the screen named is on top. A screen may first fetch its code and then its data
+ * from the stand-in, on a machine busy with parallel tests, so the wait is the start's.
+ */
+export async function expectTopRoute(page: Page, name: string): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', name, { timeout: startupLimit });
+}
+
 /** Waits until the root screen is on top, as it is once start-up or a sign-in has run through. */
 export async function rootShown(page: Page): Promise<void> {
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen', { timeout: startupLimit });
+  await expectTopRoute(page, 'RootScreen');
 }
 
 /** In the open location picker: pans the map until the address of the new centre shows, and gives it. */

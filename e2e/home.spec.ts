@@ -1,19 +1,31 @@
 import { runUntilChanged, settle, shownRounded, stopClock, touchDrag } from './carousel';
-import { currentDot, expect, openHome, openTile, swipeToDot, tapTile, test, topRoute, type AppFixture, type Page } from './fixtures';
+import {
+  currentDot,
+  expect,
+  openHome,
+  openTile,
+  swipeToDot,
+  tapTile,
+  test,
+  topRoute,
+  type AppFixture,
+  type Page,
+  expectTopRoute,
+} from './fixtures';
 import { user7 } from './users';
 
 test('the tile "Scanner" opens the scanner, with the application in Arabic', async ({ app, page }) => {
   await openHome(app, page, user7);
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await tapTile(page, 'Scanner');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ScannerScreen');
+  await expectTopRoute(page, 'ScannerScreen');
   await expect(topRoute(page).getByRole('heading', { name: 'Scanner', exact: true })).toBeVisible();
 });
 
 test('the store tile opens the store entry under its title', async ({ app, page }) => {
   await openHome(app, page, user7);
   await openTile(page, 3, 'المتجر الإلكتروني');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
+  await expectTopRoute(page, 'StoreScreen');
   await expect(topRoute(page).getByText('المتجر الإلكتروني')).toBeVisible();
 });
 

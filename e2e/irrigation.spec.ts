@@ -1,4 +1,4 @@
-import { currentToken, expect, openHome, tapTile, test, topRoute, type Page, type AppFixture } from './fixtures';
+import { currentToken, expect, openHome, tapTile, test, topRoute, type Page, type AppFixture, expectTopRoute } from './fixtures';
 import { user7 } from './users';
 import { nth } from '../src/test/items';
 
@@ -10,7 +10,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.0444, longi
 async function openIrrigation(app: Pick<AppFixture, 'openSignedIn'>, page: Page) {
   await openHome(app, page, user7);
   await tapTile(page, 'تصميم شبكات الري');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'IrrigationNetworkScreen');
+  await expectTopRoute(page, 'IrrigationNetworkScreen');
   await expect(topRoute(page).getByRole('heading', { name: 'شبكات الري' })).toBeVisible();
 }
 
@@ -26,7 +26,7 @@ test('from the home tile, a place picked on the map and the answers reach the ba
   const screen = topRoute(page);
 
   await screen.getByRole('button', { name: 'تحديد لوكيشن القطاع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'QiroUserLocationPicker');
+  await expectTopRoute(page, 'QiroUserLocationPicker');
   await expect(page.locator('.leaflet-container')).toBeVisible();
   await page.getByTestId('search-field').click();
   await page.getByRole('textbox', { name: 'Search' }).pressSequentially('المنصورة', { delay: 40 });
@@ -35,7 +35,7 @@ test('from the home tile, a place picked on the map and the answers reach the ba
   await page.getByRole('button', { name: 'المنصورة، محافظة الدقهلية، مصر' }).click();
   await expect(page.getByTestId('picked-address')).toHaveText('المنصورة، محافظة الدقهلية، مصر');
   await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'IrrigationNetworkScreen');
+  await expectTopRoute(page, 'IrrigationNetworkScreen');
 
   await screen.getByRole('textbox', { name: 'نوع النبات' }).fill('مانجو');
   await screen.getByRole('textbox', { name: 'نوع النبات' }).press('Enter');
@@ -67,7 +67,7 @@ test('from the home tile, a place picked on the map and the answers reach the ba
   );
 
   await dialog.getByRole('button').click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
 });
 
@@ -82,7 +82,7 @@ test('a request without a place is refused: the message asks for it and the form
   await expect(dialog).toHaveText(/من فضلك اختر موقعك من الخريطة/);
   expect(app.log(PATH)).toHaveLength(1);
   await dialog.getByRole('button').click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'IrrigationNetworkScreen');
+  await expectTopRoute(page, 'IrrigationNetworkScreen');
   await expect(screen.getByRole('textbox', { name: 'نوع النبات' })).toHaveValue('قمح');
   await expect(screen.getByRole('button', { name: 'نوع التربة' })).toHaveText('رملية');
   await expect(screen.getByRole('button', { name: 'أرسال' })).toBeVisible();

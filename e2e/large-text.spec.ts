@@ -1,4 +1,4 @@
-import { expect, openHome, openTile, tapTile, test, topRoute, type Page } from './fixtures';
+import { expect, openHome, openTile, tapTile, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import { expectUsableLayout, layoutFaults, scaleText } from './textScale';
 import { user7, user12 } from './users';
 import type { AppFixture } from './fixtures';
@@ -6,7 +6,6 @@ import type { AppFixture } from './fixtures';
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.6681, longitude: 30.2612 } });
 
 type Step = (page: Page, app: AppFixture) => Promise<void>;
-const route = async (page: Page, name: string) => expect(topRoute(page)).toHaveAttribute('data-route', name, { timeout: 20_000 });
 const home =
   (user = user7): Step =>
   async (page, app) =>
@@ -31,15 +30,15 @@ const tile =
   async (page) => {
     if (i < 2) await tapTile(page, t);
     else await openTile(page, i, t);
-    await route(page, r);
+    await expectTopRoute(page, r);
   };
 const store =
   (cat: string, r: string): Step =>
   async (page) => {
     await openTile(page, 3, 'المتجر الإلكتروني');
-    await route(page, 'StoreScreen');
+    await expectTopRoute(page, 'StoreScreen');
     await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: cat }).click();
-    await route(page, r);
+    await expectTopRoute(page, r);
   };
 const testid =
   (id: string): Step =>
@@ -50,10 +49,10 @@ const testid =
 const routeIs =
   (name: string): Step =>
   async (page) =>
-    route(page, name);
+    expectTopRoute(page, name);
 const onboarding: Step = async (page, app) => {
   await app.open();
-  await route(page, 'StartingTabs');
+  await expectTopRoute(page, 'StartingTabs');
 };
 const list: Step = async (page, app) => {
   await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen' });

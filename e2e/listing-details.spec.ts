@@ -1,5 +1,5 @@
 import { seedListings, seedSubcategories, type Listing } from '../standin/fixtures/market';
-import { expect, openHome, openTile, test, topRoute, type Page, type AppFixture } from './fixtures';
+import { expect, openHome, openTile, test, topRoute, type Page, type AppFixture, expectTopRoute } from './fixtures';
 import { scrollToText } from './windowed';
 import { user12, user7 } from './users';
 import { entry, nth } from '../src/test/items';
@@ -23,13 +23,13 @@ const rows = (page: Page) =>
 async function openMarket(app: Pick<AppFixture, 'openSignedIn'>, page: Page, category: string) {
   await openHome(app, page, user12);
   await openTile(page, 3, 'المتجر الإلكتروني');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
+  await expectTopRoute(page, 'StoreScreen');
   await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: category }).click();
 }
 
 test('store, the horticultural market, a request card: its details in full, and back to the market as it was', async ({ app, page }) => {
   await openMarket(app, page, 'المنتجات والحاصلات البستانية');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanMarketScreen');
+  await expectTopRoute(page, 'BustanMarketScreen');
   const first = seedSubcategories().find((s) => s.category.id === 1)!;
   const request = entry(seedListings(), 'products_produce_requests').find((l: Listing) => l.subcategory === first.id)!;
   const cards = topRoute(page).getByTestId('requests-section-cards').getByTestId('listing');
@@ -37,7 +37,7 @@ test('store, the horticultural market, a request card: its details in full, and 
   const shownBefore = await cards.count();
   await cards.first().click();
 
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanOrderDetails');
+  await expectTopRoute(page, 'BustanOrderDetails');
   await expect(topRoute(page).getByTestId('details-title')).toHaveText(String(request.product_name));
   expect(await rows(page)).toEqual([
     ['الكمية المطلوبة', `${request.quantity} كيلو `],
@@ -48,7 +48,7 @@ test('store, the horticultural market, a request card: its details in full, and 
   await expect(topRoute(page).getByText('null')).toHaveCount(0);
 
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanMarketScreen');
+  await expectTopRoute(page, 'BustanMarketScreen');
   await expect(cards).toHaveCount(shownBefore);
   expect(await routeNames(page)).toEqual(['RootScreen', 'BustanMarketScreen']);
   expect(app.log('/api/market/products_produce_requests/')).toHaveLength(1);
@@ -77,9 +77,9 @@ test('an offer with a picture: the picture over the rows, proportions kept, and 
     ],
   });
   await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen' });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen', { timeout: 20_000 });
+  await expectTopRoute(page, 'OfferScreen');
   await topRoute(page).getByTestId('listing-card').first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionOfferDetails');
+  await expectTopRoute(page, 'ProfessionOfferDetails');
   await expect(topRoute(page).getByTestId('details-title')).toHaveText('تصميم شبكة ري');
   expect(await rows(page)).toEqual([
     ['وصف الخدمة', 'تنقيط وتسوية'],
@@ -99,7 +99,7 @@ test('an offer with a picture: the picture over the rows, proportions kept, and 
   expect(pictureBox.y + pictureBox.height).toBeLessThanOrEqual(firstRow.y + 1);
 
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen');
+  await expectTopRoute(page, 'OfferScreen');
   await expect(topRoute(page).getByTestId('listing-card')).toHaveCount(1);
 });
 
@@ -121,9 +121,9 @@ test('a long value wraps inside the card and the page does not scroll; a service
     ],
   });
   await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OpenMarketServiceOfferScreen' });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarketServiceOfferScreen', { timeout: 20_000 });
+  await expectTopRoute(page, 'OpenMarketServiceOfferScreen');
   await topRoute(page).getByTestId('listing-card').first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarketServiceOfferDetails');
+  await expectTopRoute(page, 'OpenMarketServiceOfferDetails');
   await expect(topRoute(page).getByTestId('details-picture')).toHaveCount(0);
   const value = topRoute(page).getByTestId('details-value').first();
   await expect(value).toHaveText(long);
@@ -156,9 +156,9 @@ test('a machinery offer (a screen named in lower case) opens by its name and sho
     json: [listingJson.machineryOffer({ catalog: 'https://catalog.test/tractor.pdf', subcategory: 6 })],
   });
   await app.open({ store: user7, hash: '#/__toolkit/lists?screen=AgriculturalMachineryOfferScreen' });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AgriculturalMachineryOfferScreen', { timeout: 20_000 });
+  await expectTopRoute(page, 'AgriculturalMachineryOfferScreen');
   await topRoute(page).getByTestId('listing-card').first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AgriculturalMachineryOfferDetails');
+  await expectTopRoute(page, 'AgriculturalMachineryOfferDetails');
   await expect(topRoute(page).getByTestId('details-title')).toHaveText('fellah');
   const link = topRoute(page).getByRole('link', { name: 'https://catalog.test/tractor.pdf' });
   await expect(link).toHaveAttribute('target', '_blank');
@@ -175,14 +175,14 @@ test('a machinery offer (a screen named in lower case) opens by its name and sho
 test.describe('the order-accepted page', () => {
   test('finish leaves the professions market alone, untitled, loading afresh; its arrow leads to the store', async ({ app, page }) => {
     await app.open({ store: user12, hash: '#/__toolkit/confirm?kind=3' });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ConfirmOrder', { timeout: 20_000 });
+    await expectTopRoute(page, 'ConfirmOrder');
     await expect(topRoute(page).getByText('تم قبول الطلب بنجاح')).toBeVisible();
     await expect(topRoute(page).getByTestId('confirm-check')).toBeVisible();
     await expect(topRoute(page).getByRole('button', { name: 'رجوع' })).toHaveCount(0);
     expect(app.log('/api/market/professions_services_offers/')).toHaveLength(0);
 
     await topRoute(page).getByRole('button', { name: 'إنتهاء' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+    await expectTopRoute(page, 'ProfessionMarket');
     expect(await routeNames(page)).toEqual(['ProfessionMarket']);
     await expect(topRoute(page).getByTestId('market-title')).toHaveText('');
     await expect(topRoute(page).getByTestId('market-chip').first()).toHaveText('الخدمات الهندسية');
@@ -190,23 +190,23 @@ test.describe('the order-accepted page', () => {
     expect(app.log('/api/market/professions_services_offers/')).toHaveLength(1);
 
     await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
+    await expectTopRoute(page, 'StoreScreen');
     expect(await routeNames(page)).toEqual(['StoreScreen']);
   });
 
   test('the back key on the page returns to the form beneath it', async ({ app, page }) => {
     await app.open({ store: user12, hash: '#/__toolkit/confirm?kind=4' });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ConfirmOrder', { timeout: 20_000 });
+    await expectTopRoute(page, 'ConfirmOrder');
     await app.back();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'FormBeneath');
+    await expectTopRoute(page, 'FormBeneath');
     expect(await routeNames(page)).toEqual(['ListsHome', 'MarketBeneath', 'ListBeneath', 'FormBeneath']);
   });
 
   test('after finish the open market stands alone, untitled, and the system back leaves the app', async ({ app, page }) => {
     await app.open({ store: user12, hash: '#/__toolkit/confirm?kind=4' });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ConfirmOrder', { timeout: 20_000 });
+    await expectTopRoute(page, 'ConfirmOrder');
     await topRoute(page).getByRole('button', { name: 'إنتهاء' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarket');
+    await expectTopRoute(page, 'OpenMarket');
     expect(await routeNames(page)).toEqual(['OpenMarket']);
     await expect(topRoute(page).getByTestId('market-title')).toHaveText('');
     await expect.poll(() => app.log().filter((e) => e.path.startsWith('/api/market/open_market_')).length).toBe(4);
@@ -217,9 +217,9 @@ test.describe('the order-accepted page', () => {
   test('a published offer: finish opens the professions market anew, where the new offer opens in its details', async ({ app, page }) => {
     const field = (label: string) => topRoute(page).getByRole('textbox', { name: label });
     await app.open({ store: user12, hash: '#/__toolkit/lists?screen=OfferScreen' });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen', { timeout: 20_000 });
+    await expectTopRoute(page, 'OfferScreen');
     await topRoute(page).getByRole('button', { name: 'اعرض خدمتك' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'AddService');
+    await expectTopRoute(page, 'AddService');
     await field('اسم الخدمة').fill('خدمة جديدة للتجربة');
     await field('وصف الخدمة').fill('وصف الخدمة الجديدة');
     await field('سعر المنتج').fill('300');
@@ -228,16 +228,16 @@ test.describe('the order-accepted page', () => {
     await field('رقم الهاتف').fill('1001234567');
     await field('الموقع').fill('المنصورة');
     await topRoute(page).getByRole('button', { name: 'نشر الخدمة' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ConfirmOrder');
+    await expectTopRoute(page, 'ConfirmOrder');
 
     await topRoute(page).getByRole('button', { name: 'إنتهاء' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+    await expectTopRoute(page, 'ProfessionMarket');
     expect(await routeNames(page)).toEqual(['ProfessionMarket']);
     // the new offer comes last in the windowed strip: scroll to it, then tap it
     const strip = topRoute(page).getByTestId('offers-section-cards');
     await scrollToText(strip, '[data-testid="listing"]', 'خدمة جديدة للتجربة');
     await strip.getByTestId('listing').filter({ hasText: 'خدمة جديدة للتجربة' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionOfferDetails');
+    await expectTopRoute(page, 'ProfessionOfferDetails');
     await expect(topRoute(page).getByTestId('details-title')).toHaveText('خدمة جديدة للتجربة');
     expect(await rows(page)).toEqual([
       ['وصف الخدمة', 'وصف الخدمة الجديدة'],

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { jpegPicture } from '../src/test/pictures';
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import { user7 } from './users';
 import { nth } from '../src/test/items';
 
@@ -14,10 +14,10 @@ test('the professions offer form: filled with a photo, refused with a field erro
   page,
 }) => {
   await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen' });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen', { timeout: 20_000 });
+  await expectTopRoute(page, 'OfferScreen');
   // the first chip, the engineering services, has the stand-in's sub-category 11
   await topRoute(page).getByRole('button', { name: 'اعرض خدمتك' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddService');
+  await expectTopRoute(page, 'AddService');
   await expect(topRoute(page).getByRole('heading', { name: 'اعرض خدمتك' })).toBeVisible();
 
   const chooser = page.waitForEvent('filechooser');
@@ -38,13 +38,13 @@ test('the professions offer form: filled with a photo, refused with a field erro
   await expect(dialog).toContainText('{"address":["This field is required."]}');
   await dialog.getByRole('button').click();
   await expect(dialog).toHaveCount(0);
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddService');
+  await expectTopRoute(page, 'AddService');
   await expect(field(page, 'اسم الخدمة')).toHaveValue('تصميم شبكة ري');
   await expect(topRoute(page).getByTestId('picked-image')).toBeVisible();
 
   await field(page, 'الموقع').fill('المنصورة');
   await topRoute(page).getByRole('button', { name: 'نشر الخدمة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ConfirmOrder');
+  await expectTopRoute(page, 'ConfirmOrder');
 
   const posts = app.log(OFFERS).filter((e) => e.method === 'POST');
   expect(posts).toHaveLength(2);
@@ -65,16 +65,16 @@ test('the professions offer form: filled with a photo, refused with a field erro
 
   // a pushed confirmation: the system back returns to the filled form with its button
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddService');
+  await expectTopRoute(page, 'AddService');
   await expect(field(page, 'الموقع')).toHaveValue('المنصورة');
   await expect(topRoute(page).getByRole('button', { name: 'نشر الخدمة' })).toBeVisible();
 });
 
 test('the horticultural offer form: a date from the calendar, then the confirmation in the form’s place', async ({ app, page }) => {
   await app.open({ store: user7, hash: '#/__toolkit/lists?screen=BustanOfferScreen' });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanOfferScreen', { timeout: 20_000 });
+  await expectTopRoute(page, 'BustanOfferScreen');
   await topRoute(page).getByRole('button', { name: 'اعرض خدمتك' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddBustanService');
+  await expectTopRoute(page, 'AddBustanService');
 
   await expect(topRoute(page).getByTestId('date-text')).toHaveText('صلاحية المنتج');
   await topRoute(page).getByTestId('date-text').click();
@@ -99,7 +99,7 @@ test('the horticultural offer form: a date from the calendar, then the confirmat
   ];
   for (const [label, value] of values) await field(page, label).fill(value);
   await topRoute(page).getByRole('button', { name: 'نشر الخدمة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ConfirmOrder');
+  await expectTopRoute(page, 'ConfirmOrder');
 
   const sent = app.log('/api/market/products_produce_offers/').filter((e) => e.method === 'POST');
   expect(sent).toHaveLength(1);
@@ -118,5 +118,5 @@ test('the horticultural offer form: a date from the calendar, then the confirmat
   ]);
   // the confirmation replaced the form: back leads to the offer list
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanOfferScreen');
+  await expectTopRoute(page, 'BustanOfferScreen');
 });

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, test, type Page, expectTopRoute } from './fixtures';
 import type { PickedLocation } from '../src/features/location/api/pickedLocation';
 import type { LogEntry } from '../standin/types';
 import { nth } from '../src/test/items';
@@ -22,7 +22,7 @@ const params = (query: string) => new URLSearchParams(query);
 async function openPicker(page: Page, app: { open(o: { hash: string }): Promise<void> }): Promise<Locator> {
   await app.open({ hash: '#/__toolkit' });
   await page.getByRole('button', { name: 'location picker' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'QiroUserLocationPicker');
+  await expectTopRoute(page, 'QiroUserLocationPicker');
   return page.locator('.leaflet-container');
 }
 
@@ -114,7 +114,7 @@ test.describe('location picker with the device position known', () => {
     expect(picked).toBe(address);
     expect(`${lat!.toFixed(6)},${lng!.toFixed(6)}`).toBe(q.get('latlng'));
     expect(outline).toEqual([]);
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ToolkitScreen');
+    await expectTopRoute(page, 'ToolkitScreen');
     // the key never reaches the console
     expect(app.console.join('\n')).not.toContain(KEY);
   });
@@ -329,14 +329,14 @@ test.describe('location picker with the device position known', () => {
     await page.mouse.click(200, 300);
     await page.getByRole('button', { name: 'رجوع' }).click();
     expect(await result(page)).toBeNull();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ToolkitScreen');
+    await expectTopRoute(page, 'ToolkitScreen');
 
     await page.evaluate(() => (window.__pickerResult = undefined));
     await page.getByRole('button', { name: 'location picker' }).click();
     await expect(page.locator('.leaflet-container')).toBeVisible();
     await app.back();
     expect(await result(page)).toBeNull();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ToolkitScreen');
+    await expectTopRoute(page, 'ToolkitScreen');
   });
 });
 
@@ -350,7 +350,7 @@ test.describe('location picker without the location permission', () => {
     await expect(page.locator('.leaflet-container')).toHaveCount(0);
     await page.getByRole('button', { name: 'رجوع' }).click();
     expect(await result(page)).toBeNull();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ToolkitScreen');
+    await expectTopRoute(page, 'ToolkitScreen');
   });
 
   test('once the permission is given, the retry shows the map at the device position', async ({ page, app, context }) => {

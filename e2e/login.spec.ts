@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, rootShown, test, topRoute } from './fixtures';
+import { expect, rootShown, test, expectTopRoute } from './fixtures';
 import { nth } from '../src/test/items';
 
 async function toLoginScreen(page: Page): Promise<void> {
   const next = page.getByRole('button', { name: 'التالي' });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+  await expectTopRoute(page, 'StartingTabs');
   await next.click();
   await next.click();
   await next.click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+  await expectTopRoute(page, 'LoginScreen');
 }
 
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'البريد الإلكتروني' });
@@ -21,7 +21,7 @@ test.describe('onboarding', () => {
     page,
   }) => {
     await app.open();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    await expectTopRoute(page, 'StartingTabs');
     const dots = page.getByTestId('page-dot');
     const activeAt = async () => (await dots.evaluateAll((els) => els.map((e) => e.hasAttribute('data-active')))).indexOf(true);
     expect(await activeAt()).toBe(0);
@@ -32,7 +32,7 @@ test.describe('onboarding', () => {
     await next.click();
     await expect.poll(activeAt).toBe(2);
     await next.click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+    await expectTopRoute(page, 'LoginScreen');
     await expect(page.locator('[data-route="StartingTabs"]')).toHaveCount(0);
     await app.back();
     await expect(page.locator('[data-route="StartingTabs"]')).toHaveCount(0);
@@ -40,7 +40,7 @@ test.describe('onboarding', () => {
 
   test('swiping back from the last page to the second makes next go to the last page again', async ({ app, page }) => {
     await app.open();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    await expectTopRoute(page, 'StartingTabs');
     const pager = page.getByTestId('onboarding-pager');
     const next = page.getByRole('button', { name: 'التالي' });
     await next.click();
@@ -66,12 +66,12 @@ test.describe('onboarding', () => {
     await expect(page.getByText('سوق زراعي متكامل', { exact: false })).toBeInViewport();
     await next.click();
     await expect(pager).toHaveAttribute('data-page', '2');
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs');
+    await expectTopRoute(page, 'StartingTabs');
   });
 
   test('the dots stand at their own height on each page', async ({ app, page }) => {
     await app.open();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    await expectTopRoute(page, 'StartingTabs');
     const indicator = page.getByTestId('page-indicator');
     const fromBottom = async () => 690 - ((await indicator.boundingBox())!.y + (await indicator.boundingBox())!.height);
     const next = page.getByRole('button', { name: 'التالي' });
@@ -90,7 +90,7 @@ test.describe('onboarding layout', () => {
     test(`at ${viewport.width}×${viewport.height} the dots fall clear of the picture and the text on every page`, async ({ app, page }) => {
       await page.setViewportSize(viewport);
       await app.open();
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+      await expectTopRoute(page, 'StartingTabs');
       const pager = page.getByTestId('onboarding-pager');
       const dots = page.getByTestId('page-indicator');
       for (const [index, share] of [0.35, 0.15, 0.45].entries()) {
@@ -144,7 +144,7 @@ test.describe('login', () => {
     await expect(dialog).toHaveCount(0);
     await expect(emailField(page)).toHaveValue('no-at-sign');
     await expect(passwordField(page)).toHaveValue('wrong-pass');
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+    await expectTopRoute(page, 'LoginScreen');
   });
 
   test('a login answered with another success status says it failed and keeps the form', async ({ app, page, standin }) => {
@@ -156,7 +156,7 @@ test.describe('login', () => {
     await expect(dialog).toContainText('تعذر تسجيل الدخول، حاول مرة أخرى');
     await expect(page.locator('[role="alertdialog"][aria-busy="true"]')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'حسناً' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+    await expectTopRoute(page, 'LoginScreen');
     await expect(emailField(page)).toHaveValue('farmer@example.com');
     expect(app.log('/api/accounts/user-info/')).toHaveLength(0);
     expect(await app.store()).not.toHaveProperty('token');
@@ -204,8 +204,8 @@ test.describe('login', () => {
 
   test('the registration button opens the registration screen, and back returns here', async ({ app, page }) => {
     await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RegisterFirstScreen');
+    await expectTopRoute(page, 'RegisterFirstScreen');
     await app.back();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+    await expectTopRoute(page, 'LoginScreen');
   });
 });

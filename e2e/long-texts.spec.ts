@@ -2,7 +2,7 @@ import { seedFarms, type StandinFarm } from '../standin/fixtures/farms';
 import { shopData } from '../standin/modules/shop';
 import type { Standin } from '../standin/server';
 import type { Locator } from '@playwright/test';
-import { expect, openHome, openTile, tapTile, test, topRoute, type Page } from './fixtures';
+import { expect, openHome, openTile, tapTile, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import { layoutFaults } from './textScale';
 import { user12, user7 } from './users';
 
@@ -76,7 +76,7 @@ test('product details: a long unit wraps, and the quantity stepper stays on the 
   await openTile(page, 3, 'المتجر الإلكتروني');
   await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: 'البذور والتقاوي' }).click();
   await topRoute(page).getByTestId('product-name').filter({ hasText: 'بذور طماطم هجين 023' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'productDetails');
+  await expectTopRoute(page, 'productDetails');
   await expect(topRoute(page).getByTestId('details-price')).toContainText('كرتونة 12 عبوة');
   for (const name of ['زيادة الكمية', 'تقليل الكمية']) await within(topRoute(page).getByRole('button', { name }));
   await within(topRoute(page).getByTestId('details-price'));
@@ -87,7 +87,7 @@ test('product details: a long unit wraps, and the quantity stepper stays on the 
 test('the add-farm hints, the only labels of their fields, are read whole on both steps', async ({ app, page }) => {
   await openHome(app, page, user7);
   await tapTile(page, 'اضف مزرعتك');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFarmWizard');
+  await expectTopRoute(page, 'AddFarmWizard');
   for (const step of ['general data', 'wells', 'sectors']) {
     const faults = await layoutFaults(page);
     expect(
@@ -125,7 +125,7 @@ test('a section market: the body never pans sideways, rows of two are centred, a
   await openHome(app, page, user12);
   await openTile(page, 3, 'المتجر الإلكتروني');
   await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: 'المهن والخدمات' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  await expectTopRoute(page, 'ProfessionMarket');
   await expectBodyFits(page, topRoute(page).getByTestId('requests-section-cards'));
 });
 
@@ -149,7 +149,7 @@ test('cart cards take the full screen width, whatever their texts', async ({ app
 test('the note asking for the farm size in digits neither covers "التالي" nor takes its taps', async ({ app, page }) => {
   await openHome(app, page, user7);
   await openTile(page, 4, 'تخطيط عام للمزارع');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'GeneralPlanningScreen');
+  await expectTopRoute(page, 'GeneralPlanningScreen');
   const next = topRoute(page).getByRole('button', { name: 'التالي' });
   await next.scrollIntoViewIfNeeded();
   await next.click();

@@ -1,5 +1,5 @@
 import { seedListings, seedSubcategories, type Listing } from '../standin/fixtures/market';
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import { scrollToEnd } from './windowed';
 import { user7 } from './users';
 import { entry, nth } from '../src/test/items';
@@ -42,7 +42,7 @@ test('offers by sub-category, a search over all of them, a card’s details and 
     ],
   });
   await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen' });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen', { timeout: 20_000 });
+  await expectTopRoute(page, 'OfferScreen');
   await expect(topRoute(page).getByRole('heading', { name: 'العروض' })).toBeVisible();
   await expect(chips(page)).toHaveText([
     'الخدمات الهندسية',
@@ -72,13 +72,13 @@ test('offers by sub-category, a search over all of them, a card’s details and 
   await search(page).fill('soil');
 
   await topRoute(page).getByTestId('listing-card').first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionOfferDetails');
+  await expectTopRoute(page, 'ProfessionOfferDetails');
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen');
+  await expectTopRoute(page, 'OfferScreen');
   await expect(titles(page)).toHaveText(['تحليل']);
 
   await topRoute(page).getByRole('button', { name: 'اعرض خدمتك' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddService');
+  await expectTopRoute(page, 'AddService');
   await expect(topRoute(page).locator('[data-subcategory-id]')).toHaveAttribute('data-subcategory-id', '12');
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
 
@@ -89,7 +89,7 @@ test('offers by sub-category, a search over all of them, a card’s details and 
   expect(app.log(OFFERS)).toHaveLength(1);
 
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ListsHome');
+  await expectTopRoute(page, 'ListsHome');
 });
 
 test('horticultural offer cards: two to a row, the fallback picture for a missing or broken one, nothing shown for missing texts', async ({
@@ -106,7 +106,7 @@ test('horticultural offer cards: two to a row, the fallback picture for a missin
     ],
   });
   await app.open({ store: user7, hash: '#/__toolkit/lists?screen=BustanOfferScreen' });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanOfferScreen', { timeout: 20_000 });
+  await expectTopRoute(page, 'BustanOfferScreen');
   const cards = topRoute(page).getByTestId('BustanOfferItem');
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0).getByTestId('card-title')).toHaveText('جزر بلدي');
@@ -124,17 +124,17 @@ test('horticultural offer cards: two to a row, the fallback picture for a missin
   expect(a.x).toBeGreaterThan(b.x);
 
   await cards.nth(1).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanOffersDetails');
+  await expectTopRoute(page, 'BustanOffersDetails');
 });
 
 test('requests of the open market: the requests’ texts, and the form opened for the chosen sub-category', async ({ app, page }) => {
   await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OpenMarketServiceRequestScreen' });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarketServiceRequestScreen', { timeout: 20_000 });
+  await expectTopRoute(page, 'OpenMarketServiceRequestScreen');
   await expect(topRoute(page).getByRole('heading', { name: 'الطلبات' })).toBeVisible();
   await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
   await chip(page, 'خدمات عامة').click();
   await topRoute(page).getByRole('button', { name: 'اضافة طلبك' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddOpenMarketServiceRequest');
+  await expectTopRoute(page, 'AddOpenMarketServiceRequest');
   await expect(topRoute(page).locator('[data-subcategory-id]')).toHaveAttribute('data-subcategory-id', '19');
 });
 
@@ -161,7 +161,7 @@ test('a list screen of 2,000 offers mounts only what is in view; its last card i
   const offers = listingsOf('professions_services_offers', 3, 2000, (i) => ({ service_name: `عرض رقم ${i + 1}` }));
   standin.script({ path: OFFERS, json: offers });
   await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen' });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen', { timeout: 20_000 });
+  await expectTopRoute(page, 'OfferScreen');
   await expect(titles(page).first()).toHaveText('عرض رقم 1');
   expect(await topRoute(page).getByTestId('listing-card').count()).toBeLessThan(60);
 
@@ -173,7 +173,7 @@ test('a list screen of 2,000 offers mounts only what is in view; its last card i
   const card = (await last.boundingBox())!;
   expect(card.y + card.height).toBeLessThanOrEqual(button.y);
   await last.click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionOfferDetails');
+  await expectTopRoute(page, 'ProfessionOfferDetails');
   await expect(topRoute(page).getByTestId('details-title')).toHaveText('عرض رقم 2000');
   await app.back();
 
@@ -224,7 +224,7 @@ for (const viewport of [
       }) => {
         standin.script({ path, json: listingsOf(kind, market, 3, () => texts) });
         await app.open({ store: user7, hash: `#/__toolkit/lists?screen=${screenName}` });
-        await expect(topRoute(page)).toHaveAttribute('data-route', screenName, { timeout: 20_000 });
+        await expectTopRoute(page, screenName);
         const cards = topRoute(page).getByTestId('listing-card');
         await expect(cards).toHaveCount(3);
         for (const card of await cards.all()) {

@@ -1,5 +1,5 @@
 import { seedListings, seedSubcategories, type Listing } from '../standin/fixtures/market';
-import { expect, openHome, openTile, test, topRoute, type Page, type AppFixture } from './fixtures';
+import { expect, openHome, openTile, test, topRoute, type Page, type AppFixture, expectTopRoute } from './fixtures';
 import { allTexts, scrollToEnd, scrollToText } from './windowed';
 
 import { user12 } from './users';
@@ -12,7 +12,7 @@ const routeNames = (page: Page) =>
 async function openMarket(app: Pick<AppFixture, 'openSignedIn'>, page: Page, category: string) {
   await openHome(app, page, user12);
   await openTile(page, 3, 'المتجر الإلكتروني');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
+  await expectTopRoute(page, 'StoreScreen');
   await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: category }).click();
 }
 
@@ -31,7 +31,7 @@ test('a market from the store: its listings load, a chip filters them, a search 
   page,
 }) => {
   await openMarket(app, page, 'المهن والخدمات');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  await expectTopRoute(page, 'ProfessionMarket');
   await expect(topRoute(page).getByRole('heading', { name: 'المهن والخدمات' })).toBeVisible();
   expect(await routeNames(page)).toEqual(['RootScreen', 'ProfessionMarket']);
   expect(
@@ -64,9 +64,9 @@ test('a market from the store: its listings load, a chip filters them, a search 
 
   // a found card opens its details; back shows the search as it was
   await topRoute(page).getByTestId('offers-section-cards').getByTestId('listing').first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionOfferDetails');
+  await expectTopRoute(page, 'ProfessionOfferDetails');
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  await expectTopRoute(page, 'ProfessionMarket');
   expect(await cardTitles(page, 'offers-section')).toEqual(titlesOf(offers, 'service_name'));
 
   await topRoute(page).getByRole('textbox', { name: 'بحث' }).fill('');
@@ -74,12 +74,12 @@ test('a market from the store: its listings load, a chip filters them, a search 
 
   // the offer list gets every offer of the market
   await topRoute(page).getByRole('button', { name: 'عرض خدمة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen');
+  await expectTopRoute(page, 'OfferScreen');
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  await expectTopRoute(page, 'ProfessionMarket');
 
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
+  await expectTopRoute(page, 'StoreScreen');
   await expect(topRoute(page).getByText('المتجر الإلكتروني').first()).toBeVisible();
   expect(await routeNames(page)).toEqual(['RootScreen', 'StoreScreen']);
 });
@@ -93,7 +93,7 @@ test('a market whose offers fail to load says so, still shows its requests, and 
     contentType: 'text/html',
   });
   await openMarket(app, page, 'المنتجات والحاصلات البستانية');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'BustanMarketScreen');
+  await expectTopRoute(page, 'BustanMarketScreen');
   await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل بعض العروض أو الطلبات، حاول مرة أخرى لاحقا');
   await expect(topRoute(page).getByText('لا توجد عروض حاليا')).toBeVisible();
   const first = nth(subsOf(1), 0);
@@ -110,25 +110,25 @@ test('sections that could not be loaded: the market says so, and its list screen
 }) => {
   standin.script({ path: '/api/market/subcategories/', status: 500, body: '<html>error</html>', contentType: 'text/html' });
   await openMarket(app, page, 'المهن والخدمات');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  await expectTopRoute(page, 'ProfessionMarket');
   await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل الأقسام، حاول مرة أخرى لاحقا');
   await expect(topRoute(page).getByTestId('market-chip')).toHaveCount(0);
 
   await topRoute(page).getByRole('button', { name: 'طلب خدمة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ServiceScreen');
+  await expectTopRoute(page, 'ServiceScreen');
   await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل الأقسام، حاول مرة أخرى لاحقا');
   await topRoute(page).getByRole('button', { name: 'اضافة طلبك' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('تعذر تحميل الأقسام، حاول مرة أخرى لاحقا');
   await dialog.getByRole('button', { name: 'حسناً' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ServiceScreen');
+  await expectTopRoute(page, 'ServiceScreen');
   await expect(page.locator('[data-route="AddOrder"]')).toHaveCount(0);
   expect(app.log('/api/market/professions_services_requests/').filter((e) => e.method === 'POST')).toHaveLength(0);
 });
 
 test('the open market loads its four lists and each button opens its list screen over it', async ({ app, page }) => {
   await openMarket(app, page, 'السوق المفتوح');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarket');
+  await expectTopRoute(page, 'OpenMarket');
   await expect(topRoute(page).getByRole('heading', { name: 'السوق المفتوح' })).toBeVisible();
   await expect(topRoute(page).getByText('السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.')).toBeVisible();
   await expect
@@ -153,10 +153,10 @@ test('the open market loads its four lists and each button opens its list screen
     ['عرض منتج', 'OpenMarketProductOfferScreen'],
   ] as const) {
     await topRoute(page).getByRole('button', { name: label, exact: true }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', route);
+    await expectTopRoute(page, route);
     expect(await routeNames(page)).toEqual(['RootScreen', 'OpenMarket', route]);
     await app.back();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarket');
+    await expectTopRoute(page, 'OpenMarket');
   }
   // the product offers reached their list: its first chip's cards are the seed's
   await topRoute(page).getByRole('button', { name: 'عرض منتج', exact: true }).click();
@@ -167,7 +167,7 @@ test('the open market loads its four lists and each button opens its list screen
   await app.back();
 
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
+  await expectTopRoute(page, 'StoreScreen');
   expect(await routeNames(page)).toEqual(['RootScreen', 'StoreScreen']);
 });
 
@@ -189,7 +189,7 @@ async function openLongMarket(app: Parameters<typeof openMarket>[0], page: Page,
   standin.script({ path: OFFERS, method: 'GET', json: longOffers });
   standin.script({ path: REQUESTS, method: 'GET', json: longRequests });
   await openMarket(app, page, 'المهن والخدمات');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  await expectTopRoute(page, 'ProfessionMarket');
   await expect(topRoute(page).getByTestId('requests-section-cards').getByTestId('card-title').first()).toHaveText('طلب رقم 1');
 }
 
@@ -214,10 +214,10 @@ test('a market of 2,000 listings mounts only what is in view; its last request a
   expect((await boxOf(topRoute(page).getByTestId('market-top-bar'))).y).toBe(0);
   expect(await topRoute(page).getByTestId('listing').count()).toBeLessThan(60);
   await last.click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionRequestDetails');
+  await expectTopRoute(page, 'ProfessionRequestDetails');
   await expect(topRoute(page).getByTestId('details-title')).toHaveText('طلب رقم 1000');
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  await expectTopRoute(page, 'ProfessionMarket');
 
   const strip = topRoute(page).getByTestId('offers-section-cards');
   await strip.scrollIntoViewIfNeeded();
@@ -225,7 +225,7 @@ test('a market of 2,000 listings mounts only what is in view; its last request a
   const lastOffer = strip.getByTestId('listing').filter({ hasText: 'عرض رقم 1000' });
   await expect(lastOffer).toBeInViewport();
   await lastOffer.click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionOfferDetails');
+  await expectTopRoute(page, 'ProfessionOfferDetails');
   await expect(topRoute(page).getByTestId('details-title')).toHaveText('عرض رقم 1000');
 });
 
@@ -244,7 +244,7 @@ test('a search in a market of 2,000 listings finds every match in order, and a f
   const requests = topRoute(page).getByTestId('requests-section-cards');
   await scrollToText(requests, '[data-testid="listing"]', 'طلب رقم 999');
   await requests.getByTestId('listing').filter({ hasText: 'طلب رقم 999' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionRequestDetails');
+  await expectTopRoute(page, 'ProfessionRequestDetails');
   await expect(topRoute(page).getByTestId('details-title')).toHaveText('طلب رقم 999');
   await app.back();
   await expect(topRoute(page).getByRole('textbox', { name: 'بحث' })).toHaveValue('رقم 99');
@@ -270,7 +270,7 @@ for (const viewport of [
       page,
     }) => {
       await openMarket(app, page, 'الميكنة الزراعية والمعدات الملحقة والثقيلة');
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'AgriculturalMachineryMarket');
+      await expectTopRoute(page, 'AgriculturalMachineryMarket');
       await expect(topRoute(page).getByTestId('listing').first()).toBeVisible();
       await wheelToBottom(page);
       // the top bar and its back arrow stay where they were
@@ -283,7 +283,7 @@ for (const viewport of [
 
     test('the open market keeps its top bar on screen and its text clear of the buttons', async ({ app, page }) => {
       await openMarket(app, page, 'السوق المفتوح');
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarket');
+      await expectTopRoute(page, 'OpenMarket');
       const text = topRoute(page).getByText('السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.');
       await expect(text).toBeVisible();
       await wheelToBottom(page);

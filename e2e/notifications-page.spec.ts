@@ -1,7 +1,7 @@
 import { StandinControl } from '../standin/control';
 import { writeDoc } from '../standin/modules/docstore';
 import type { Standin } from '../standin/server';
-import { expect, scrollerOf, scrollUntilShown, test, topRoute, type Page } from './fixtures';
+import { expect, scrollerOf, scrollUntilShown, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import { user7 } from './users';
 import type { AppFixture } from './fixtures';
 
@@ -19,7 +19,7 @@ function seed(standin: Standin, titles: string[], bodies: string[]) {
 async function openPage(app: AppFixture, page: Page) {
   await app.openSignedIn(user7);
   await page.getByRole('button', { name: 'الإشعارات' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationsPage');
+  await expectTopRoute(page, 'NotificationsPage');
   return topRoute(page);
 }
 
@@ -114,7 +114,7 @@ test.describe('notifications page', () => {
   test('its arrow closes it', async ({ app, page }) => {
     const list = await openPage(app, page);
     await list.getByRole('button', { name: 'رجوع' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
   });
 
   test('a thousand notifications: the last card is reached by scrolling and unfolds, with only a window of cards mounted', async ({
@@ -151,7 +151,7 @@ test.describe('notifications page', () => {
       // from now on every watch connection fails
       standin.script({ path: '/docstore/v1/watch', times: 0, ...answer });
       await page.getByRole('button', { name: 'الإشعارات' }).click();
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationsPage');
+      await expectTopRoute(page, 'NotificationsPage');
       await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل الإشعارات، حاول مرة أخرى لاحقاً');
       await expect(topRoute(page).getByText('لا توجد إشعارات')).toHaveCount(0);
       await expect(cards(page)).toHaveCount(0);
@@ -174,7 +174,7 @@ test.describe('notifications page', () => {
       // the next two connections of the watch get that answer, the third the store's own
       standin.script({ path: '/docstore/v1/watch', times: 2, ...answer });
       await page.getByRole('button', { name: 'الإشعارات' }).click();
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationsPage');
+      await expectTopRoute(page, 'NotificationsPage');
       await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل الإشعارات، حاول مرة أخرى لاحقاً');
       await expect(topRoute(page).getByRole('progressbar')).toHaveCount(0);
       await expect(cards(page)).toHaveCount(1, { timeout: 15_000 });

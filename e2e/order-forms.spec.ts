@@ -1,4 +1,4 @@
-import { expect, test, topRoute, type Page, type AppFixture } from './fixtures';
+import { expect, test, topRoute, type Page, type AppFixture, expectTopRoute } from './fixtures';
 import { user7 } from './users';
 import { nth } from '../src/test/items';
 
@@ -6,11 +6,11 @@ import { nth } from '../src/test/items';
 async function openManualForm(page: Page, app: Pick<AppFixture, 'openSignedIn'>, orderType: string) {
   await app.openSignedIn(user7);
   await topRoute(page).getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionScreen');
+  await expectTopRoute(page, 'AuctionScreen');
   await topRoute(page).getByRole('combobox').click();
   await page.getByRole('option', { name: orderType, exact: true }).click();
   await topRoute(page).getByRole('button', { name: 'التالي' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionAddInfoScreen');
+  await expectTopRoute(page, 'AuctionAddInfoScreen');
   await topRoute(page).getByRole('button', { name: 'يمكنك ارسال طلبك يدويا' }).click();
 }
 
@@ -18,7 +18,7 @@ const field = (page: Page, name: string) => topRoute(page).getByRole('textbox', 
 
 test('an accepted auction leaves one root screen and its green note is seen there', async ({ app, page }) => {
   await openManualForm(page, app, 'مزادات');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionAddFarmInfoScreen');
+  await expectTopRoute(page, 'AuctionAddFarmInfoScreen');
   await field(page, 'اسم المناقصة أو المزاد').fill('مناقصة أسمدة الموسم');
   await topRoute(page).getByRole('combobox', { name: 'القسم' }).click();
   await page.getByRole('option').first().click();
@@ -30,7 +30,7 @@ test('an accepted auction leaves one root screen and its green note is seen ther
   await topRoute(page).getByRole('button', { name: 'ارسال طلب' }).click();
 
   await expect(page.getByText('تم الاضافة بنجاح')).toBeVisible();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   await expect(page.locator('[data-route]')).toHaveCount(1);
   const sent = nth(app.log('/api/shop/auctions/'), 0);
   expect(nth((sent.json as { sections: Array<{ quantity: unknown }> }).sections, 0).quantity).toBeNull();
@@ -38,7 +38,7 @@ test('an accepted auction leaves one root screen and its green note is seen ther
 
 test('an accepted import/export order leaves one root screen and its green note is seen there', async ({ app, page }) => {
   await openManualForm(page, app, 'استيراد وتصدير');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ExportingAddFarmInfoScreen');
+  await expectTopRoute(page, 'ExportingAddFarmInfoScreen');
   await field(page, 'اسم المنتج').fill('برتقال');
   await field(page, 'الكمية المطلوبة').pressSequentially('١٢٠');
   await field(page, 'طريقة الشحن').fill('بحري');
@@ -46,7 +46,7 @@ test('an accepted import/export order leaves one root screen and its green note 
   await topRoute(page).getByRole('button', { name: 'ارسال طلب' }).click();
 
   await expect(page.getByText('تم الاضافة بنجاح')).toBeVisible();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   await expect(page.locator('[data-route]')).toHaveCount(1);
   const sent = nth(app.log('/api/shop/imports/'), 0);
   expect(nth((sent.json as { imports: Array<{ quantity: unknown }> }).imports, 0).quantity).toBe(120);

@@ -1,4 +1,4 @@
-import { expect, openTile, panToAnAddress, test, topRoute, type Page } from './fixtures';
+import { expect, openTile, panToAnAddress, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import { user7 } from './users';
 import { nth } from '../src/test/items';
 
@@ -13,13 +13,13 @@ async function fillAndGoOn(page: Page, e: { size: string; plant: string; area: s
   await form.getByRole('button', { name: 'مصدر الري' }).click();
   await page.getByRole('menuitem', { name: e.irrigation }).click();
   await form.getByRole('button', { name: 'التالي' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'DrawingScreen');
+  await expectTopRoute(page, 'DrawingScreen');
 }
 
 test('a planning request goes from the home tile through the drawing to the back end, then home', async ({ app, page, standin }) => {
   await app.openSignedIn(user7);
   await openTile(page, 4, 'تخطيط عام للمزارع');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'GeneralPlanningScreen');
+  await expectTopRoute(page, 'GeneralPlanningScreen');
 
   await fillAndGoOn(page, { size: '12.5', plant: 'قمح', area: '3', power: 'ديزل', irrigation: 'بحاري' });
 
@@ -46,12 +46,12 @@ test('a planning request goes from the home tile through the drawing to the back
   // no place was picked: the back end refuses, the page stays with its drawing
   await topRoute(page).getByRole('button', { name: 'ارسال' }).click();
   await expect(page.getByRole('alert')).toBeVisible();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'DrawingScreen');
+  await expectTopRoute(page, 'DrawingScreen');
   await expect(board).toHaveAttribute('data-closed', 'true');
 
   standin.script({ path: '/api/plan/', method: 'POST', status: 201, json: { id: 1 } });
   await topRoute(page).getByRole('button', { name: 'ارسال' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeScreen', { timeout: 15_000 });
+  await expectTopRoute(page, 'HomeScreen');
   await expect(page.getByText('تم الاضافة بنجاح')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   const sent = app.log('/api/plan/');
@@ -75,21 +75,21 @@ test.describe('on the smallest phone', () => {
   test('the map picture shows and takes a tap; the picked place goes out with the request', async ({ app, page }) => {
     await app.openSignedIn(user7);
     await openTile(page, 4, 'تخطيط عام للمزارع');
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'GeneralPlanningScreen');
+    await expectTopRoute(page, 'GeneralPlanningScreen');
 
     const picture = topRoute(page).getByRole('button', { name: 'تحديد موقع المزرعة' });
     await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(100);
     await picture.click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'QiroUserLocationPicker');
+    await expectTopRoute(page, 'QiroUserLocationPicker');
     const address = await panToAnAddress(page);
     await page.getByRole('button', { name: 'تأكيد الموقع' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'GeneralPlanningScreen');
+    await expectTopRoute(page, 'GeneralPlanningScreen');
 
     await fillAndGoOn(page, { size: '8', plant: 'ذرة', area: '8', power: 'كهرباء', irrigation: 'جوفية' });
     await topRoute(page).getByRole('button', { name: 'ارسال' }).click();
 
     await expect(page.getByText('تم الاضافة بنجاح')).toBeVisible({ timeout: 15_000 });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'HomeScreen');
+    await expectTopRoute(page, 'HomeScreen');
     const sent = nth(app.log('/api/plan/'), 0);
     const location = (sent.json as { location: { name: string; lat: string; long: string } }).location;
     expect(address.startsWith(location.name)).toBe(true);

@@ -1,6 +1,17 @@
 import { seedPlants, type StandinPlant } from '../standin/fixtures/plants';
 import type { Standin } from '../standin/server';
-import { expect, openHome, openTile, scrollerOf, scrollUntilShown, test, topRoute, type Page, type AppFixture } from './fixtures';
+import {
+  expect,
+  openHome,
+  openTile,
+  scrollerOf,
+  scrollUntilShown,
+  test,
+  topRoute,
+  type Page,
+  type AppFixture,
+  expectTopRoute,
+} from './fixtures';
 import { user7 } from './users';
 import { nth } from '../src/test/items';
 
@@ -10,7 +21,7 @@ const libraryTile = 6;
 async function openLibrary(app: Pick<AppFixture, 'openSignedIn'>, page: Page) {
   await openHome(app, page, user7);
   await openTile(page, libraryTile, 'المكتبة الإلكترونية');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'SearchForPlantTabScreen');
+  await expectTopRoute(page, 'SearchForPlantTabScreen');
   await expect(cards(page).first()).toBeVisible();
 }
 
@@ -38,7 +49,7 @@ test('a plant opens with its sections; the index jumps to a section; a disease o
   await openLibrary(app, page);
   await topRoute(page).getByRole('searchbox').fill('طماطم');
   await cards(page).first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'PlantDetailsScreen');
+  await expectTopRoute(page, 'PlantDetailsScreen');
   const plant = topRoute(page);
   await expect(plant.getByRole('heading', { level: 1, name: 'طماطم' })).toBeVisible();
   await expect(plant.getByRole('region', { name: 'الوصف' })).toContainText('من أهم محاصيل الخضر في مصر');
@@ -57,15 +68,15 @@ test('a plant opens with its sections; the index jumps to a section; a disease o
   const diseases = plant.getByRole('region', { name: 'الأمراض' });
   await expect(diseases).toBeInViewport();
   await diseases.getByRole('button', { name: 'اللفحة المبكرة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'DiseaseDetailsScreen');
+  await expectTopRoute(page, 'DiseaseDetailsScreen');
   await expect(topRoute(page).getByRole('heading', { level: 1, name: 'اللفحة المبكرة' })).toBeVisible();
   await expect(topRoute(page).getByRole('region', { name: 'سبب المرض' })).toContainText('فطر ألترناريا سولاني.');
   expect(app.log('/api/diseases/2')).toHaveLength(1);
 
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'PlantDetailsScreen');
+  await expectTopRoute(page, 'PlantDetailsScreen');
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'SearchForPlantTabScreen');
+  await expectTopRoute(page, 'SearchForPlantTabScreen');
 });
 
 test('a long section folds to three lines behind "المزيد" and opens in full behind "أقل"', async ({ app, page, standin }) => {
@@ -92,7 +103,7 @@ test('a failed plant load says so, and a failed disease load shows "حدث خط�
   standin.script({ path: '/api/plants/1', status: 500, body: '<html><body>Server Error</body></html>', contentType: 'text/html' });
   await openLibrary(app, page);
   await cards(page).first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'PlantDetailsScreen');
+  await expectTopRoute(page, 'PlantDetailsScreen');
   await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحميل بيانات النبات، حاول مرة أخرى');
   await expect(topRoute(page).getByText('Server Error')).toHaveCount(0);
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
@@ -103,7 +114,7 @@ test('a failed plant load says so, and a failed disease load shows "حدث خط�
   const dialog = topRoute(page).getByRole('alertdialog');
   await expect(dialog).toContainText('حدث خطأ');
   await dialog.getByRole('button', { name: 'حسناً' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'DiseaseDetailsScreen');
+  await expectTopRoute(page, 'DiseaseDetailsScreen');
   await expect(topRoute(page).getByText('تعذر تحميل بيانات المرض، حاول مرة أخرى')).toBeVisible();
 });
 
@@ -130,7 +141,7 @@ test('a long library: the last plant is reached by scrolling, with only a window
   await scrollUntilShown(scrollerOf(topRoute(page)), last);
   expect(await cards(page).count()).toBeLessThan(40);
   await last.click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'PlantDetailsScreen');
+  await expectTopRoute(page, 'PlantDetailsScreen');
   await expect(topRoute(page).getByRole('heading', { level: 1, name: 'نبات رقم 500' })).toBeVisible();
 });
 

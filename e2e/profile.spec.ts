@@ -1,7 +1,7 @@
 import { StandinControl } from '../standin/control';
 import type { Standin } from '../standin/server';
 import { pngPicture } from '../src/test/pictures';
-import { currentToken, expect, test, topRoute, type Page } from './fixtures';
+import { currentToken, expect, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import { signedInAs } from './users';
 import type { AppFixture } from './fixtures';
 import { nth } from '../src/test/items';
@@ -121,7 +121,7 @@ test.describe('logout', () => {
 
     const renewed = currentToken(standin, 7);
     await profile.getByRole('button', { name: 'تسجيل الخروج' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+    await expectTopRoute(page, 'LoginScreen');
     expect(await app.store()).toEqual({ locale: 'ar' });
     expect(await page.evaluate(() => window.__openNotices)).toEqual([]);
     const call = nth(app.log('/api/accounts/logout/'), 0);
@@ -134,7 +134,7 @@ test.describe('logout', () => {
     await page.getByLabel('البريد الإلكتروني').fill('sara.abdallah@example.com');
     await page.getByLabel('كلمة المرور', { exact: true }).fill('market-pass-12');
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
     await page.getByRole('tab', { name: 'حسابي' }).click();
     const next = page.getByTestId('ProfileScreen');
     await expect(next).toBeVisible();
@@ -150,7 +150,7 @@ test.describe('logout', () => {
     await profile.getByRole('button', { name: 'تسجيل الخروج' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('تعذر تسجيل الخروج');
     await page.getByRole('alertdialog').getByRole('button', { name: 'حسناً' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
     const store = await app.store();
     expect(store.token).toBe(currentToken(standin, 7));
     expect(store.userId).toBe('7');
@@ -171,7 +171,7 @@ test.describe('account deletion', () => {
     await page.mouse.click(8, 8);
     await expect(question).toHaveCount(0);
     expect(app.log().filter((e) => e.path.startsWith('/api/accounts/delete-account/'))).toEqual([]);
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
   });
 
   test('"Yes" deletes the account of the session user and ends on the login screen with the store empty', async ({
@@ -184,7 +184,7 @@ test.describe('account deletion', () => {
     await profile.getByRole('button', { name: 'حذف الحساب' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
 
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+    await expectTopRoute(page, 'LoginScreen');
     const calls = app.log().filter((e) => e.path.startsWith('/api/accounts/delete-account/'));
     expect(calls.map((c) => [c.method, c.path, c.headers.authorization])).toEqual([
       ['DELETE', '/api/accounts/delete-account/7/', `token ${renewed}`],
@@ -212,13 +212,13 @@ test.describe('edit profile', () => {
   test('editing only the name sends only "username", and the profile shows the reloaded name', async ({ app, page, standin }) => {
     const profile = await openProfile(app, page);
     await profile.getByRole('button', { name: 'تعديل البيانات' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'EditUserInfo');
+    await expectTopRoute(page, 'EditUserInfo');
     const edit = topRoute(page);
     await expect(edit.getByLabel('الاسم')).toHaveAttribute('placeholder', 'محمد.حسن');
     await edit.getByLabel('الاسم').fill('محمد حسن الجديد');
     await edit.getByRole('button', { name: 'تعديل البيانات' }).click();
 
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
     const put = nth(app.log('/api/accounts/update/'), 0);
     expect(put.method).toBe('PUT');
     expect(put.headers.authorization).toBe(`token ${currentToken(standin, 7)}`);
@@ -236,7 +236,7 @@ test.describe('edit profile', () => {
     await expect(topRoute(page).getByTestId('user-avatar')).toHaveAttribute('src', /^blob:/);
     await topRoute(page).getByRole('button', { name: 'تعديل البيانات' }).click();
 
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
     const put = nth(app.log('/api/accounts/update/'), 0);
     expect(put.parts?.map((p) => [p.name, p.filename])).toEqual([['profile_picture', 'face.png']]);
     await expect(topRoute(page).getByTestId('ProfileScreen').getByTestId('user-avatar')).toHaveAttribute('src', /\/media\//);
@@ -262,7 +262,7 @@ test.describe('contact and privacy', () => {
   test('the links open exactly the configured addresses; tapping the e-mail address copies it', async ({ app, page }) => {
     const profile = await openProfile(app, page, user7, links);
     await profile.getByRole('button', { name: 'تواصل معنا' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUsScreen');
+    await expectTopRoute(page, 'ContactUsScreen');
     const contact = topRoute(page);
     await contact.getByRole('button', { name: 'واتساب' }).click();
     await contact.getByRole('button', { name: 'فيس بوك' }).click();
@@ -285,7 +285,7 @@ test.describe('contact and privacy', () => {
 
     await app.back();
     await expect(dialog).toHaveCount(0);
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ContactUsScreen');
+    await expectTopRoute(page, 'ContactUsScreen');
   });
 
   test('pressing and holding the address shows "Click to Copy"', async ({ app, page }) => {
@@ -306,12 +306,12 @@ test.describe('contact and privacy', () => {
   test('the privacy policy shows its eight paragraphs; the last ends with "فيرجى الاتصال بنا على"', async ({ app, page }) => {
     const profile = await openProfile(app, page);
     await profile.getByRole('button', { name: 'سياسة الخصوصية' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'PrivacyPolicyPage');
+    await expectTopRoute(page, 'PrivacyPolicyPage');
     const paragraphs = topRoute(page).locator('p');
     await expect(paragraphs).toHaveCount(8);
     for (const text of await paragraphs.allTextContents()) expect(text.startsWith('- ')).toBe(true);
     expect((await paragraphs.last().textContent())?.endsWith('فيرجى الاتصال بنا على')).toBe(true);
     await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
   });
 });

@@ -1,17 +1,17 @@
 import { createHash } from 'node:crypto';
 import { pngPicture } from '../src/test/pictures';
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import type { AppFixture } from './fixtures';
 import { nth } from '../src/test/items';
 
 /** From a first start: through the onboarding and the login screen to the registration form. */
 async function openRegistration(app: AppFixture, page: Page) {
   await app.open();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+  await expectTopRoute(page, 'StartingTabs');
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'التالي' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+  await expectTopRoute(page, 'LoginScreen');
   await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RegisterFirstScreen');
+  await expectTopRoute(page, 'RegisterFirstScreen');
   return topRoute(page);
 }
 
@@ -67,7 +67,7 @@ test.describe('registration', () => {
     expect(nth(userInfo, 0).headers.authorization).toMatch(/^token tok-100-/);
 
     await success.getByRole('button', { name: 'حسناً' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
     const store = await app.store();
     expect(store.userId).toBe('100');
     expect(store.token).toMatch(/^tok-100-/);
@@ -145,7 +145,7 @@ test.describe('registration', () => {
     await expect(page.locator('[role="alertdialog"][aria-busy="true"]')).toHaveCount(0);
     expect(app.log('/api/accounts/user-info/')).toHaveLength(0);
     await dialog.getByRole('button', { name: 'حسناً' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RegisterFirstScreen');
+    await expectTopRoute(page, 'RegisterFirstScreen');
     await expect(form.getByLabel('اسم المستخدم')).toHaveValue('أحمد علي');
     await expect(form.getByLabel('البريد الإلكتروني')).toHaveValue('ahmed.ali@example.com');
     expect(await app.store()).not.toHaveProperty('token');
@@ -162,7 +162,7 @@ test.describe('registration', () => {
     await expect(dialog).toContainText('تعذر إنشاء الحساب، حاول مرة أخرى');
     await expect(page.locator('[role="alertdialog"][aria-busy="true"]')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'حسناً' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RegisterFirstScreen');
+    await expectTopRoute(page, 'RegisterFirstScreen');
     await expect(form.getByLabel('اسم المستخدم')).toHaveValue('أحمد علي');
     expect(app.log('/api/accounts/user-info/')).toHaveLength(0);
     expect(await app.store()).not.toHaveProperty('token');

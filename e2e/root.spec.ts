@@ -2,7 +2,7 @@ import { StandinControl } from '../standin/control';
 import { readDoc, writeDoc } from '../standin/modules/docstore';
 import { sendPush } from '../standin/modules/push';
 import type { Standin } from '../standin/server';
-import { expect, rootShown, test, topRoute, type Page } from './fixtures';
+import { expect, rootShown, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import { user7 } from './users';
 
 declare global {
@@ -127,10 +127,10 @@ test.describe('the root screen after start-up with a stored session', () => {
     await startedRoot(page);
     await expect(badge(page)).toHaveText('2');
     await topRoute(page).getByRole('button', { name: 'الإشعارات' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'NotificationsPage');
+    await expectTopRoute(page, 'NotificationsPage');
     await expect.poll(() => readDoc(standin.ctx, 'MessagesCount', 7)).toEqual({ count: 0 });
     await app.back();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
     await expect(topRoute(page).getByRole('button', { name: 'الإشعارات' })).toBeVisible();
     await expect(badge(page)).toHaveCount(0);
     // the titles and bodies stay
@@ -148,7 +148,7 @@ test.describe('the root screen after start-up with a stored session', () => {
 
     await app.back();
     await expect(toast).toBeVisible();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
     // an English text, read left to right in the Arabic layout
     expect(await toast.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
 
@@ -156,7 +156,7 @@ test.describe('the root screen after start-up with a stored session', () => {
     await expect(toast).toHaveCount(0);
     await app.back();
     await expect(toast).toBeVisible();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
 
     await page.clock.fastForward(2000);
     await app.back();
@@ -174,7 +174,7 @@ test.describe('the root screen after start-up with a stored session', () => {
     await tab(page, 'السلة').click();
     await expect(topRoute(page).getByTestId('CartTab')).toBeVisible();
     await topRoute(page).getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionScreen');
+    await expectTopRoute(page, 'AuctionScreen');
     await expect(topRoute(page).getByText('نوع الطلبية')).toBeVisible();
     await app.back();
     await expect(tab(page, 'السلة')).toHaveAttribute('aria-selected', 'true');

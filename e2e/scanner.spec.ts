@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { pngPicture } from '../src/test/pictures';
-import { currentToken, expect, tapTile, test, topRoute, type Page, type AppFixture } from './fixtures';
+import { currentToken, expect, tapTile, test, topRoute, type Page, type AppFixture, expectTopRoute } from './fixtures';
 import { user7 } from './users';
 import { nth } from '../src/test/items';
 
@@ -16,7 +16,7 @@ async function openScanner(app: App, page: Page) {
   await page.context().grantPermissions(['microphone']);
   await app.openSignedIn(user7);
   await tapTile(page, 'Scanner');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ScannerScreen');
+  await expectTopRoute(page, 'ScannerScreen');
   return topRoute(page);
 }
 
@@ -74,7 +74,7 @@ test('a full report reaches the back end in order, and its success opens the hom
   expect(audio.contentType).toMatch(/^audio\//);
 
   await dialog.getByRole('button', { name: 'حسناً' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   await expect(topRoute(page).getByTestId('HomeScreen')).toBeVisible();
 });
 
@@ -87,7 +87,7 @@ test('a refused upload says so and keeps every choice; the next send holds each 
   await expect(dialog).toContainText('حدث خطأ');
   await dialog.getByRole('button', { name: 'حسناً' }).click();
 
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ScannerScreen');
+  await expectTopRoute(page, 'ScannerScreen');
   await expect(scanner.getByTestId('media-thumbnail')).toHaveCount(3);
   await expect(scanner.getByRole('textbox', { name: 'كتابة تفاصيل المشاكل' })).toHaveValue('اصفرار في أطراف الأوراق');
   await expect(scanner.getByTestId('record-button')).toHaveText('Kolva_recording.wav');

@@ -1,4 +1,4 @@
-import { expect, test, topRoute } from './fixtures';
+import { expect, test, topRoute, expectTopRoute } from './fixtures';
 import { nth } from '../src/test/items';
 import {
   answerAll,
@@ -91,7 +91,7 @@ test('four pages answered and sent: the stand-in receives every answer as a text
   expect(review.json).toEqual(expectedReview);
 
   await button(page, 'إنتهاء').click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   await expect(topRoute(page).getByRole('tab', { name: 'مزارعي' })).toHaveAttribute('aria-selected', 'true');
   await expect(topRoute(page).getByTestId('farm-card').first()).toBeVisible();
   // the root screen is pushed over the wizard, which stays beneath it

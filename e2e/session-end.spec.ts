@@ -1,5 +1,5 @@
 import type { Standin } from '../standin/server';
-import { expect, openHome, openTile, test, topRoute, type AppFixture, type Page } from './fixtures';
+import { expect, openHome, openTile, test, topRoute, type AppFixture, type Page, expectTopRoute } from './fixtures';
 import { signedInAs, user12 } from './users';
 
 const ended = 'انتهت جلستك، سجّل الدخول مرة أخرى';
@@ -14,7 +14,7 @@ function revokeKey(standin: Standin, userId: number): void {
 /** Told, signed out as logout signs out, and on the login screen with nothing beneath it. */
 async function expectSessionEnded(page: Page, app: AppFixture): Promise<void> {
   await expect(page.getByText(ended)).toBeVisible();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+  await expectTopRoute(page, 'LoginScreen');
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   const store = await app.store();
@@ -45,12 +45,12 @@ test.describe('a key the back end no longer accepts ends the session', () => {
   test('from a tool form sent through the configured access', async ({ app, page, standin }) => {
     await openHome(app, page, signedInAs(7, { locale: 'ar' }));
     await topRoute(page).getByRole('button', { name: 'طلب مزاد أو استيراد وتصدير' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'AuctionScreen');
+    await expectTopRoute(page, 'AuctionScreen');
     await topRoute(page).getByRole('combobox').click();
     await page.getByRole('option', { name: 'استيراد وتصدير', exact: true }).click();
     await topRoute(page).getByRole('button', { name: 'التالي' }).click();
     await topRoute(page).getByRole('button', { name: 'يمكنك ارسال طلبك يدويا' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ExportingAddFarmInfoScreen');
+    await expectTopRoute(page, 'ExportingAddFarmInfoScreen');
     const field = (name: string) => topRoute(page).getByRole('textbox', { name, exact: true });
     await field('اسم المنتج').fill('برتقال');
     await field('الكمية المطلوبة').fill('120');
@@ -69,7 +69,7 @@ test.describe('a key the back end no longer accepts ends the session', () => {
     await page.getByTestId('ProfileScreen').getByRole('button', { name: 'تسجيل الخروج' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('تعذر تسجيل الخروج');
     await page.getByRole('alertdialog').getByRole('button', { name: 'حسناً' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+    await expectTopRoute(page, 'RootScreen');
     expect((await app.store()).userId).toBe('7');
     await expect(page.getByText(ended)).toHaveCount(0);
   });

@@ -1,7 +1,7 @@
 import { seedCategories } from '../standin/fixtures/shop';
 import { withOrigin } from '../standin/modules/market';
 import { runUntilChanged, shownRounded, stopClock } from './carousel';
-import { currentToken, expect, openHome, openTile, test, topRoute, type Page, type AppFixture } from './fixtures';
+import { currentToken, expect, openHome, openTile, test, topRoute, type Page, type AppFixture, expectTopRoute } from './fixtures';
 import { scrollToEnd } from './windowed';
 import { user12 } from './users';
 import { nth } from '../src/test/items';
@@ -18,9 +18,9 @@ const failedMessage = 'تعذر إضافة المنتج إلى السلة، حا
 async function openSeeds(app: Pick<AppFixture, 'openSignedIn'>, page: Page) {
   await openHome(app, page, user12);
   await openTile(page, 3, 'المتجر الإلكتروني');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
+  await expectTopRoute(page, 'StoreScreen');
   await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: 'البذور والتقاوي' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'CategoryProductsScreen');
+  await expectTopRoute(page, 'CategoryProductsScreen');
 }
 
 const chip = (page: Page, name: string) => topRoute(page).getByTestId('shop-chip').filter({ hasText: name });
@@ -50,7 +50,7 @@ test('sub-categories as chips, their products, and a search over the whole categ
 
   // the back arrow leads to the store, in place of this screen
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
+  await expectTopRoute(page, 'StoreScreen');
   await expect(topRoute(page).getByTestId('categories-grid').getByRole('button', { name: 'البذور والتقاوي' })).toBeVisible();
   await expect(page.locator('[data-route="CategoryProductsScreen"]')).toHaveCount(0);
 });
@@ -63,7 +63,7 @@ test('a product opens its details; the chosen quantity goes to the cart in one r
   await openSeeds(app, page);
   await search(page).fill('فلفل');
   await topRoute(page).getByRole('button', { name: pepper }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'productDetails');
+  await expectTopRoute(page, 'productDetails');
   await expect(topRoute(page).getByTestId('product-heading')).toHaveText(pepper);
   await expect(topRoute(page).getByTestId('details-price')).toHaveText('860 ظرف 1000 بذرة');
   await expect(topRoute(page).getByTestId('thumbnail')).toHaveCount(3);
@@ -74,7 +74,7 @@ test('a product opens its details; the chosen quantity goes to the cart in one r
   await topRoute(page).getByRole('button', { name: 'زيادة الكمية' }).click();
   await expect(topRoute(page).getByTestId('quantity')).toHaveText('3');
   await topRoute(page).getByRole('button', { name: 'أضف للسلة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   await expect(topRoute(page).getByRole('tab', { name: 'السلة' })).toHaveAttribute('aria-selected', 'true');
   await expect(topRoute(page).getByRole('article', { name: pepper })).toBeVisible();
   expect(app.log(ADD).map((e) => ({ json: e.json, auth: e.headers.authorization }))).toEqual([
@@ -97,7 +97,7 @@ test('an accepted add whose cart reload fails says the cart could not be refresh
   await topRoute(page).getByRole('button', { name: tomato }).click();
   standin.script({ path: '/api/shop/cart/', status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' });
   await topRoute(page).getByRole('button', { name: 'أضف للسلة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   await expect(topRoute(page).getByRole('tab', { name: 'السلة' })).toHaveAttribute('aria-selected', 'true');
   await expect(topRoute(page).getByRole('alert')).toHaveText('تعذر تحديث العربة، حاول مرة أخرى');
   await expect(topRoute(page).getByTestId('empty-cart')).toHaveCount(0);
@@ -112,22 +112,22 @@ test('a refused add says so, stays on the details, and can be sent again', async
   await topRoute(page).getByRole('button', { name: 'أضف للسلة' }).click();
   await expect(topRoute(page).getByRole('alertdialog')).toContainText(failedMessage);
   await topRoute(page).getByRole('button', { name: 'حسناً' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'productDetails');
+  await expectTopRoute(page, 'productDetails');
   expect(app.log(ADD)).toHaveLength(1);
 
   // the system back key and the arrow both lead back to the list, as it was
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'CategoryProductsScreen');
+  await expectTopRoute(page, 'CategoryProductsScreen');
   await search(page).fill('طماطم');
   await topRoute(page).getByRole('button', { name: tomato }).click();
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'CategoryProductsScreen');
+  await expectTopRoute(page, 'CategoryProductsScreen');
   await expect(search(page)).toHaveValue('طماطم');
   await expect(cardNames(page)).toHaveText([tomato]);
 
   await topRoute(page).getByRole('button', { name: tomato }).click();
   await topRoute(page).getByRole('button', { name: 'أضف للسلة' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   expect(app.log(ADD).map((e) => e.json)).toEqual([
     { product_id: 100, quantity: 1 },
     { product_id: 100, quantity: 1 },
@@ -167,7 +167,7 @@ test('a product row of 80 mounts only what is in view; its last card, with an un
     expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
   }
   await last.click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'productDetails');
+  await expectTopRoute(page, 'productDetails');
 });
 
 test('the banner: one page of the banner picture across the width, 180 high; every 2 s the next comes in from the left, round and round, its dot following', async ({

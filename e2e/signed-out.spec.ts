@@ -1,4 +1,4 @@
-import { expect, rootShown, test, topRoute, type Page } from './fixtures';
+import { expect, rootShown, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import type { StandinUser } from '../standin/types';
 
 const routeNames = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
@@ -8,7 +8,7 @@ const passwordField = (page: Page) => topRoute(page).getByLabel('كلمة الم
 /** From the onboarding through the login form, as a new user of a shared phone does. */
 async function signIn(page: Page, user: StandinUser) {
   const next = page.getByRole('button', { name: 'التالي' });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+  await expectTopRoute(page, 'StartingTabs');
   for (let i = 0; i < 3; i++) await next.click();
   await emailField(page).fill(user.email);
   await passwordField(page).fill(user.password);
@@ -35,10 +35,10 @@ async function visitStore(page: Page) {
   await expect.poll(async () => ((await tile.boundingBox())?.x ?? -1) >= 0).toBe(true);
   const box = (await tile.boundingBox())!;
   await page.mouse.click(box.x + Math.min(box.width, page.viewportSize()!.width - box.x) / 2, box.y + box.height / 2);
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
+  await expectTopRoute(page, 'StoreScreen');
   await expect(topRoute(page).getByRole('combobox', { name: 'يرجي اختيار تخصصك' })).toBeVisible();
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   expect(await routeNames(page)).toEqual(['LoginScreen', 'RootScreen', 'RootScreen']);
 }
 
@@ -73,7 +73,7 @@ for (const { name, end } of endings) {
       await expect(topRoute(page).getByRole('heading', { name: user.username })).toBeVisible();
       await end(page);
 
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'LoginScreen');
+      await expectTopRoute(page, 'LoginScreen');
       expect(await routeNames(page)).toEqual(['LoginScreen']);
       await expect(emailField(page)).toHaveValue('');
       await expect(passwordField(page)).toHaveValue('');

@@ -1,4 +1,4 @@
-import { expect, test, topRoute } from './fixtures';
+import { expect, test, expectTopRoute } from './fixtures';
 
 test.describe('the splash from the first chunk', () => {
   test('is drawn while the rest of the start-up code is held back, where the launch picture lies', async ({ app, page }) => {
@@ -21,7 +21,7 @@ test.describe('the splash from the first chunk', () => {
     await expect(page.locator('[data-route]')).toHaveCount(0);
 
     release();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    await expectTopRoute(page, 'StartingTabs');
   });
 
   test('start-up code that does not come is asked for again, with a message', async ({ app, page }) => {
@@ -31,7 +31,7 @@ test.describe('the splash from the first chunk', () => {
     await expect(page.getByRole('alert')).toHaveText('تعذر التحميل، تحقق من اتصالك بالإنترنت');
     await expect(page.locator('[data-route]')).toHaveCount(0);
     refusing = false;
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    await expectTopRoute(page, 'StartingTabs');
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });

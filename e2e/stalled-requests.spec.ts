@@ -1,4 +1,4 @@
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import { user7 } from './users';
 
 /** A short idle limit, so that a request the stand-in never answers ends within the test. */
@@ -9,9 +9,9 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 
 test('a listing form whose send gets no answer shows the connection message and keeps what was typed', async ({ app, page, standin }) => {
   await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen', settings: quick });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen', { timeout: 20_000 });
+  await expectTopRoute(page, 'OfferScreen');
   await topRoute(page).getByRole('button', { name: 'اعرض خدمتك' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddService');
+  await expectTopRoute(page, 'AddService');
   const name = topRoute(page).getByRole('textbox', { name: 'اسم الخدمة' });
   await name.fill('تصميم شبكة ري');
   await topRoute(page).getByRole('textbox', { name: 'الموقع' }).fill('المنصورة');
@@ -22,7 +22,7 @@ test('a listing form whose send gets no answer shows the connection message and 
   await expect(dialog(page)).toContainText('تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى');
   await dialog(page).getByRole('button').click();
   await expect(dialog(page)).toHaveCount(0);
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddService');
+  await expectTopRoute(page, 'AddService');
   await expect(name).toHaveValue('تصميم شبكة ري');
   await expect(send).toBeVisible();
   await expect(topRoute(page).getByRole('progressbar')).toHaveCount(0);
@@ -75,6 +75,6 @@ test('with a stored session, the first paint shows the splash picture while the 
   await expect(page.locator('[data-route]')).toHaveCount(0);
 
   // the renewal that never answers counts as no token: the splash, then the onboarding
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 20_000 });
+  await expectTopRoute(page, 'StartingTabs');
   await expect(page.locator('#launch')).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import type { LogEntry } from '../standin/types';
-import { currentToken, expect, rootShown, test, topRoute } from './fixtures';
+import { currentToken, expect, rootShown, test, expectTopRoute } from './fixtures';
 import { entry, nth } from '../src/test/items';
 
 declare global {
@@ -46,7 +46,7 @@ test.describe('start-up with nothing stored', () => {
     await watchRoutes(page);
     await app.open();
     await expect(page.locator('[data-route="SplashScreen"]')).toBeVisible();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    await expectTopRoute(page, 'StartingTabs');
     await expect(page.locator('[data-route="SplashScreen"]')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
@@ -99,8 +99,8 @@ test.describe('start-up with nothing stored', () => {
     await page.route('**/assets/StartingTabs-*.js', (route) => (refused++ < 2 ? route.abort() : route.fallback()));
     await app.open();
     await expect(page.getByRole('alert')).toHaveText('تعذر التحميل، تحقق من اتصالك بالإنترنت', { timeout: 15_000 });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'SplashScreen');
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    await expectTopRoute(page, 'SplashScreen');
+    await expectTopRoute(page, 'StartingTabs');
     await expect(page.getByText('مرحباً بك في بستان', { exact: false })).toBeVisible();
     expect(refused).toBe(3);
     expect(asked.filter((path) => path.includes('translations'))).toEqual([]);
@@ -111,7 +111,7 @@ test.describe('start-up with nothing stored', () => {
 
     test('the application switches to Arabic and saves "ar" under "locale"', async ({ app, page }) => {
       await app.open();
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+      await expectTopRoute(page, 'StartingTabs');
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(page.getByText('مرحباً بك في بستان', { exact: false })).toBeVisible();
       await expect.poll(async () => (await app.store()).locale).toBe('ar');
@@ -168,7 +168,7 @@ test.describe('start-up with a stored session', () => {
 
   test('a renewal answering 401: the onboarding, and the stored token as it was', async ({ app, page }) => {
     await app.open({ store: { userId: '7', token: 'tok-7-not-known-any-more' } });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    await expectTopRoute(page, 'StartingTabs');
     expect(app.log('/api/accounts/api-token-auth/')).toHaveLength(1);
     expect(app.log('/api/accounts/user-info/')).toEqual([]);
     expect((await app.store()).token).toBe('tok-7-not-known-any-more');
@@ -184,7 +184,7 @@ test.describe('start-up with a stored session', () => {
     const user = user7(standin);
     standin.script({ path: '/api/accounts/user-info/', status: 401, json: { detail: 'Invalid token.' } });
     await app.open({ store: { userId: '7', token: user.token } });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs', { timeout: 15_000 });
+    await expectTopRoute(page, 'StartingTabs');
     expect(app.log('/api/farms/')).toEqual([]);
 
     standin.reset();
@@ -248,7 +248,7 @@ test.describe('the store-update prompt', () => {
     const store = await app.store();
     expect(store['upgrader.ignoredVersion']).toBe('1.2.0');
     expect(Number(store['upgrader.lastTimeAlerted'])).toBeGreaterThan(0);
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'StartingTabs');
+    await expectTopRoute(page, 'StartingTabs');
   });
 
   test('the update button opens only a web address from the store answer', async ({ app, page, standin }) => {

@@ -1,4 +1,4 @@
-import { expect, openHome, openTile, test, topRoute, type Page, type AppFixture } from './fixtures';
+import { expect, openHome, openTile, test, topRoute, type Page, type AppFixture, expectTopRoute } from './fixtures';
 import { signedInAs } from './users';
 
 const accountTypePath = '/api/shop/choose-account-type/';
@@ -39,7 +39,7 @@ test("an account with a type sees the grid at once; a market category opens the 
   await expect(grid(page).getByRole('button', { name: 'المهن والخدمات' })).toBeVisible();
   await expect(topRoute(page).getByText('يرجي اختيار تخصصك')).toHaveCount(0);
   await grid(page).getByRole('button', { name: 'المهن والخدمات' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ProfessionMarket');
+  await expectTopRoute(page, 'ProfessionMarket');
   await expect(topRoute(page).getByRole('heading', { name: 'المهن والخدمات' })).toBeVisible();
   await expect(topRoute(page).getByText('المهن والخدمات')).toBeVisible();
   expect(await routeNames(page)).toEqual(['RootScreen', 'ProfessionMarket']);
@@ -48,18 +48,18 @@ test("an account with a type sees the grid at once; a market category opens the 
 test("the open market opens in the store's place; the back key then shows the home tab", async ({ app, page }) => {
   await openStore(app, page, 12);
   await grid(page).getByRole('button', { name: 'السوق المفتوح' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OpenMarket');
+  await expectTopRoute(page, 'OpenMarket');
   await expect(topRoute(page).getByRole('heading', { name: 'السوق المفتوح' })).toBeVisible();
   expect(await routeNames(page)).toEqual(['RootScreen', 'OpenMarket']);
   await app.back();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   expect(await routeNames(page)).toEqual(['RootScreen']);
 });
 
 test("a shop category opens its product list in the store's place", async ({ app, page }) => {
   await openStore(app, page, 12);
   await grid(page).getByRole('button', { name: 'البذور والتقاوي' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'CategoryProductsScreen');
+  await expectTopRoute(page, 'CategoryProductsScreen');
   await expect(topRoute(page).getByText('تقاوي الخضر').first()).toBeVisible();
   expect(await routeNames(page)).toEqual(['RootScreen', 'CategoryProductsScreen']);
 });
@@ -70,7 +70,7 @@ test('a refusal of the check is shown, then the store says the account has no sp
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toHaveText(/\{"error":"No account types are registered for this user\."\}/);
   await dialog.getByRole('button', { name: 'حسناً' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'StoreScreen');
+  await expectTopRoute(page, 'StoreScreen');
   await expect(topRoute(page).getByRole('status')).toHaveText('لم يتم إختيار تخصص  لهذا الحساب', { useInnerText: false });
   await expect(grid(page)).toHaveCount(0);
 });
@@ -86,7 +86,7 @@ test('a lost connection during the check says so; the back arrow then shows the 
 
   // the back arrow puts the home tab in the store's place
   await topRoute(page).getByRole('button', { name: 'رجوع' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'RootScreen');
+  await expectTopRoute(page, 'RootScreen');
   expect(await routeNames(page)).toEqual(['RootScreen', 'RootScreen']);
 });
 

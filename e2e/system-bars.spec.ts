@@ -1,4 +1,4 @@
-import { expect, test, topRoute, type Page } from './fixtures';
+import { expect, test, topRoute, type Page, expectTopRoute } from './fixtures';
 import type { Locator } from '@playwright/test';
 import { user7 } from './users';
 
@@ -50,11 +50,11 @@ test("a list screen's bottom button and the listing form's send button, scrolled
   page,
 }) => {
   await app.open({ store: user7, hash: '#/__toolkit/lists?screen=OfferScreen' });
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'OfferScreen', { timeout: 20_000 });
+  await expectTopRoute(page, 'OfferScreen');
   const add = topRoute(page).getByRole('button', { name: 'اعرض خدمتك' });
   await expectBetweenBars(page, add);
   await add.click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddService');
+  await expectTopRoute(page, 'AddService');
   const send = topRoute(page).getByRole('button', { name: 'نشر الخدمة' });
   await send.scrollIntoViewIfNeeded();
   await expectBetweenBars(page, send);
@@ -71,7 +71,7 @@ test.describe('the bars of the screens the root screen opens run under the statu
     test(screen, async ({ app, page }) => {
       await app.openSignedIn(user7);
       await topRoute(page).getByRole('button', { name: opener }).click();
-      await expect(topRoute(page)).toHaveAttribute('data-route', screen);
+      await expectTopRoute(page, screen);
       const bar = topRoute(page).locator('header').first();
       await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0);
       await expectBetweenBars(page, inside(bar));
@@ -84,7 +84,7 @@ test('the location picker: the map runs under the status bar, its search bar and
   await page.context().setGeolocation({ latitude: 30.0444, longitude: 31.2357 });
   await app.open({ hash: '#/__toolkit' });
   await page.getByRole('button', { name: 'location picker' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'QiroUserLocationPicker');
+  await expectTopRoute(page, 'QiroUserLocationPicker');
   await expect.poll(async () => (await page.locator('.leaflet-container').boundingBox())?.y).toBe(0);
   await expectBetweenBars(page, topRoute(page).getByTestId('search-field'));
   await expectBetweenBars(page, topRoute(page).getByRole('button', { name: 'تراجع عن آخر نقطة' }));

@@ -1,4 +1,4 @@
-import { expect, test, topRoute } from './fixtures';
+import { expect, test, expectTopRoute } from './fixtures';
 
 declare global {
   interface Window {
@@ -9,7 +9,7 @@ declare global {
 test.describe('navigation stack and common dialogs', () => {
   test.beforeEach(async ({ app, page }) => {
     await app.open({ hash: '#/__toolkit' });
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'ToolkitScreen');
+    await expectTopRoute(page, 'ToolkitScreen');
   });
 
   test('a covered screen keeps its typed text when the screen above is popped', async ({ page, app }) => {
