@@ -91,6 +91,8 @@ const pages: ReadonlyArray<readonly [prefix: string, load: () => Promise<(root: 
 ];
 
 export async function mountToolkitPage(root: Root): Promise<void> {
+  // the screens the pages open, registered by route as at start-up
+  await import('../app/screenTable');
   for (const [prefix, load] of pages) {
     if (location.hash.startsWith(prefix)) {
       const mount = await load();
