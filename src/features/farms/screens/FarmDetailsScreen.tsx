@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -13,6 +13,7 @@ import { AppDimensions } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
 import { LoadingDialog } from '../../../ui/widgets/dialogs';
 import { ArrowBackIcon } from '../../../ui/widgets/icons';
+import { useLoad } from '../../../ui/widgets/useLoad';
 import type { Farm } from '../api/farm';
 import { FieldsAndPlantsAPI } from '../api/fieldsAndPlantsAPI';
 import { coordinateOf, decimalText, plainText } from '../components/farmText';
@@ -154,35 +155,26 @@ function DetailsAppBar() {
 export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
   const context = useNavContext();
   const nav = useNavigation();
-  const [loaded, setLoaded] = useState(false);
-
   // The forecast is asked for again on opening; its answer is not shown, so a failed or
   // empty answer still lets the details show, with a word on the weather, rather than
   // keeping the user waiting. The user can leave at any time while it waits.
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      let answered = false;
-      try {
-        const entries = await new FieldsAndPlantsAPI().getTemperature(
-          coordinateOf(farm.location?.lat),
-          coordinateOf(farm.location?.long),
-          language,
-        );
-        answered = entries !== null;
-      } catch (e) {
-        logError('farm details forecast', e);
-      } finally {
-        if (alive) {
-          setLoaded(true);
-          if (!answered) showNote(farmDetailsTexts.noForecast, 'error');
-        }
-      }
-    })();
-    return () => {
-      alive = false;
-    };
+  const forecast = useLoad(async () => {
+    try {
+      const entries = await new FieldsAndPlantsAPI().getTemperature(
+        coordinateOf(farm.location?.lat),
+        coordinateOf(farm.location?.long),
+        language,
+      );
+      return entries !== null;
+    } catch (e) {
+      logError('farm details forecast', e);
+      return false;
+    }
   }, [farm, language]);
+  const loaded = !forecast.loading;
+  useEffect(() => {
+    if (forecast.data === false) showNote(farmDetailsTexts.noForecast, 'error');
+  }, [forecast.data]);
 
   new AppDimensions().measureScreen(context);
 
