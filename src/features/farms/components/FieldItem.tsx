@@ -8,10 +8,8 @@ import Typography from '@mui/material/Typography';
 import { useNavigation } from '../../../platform/navigation/navigation';
 import { oneDecimal } from '../../../lib/numbers';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { w } from '../../../platform/screenSize';
 import { StorageKeys } from '../../../lib/session';
-import { AppDimensions } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
 import type { Farm } from '../api/farm';
 import type { WeatherData } from '../api/weatherData';
@@ -96,7 +94,6 @@ async function readCard(given: Forecast | undefined): Promise<CardState> {
 
 /** One farm on the my-farms tab: its name, place, area and current weather. */
 export function FieldItem({ name, locationName, farm, forecast, memory }: FieldItemProps) {
-  const context = useNavContext();
   const nav = useNavigation();
   // a card back in the window has read its forecast already
   const [saved] = useState(() => memory?.saved() ?? null);
@@ -108,8 +105,6 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
   useEffect(() => {
     if (state.loaded) memory?.save(state);
   }, [memory, state]);
-
-  new AppDimensions().measureScreen(context);
 
   if (!state.loaded) {
     return (
@@ -123,7 +118,7 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
     <Paper
       elevation={5}
       data-testid="farm-card"
-      sx={{ borderRadius: '16px', m: '5px', mx: 'auto', width: (AppDimensions.screenWidth ?? 360) * 0.9, p: 1.5, boxSizing: 'border-box' }}
+      sx={{ borderRadius: '16px', m: '5px', mx: 'auto', width: '90vw', p: 1.5, boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography

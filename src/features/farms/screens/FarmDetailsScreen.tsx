@@ -7,9 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../lib/log';
 import { useNavigation } from '../../../platform/navigation/navigation';
-import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { showNote } from '../../../platform/navigation/notes';
-import { AppDimensions } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
 import { LoadingDialog } from '../../../ui/widgets/dialogs';
 import { ArrowBackIcon } from '../../../ui/widgets/icons';
@@ -57,7 +55,7 @@ function Card({ testId, title, children }: { testId: string; title?: string; chi
     <Paper
       elevation={5}
       data-testid={testId}
-      sx={{ width: (AppDimensions.screenWidth ?? 360) * 0.9, mx: 'auto', my: '5px', p: 1.5, borderRadius: '16px', boxSizing: 'border-box' }}
+      sx={{ width: '90vw', mx: 'auto', my: '5px', p: 1.5, borderRadius: '16px', boxSizing: 'border-box' }}
     >
       {title && (
         <Typography data-testid="card-title" sx={{ fontSize: 16, fontWeight: 'bold', color: colors.accent, mb: 0.5 }}>
@@ -153,7 +151,6 @@ function DetailsAppBar() {
 
 /** Everything the farm record holds about one farm. */
 export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
-  const context = useNavContext();
   const nav = useNavigation();
   // The forecast is asked for again on opening; its answer is not shown, so a failed or
   // empty answer still lets the details show, with a word on the weather, rather than
@@ -175,8 +172,6 @@ export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
   useEffect(() => {
     if (forecast.data === false) showNote(farmDetailsTexts.noForecast, 'error');
   }, [forecast.data]);
-
-  new AppDimensions().measureScreen(context);
 
   const titleRow = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>

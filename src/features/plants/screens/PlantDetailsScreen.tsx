@@ -6,8 +6,7 @@ import { useTr } from '../../../config/i18n';
 import { isSafeInteger } from '../../../lib/json';
 import { logError } from '../../../lib/log';
 import { useNavigation } from '../../../platform/navigation/navigation';
-import { useScreenSize } from '../../../platform/screenSize';
-import { AppDimensions, toolbarHeight } from '../../../ui/theme/appDimensions';
+import { useBodyHeight } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
 import { useLoad } from '../../../ui/widgets/useLoad';
 import { PlantDetails } from '../api/plantDetails';
@@ -62,7 +61,7 @@ export interface PlantDetailsScreenProps {
 export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenProps) {
   const nav = useNavigation();
   const { tr, language } = useTr();
-  useScreenSize();
+  const bodyHeight = useBodyHeight();
   const plant = useLoad(
     async (signal) => {
       try {
@@ -84,7 +83,6 @@ export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenPro
   const jumpTo = (i: number) => {
     anchors.current[i]?.scrollIntoView?.({ block: 'start', behavior: 'instant' });
   };
-  const bodyHeight = AppDimensions.bodyHeight ?? window.innerHeight - toolbarHeight;
 
   let body;
   if (loading) {

@@ -11,7 +11,7 @@ import { useNavigation } from '../../../platform/navigation/navigation';
 import { h, useScreenSize } from '../../../platform/screenSize';
 import { useRead, useWatch } from '../../../platform/state/registry';
 import { session } from '../../../lib/session';
-import { AppDimensions, toolbarHeight } from '../../../ui/theme/appDimensions';
+import { useBodyHeight } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
 import { AccountInfo } from '../../account/state/accountInfo';
 import { BrandBar } from '../../../ui/widgets/BrandBar';
@@ -63,7 +63,7 @@ export function SearchForPlantTabScreen() {
   const nav = useNavigation();
   const provider = useRead(PlantProvider);
   const { tr, language } = useTr();
-  useScreenSize();
+  const bodyHeight = useBodyHeight();
   // the catalogue the holder has when the screen opens; without one, the screen asks it to load
   const [opened] = useState<readonly Datum[] | null>(() => provider.allPlants?.data ?? null);
   const catalogue = useLoad(async () => {
@@ -102,7 +102,6 @@ export function SearchForPlantTabScreen() {
     nav.goToScreen(() => <PlantDetailsScreen name={name} id={plant.id} diseases={plant.diseases} />);
   };
 
-  const bodyHeight = AppDimensions.bodyHeight ?? window.innerHeight - toolbarHeight;
   let body;
   if (loadFailed) {
     body = (

@@ -11,7 +11,6 @@ import { useNavigation } from '../../../../platform/navigation/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useRead, useWatch } from '../../../../platform/state/registry';
 import { session } from '../../../../lib/session';
-import { AppDimensions } from '../../../../ui/theme/appDimensions';
 import { mainButton } from '../../../../ui/theme/buttons';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors } from '../../../../ui/theme/colors';
@@ -157,8 +156,6 @@ export function StoreScreen({ isStore, title, token, userId, userName }: StoreSc
     else next = () => <CategoryProductsScreen subCategories={category.subcategories} token={token} userId={userId} userName={userName} />;
     nav.goToScreenReplace(next);
   };
-
-  new AppDimensions().measureScreen(context);
 
   let body: ReactElement;
   if (!isStore) body = <DevelopingPage />;
