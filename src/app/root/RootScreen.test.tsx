@@ -8,7 +8,6 @@ import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../platform/navigation/navigator';
 import { setPushMessaging, toPushMessage, type PushMessage } from '../../platform/push';
 import { holders } from '../../platform/state/registry';
-import { AppDimensions } from '../../ui/theme/appDimensions';
 import { withCarouselStubs } from '../../test/carouselStubs';
 import { FieldsProvider } from '../../features/farms/state/fieldsProvider';
 import { PlantProvider } from '../../features/plants/state/plantProvider';
@@ -152,20 +151,13 @@ describe('RootScreen start', () => {
     { name: 'opened without index', index: undefined, selected: 'الرئيسية', shows: null },
     { name: 'opened with an index that names no tab', index: 7, selected: 'الرئيسية', shows: null },
   ])('$name, the tab $selected is selected', async ({ index, selected, shows }) => {
-    AppDimensions.screenWidth = undefined;
-    AppDimensions.bodyHeight = undefined;
     render(<NavigatorView nav={nav} />);
     open({ index });
     const tabs = screen.getAllByRole('tab');
     expect(tabs.filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent)).toEqual([selected]);
     // the tab's code is fetched on first use
     if (shows) expect(await screen.findByTestId(shows, {}, { timeout: 5000 })).toBeInTheDocument();
-    else {
-      expect(screen.getByTestId('HomeScreen')).toBeInTheDocument();
-      // the home tab measures the screen for the screens that read the sizes
-      expect(AppDimensions.screenWidth).toBe(window.innerWidth);
-      expect(AppDimensions.bodyHeight).toBe(window.innerHeight - 56 - (AppDimensions.statusBarHeight ?? 0));
-    }
+    else expect(screen.getByTestId('HomeScreen')).toBeInTheDocument();
   });
 });
 

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { log, logError } from '../../../lib/log';
 import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { useRead, useWatch } from '../../../platform/state/registry';
-import { AppDimensions, toolbarHeight } from '../../../ui/theme/appDimensions';
+import { toolbarHeight } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
 import { goToRoot } from '../../../platform/navigation/goToRoot';
 import { RootTab } from '../../../platform/navigation/rootTab';
@@ -93,7 +93,7 @@ export function CartTab() {
         sx={{
           flex: '0 0 auto',
           backgroundColor: colors.brand,
-          height: AppDimensions.appBarHeight ?? toolbarHeight,
+          height: toolbarHeight,
           pt: 'var(--safe-top, 0px)',
         }}
       >

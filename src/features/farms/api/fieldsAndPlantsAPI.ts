@@ -141,13 +141,13 @@ export class FieldsAndPlantsAPI {
   }
 
   /** One plant's details object (read it with `PlantDetails.fromJson`); sent without authorization. */
-  getPlantDetails(id: number): Promise<ApiResult<JsonObject>> {
-    return this.details('plants', id);
+  getPlantDetails(id: number, signal?: AbortSignal): Promise<ApiResult<JsonObject>> {
+    return this.details('plants', id, signal);
   }
 
   /** One disease's details object; sent without authorization. */
-  getDiseaseById(id: number): Promise<ApiResult<JsonObject>> {
-    return this.details('diseases', id);
+  getDiseaseById(id: number, signal?: AbortSignal): Promise<ApiResult<JsonObject>> {
+    return this.details('diseases', id, signal);
   }
 
   /** Sends a sector evaluation; accepted on any 2xx answer. */
@@ -164,13 +164,13 @@ export class FieldsAndPlantsAPI {
     }
   }
 
-  private async details(kind: 'plants' | 'diseases', id: number): Promise<ApiResult<JsonObject>> {
+  private async details(kind: 'plants' | 'diseases', id: number, signal?: AbortSignal): Promise<ApiResult<JsonObject>> {
     if (!Number.isSafeInteger(id)) return failure(null, undefined, FieldsAndPlantsMessages.failed);
     const path = `${kind}/${id}`;
     const url = apiUrl(path);
     try {
       logTag('GET URL', url);
-      const res = await Client.client.get<unknown>(url);
+      const res = await Client.client.get<unknown>(url, { signal });
       if ((res.status === 200 || res.status === 201) && isObject(res.data)) return { ok: true, status: res.status, body: res.data };
       return failure(res.status, res.data, FieldsAndPlantsMessages.failed);
     } catch (e) {

@@ -8,10 +8,8 @@ import Typography from '@mui/material/Typography';
 import { useNavigation } from '../../../platform/navigation/navigation';
 import { oneDecimal } from '../../../lib/numbers';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { w } from '../../../platform/screenSize';
 import { StorageKeys } from '../../../lib/session';
-import { AppDimensions } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
 import type { Farm } from '../api/farm';
 import type { WeatherData } from '../api/weatherData';
@@ -20,6 +18,7 @@ import { FarmDetailsScreen } from '../screens/FarmDetailsScreen';
 import { descriptionOf, iconUrl, readEntries } from '../screens/weather/weatherFormat';
 import { weatherList } from '../screens/weather/WeatherList';
 import { ArrowForwardIcon } from '../../../ui/widgets/icons';
+import { useLoad } from '../../../ui/widgets/useLoad';
 import { PlaceAndArea } from './PlaceAndArea';
 
 export interface FieldItemProps {
@@ -83,42 +82,29 @@ export class CardMemory {
 /** The first entry's temperature with exactly one decimal (ties away from zero, as written), then " C". */
 export const temperatureTextOf = (temp: number) => `${oneDecimal(temp)} C`;
 
+/** What a card shows, read from the stored language and the first forecast entry. */
+async function readCard(given: Forecast | undefined): Promise<CardState> {
+  const language = await keyValueStore.getString(StorageKeys.locale);
+  const entries = readEntries(given);
+  const current = entries?.[0];
+  const temp = current?.main?.temp;
+  if (!entries || !current || temp == null) return { ...notRead, language, entries: entries ?? [], loaded: true, noWeather: true };
+  return { entries, current, temperatureText: temperatureTextOf(temp), loaded: true, noWeather: false, language };
+}
+
 /** One farm on the my-farms tab: its name, place, area and current weather. */
 export function FieldItem({ name, locationName, farm, forecast, memory }: FieldItemProps) {
-  const context = useNavContext();
   const nav = useNavigation();
-  const [state, setState] = useState<CardState>(() => memory?.saved() ?? notRead);
+  // a card back in the window has read its forecast already
+  const [saved] = useState(() => memory?.saved() ?? null);
   // the forecast as the card was first made with: a card keeps what it read first
   const [given] = useState(() => (memory ? memory.firstForecast(forecast) : forecast));
+  const read = useLoad(async () => saved ?? (await readCard(given)), [saved, given]);
+  const state = read.data ?? saved ?? notRead;
 
   useEffect(() => {
     if (state.loaded) memory?.save(state);
   }, [memory, state]);
-
-  useEffect(() => {
-    // a card back in the window has read its forecast already
-    if (state.loaded) return;
-    let alive = true;
-    void (async () => {
-      const language = await keyValueStore.getString(StorageKeys.locale);
-      if (!alive) return;
-      const entries = readEntries(given);
-      const current = entries?.[0];
-      const temp = current?.main?.temp;
-      if (!entries || !current || temp == null) {
-        setState((s) => ({ ...s, language, entries: entries ?? [], loaded: true, noWeather: true }));
-        return;
-      }
-      setState({ entries, current, temperatureText: temperatureTextOf(temp), loaded: true, noWeather: false, language });
-    })();
-    return () => {
-      alive = false;
-    };
-    // the start step runs once, when the card is made
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [given]);
-
-  new AppDimensions().measureScreen(context);
 
   if (!state.loaded) {
     return (
@@ -132,7 +118,7 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
     <Paper
       elevation={5}
       data-testid="farm-card"
-      sx={{ borderRadius: '16px', m: '5px', mx: 'auto', width: (AppDimensions.screenWidth ?? 360) * 0.9, p: 1.5, boxSizing: 'border-box' }}
+      sx={{ borderRadius: '16px', m: '5px', mx: 'auto', width: '90vw', p: 1.5, boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography

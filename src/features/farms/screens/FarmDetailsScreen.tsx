@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -7,12 +7,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../lib/log';
 import { useNavigation } from '../../../platform/navigation/navigation';
-import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { showNote } from '../../../platform/navigation/notes';
-import { AppDimensions } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
 import { LoadingDialog } from '../../../ui/widgets/dialogs';
 import { ArrowBackIcon } from '../../../ui/widgets/icons';
+import { useLoad } from '../../../ui/widgets/useLoad';
 import type { Farm } from '../api/farm';
 import { FieldsAndPlantsAPI } from '../api/fieldsAndPlantsAPI';
 import { coordinateOf, decimalText, plainText } from '../components/farmText';
@@ -56,7 +55,7 @@ function Card({ testId, title, children }: { testId: string; title?: string; chi
     <Paper
       elevation={5}
       data-testid={testId}
-      sx={{ width: (AppDimensions.screenWidth ?? 360) * 0.9, mx: 'auto', my: '5px', p: 1.5, borderRadius: '16px', boxSizing: 'border-box' }}
+      sx={{ width: '90vw', mx: 'auto', my: '5px', p: 1.5, borderRadius: '16px', boxSizing: 'border-box' }}
     >
       {title && (
         <Typography data-testid="card-title" sx={{ fontSize: 16, fontWeight: 'bold', color: colors.accent, mb: 0.5 }}>
@@ -152,39 +151,27 @@ function DetailsAppBar() {
 
 /** Everything the farm record holds about one farm. */
 export function FarmDetailsScreen({ farm, language }: FarmDetailsScreenProps) {
-  const context = useNavContext();
   const nav = useNavigation();
-  const [loaded, setLoaded] = useState(false);
-
   // The forecast is asked for again on opening; its answer is not shown, so a failed or
   // empty answer still lets the details show, with a word on the weather, rather than
   // keeping the user waiting. The user can leave at any time while it waits.
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      let answered = false;
-      try {
-        const entries = await new FieldsAndPlantsAPI().getTemperature(
-          coordinateOf(farm.location?.lat),
-          coordinateOf(farm.location?.long),
-          language,
-        );
-        answered = entries !== null;
-      } catch (e) {
-        logError('farm details forecast', e);
-      } finally {
-        if (alive) {
-          setLoaded(true);
-          if (!answered) showNote(farmDetailsTexts.noForecast, 'error');
-        }
-      }
-    })();
-    return () => {
-      alive = false;
-    };
+  const forecast = useLoad(async () => {
+    try {
+      const entries = await new FieldsAndPlantsAPI().getTemperature(
+        coordinateOf(farm.location?.lat),
+        coordinateOf(farm.location?.long),
+        language,
+      );
+      return entries !== null;
+    } catch (e) {
+      logError('farm details forecast', e);
+      return false;
+    }
   }, [farm, language]);
-
-  new AppDimensions().measureScreen(context);
+  const loaded = !forecast.loading;
+  useEffect(() => {
+    if (forecast.data === false) showNote(farmDetailsTexts.noForecast, 'error');
+  }, [forecast.data]);
 
   const titleRow = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>

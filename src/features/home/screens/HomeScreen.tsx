@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useNavigation } from '../../../platform/navigation/navigation';
-import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../platform/state/registry';
 import { session } from '../../../lib/session';
-import { AppDimensions } from '../../../ui/theme/appDimensions';
 import { arabicFont } from '../../../ui/theme/fonts';
 import { colors } from '../../../ui/theme/colors';
 import { AccountInfo } from '../../account';
@@ -18,10 +16,8 @@ const tiles: Tile[] = tileTitles.map((title, i) => ({ title, picture: tilePictur
 
 /** The home tab: the header picture, the feature tiles and the partners' band. */
 export function HomeScreen() {
-  const ctx = useNavContext();
   const nav = useNavigation();
   const account = useWatch(AccountInfo);
-  new AppDimensions().measureScreen(ctx);
 
   const open = (tile: Tile, position: number) => {
     const call = screenForTile(tile.title, position, account.currentUser, session.sessionToken);

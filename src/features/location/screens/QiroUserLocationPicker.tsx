@@ -23,6 +23,7 @@ import { LocationService, isPlaceSearchError } from '../api/locationService';
 import { PlacesSearchOverlay } from '../components/PlacesSearchOverlay';
 import { outlineText, type PickedLocation } from '../api/pickedLocation';
 import { HiddenHeading } from '../../../ui/widgets/ReaderOnly';
+import { useLoad } from '../../../ui/widgets/useLoad';
 
 export const INITIAL_ZOOM = 14.4746;
 /** Material blue, primary shade. */
@@ -39,6 +40,23 @@ interface Picked {
 
 const nothingPicked: Picked = { pickedAddress: null, pickedLatitude: null, pickedLongitude: null };
 
+/** The device's position, once the location service is on and the permission given. */
+async function determinePosition(): Promise<DevicePosition> {
+  const geo = geolocation();
+  if (!(await geo.isLocationServiceEnabled())) {
+    geo.offerToEnableService();
+    await geo.requestPermission();
+    throw new Error('Location services are disabled.');
+  }
+  let permission = await geo.checkPermission();
+  if (permission === 'denied') {
+    permission = await geo.requestPermission();
+    if (permission === 'denied') throw new Error('Location permissions are denied');
+  }
+  if (permission === 'deniedForever') throw new Error('Location permissions are permanently denied, we cannot request permissions.');
+  return geo.getCurrentPosition();
+}
+
 /**
  * A full-screen satellite map on which the user picks a place and taps an outline. The map
  * starts at the device's position; when it comes to rest, the address of its centre is
@@ -54,8 +72,17 @@ export function QiroUserLocationPicker() {
   const nav = useNavigation();
   // the map runs under the status bar; its bar and controls start below it
   const { topInset } = useScreenSize();
-  const [devicePosition, setDevicePosition] = useState<DevicePosition | null>(null);
-  const [locating, setLocating] = useState(true);
+  const located = useLoad(
+    () =>
+      determinePosition()
+        // the user sees the placeholder and can try again once the device allows it
+        .catch((error: unknown) => {
+          log('device position:', error instanceof Error ? error.message : error);
+          return null;
+        }),
+    [],
+  );
+  const devicePosition = located.data ?? null;
   const mapController = useRef<MapController | null>(null);
   const cameraPosition = useRef<CameraPosition | null>(null);
   const [picked, setPickedState] = useState<Picked>(nothingPicked);
@@ -93,44 +120,6 @@ export function QiroUserLocationPicker() {
     () => (outlinePoints.length ? [{ id: 'polylineId', points: outlinePoints, color: OUTLINE_BLUE, width: 5 }] : []),
     [outlinePoints],
   );
-
-  const _determinePosition = useCallback(async (): Promise<DevicePosition> => {
-    const geo = geolocation();
-    if (!(await geo.isLocationServiceEnabled())) {
-      geo.offerToEnableService();
-      await geo.requestPermission();
-      throw new Error('Location services are disabled.');
-    }
-    let permission = await geo.checkPermission();
-    if (permission === 'denied') {
-      permission = await geo.requestPermission();
-      if (permission === 'denied') throw new Error('Location permissions are denied');
-    }
-    if (permission === 'deniedForever') throw new Error('Location permissions are permanently denied, we cannot request permissions.');
-    const position = await geo.getCurrentPosition();
-    if (mounted.current) setDevicePosition((current) => current ?? position);
-    return position;
-  }, []);
-
-  const runLocate = useCallback(
-    () =>
-      _determinePosition()
-        // the user sees the placeholder and can try again once the device allows it
-        .catch((error: unknown) => log('device position:', error instanceof Error ? error.message : error))
-        .finally(() => {
-          if (mounted.current) setLocating(false);
-        }),
-    [_determinePosition],
-  );
-
-  const locate = () => {
-    setLocating(true);
-    void runLocate();
-  };
-
-  useEffect(() => {
-    void runLocate();
-  }, [runLocate]);
 
   const onCameraMove = useCallback((position: CameraPosition) => {
     cameraPosition.current = position;
@@ -247,8 +236,8 @@ export function QiroUserLocationPicker() {
         }}
       >
         <Box sx={{ position: 'absolute', top: topInset + 8, insetInlineStart: 8 }}>{backArrow}</Box>
-        <IconButton aria-label="إعادة المحاولة" onClick={locate} disabled={locating} sx={{ color: colors.brand }}>
-          {locating ? (
+        <IconButton aria-label="إعادة المحاولة" onClick={located.reload} disabled={located.loading} sx={{ color: colors.brand }}>
+          {located.loading ? (
             <CircularProgress size={28} aria-label="جار التحميل" sx={{ color: colors.brand }} />
           ) : (
             <RefreshGlyph fontSize="large" />

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -7,6 +7,7 @@ import { logError } from '../../../lib/log';
 import { useNavigation, openDialog } from '../../../platform/navigation/navigation';
 import type { NavContext } from '../../../platform/navigation/NavigatorView';
 import { colors } from '../../../ui/theme/colors';
+import { useLoad } from '../../../ui/widgets/useLoad';
 import type { PickedLocation } from '../api/pickedLocation';
 
 export type { PickedLocation } from '../api/pickedLocation';
@@ -28,21 +29,16 @@ function loadPicker(): Promise<ComponentType> {
 /** The picker as the navigation stack shows it: a wait, then the map screen. */
 export function QiroUserLocationPicker() {
   const nav = useNavigation();
-  const [Screen, setScreen] = useState<ComponentType | null>(null);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    let live = true;
-    loadPicker().then(
-      (component) => live && setScreen(() => component),
-      (error: unknown) => {
+  const picker = useLoad(
+    () =>
+      loadPicker().catch((error: unknown) => {
         logError('location picker', error);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+        throw error;
+      }),
+    [],
+  );
+  const Screen = picker.data;
+  const failed = picker.failed;
   if (Screen) return <Screen />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -6,7 +6,8 @@ import { logError } from '../../../lib/log';
 import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { colors } from '../../../ui/theme/colors';
 import { showOkMessage } from '../../../ui/widgets/showDialogs';
-import { FieldsAndPlantsAPI, type JsonObject } from '../../farms';
+import { useLoad } from '../../../ui/widgets/useLoad';
+import { FieldsAndPlantsAPI } from '../../farms';
 import { DetailsPage, PlantDetailsItem, shownText } from '../components/detailsWidgets';
 
 export const diseaseMessages = {
@@ -26,35 +27,23 @@ const sections: ReadonlyArray<{ title: string; key: string }> = [
 /** One disease, always in Arabic: its cause, affected parts, symptoms, treatment and notes. */
 export function DiseaseDetailsScreen({ id }: { id: number }) {
   const context = useNavContext();
-  const [loading, setLoading] = useState(false);
-  const [diseaseDetails, setDiseaseDetails] = useState<JsonObject | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    const loadDiseaseDetails = async () => {
-      setLoading(true);
+  const disease = useLoad(
+    async (signal) => {
       try {
-        const reply = await new FieldsAndPlantsAPI().getDiseaseById(id);
-        if (!live) return;
-        if (reply.ok) {
-          setDiseaseDetails(reply.body);
-          return;
-        }
+        const reply = await new FieldsAndPlantsAPI().getDiseaseById(id, signal);
+        if (reply.ok) return reply.body;
       } catch (e) {
         logError('disease details', e);
-        if (!live) return;
-      } finally {
-        if (live) setLoading(false);
       }
-      setFailed(true);
-      void showOkMessage(context, diseaseMessages.dialog);
-    };
-    void loadDiseaseDetails();
-    return () => {
-      live = false;
-    };
-  }, [id, context]);
+      throw new Error('no disease details');
+    },
+    [id],
+  );
+  const { loading, failed } = disease;
+  const diseaseDetails = disease.data ?? null;
+  useEffect(() => {
+    if (failed) void showOkMessage(context, diseaseMessages.dialog);
+  }, [failed, context]);
 
   let body;
   if (loading) {

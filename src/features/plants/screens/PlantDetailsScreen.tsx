@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -6,9 +6,9 @@ import { useTr } from '../../../config/i18n';
 import { isSafeInteger } from '../../../lib/json';
 import { logError } from '../../../lib/log';
 import { useNavigation } from '../../../platform/navigation/navigation';
-import { useScreenSize } from '../../../platform/screenSize';
-import { AppDimensions, toolbarHeight } from '../../../ui/theme/appDimensions';
+import { useBodyHeight } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
+import { useLoad } from '../../../ui/widgets/useLoad';
 import { PlantDetails } from '../api/plantDetails';
 import { FieldsAndPlantsAPI } from '../../farms';
 import { DiseaseDetailsScreen } from './DiseaseDetailsScreen';
@@ -61,39 +61,28 @@ export interface PlantDetailsScreenProps {
 export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenProps) {
   const nav = useNavigation();
   const { tr, language } = useTr();
-  useScreenSize();
-  const [loading, setLoading] = useState(false);
-  const [plantDetails, setPlantDetails] = useState<PlantDetails | null>(null);
-  const [failed, setFailed] = useState(false);
-  const anchors = useRef<(HTMLElement | null)[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    const loadPlantDetails = async () => {
-      setLoading(true);
+  const bodyHeight = useBodyHeight();
+  const plant = useLoad(
+    async (signal) => {
       try {
-        const reply = await new FieldsAndPlantsAPI().getPlantDetails(id ?? Number.NaN);
-        if (!live) return;
-        if (reply.ok) setPlantDetails(PlantDetails.fromJson(reply.body));
-        else setFailed(true);
+        const reply = await new FieldsAndPlantsAPI().getPlantDetails(id ?? Number.NaN, signal);
+        return reply.ok ? PlantDetails.fromJson(reply.body) : null;
       } catch (e) {
         // a reply whose fields are not of their kinds is no plant
         logError('plant details', e);
-        if (live) setFailed(true);
-      } finally {
-        if (live) setLoading(false);
+        throw e;
       }
-    };
-    void loadPlantDetails();
-    return () => {
-      live = false;
-    };
-  }, [id]);
+    },
+    [id],
+  );
+  const { loading } = plant;
+  const plantDetails = plant.data ?? null;
+  const failed = plant.failed || plant.data === null;
+  const anchors = useRef<(HTMLElement | null)[]>([]);
 
   const jumpTo = (i: number) => {
     anchors.current[i]?.scrollIntoView?.({ block: 'start', behavior: 'instant' });
   };
-  const bodyHeight = AppDimensions.bodyHeight ?? window.innerHeight - toolbarHeight;
 
   let body;
   if (loading) {

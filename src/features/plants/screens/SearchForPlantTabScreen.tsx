@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -11,12 +11,13 @@ import { useNavigation } from '../../../platform/navigation/navigation';
 import { h, useScreenSize } from '../../../platform/screenSize';
 import { useRead, useWatch } from '../../../platform/state/registry';
 import { session } from '../../../lib/session';
-import { AppDimensions, toolbarHeight } from '../../../ui/theme/appDimensions';
+import { useBodyHeight } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
 import { AccountInfo } from '../../account';
 import { BrandBar } from '../../../ui/widgets/BrandBar';
 import { ArrowForwardIcon } from '../../../ui/widgets/icons';
 import { UserAvatar } from '../../../ui/widgets/UserAvatar';
+import { useLoad } from '../../../ui/widgets/useLoad';
 import type { Datum } from '../api/allPlants';
 import { PlantProvider } from '../state/plantProvider';
 import { PlantDetailsScreen } from './PlantDetailsScreen';
@@ -62,32 +63,25 @@ export function SearchForPlantTabScreen() {
   const nav = useNavigation();
   const provider = useRead(PlantProvider);
   const { tr, language } = useTr();
-  useScreenSize();
-  const [plants, setPlants] = useState<readonly Datum[] | null>(() => provider.allPlants?.data ?? null);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const bodyHeight = useBodyHeight();
+  // the catalogue the holder has when the screen opens; without one, the screen asks it to load
+  const [opened] = useState<readonly Datum[] | null>(() => provider.allPlants?.data ?? null);
+  const catalogue = useLoad(async () => {
+    if (opened) return opened;
+    try {
+      await provider.getAllPlants(session.sessionToken);
+    } catch (e) {
+      logError('plant library', e);
+    }
+    const data = provider.allPlants?.data;
+    if (!data) throw new Error('no plant catalogue');
+    return data;
+  }, []);
+  const plants = catalogue.data ?? opened;
+  const loadFailed = catalogue.failed;
   const [text, setText] = useState('');
   const [searchResults, setSearchResults] = useState<readonly Datum[]>([]);
   const [isSearching, setIsSearching] = useState(false);
-
-  useEffect(() => {
-    if (plants) return;
-    let live = true;
-    const taken = () => {
-      if (!live) return;
-      const data = provider.allPlants?.data;
-      if (data) setPlants(data);
-      else setLoadFailed(true);
-    };
-    provider.getAllPlants(session.sessionToken).then(taken, (e: unknown) => {
-      logError('plant library', e);
-      taken();
-    });
-    return () => {
-      live = false;
-    };
-    // the catalogue is taken once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const index = useMemo(() => (plants ? new PlantSearchIndex(plants) : null), [plants]);
 
@@ -108,7 +102,6 @@ export function SearchForPlantTabScreen() {
     nav.goToScreen(() => <PlantDetailsScreen name={name} id={plant.id} diseases={plant.diseases} />);
   };
 
-  const bodyHeight = AppDimensions.bodyHeight ?? window.innerHeight - toolbarHeight;
   let body;
   if (loadFailed) {
     body = (

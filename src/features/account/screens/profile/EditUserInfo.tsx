@@ -10,7 +10,7 @@ import { pickImage } from '../../../../platform/imagePicker';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { holders, useWatch } from '../../../../platform/state/registry';
 import { session } from '../../../../lib/session';
-import { AppDimensions } from '../../../../ui/theme/appDimensions';
+import { useBodyHeight } from '../../../../ui/theme/appDimensions';
 import { accountFormButton, fingerReach } from '../../../../ui/theme/buttons';
 import { colors } from '../../../../ui/theme/colors';
 import { goToRoot } from '../../../../platform/navigation/goToRoot';
@@ -61,6 +61,7 @@ const fieldSpecs: FieldSpec[] = [
 /** The signed-in user changes the name, e-mail, phone, password, roles and picture. */
 export function EditUserInfo() {
   const context = useNavContext();
+  const bodyHeight = useBodyHeight();
   const account = useWatch(AccountInfo);
   const user = account.currentUser;
   const choice = useRoleChoice();
@@ -110,9 +111,7 @@ export function EditUserInfo() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitledBackBar title="تعديل البيانات" />
-      <Box
-        sx={{ height: AppDimensions.bodyHeight ?? 'auto', flex: AppDimensions.bodyHeight ? undefined : 1, overflowY: 'auto', px: 2, pb: 3 }}
-      >
+      <Box sx={{ height: bodyHeight, overflowY: 'auto', px: 2, pb: 3 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           <Box sx={{ position: 'relative', width: 110, height: 110, borderRadius: '50%', overflow: 'hidden' }}>
             <UserAvatar src={pickedUrl ?? user?.profile_picture_url} size={110} alt="الصورة الشخصية" />

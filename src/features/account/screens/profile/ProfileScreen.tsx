@@ -8,7 +8,7 @@ import { logError } from '../../../../lib/log';
 import { clearAndGoTo, useNavigation, openDialog, closeOrBack } from '../../../../platform/navigation/navigation';
 import { useNavContext, type NavContext } from '../../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../../platform/state/registry';
-import { AppDimensions } from '../../../../ui/theme/appDimensions';
+import { toolbarHeight, useBodyHeight } from '../../../../ui/theme/appDimensions';
 import { fingerReach } from '../../../../ui/theme/buttons';
 import { colors } from '../../../../ui/theme/colors';
 import { AccountInfo } from '../../state/accountInfo';
@@ -85,7 +85,7 @@ export function ProfileScreen() {
   const user = account.currentUser;
   const loggingOut = useSendGuard();
   const reading = useSendGuard();
-  new AppDimensions().measureScreen(context);
+  const bodyHeight = useBodyHeight();
 
   const doLogout = async () => {
     const sent = await loggingOut.run(async () => {
@@ -135,11 +135,11 @@ export function ProfileScreen() {
 
   return (
     <Box sx={{ backgroundColor: colors.white, minHeight: '100%' }}>
-      <Box component="header" sx={{ backgroundColor: colors.brand, height: AppDimensions.appBarHeight, pt: 'var(--safe-top, 0px)' }} />
+      <Box component="header" sx={{ backgroundColor: colors.brand, height: toolbarHeight, pt: 'var(--safe-top, 0px)' }} />
       <Box
         data-testid="ProfileScreen"
         sx={{
-          height: AppDimensions.bodyHeight,
+          height: bodyHeight,
           m: '10px',
           display: 'flex',
           flexDirection: 'column',

@@ -7,7 +7,6 @@ import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { useRead, useWatch } from '../../../../platform/state/registry';
 import { session } from '../../../../lib/session';
-import { AppDimensions } from '../../../../ui/theme/appDimensions';
 import { colors } from '../../../../ui/theme/colors';
 import { openLocationPicker } from '../../../location/screens/openLocationPicker';
 import { AccountInfo } from '../../../account';
@@ -43,8 +42,6 @@ export function AddFarmWizard({ userId, token }: AddFarmWizardProps) {
   const scrollController = useRef<HTMLDivElement>(null);
   // set at the tap, so that a second tap before the spinner shows sends nothing
   const saving = useSendGuard();
-
-  new AppDimensions().measureScreen(context);
 
   const update = (change: (x: WizardState) => WizardState) => setS(change);
   const toTop = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -12,6 +12,7 @@ import { colors } from '../../../../ui/theme/colors';
 import { fingerReach } from '../../../../ui/theme/buttons';
 import type { WeatherData } from '../../api/weatherData';
 import { ReaderText } from '../../../../ui/widgets/ReaderOnly';
+import { useLoad } from '../../../../ui/widgets/useLoad';
 import { WeatherAppBar } from './WeatherAppBar';
 import { WeatherDetails } from './WeatherDetails';
 import {
@@ -57,25 +58,14 @@ function WeatherListScreen({ entries }: WeatherListProps) {
   const screen = useScreenSize();
   // the entries as given at opening: the screen never regroups them
   const [input] = useState(entries);
-  const [days, setDays] = useState<ForecastDay[]>([]);
-  const [grouped, setGrouped] = useState(false);
-  const [language, setLanguage] = useState<string | null>(null);
-
   // grouped once per opening, after the stored language is known
-  useEffect(() => {
-    let alive = true;
-    const loadWeatherData = async () => {
-      const stored = await keyValueStore.getString(StorageKeys.locale);
-      if (!alive) return;
-      setLanguage(stored);
-      setDays(groupIntoDays(input));
-      setGrouped(true);
-    };
-    void loadWeatherData();
-    return () => {
-      alive = false;
-    };
+  const grouping = useLoad(async () => {
+    const language = await keyValueStore.getString(StorageKeys.locale);
+    return { language, days: groupIntoDays(input) };
   }, [input]);
+  const grouped = grouping.data !== undefined;
+  const days: ForecastDay[] = grouping.data?.days ?? [];
+  const language = grouping.data?.language ?? null;
 
   // without a stored language the screen speaks English, and a screen reader must read it so
   const textLang = language === 'ar' ? undefined : 'en';

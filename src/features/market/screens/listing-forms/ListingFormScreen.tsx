@@ -20,6 +20,7 @@ import { OkDialog } from '../../../../ui/widgets/dialogs';
 import { ArrowBackIcon } from '../../../../ui/widgets/icons';
 import { PickDate } from '../../../../ui/widgets/PickDateDialog';
 import { SendCircle } from '../../../../ui/widgets/SendProgress';
+import { useSendGuard } from '../../../../ui/widgets/useSendGuard';
 import { MarketListingService, ImageFileError, type CreateResult, type ListingValue } from '../../api/marketListingService';
 import { MarketTopBar } from '../../components/MarketTopBar';
 import { ConfirmOrder } from './ConfirmOrder';
@@ -73,20 +74,12 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
   const context = useNavContext();
   const nav = useNavigation();
   const [values, setValues] = useState<Record<string, ListingValue>>({});
-  const [loading, setLoading] = useState(false);
   const [pickedImage, setPickedImage] = useState<File | null>(null);
   const [dateText, setDateText] = useState<string | null>(null);
   const pickedDate = useRef(firstPickedDate());
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  const sending = useSendGuard();
+  const loading = sending.busy;
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // the thumbnail's object URL lives as long as its picture is the picked one
   const [thumbnail, setThumbnail] = useState<string | null>(null);
@@ -109,7 +102,7 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
 
   const selectImages = async () => {
     const file = await pickImage();
-    if (!file || !mounted.current) return;
+    if (!file || !sending.alive()) return;
     log('Image List :', file.name);
     if (thumbnailRef.current) URL.revokeObjectURL(thumbnailRef.current);
     thumbnailRef.current = URL.createObjectURL(file);
@@ -120,7 +113,7 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
   const pickDay = async () => {
     if (!config.date) return;
     const day = await PickDate(context, pickedDate.current, config.date.label);
-    if (!day || !mounted.current) return;
+    if (!day || !sending.alive()) return;
     pickedDate.current = day;
     setDateText(formatDate(day));
   };
@@ -130,30 +123,27 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
   };
 
   const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const marketSubcategories = holders.get(MarketSubCategoriesProvider).subCategoriesOf(config.marketKind);
-    const current = config.date ? { ...values, [config.date.key]: dateText } : values;
-    const map = requestMap(config, current, subcategoryId);
-    const image = pickedImage ?? '';
-    log('request map', map);
-    setLoading(true);
-    let result: CreateResult | null = null;
-    let message: string | null = null;
-    try {
-      result = await config.create(new MarketListingService(), map, image);
-      if (!result.ok) message = failureMessage(result);
-    } catch (e) {
-      logError('publishing failed', e);
-      message =
-        e instanceof ImageFileError
-          ? unreadableImageMessage
-          : failureMessage({ ok: false, outcome: 'noAnswer', status: null, body: null, text: null });
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
-    if (!mounted.current) return;
+    const sent = await sending.run(async () => {
+      const marketSubcategories = holders.get(MarketSubCategoriesProvider).subCategoriesOf(config.marketKind);
+      const current = config.date ? { ...values, [config.date.key]: dateText } : values;
+      const map = requestMap(config, current, subcategoryId);
+      const image = pickedImage ?? '';
+      log('request map', map);
+      let message: string | null = null;
+      try {
+        const result: CreateResult = await config.create(new MarketListingService(), map, image);
+        if (!result.ok) message = failureMessage(result);
+      } catch (e) {
+        logError('publishing failed', e);
+        message =
+          e instanceof ImageFileError
+            ? unreadableImageMessage
+            : failureMessage({ ok: false, outcome: 'noAnswer', status: null, body: null, text: null });
+      }
+      return { marketSubcategories, message };
+    });
+    if (sent === null || !sending.alive()) return;
+    const { marketSubcategories, message } = sent.value;
     if (message !== null) {
       showMessage(message);
       return;

@@ -46,7 +46,7 @@ export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
   const loading = products.loading && services.loading;
   const [buttonsRef, buttonsHeight] = useBoxHeight<HTMLDivElement>();
   // the list screen gets the list as it is at the tap, by reference
-  const openList = useListOpener('OpenMarket', products.alive);
+  const openList = useListOpener('OpenMarket');
 
   return (
     <MarketFrame testId="OpenMarket" loading={loading}>

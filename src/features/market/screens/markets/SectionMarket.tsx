@@ -69,7 +69,7 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
   const [selectedIndex, setSelectedIndex] = useState(0);
   const { text: searchText, setText: setSearchText, searchedText, searching } = useDeferredSearch();
   const [buttonsRef, buttonsHeight] = useBoxHeight<HTMLDivElement>();
-  const openList = useListOpener(kind.name, listings.alive);
+  const openList = useListOpener(kind.name);
 
   const filteredOffers = useMemo(
     () => recordsOfSubCategory(allOffers, marketSubcategories, selectedIndex),

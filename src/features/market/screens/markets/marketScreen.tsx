@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,6 +11,7 @@ import { session } from '../../../../lib/session';
 import { mainButton, outlinedButton } from '../../../../ui/theme/buttons';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors } from '../../../../ui/theme/colors';
+import { useLoad } from '../../../../ui/widgets/useLoad';
 import type { MarketSubcategoryRecord } from '../../state/marketSubCategories';
 import { marketRoutes } from '../../routes';
 import type { ListResult } from '../../api/marketListingService';
@@ -23,62 +24,40 @@ export interface MarketListings<O, R> {
   loading: boolean;
   /** A load gave no records; the market says so above its sections. */
   loadFailed: boolean;
-  /** False once the market is closed: nothing is shown or opened for it then. */
-  alive: RefObject<boolean>;
 }
 
+type Lists<O, R> = Omit<MarketListings<O, R>, 'loading'>;
+
+const noLists: Lists<never, never> = { offers: [], requests: [], loadFailed: false };
+
 /**
- * A market's offers, then its requests, loaded once per opening of the market. The load
- * starts before the first paint, so the spinner is what the market first shows; a failed
- * load keeps its list as it was and the chain goes on, so the spinner always ends.
+ * A market's offers, then its requests, loaded once per opening of the market. The spinner
+ * is what the market first shows; a failed load keeps its list as it was and the chain goes
+ * on, so the spinner always ends. A market closed meanwhile loads nothing more.
  */
 export function useMarketListings<O, R>(
   name: string,
   loadOffers: () => Promise<ListResult<O>>,
   loadRequests: () => Promise<ListResult<R>>,
 ): MarketListings<O, R> {
-  const [state, setState] = useState({ offers: [] as O[], requests: [] as R[], loading: false, loadFailed: false });
-  const alive = useRef(true);
-  const started = useRef(false);
-
-  const update = (change: Partial<typeof state>) => {
-    if (alive.current) setState((s) => ({ ...s, ...change }));
-  };
-
-  const load = async (): Promise<void> => {
-    update({ loading: true });
+  const lists = useLoad<Lists<O, R>>(async (signal, show) => {
     const offers = await recordsOf(`${name} offers`, loadOffers);
-    // a market closed meanwhile loads nothing more
-    if (!alive.current) return;
-    update(offers ? { offers } : { loadFailed: true });
+    signal.throwIfAborted();
+    const shown: Lists<O, R> = offers ? { offers, requests: [], loadFailed: false } : { offers: [], requests: [], loadFailed: true };
+    show(shown);
     const requests = await recordsOf(`${name} requests`, loadRequests);
-    if (!alive.current) return;
-    update(requests ? { requests, loading: false } : { loadFailed: true, loading: false });
-  };
-
-  useLayoutEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      void load();
-    }
-    return () => {
-      alive.current = false;
-    };
-    // the lists load once per opening of the market
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return requests ? { ...shown, requests } : { ...shown, loadFailed: true };
   }, []);
-
-  return { ...state, alive };
+  return { ...(lists.data ?? noLists), loading: lists.loading };
 }
 
 /** Opens a list screen whose code is fetched at the tap, unless the market was closed meanwhile. */
-export function useListOpener(name: string, alive: RefObject<boolean>): (make: () => Promise<ReactElement>) => void {
+export function useListOpener(name: string): (make: () => Promise<ReactElement>) => void {
   const context = useNavContext();
   return (make) => {
     make()
       .then((screen) => {
-        if (alive.current) pushPage(context, screen);
+        if (context.alive?.() ?? true) pushPage(context, screen);
       })
       .catch((e: unknown) => logError(`${name} could not open a list`, e));
   };

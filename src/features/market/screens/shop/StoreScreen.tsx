@@ -12,7 +12,6 @@ import { useNavigation } from '../../../../platform/navigation/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useRead, useWatch } from '../../../../platform/state/registry';
 import { session } from '../../../../lib/session';
-import { AppDimensions } from '../../../../ui/theme/appDimensions';
 import { mainButton } from '../../../../ui/theme/buttons';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors } from '../../../../ui/theme/colors';
@@ -22,6 +21,8 @@ import { TypewriterText } from '../../../../ui/widgets/TypewriterText';
 import { CategoriesProvider } from '../../state/categories';
 import { MarketTopBar } from '../../components/MarketTopBar';
 import { showOkMessage } from '../../../../ui/widgets/showDialogs';
+import { useLoad } from '../../../../ui/widgets/useLoad';
+import { useSendGuard } from '../../../../ui/widgets/useSendGuard';
 import { MarketSubCategoriesProvider, type MarketSubcategoryRecord } from '../../state/marketSubCategories';
 import { goToRoot } from '../../../../platform/navigation/goToRoot';
 import { RootTab } from '../../../../platform/navigation/rootTab';
@@ -58,29 +59,18 @@ const brokenPicture = 'assets/services/shopImage1.png';
 
 type Json = Record<string, unknown>;
 
-/** What the store entry shows; each change makes a new one. */
-interface StoreScreenState {
-  selectedTypeId: string | null;
-  typeNameAr: string | null;
+/** What the account-type check settled; the chooser's own state lives in the screen. */
+interface CheckOutcome {
   showCategories: boolean;
   accountTypes: Json[];
-  loading: boolean;
-  posting: boolean;
   noAccountType: boolean;
   /** A failure that is not the back end's "no account type" answer; shown in place of the chooser. */
   checkFailure: string | null;
+  /** The message the check ended with, shown once in a dialog. */
+  told: string | null;
 }
 
-const initialState: StoreScreenState = {
-  selectedTypeId: null,
-  typeNameAr: null,
-  showCategories: false,
-  accountTypes: [],
-  loading: false,
-  posting: false,
-  noAccountType: false,
-  checkFailure: null,
-};
+const checking: CheckOutcome = { showCategories: false, accountTypes: [], noAccountType: false, checkFailure: null, told: null };
 
 /** The lists handed to the markets: the sub-categories holder's own list objects once the check has taken them. */
 interface MarketLists {
@@ -90,8 +80,6 @@ interface MarketLists {
   openMarketSubCategories: MarketSubcategoryRecord[];
 }
 
-type Change = (patch: Partial<StoreScreenState>) => void;
-
 const nameText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The entrance to the online store: settles the account's type, then shows the shop's categories. */
@@ -99,76 +87,52 @@ export function StoreScreen({ isStore, title, token, userId, userName }: StoreSc
   const context = useNavContext();
   const nav = useNavigation();
   const subCategories = useRead(MarketSubCategoriesProvider);
-  const [state, setState] = useState(initialState);
+  const [selected, setSelected] = useState<{ id: string | null; nameAr: string | null }>({ id: null, nameAr: null });
+  const [chosenTypeTaken, setChosenTypeTaken] = useState(false);
   const lists = useRef<MarketLists>({
     professionsSubCategories: [],
     machinerySubCategories: [],
     bustanSubCategories: [],
     openMarketSubCategories: [],
   });
-  const mounted = useRef(true);
-  // set at the tap, so a second tap before the spinner shows sends nothing
-  const postingNow = useRef(false);
-  const checkStarted = useRef(false);
+  const posting = useSendGuard();
   usePreloadRoutes(besideStore);
 
-  const change: Change = (patch) => {
-    if (mounted.current) setState((s) => ({ ...s, ...patch }));
-  };
-  const tell = (message: string) => {
-    if (mounted.current) void showOkMessage(context, message);
-  };
-
+  // the check runs once per opening of the store
+  const check = useLoad(() => getAccountTypes(lists.current, subCategories), []);
+  const outcome = check.data ?? checking;
   useEffect(() => {
-    mounted.current = true;
-    // a remount of the same state (strict mode) must not ask twice
-    if (!checkStarted.current) {
-      checkStarted.current = true;
-      void getAccountTypes(change, tell, lists.current, subCategories);
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // the check runs once per opening of the store
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (outcome.told !== null) void showOkMessage(context, outcome.told);
+  }, [outcome.told, context]);
 
   const postAccountType = async (typeId: number) => {
-    if (postingNow.current) return;
-    postingNow.current = true;
-    change({ posting: true });
-    try {
-      const sessionToken = session.sessionToken;
-      if (sessionToken !== null) {
+    const sent = await posting.run(async (): Promise<string | null> => {
+      try {
+        const sessionToken = session.sessionToken;
+        if (sessionToken === null) return signInFirstMessage;
         const answer = await new LoginRegisterAPI().setAccountTypes(sessionToken, typeId);
         log('setAccountTypes >>', answer);
-        if (answer !== null && answer !== undefined && answer !== '') {
-          change({ showCategories: true });
-        } else {
-          tell(postFailedMessage);
-        }
-      } else {
-        tell(signInFirstMessage);
+        return answer !== null && answer !== undefined && answer !== '' ? null : postFailedMessage;
+      } catch (e) {
+        logError('postAccountType', e);
+        return postFailedMessage;
       }
-    } catch (e) {
-      logError('postAccountType', e);
-      tell(postFailedMessage);
-    } finally {
-      postingNow.current = false;
-      change({ posting: false });
-    }
+    });
+    if (sent === null || !posting.alive()) return;
+    if (sent.value === null) setChosenTypeTaken(true);
+    else void showOkMessage(context, sent.value);
   };
 
   const onChoose = (id: string) => {
     // the last type of that id names the choice
     let name: string | null = null;
-    for (const t of state.accountTypes) if (String(t.id) === id) name = nameText(t.type_name_ar);
-    change({ selectedTypeId: id, typeNameAr: name });
+    for (const t of outcome.accountTypes) if (String(t.id) === id) name = nameText(t.type_name_ar);
+    setSelected({ id, nameAr: name });
   };
 
   const onEnter = () => {
-    if (state.selectedTypeId === null) return;
-    void postAccountType(Number.parseInt(state.selectedTypeId, 10));
+    if (selected.id === null) return;
+    void postAccountType(Number.parseInt(selected.id, 10));
   };
 
   const openCategory = (category: CategoriesModel) => {
@@ -184,21 +148,19 @@ export function StoreScreen({ isStore, title, token, userId, userName }: StoreSc
     else nav.replace(marketRoutes.categoryProducts, { subCategories: category.subcategories, token, userId, userName });
   };
 
-  new AppDimensions().measureScreen(context);
-
   let body: ReactElement;
   if (!isStore) body = <DevelopingPage />;
-  else if (state.showCategories) body = <CategoriesGrid onOpen={openCategory} />;
-  else if (state.loading) body = <Spinner />;
-  else if (state.noAccountType) body = <CenteredText text={noAccountTypeText} />;
-  else if (state.checkFailure !== null) body = <CenteredText text={state.checkFailure} />;
+  else if (outcome.showCategories || chosenTypeTaken) body = <CategoriesGrid onOpen={openCategory} />;
+  else if (check.loading) body = <Spinner />;
+  else if (outcome.noAccountType) body = <CenteredText text={noAccountTypeText} />;
+  else if (outcome.checkFailure !== null) body = <CenteredText text={outcome.checkFailure} />;
   else
     body = (
       <TypeChooser
-        types={state.accountTypes}
-        selectedTypeId={state.selectedTypeId}
-        typeNameAr={state.typeNameAr}
-        posting={state.posting}
+        types={outcome.accountTypes}
+        selectedTypeId={selected.id}
+        typeNameAr={selected.nameAr}
+        posting={posting.busy}
         onChoose={onChoose}
         onEnter={onEnter}
       />
@@ -220,23 +182,17 @@ export function StoreScreen({ isStore, title, token, userId, userName }: StoreSc
  * or offers the types to choose from. However it ends, the spinner goes and the market
  * lists are taken (the holder's own list objects, so a later load shows in the markets).
  */
-async function getAccountTypes(
-  change: Change,
-  tell: (message: string) => void,
-  lists: MarketLists,
-  subCategories: MarketSubCategoriesProvider,
-): Promise<void> {
-  change({ loading: true });
-  const outcome: Partial<StoreScreenState> = {};
+async function getAccountTypes(lists: MarketLists, subCategories: MarketSubCategoriesProvider): Promise<CheckOutcome> {
+  const outcome: CheckOutcome = { ...checking };
   const failed = (message: string) => {
-    tell(message);
+    outcome.told = message;
     outcome.checkFailure = message;
   };
   try {
     const sessionToken = session.sessionToken;
     if (sessionToken === null) {
       outcome.checkFailure = signInFirstMessage;
-      return;
+      return outcome;
     }
     const api = new LoginRegisterAPI();
     const answer = await api.AccountTypes(sessionToken);
@@ -244,7 +200,7 @@ async function getAccountTypes(
     const read = readCheckAnswer(answer);
     if (read.kind === 'reported') {
       // the back end's own error answer is shown as it came
-      tell(read.text);
+      outcome.told = read.text;
       outcome.noAccountType = true;
     } else if (read.kind === 'noAnswer' || read.kind === 'unusable') {
       failed(read.kind === 'noAnswer' ? noConnectionMessage : checkFailedMessage);
@@ -267,8 +223,8 @@ async function getAccountTypes(
     lists.machinerySubCategories = subCategories.machinerySubCategories;
     lists.bustanSubCategories = subCategories.bustanSubCategories;
     lists.openMarketSubCategories = subCategories.openMarketSubCategories;
-    change({ ...outcome, loading: false });
   }
+  return outcome;
 }
 
 /** The marketplace bar, made taller by the title and the store's blurb. */

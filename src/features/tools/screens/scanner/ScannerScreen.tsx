@@ -18,6 +18,7 @@ import { TypewriterText } from '../../../../ui/widgets/TypewriterText';
 import { BusyButton } from '../../../../ui/widgets/BusyButton';
 import { OkDialog } from '../../../../ui/widgets/dialogs';
 import { showOkMessage } from '../../../../ui/widgets/showDialogs';
+import { useLoad } from '../../../../ui/widgets/useLoad';
 import { useSendGuard } from '../../../../ui/widgets/useSendGuard';
 import { UserAvatar } from '../../../../ui/widgets/UserAvatar';
 import { ArrowBackIcon } from '../../../../ui/widgets/icons';
@@ -75,7 +76,6 @@ export function ScannerScreen() {
   const [cameraVideo, setCameraVideo] = useState<File | null>(null);
   const [galleryVideo, setGalleryVideo] = useState<File | null>(null);
   const [detailsText, setDetailsText] = useState('');
-  const [recordingPath, setRecordingPath] = useState<string | null>(null);
   const [audioPath, setAudioPath] = useState('');
   const [isRecording, setIsRecording] = useState(false);
   // an answer that comes after the screen closed must not open dialogs over, or replace, another screen
@@ -103,15 +103,7 @@ export function ScannerScreen() {
     return directory ? joinPath(directory, texts.recordingFileName) : null;
   };
 
-  useEffect(() => {
-    let live = true;
-    void _getDir().then((path) => {
-      if (live) setRecordingPath(path);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const recordingPath = useLoad(_getDir, []).data ?? null;
 
   const level = useCallback(() => recorderController.current?.level() ?? 0, []);
 
