@@ -174,7 +174,7 @@ export class HTTPManager {
       const response = await this.send('GET', url, undefined, options);
       return { statusCode: response.status, data: decode(response) };
     } catch (error) {
-      log(error instanceof Error ? error.message : error);
+      log('GET failed:', error instanceof Error ? error.message : error);
       return null;
     }
   }

@@ -20,7 +20,7 @@ export class PlanningBloc extends Bloc<PlanningEvent, PlanningState> {
       if (!result) throw new Error('the planning request got no result');
       emit(accepted(result) ? new PlanningAdded() : new AddingPlanningFailed(result.message));
     } catch (error) {
-      log(error instanceof Error ? error.message : error);
+      log('the planning request failed:', error instanceof Error ? error.message : error);
       emit(new AddingPlanningFailed(raisedMessage(error)));
       emit(new PlanningInitial());
     }

@@ -28,7 +28,7 @@ export class SectionBloc extends Bloc<SectionEvent, SectionState> {
       const sections = answer.data.map((item) => Section.fromJson(item));
       emit(new GettingSectionsDone(sections));
     } catch (error) {
-      log(error instanceof Error ? error.message : error);
+      log('the section list could not be read:', error instanceof Error ? error.message : error);
       emit(new SectionInitial());
     }
   }
