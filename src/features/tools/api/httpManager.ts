@@ -57,7 +57,8 @@ class TimeoutError extends Error {
   }
 }
 
-const fieldHints: ReadonlyArray<readonly [string, string]> = [
+/** The hint shown for a request the back end refused, by the first field key of its answer. */
+export const fieldHints: ReadonlyArray<readonly [string, string]> = [
   ['auction_name', 'تأكد من اسم المناقصة أو المزاد'],
   ['sections', 'تأكد من الأقسام'],
   ['date', 'تأكد من موعد المناقصة'],
