@@ -2,18 +2,17 @@ import { PlanningApi } from '../api/planningApi';
 import { log } from '../../../lib/log';
 import { Bloc, type Emitter } from '../../../platform/state/bloc';
 import { accepted, raisedMessage } from './failure';
-import { AddPlanningFile, PlanningEvent } from './planningEvent';
+import { AddPlanningFile, type PlanningEvent } from './planningEvent';
 import { AddingPlanning, AddingPlanningFailed, PlanningAdded, PlanningInitial, type PlanningState } from './planningState';
 
 /** Carries the general planning request to the back end. */
 export class PlanningBloc extends Bloc<PlanningEvent, PlanningState> {
   constructor(private readonly api = new PlanningApi()) {
     super(new PlanningInitial());
-    this.on(PlanningEvent, (event, emit) => this.handle(event, emit));
+    this.on(AddPlanningFile, (event, emit) => this.send(event, emit));
   }
 
-  private async handle(event: PlanningEvent, emit: Emitter<PlanningState>): Promise<void> {
-    if (!(event instanceof AddPlanningFile)) return;
+  private async send(event: AddPlanningFile, emit: Emitter<PlanningState>): Promise<void> {
     emit(new AddingPlanning());
     try {
       const result = await this.api.postPlanning(event.data);
