@@ -87,6 +87,15 @@ export function logTag(tag: string, ...parts: unknown[]): void {
   log(`${tag} >>`, ...parts);
 }
 
+/**
+ * Says how a back-end call ended, as "getCart: GET shop/cart/ answered 200", followed by the
+ * body when one is given; a `null` status is a call that got no answer at all.
+ */
+export function logAnswer(call: string, status: number | null, ...body: unknown[]): void {
+  if (status === null) log(`${call} got no answer`);
+  else log(`${call} answered ${status}`, ...body);
+}
+
 export function logError(...parts: unknown[]): void {
   logTag('ERROR', ...parts);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordFormatError, defineRecord, field, kinds, nullable } from './records';
+import { RecordFormatError, defineRecord, field, kinds, nullable, nullables } from './records';
 
 const Inner = defineRecord('Inner', { id: field('id', kinds.int), label: nullable('label', kinds.text) });
 const Outer = defineRecord('Outer', {
@@ -71,5 +71,16 @@ describe('defineRecord', () => {
     expect(Loose.read({ id: 'x' })).toEqual({ id: null, name: null });
     expect(Loose.read({})).toEqual({ id: null, name: null });
     expect(() => Loose.read('x')).toThrow(RecordFormatError);
+  });
+
+  it('a table of nullables reads each key by its own name or the one given, keeps the order, and still checks kinds', () => {
+    const Place = defineRecord('Place', {
+      ...nullables({ name: kinds.text, placeId: ['place_id', kinds.text] }),
+      id: field('id', kinds.int),
+    });
+    expect(Place.read({ id: 3, place_id: 'p1' })).toEqual({ name: null, placeId: 'p1', id: 3 });
+    expect(Object.keys(Place.write(Place.read({ id: 3, placeId: 'ignored' })))).toEqual(['name', 'place_id', 'id']);
+    expect(() => Place.read({ id: 3, place_id: 7 })).toThrow(new RecordFormatError('Place', 'place_id', 'a text', 7));
+    expect(() => Place.read({ place_id: 'p1' })).toThrow(RecordFormatError);
   });
 });

@@ -88,6 +88,23 @@ export function nullable<T>(key: string, kind: Kind<T>): Field<T | null> {
   return { key, kind: kind as Kind<unknown>, nullable: true };
 }
 
+type NullableEntry = Kind<unknown> | readonly [key: string, kind: Kind<unknown>];
+type NullableShape<S extends Record<string, NullableEntry>> = {
+  [K in keyof S]: Field<(S[K] extends readonly [string, Kind<infer T>] ? T : S[K] extends Kind<infer T> ? T : never) | null>;
+};
+
+/**
+ * A table whose every field may be missing or null, as in an outside service's answers:
+ * each property reads the JSON key of its own name, or the key given beside its kind.
+ */
+export function nullables<S extends Record<string, NullableEntry>>(fields: S): NullableShape<S> {
+  const shape: Record<string, Field<unknown>> = {};
+  for (const [prop, entry] of Object.entries(fields)) {
+    shape[prop] = Array.isArray(entry) ? nullable(entry[0], entry[1]) : nullable(prop, entry as Kind<unknown>);
+  }
+  return shape as NullableShape<S>;
+}
+
 type Shape = Record<string, Field<unknown>>;
 export type RecordOf<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 

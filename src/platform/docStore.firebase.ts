@@ -11,14 +11,8 @@ import {
   type Firestore,
   type UpdateData,
 } from 'firebase/firestore';
-import {
-  DocStoreBase,
-  type DocData,
-  type DocSnapshot,
-  type FieldWrite,
-  type SnapshotListener,
-  type WatchErrorListener,
-} from './docStoreTypes';
+import { DocStoreBase } from './docStoreTypes';
+import type { DocData, DocSnapshot, FieldWrite, SnapshotListener, WatchErrorListener } from './docStoreTypes';
 
 /** Cloud Firestore behind the document-store interface; this module is only ever loaded on demand. */
 

@@ -1,11 +1,5 @@
-import {
-  DocStoreBase,
-  type DocData,
-  type DocSnapshot,
-  type FieldWrite,
-  type SnapshotListener,
-  type WatchErrorListener,
-} from './docStoreTypes';
+import { DocStoreBase } from './docStoreTypes';
+import type { DocData, DocSnapshot, FieldWrite, SnapshotListener, WatchErrorListener } from './docStoreTypes';
 import { openEventStream, type EventStream } from './eventStream';
 
 /** The stand-in's document store, reached over HTTP; watches are server-sent-event streams. */

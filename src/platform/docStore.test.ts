@@ -124,37 +124,22 @@ describe('stand-in document store', () => {
   it.each([
     { name: 'an error status', answer: { status: 503, body: 'down' } },
     { name: 'a dropped connection', answer: { drop: true } },
-  ])('a watch whose connection fails with $name says so, then delivers once it is back', async ({ answer }) => {
+    // these three are told only once the idle limit has passed
+    { name: 'a 200 page', answer: { body: '<html>maintenance</html>', contentType: 'text/html' }, idleMs: 300 },
+    { name: 'a 200 of another shape', answer: { json: { collection: 'MessagesBodies' } }, idleMs: 300 },
+    { name: 'no answer', answer: { hang: true }, idleMs: 300 },
+  ])('a watch answered with $name says so, then delivers once it is back', async ({ answer, idleMs }) => {
     await store0().set('MessagesBodies', '7', { bodies: ['أ'] });
     standin.current.script({ path: '/docstore/v1/watch', ...answer });
     const errors: unknown[] = [];
     const seen: DocSnapshot[] = [];
-    const stop = store0().watch(
-      'MessagesBodies',
-      '7',
-      (s) => seen.push(s),
-      (e) => errors.push(e),
-    );
-    await vi.waitFor(() => expect(errors).toHaveLength(1));
-    expect(seen).toEqual([]);
-    await vi.waitFor(() => expect(seen.map((s) => s.data)).toEqual([{ bodies: ['أ'] }]), { timeout: 5000 });
-    expect(errors).toHaveLength(1);
-    stop();
-  });
-
-  it.each([
-    { name: 'a 200 page', answer: { body: '<html>maintenance</html>', contentType: 'text/html' } },
-    { name: 'a 200 of another shape', answer: { json: { collection: 'MessagesBodies' } } },
-    { name: 'no answer', answer: { hang: true } },
-  ])('a watch answered with $name says so within the limit, then delivers once it is back', async ({ answer }) => {
-    await store0().set('MessagesBodies', '7', { bodies: ['أ'] });
-    standin.current.script({ path: '/docstore/v1/watch', ...answer });
-    const errors: unknown[] = [];
-    const seen: DocSnapshot[] = [];
-    const stop = createStandinDocStore(
-      () => settings.standinBase,
-      () => 300,
-    ).watch(
+    const store = idleMs
+      ? createStandinDocStore(
+          () => settings.standinBase,
+          () => idleMs,
+        )
+      : store0();
+    const stop = store.watch(
       'MessagesBodies',
       '7',
       (s) => seen.push(s),

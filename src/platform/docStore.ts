@@ -1,7 +1,6 @@
 import { settings } from '../config/settings';
 import type { DocData, DocSnapshot, DocStore, SnapshotListener, WatchErrorListener } from './docStoreTypes';
-import { loadOnce } from '../lib/loadOnce';
-import { implementationSlot, subscribeWhenLoaded } from './lazyLayer';
+import { LazyLayer, implementationSlot, subscribeWhenLoaded } from './lazyLayer';
 
 export { arrayUnion, increment, toWrites, sameValue, applyWrites, DocumentMissingError } from './docStoreTypes';
 export type { DocData, FieldWrite, FieldOp, DocSnapshot, SnapshotListener, WatchErrorListener, DocStore } from './docStoreTypes';
@@ -10,27 +9,19 @@ export type { DocData, FieldWrite, FieldOp, DocSnapshot, SnapshotListener, Watch
  * A store that loads its implementation on first use, so that the Firebase SDK stays out
  * of the first chunk. Watches opened before the load starts are attached once it is done.
  */
-class LazyStore implements DocStore {
-  private readonly store: () => Promise<DocStore>;
-  constructor(load: () => Promise<DocStore>) {
-    this.store = loadOnce(load);
-  }
-  /** Fetches the implementation now; a failed fetch is asked again at first use. */
-  prepare(): void {
-    this.store().catch(() => undefined);
-  }
+class LazyStore extends LazyLayer<DocStore> implements DocStore {
   async set(collection: string, id: string, data: DocData): Promise<void> {
-    await (await this.store()).set(collection, id, data);
+    await (await this.impl()).set(collection, id, data);
   }
   async update(collection: string, id: string, fields: Record<string, unknown>): Promise<void> {
-    await (await this.store()).update(collection, id, fields);
+    await (await this.impl()).update(collection, id, fields);
   }
   async get(collection: string, id: string): Promise<DocSnapshot> {
-    return (await this.store()).get(collection, id);
+    return (await this.impl()).get(collection, id);
   }
   watch(collection: string, id: string, onSnapshot: SnapshotListener, onError?: WatchErrorListener): () => void {
     return subscribeWhenLoaded(
-      this.store(),
+      this.impl(),
       (s) => s.watch(collection, id, onSnapshot, onError),
       (e) => onError?.(e),
     );
@@ -57,8 +48,7 @@ export function docStore(): DocStore {
 
 /** Fetches the code of the document store in use ahead of its first use. */
 export function prepareDocStore(): void {
-  const store = inUse.current();
-  if (store instanceof LazyStore) store.prepare();
+  inUse.prepare();
 }
 
 /** Replaces the application's store (unit tests; the background context). Null goes back to the settings' choice. */

@@ -1,8 +1,10 @@
 /**
- * The pieces a platform layer needs to keep its SDK out of the first chunk (besides
- * `loadOnce`): subscriptions opened before the implementation is there, and the choice of
- * implementation, which unit tests can replace.
+ * The pieces a platform layer needs to keep its SDK out of the first chunk: the
+ * implementation loaded on first use, subscriptions opened before it is there, and the
+ * choice of implementation, which unit tests can replace.
  */
+
+import { loadOnce } from '../lib/loadOnce';
 
 /**
  * Opens a subscription once the implementation has loaded, unless the returned stop was
@@ -20,8 +22,27 @@ export function subscribeWhenLoaded<T>(loaded: Promise<T>, subscribe: (impl: T) 
   };
 }
 
+/** A layer whose implementation is fetched on first use; `impl()` gives it, loaded once. */
+export abstract class LazyLayer<T> {
+  protected readonly impl: () => Promise<T>;
+  constructor(load: () => Promise<T>) {
+    this.impl = loadOnce(load);
+  }
+  /** Fetches the implementation now; a failed fetch is asked again at first use. */
+  prepare(): void {
+    this.impl().catch(() => undefined);
+  }
+}
+
+export interface ImplementationSlot<T> {
+  current(): T;
+  /** Fetches the code of the implementation in use ahead of its first use. */
+  prepare(): void;
+  replace(impl: T | null): void;
+}
+
 /** The implementation in use: chosen on first use, or one put in place (null goes back to the choice). */
-export function implementationSlot<T>(choose: () => T): { current(): T; replace(impl: T | null): void } {
+export function implementationSlot<T>(choose: () => T): ImplementationSlot<T> {
   let override: T | null = null;
   let chosen: T | null = null;
   return {
@@ -29,6 +50,10 @@ export function implementationSlot<T>(choose: () => T): { current(): T; replace(
       if (override) return override;
       chosen ??= choose();
       return chosen;
+    },
+    prepare() {
+      const impl = this.current();
+      if (impl instanceof LazyLayer) impl.prepare();
     },
     replace(impl) {
       override = impl;

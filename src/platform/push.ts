@@ -1,8 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../config/settings';
 import type { BackgroundEntry, PushMessage, PushMessaging, PushPermission } from './pushMessage';
-import { loadOnce } from '../lib/loadOnce';
-import { implementationSlot, subscribeWhenLoaded } from './lazyLayer';
+import { LazyLayer, implementationSlot, subscribeWhenLoaded } from './lazyLayer';
 
 export { toPushMessage } from './pushMessage';
 export type {
@@ -24,15 +23,7 @@ export type {
  */
 
 /** A layer that loads its implementation on first use (the Firebase SDK stays out of the first chunk). */
-class LazyPush implements PushMessaging {
-  private readonly impl: () => Promise<PushMessaging>;
-  constructor(load: () => Promise<PushMessaging>) {
-    this.impl = loadOnce(load);
-  }
-  /** Fetches the implementation now; a failed fetch is asked again at first use. */
-  prepare(): void {
-    this.impl().catch(() => undefined);
-  }
+class LazyPush extends LazyLayer<PushMessaging> implements PushMessaging {
   async getToken(): Promise<string | null> {
     return (await this.impl()).getToken();
   }
@@ -61,8 +52,7 @@ export function pushMessaging(): PushMessaging {
 
 /** Fetches the code of the push messaging in use ahead of its first use. */
 export function preparePushMessaging(): void {
-  const impl = inUse.current();
-  if (impl instanceof LazyPush) impl.prepare();
+  inUse.prepare();
 }
 
 /** Replaces the implementation (unit tests). Null goes back to the settings' choice. */

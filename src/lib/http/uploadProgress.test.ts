@@ -25,6 +25,15 @@ function watchStates(): UploadState[] {
 
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
+/** A file upload under way, moved to `loaded` of its 1000 bytes; the test ends it through `transport`. */
+async function uploadAt(loaded: number) {
+  const transport = drivenTransport();
+  const done = send(transport.adapter, fileForm());
+  await settled();
+  transport.progress(loaded, 1000);
+  return { transport, done };
+}
+
 describe('the share of a file upload', () => {
   const seen = watchStates();
 
@@ -67,10 +76,7 @@ describe('the share of a file upload', () => {
   });
 
   it('leaves nothing behind when the connection fails in the middle', async () => {
-    const transport = drivenTransport();
-    const done = send(transport.adapter, fileForm());
-    await settled();
-    transport.progress(400, 1000);
+    const { transport, done } = await uploadAt(400);
     expect(currentUpload()).toEqual({ phase: 'sending', percent: 40 });
     transport.fail();
     await expect(done).rejects.toMatchObject({ code: AxiosError.ERR_NETWORK });
@@ -78,13 +84,10 @@ describe('the share of a file upload', () => {
     expect(seen.at(-1)).toBeNull();
 
     // the next try starts from nothing, not from the share the failed one reached
-    const again = drivenTransport();
-    const retry = send(again.adapter, fileForm());
-    await settled();
-    again.progress(100, 1000);
+    const again = await uploadAt(100);
     expect(currentUpload()).toEqual({ phase: 'sending', percent: 10 });
-    again.answer();
-    await retry;
+    again.transport.answer();
+    await again.done;
   });
 
   it('counts two uploads under way as one share', async () => {
@@ -107,21 +110,15 @@ describe('the share of a file upload', () => {
   });
 
   it('counts no more an upload whose screen was left, and counts the next one alone', async () => {
-    const left = drivenTransport();
-    const a = send(left.adapter, fileForm());
-    await settled();
-    left.progress(500, 1000);
+    const left = await uploadAt(500);
     leaveUploads();
     expect(currentUpload()).toBeNull();
-    const next = drivenTransport();
-    const b = send(next.adapter, fileForm());
-    await settled();
-    next.progress(100, 1000);
-    left.progress(900, 1000);
+    const next = await uploadAt(100);
+    left.transport.progress(900, 1000);
     expect(currentUpload()).toEqual({ phase: 'sending', percent: 10 });
-    left.answer();
-    next.answer();
-    await Promise.all([a, b]);
+    left.transport.answer();
+    next.transport.answer();
+    await Promise.all([left.done, next.done]);
   });
 
   it('keeps a send without a file out of it, and hands its request on untouched', async () => {

@@ -1,32 +1,13 @@
-import { defineRecord, field, kinds, nullable } from '../../../lib/records';
-
-const accountDef = defineRecord('AccountType', {
-  id: nullable('id', kinds.int),
-  type_name: nullable('type_name', kinds.text),
-  type_name_ar: nullable('type_name_ar', kinds.text),
-});
+import { field, kinds, nullables, recordKind } from '../../../lib/records';
 
 /** One of the user's account types. */
-export type AccountType = ReturnType<typeof accountDef.read>;
-
-export const AccountType = {
-  fromJson: (json: unknown): AccountType => accountDef.read(json),
-  toJson: (value: AccountType): Record<string, unknown> => accountDef.write(value),
-};
-
-const userDef = defineRecord('UserInfo', {
-  username: nullable('username', kinds.text),
-  id: nullable('id', kinds.int),
-  email: nullable('email', kinds.text),
-  Phone: nullable('Phone', kinds.text),
-  account_types: field('account_types', kinds.list(kinds.record(accountDef))),
-  profile_picture_url: nullable('profile_picture_url', kinds.text),
-});
+export const AccountType = recordKind('AccountType', nullables({ id: kinds.int, type_name: kinds.text, type_name_ar: kinds.text }));
+export type AccountType = ReturnType<typeof AccountType.fromJson>;
 
 /** The signed-in user: the `user_info` object of the user-info reply. */
-export type UserInfo = ReturnType<typeof userDef.read>;
-
-export const UserInfo = {
-  fromJson: (json: unknown): UserInfo => userDef.read(json),
-  toJson: (value: UserInfo): Record<string, unknown> => userDef.write(value),
-};
+export const UserInfo = recordKind('UserInfo', {
+  ...nullables({ username: kinds.text, id: kinds.int, email: kinds.text, Phone: kinds.text }),
+  account_types: field('account_types', kinds.list(kinds.record(AccountType))),
+  ...nullables({ profile_picture_url: kinds.text }),
+});
+export type UserInfo = ReturnType<typeof UserInfo.fromJson>;

@@ -1,4 +1,4 @@
-import { log, logError } from '../../../lib/log';
+import { logAnswer, logError } from '../../../lib/log';
 import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { Client, apiUrl, authHeader } from '../../../lib/http/client';
 import type { Products } from '../../market';
@@ -61,7 +61,7 @@ export class CartProvider extends ChangeNotifier implements CartLists {
     let read = false;
     try {
       const res = await Client.client.get(apiUrl('shop/cart/'), { headers });
-      log('getCart statusCode .....', res.status);
+      logAnswer('getCart: GET shop/cart/', res.status);
       if (res.status !== 200 && res.status !== 201) {
         this.notifyListeners();
         return null;
@@ -123,7 +123,7 @@ export class CartProvider extends ChangeNotifier implements CartLists {
     try {
       const res = await Client.client.post(apiUrl(path), { product_id: productId, quantity }, { headers: authHeader() });
       status = res.status;
-      log(`${operation} statusCode .....`, status);
+      logAnswer(`${operation}: POST ${path}`, status);
     } catch (e) {
       this.changesUnderWay--;
       this.setLoaderFalse();

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import { setLogSink } from '../../../lib/log';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { HolderRegistry } from '../../../platform/state/registry';
+import { act, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { HolderRegistry, holders, useWatch } from '../../../platform/state/registry';
 import { seededUser, useStandin } from '../../../test/standin';
 import { seedFarms } from '../../../../standin/fixtures/farms';
 import { setForecastStart } from '../../../../standin/modules/weather';
-import type { Farm } from '../api/farm';
+import { Farm } from '../api/farm';
 import { WeatherData } from '../api/weatherData';
 import { FieldsProvider, setWeatherUploadHook, type Forecast } from './fieldsProvider';
 import { nth } from '../../../test/items';
@@ -259,10 +261,20 @@ describe('FieldsProvider.loadFarms', () => {
     finish();
   });
 
-  it('notifyWatchers only notifies', () => {
-    const fields = holder();
-    fields.notifyWatchers();
-    expect(events).toEqual(['notify']);
+  it('notifyWatchers redraws what watches the farms with what the holder has, and asks the back end nothing', () => {
+    holders.reset();
+    holders.register(FieldsProvider, () => new FieldsProvider());
+    const fields = holders.get(FieldsProvider);
+    function FarmNames() {
+      const { farms } = useWatch(FieldsProvider);
+      return createElement('p', null, farms.map((f) => f.name).join('، ') || 'لا مزارع');
+    }
+    render(createElement(FarmNames));
+    fields.farms = [Farm.fromJson({ name: 'الوادي' }), Farm.fromJson({ name: 'النخيل' })];
+    expect(screen.getByText('لا مزارع')).toBeInTheDocument();
+    act(() => fields.notifyWatchers());
+    expect(screen.getByText('الوادي، النخيل')).toBeInTheDocument();
+    expect(fields.loading).toBe(false);
     expect(standin.log()).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { log } from '../../../lib/log';
+import { log, logAnswer } from '../../../lib/log';
 import { Client, apiUrl, authHeader } from '../../../lib/http/client';
 import type { RecordKind } from '../../../lib/records';
 import { ProfessionsServicesOffers } from './professionsServicesOffers';
@@ -129,13 +129,11 @@ export class MarketListingService {
     const headers = authHeader();
     try {
       const res = await Client.client.post(apiUrl(path), body, { headers });
-      log(`this is get ${name} response ...`, res.data);
-      log('statusCode .....', res.status);
+      logAnswer(`${name}: POST ${path}`, res.status, res.data);
       return { ok: true, outcome: 'accepted', ...reply(res.status, res.data) };
     } catch (e) {
       const failed = failedReply(e);
-      log(`this is get ${name} response ...`, failed ? failed.body : null);
-      log('statusCode .....', failed ? failed.status : null);
+      logAnswer(`${name}: POST ${path}`, failed ? failed.status : null, failed?.body);
       return failed ? { ok: false, outcome: 'refused', ...failed } : noAnswer;
     }
   }
@@ -151,18 +149,17 @@ export class MarketListingService {
       body = res.data;
     } catch (e) {
       const failed = failedReply(e);
-      log(`${name} failed >>`, failed ? failed.body : null);
-      log('statusCode .....', failed ? failed.status : null);
+      logAnswer(`${name}: GET ${path}`, failed ? failed.status : null, failed?.body);
       return failed ? { ok: false, outcome: 'refused', ...failed } : noAnswer;
     }
     log('statusCode .....', status);
     if (status !== 200 && status !== 201) {
-      log(`${name} response ...`, body);
+      log(`${name}: handed back unread (only 200 and 201 carry records):`, body);
       return { ok: false, outcome: 'unexpected', ...reply(status, body) };
     }
     // a body that cannot be read fails the whole list: no partial list is handed back
     const records = kind.listFromJson(body);
-    log(`${name} response ...`, `${records.length} records`);
+    log(`${name}: ${records.length} records read`);
     return { ok: true, outcome: 'records', status, records };
   }
 }

@@ -1,4 +1,4 @@
-import { log } from '../../../lib/log';
+import { logAnswer } from '../../../lib/log';
 import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { Client, apiUrl, authHeaderFor } from '../../../lib/http/client';
 import { CategoriesModel } from '../api/categoriesModel';
@@ -19,7 +19,7 @@ export class CategoriesProvider extends ChangeNotifier {
    */
   async getCategories(token: string | null): Promise<CategoriesModel[] | null> {
     const res = await Client.client.get(apiUrl('shop/categories/'), { headers: authHeaderFor(token) });
-    log('getCategories statusCode .....', res.status);
+    logAnswer('getCategories: GET shop/categories/', res.status);
     if (res.status !== 200) {
       this.categories.length = 0;
       return null;

@@ -1,4 +1,4 @@
-import { log } from '../../../lib/log';
+import { log, logAnswer } from '../../../lib/log';
 import { RecordFormatError } from '../../../lib/records';
 import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import { Client, apiUrl, authHeader } from '../../../lib/http/client';
@@ -52,6 +52,8 @@ function readSubcategories(body: unknown): MarketSubcategoryRecord[] {
  * refilled in place by every load, so the store entry, the markets and the forms that keep a
  * reference to one of them see later loads.
  */
+const subCategoriesCall = 'getMarketSubCategories: GET market/subcategories/';
+
 export class MarketSubCategoriesProvider extends ChangeNotifier {
   allSubCategories: MarketSubcategoryRecord[] = [];
   readonly professionsSubCategories: MarketSubcategoryRecord[] = [];
@@ -96,10 +98,10 @@ export class MarketSubCategoriesProvider extends ChangeNotifier {
       const failed = failedReply(e);
       this.loadFailed = true;
       this.notifyListeners();
-      log('getMarketSubCategories failed >>', failed ? failed.body : null);
+      logAnswer(subCategoriesCall, failed ? failed.status : null, failed?.body);
       return failed;
     }
-    log('getMarketSubCategories statusCode .....', status);
+    logAnswer(subCategoriesCall, status);
     // marked before reading, so an answer that cannot be read leaves it set
     this.loadFailed = true;
     if (status !== 200) return null;

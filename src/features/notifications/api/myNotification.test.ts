@@ -9,7 +9,7 @@ const plugin = vi.hoisted(() => {
     platform: { name: 'android' },
     LocalNotifications: {
       requestPermissions: vi.fn(() => new Promise(() => undefined)),
-      createChannel: vi.fn(async () => undefined),
+      createChannel: vi.fn(async (_channel: Record<string, unknown>) => undefined),
       addListener: vi.fn(async (_event: string, fn: (typeof taps)[number]) => {
         taps.push(fn);
         return { remove: async () => undefined };
@@ -75,13 +75,13 @@ describe('MyNotification', () => {
     await new MyNotification().init();
     await new MyNotification().init();
     expect(plugin.LocalNotifications.requestPermissions).toHaveBeenCalledTimes(2);
-    expect(plugin.LocalNotifications.createChannel).toHaveBeenLastCalledWith({
-      id: '1',
-      name: 'BACKGROUND TASK',
-      description: 'your channel description',
-      importance: 5,
-      vibration: true,
-      lights: false,
+    // the channel Android was asked for: heads-up, vibrating, named and described in the settings
+    const [channel] = plugin.LocalNotifications.createChannel.mock.lastCall ?? [{}];
+    expect(channel).toMatchObject({ id: '1', name: 'BACKGROUND TASK', importance: 5, vibration: true, lights: false });
+    expect(channel['description']).toMatch(/^\p{Script=Arabic}[\p{Script=Arabic} ]+$/u);
+    await new MyNotification().displayNotification('تنبيه', 'نص');
+    expect(plugin.LocalNotifications.schedule).toHaveBeenLastCalledWith({
+      notifications: [expect.objectContaining({ channelId: channel['id'] })],
     });
     expect(plugin.taps).toHaveLength(1);
 

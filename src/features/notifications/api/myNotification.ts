@@ -17,7 +17,8 @@ export function todayDate(): Date {
 export const notificationChannel: NotificationChannel = {
   id: '1',
   name: 'BACKGROUND TASK',
-  description: 'your channel description',
+  // shown under the channel's name in the phone's notification settings
+  description: 'رسائل بستان وتنبيهاته',
   importance: 5,
   vibration: true,
   lights: false,

@@ -1,15 +1,18 @@
-import { kinds, nullable, recordKind, type RecordKind } from '../../../lib/records';
+import { kinds, nullable, nullables, recordKind, type RecordKind } from '../../../lib/records';
 
 /** One plant of the catalogue; `diseases` holds plain JSON objects with at least "name". */
-export const Datum = recordKind('Datum', {
-  id: nullable('id', kinds.int),
-  name: nullable('name', kinds.text),
-  nameAr: nullable('name_ar', kinds.text),
-  categoryEn: nullable('category_en', kinds.text),
-  categoryAr: nullable('category_ar', kinds.text),
-  image: nullable('image', kinds.text),
-  diseases: nullable('diseases', kinds.list(kinds.any)),
-});
+export const Datum = recordKind(
+  'Datum',
+  nullables({
+    id: kinds.int,
+    name: kinds.text,
+    nameAr: ['name_ar', kinds.text],
+    categoryEn: ['category_en', kinds.text],
+    categoryAr: ['category_ar', kinds.text],
+    image: kinds.text,
+    diseases: kinds.list(kinds.any),
+  }),
+);
 export type Datum = ReturnType<typeof Datum.fromJson>;
 
 /** The plant catalogue. Its plant list is never absent: a missing or null `data` reads as empty. */

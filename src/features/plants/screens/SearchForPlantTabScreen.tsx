@@ -14,9 +14,7 @@ import { session } from '../../../lib/session';
 import { useBodyHeight } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
 import { AccountInfo } from '../../account';
-import { BrandBar } from '../../../ui/widgets/BrandBar';
-import { ArrowForwardIcon } from '../../../ui/widgets/icons';
-import { UserAvatar } from '../../../ui/widgets/UserAvatar';
+import { AvatarLogoBack, BrandBar } from '../../../ui/widgets/BrandBar';
 import { useLoad } from '../../../ui/widgets/useLoad';
 import type { Datum } from '../api/allPlants';
 import { PlantProvider } from '../state/plantProvider';
@@ -43,12 +41,7 @@ function LibraryHeader() {
   const { height } = useScreenSize();
   return (
     <BrandBar sx={{ height: height / 10, minHeight: 56, flexShrink: 0, gap: 1.5 }}>
-      <UserAvatar src={account.currentUser?.profile_picture_url ?? null} size={44} />
-      <Box component="img" src="assets/icons/logo-white.png" alt="" sx={{ height: 36 }} />
-      <Box sx={{ flex: 1 }} />
-      <IconButton aria-label="رجوع" onClick={() => nav.closeOrBack()} sx={{ color: colors.white }}>
-        <ArrowForwardIcon />
-      </IconButton>
+      <AvatarLogoBack picture={account.currentUser?.profile_picture_url ?? null} onBack={() => nav.closeOrBack()} />
     </BrandBar>
   );
 }

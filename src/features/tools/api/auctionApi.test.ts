@@ -9,6 +9,7 @@ import { pictureBytes } from '../../../test/pictures';
 import { Section } from './section';
 import { nth } from '../../../test/items';
 import { useMemoryFiles } from '../../../test/deviceFiles';
+import { planningRequest } from '../../../test/planning';
 
 const standin = useStandin();
 const api = new AuctionApi();
@@ -111,16 +112,7 @@ describe('AuctionApi.getSections', () => {
 });
 
 describe('PlanningApi.postPlanning', () => {
-  const plan = {
-    location: { farm_loc: [{ lat: 30.1, long: 31.2 }], name: 'المنيا', long: '31.2', lat: '30.1' },
-    farm_size: 12.5,
-    planted_areas: [{ plant: 'قمح', size: '5' }],
-    targeted_plants: false,
-    power_source: 'كهرباء',
-    irrigation: 'تنقيط',
-    questions: true,
-    well_question: true,
-  };
+  const plan = planningRequest();
 
   it('posts the map as JSON to the planning base', async () => {
     const result = await new PlanningApi().postPlanning(plan);

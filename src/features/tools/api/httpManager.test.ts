@@ -1,6 +1,6 @@
 import { CanceledError, type AxiosAdapter } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { HTTPManager, HttpReplyError, describeRequestError, fieldNameArabic, httpManager } from './httpManager';
+import { HTTPManager, HttpReplyError, describeRequestError, fieldHints, httpManager } from './httpManager';
 import { useStandin } from '../../../test/standin';
 import { setLogSink } from '../../../lib/log';
 import { nth } from '../../../test/items';
@@ -10,31 +10,19 @@ const url = (path: string) => `${standin.current.origin}${path}`;
 const PATH = '/api/shop/auctions/';
 const CONNECTION = 'تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت وحاول مرة أخرى';
 
-describe('fieldNameArabic', () => {
-  it.each([
-    ['auction_name', 'تأكد من اسم المناقصة أو المزاد'],
-    ['sections', 'تأكد من الأقسام'],
-    ['date', 'تأكد من موعد المناقصة'],
-    ['payment_method', 'تأكد من وسيلة الدفع'],
-    ['imports', 'تأكد من بيانات المنتج'],
-    ['delivery_way', 'تأكد من طريقة الشحن'],
-    ['destination', 'تأكد من مكان الاستلام'],
-    ['location', 'تأكد من تحديد الموقع'],
-    ['farm_size', 'تأكد من مساحة المزرعة'],
-    ['planted_areas', 'تأكد من تحديد نوع النبات'],
-    ['targeted_plants', 'تأكد من تحديد هل مستهدف محميات زراعية؟'],
-    ['power_source', 'تأكد من تحديد مصدر الطاقة'],
-    ['well_question', 'تأكد من الإجابة بنعم أو لا'],
-    ['irrigation', 'تأكد من تحديد مصدر الري'],
-    ['user_id', ''],
-    ['Date', ''],
-    ['', ''],
-  ])('%s → %s', (key, hint) => {
-    expect(fieldNameArabic(key)).toBe(hint);
-  });
-});
-
 describe('HTTPManager.post', () => {
+  it.each(fieldHints.map(([key, hint]) => ({ key, hint })))(
+    'a refusal naming "$key" first gives the message the forms show: its hint',
+    async ({ key, hint }) => {
+      // a second refused key, known to the table too, must not win over the first
+      const other = key === 'date' ? 'sections' : 'date';
+      standin.current.script({ path: PATH, method: 'POST', status: 400, json: { [key]: ['This field is required.'], [other]: ['x'] } });
+      const result = await httpManager().post(url(PATH), {});
+      expect(result).toStrictEqual({ message: hint });
+      expect(hint).toMatch(/^تأكد من \p{Script=Arabic}/u);
+    },
+  );
+
   it.each([
     ['a 201 with an object', { status: 201, json: { id: 4, ok: true } }, { message: 'Success', data: { id: 4, ok: true } }],
     ['a 200 with a list', { status: 200, json: [1, 2] }, { message: 'Success', data: [1, 2] }],
@@ -43,6 +31,8 @@ describe('HTTPManager.post', () => {
     ['a 400 on "date"', { status: 400, json: { date: ['bad'] } }, { message: 'تأكد من موعد المناقصة' }],
     ['a 400 on "sections" then "date"', { status: 400, json: { sections: ['x'], date: ['y'] } }, { message: 'تأكد من الأقسام' }],
     ['a 400 on a key outside the table', { status: 400, json: { user_id: ['x'], date: ['y'] } }, { message: '' }],
+    ['a 400 on a key that differs by case only', { status: 400, json: { Date: ['x'] } }, { message: '' }],
+    ['a 400 on an empty key', { status: 400, json: { '': ['x'] } }, { message: '' }],
     ['a 403 with a detail', { status: 403, json: { detail: 'no' } }, { message: '' }],
   ])('%s', async (_, answer, expected) => {
     standin.current.script({ path: PATH, method: 'POST', ...answer });

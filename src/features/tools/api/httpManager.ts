@@ -58,7 +58,8 @@ class TimeoutError extends Error {
   }
 }
 
-const fieldHints: ReadonlyArray<readonly [string, string]> = [
+/** The hint shown for a request the back end refused, by the first field key of its answer. */
+export const fieldHints: ReadonlyArray<readonly [string, string]> = [
   ['auction_name', 'تأكد من اسم المناقصة أو المزاد'],
   ['sections', 'تأكد من الأقسام'],
   ['date', 'تأكد من موعد المناقصة'],
@@ -162,7 +163,7 @@ export class HTTPManager {
       const response = await this.send('GET', url, undefined, options);
       return { statusCode: response.status, data: decode(response) };
     } catch (error) {
-      log(error instanceof Error ? error.message : error);
+      log('GET failed:', error instanceof Error ? error.message : error);
       return null;
     }
   }

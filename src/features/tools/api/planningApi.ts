@@ -17,7 +17,7 @@ export class PlanningApi {
     try {
       return await this.manager().post(planningBaseUrl() + 'plan/', data, sessionOptions());
     } catch (error) {
-      log(error instanceof Error ? error.message : error);
+      log('the planning request could not be sent:', error instanceof Error ? error.message : error);
       return null;
     }
   }

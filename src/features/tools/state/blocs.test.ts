@@ -19,6 +19,7 @@ import { AuctionApi } from '../api/auctionApi';
 import { HTTPManager } from '../api/httpManager';
 import { pictureBytes } from '../../../test/pictures';
 import { useMemoryFiles } from '../../../test/deviceFiles';
+import { planningRequest } from '../../../test/planning';
 
 const standin = useStandin();
 const files = useMemoryFiles();
@@ -63,16 +64,7 @@ const exporting = {
   destination: 'الإسكندرية',
   delivery_way: 'بحري',
 };
-const plan = {
-  location: { farm_loc: [], name: 'الفيوم', long: '30.8', lat: '29.3' },
-  farm_size: 4,
-  planted_areas: [{ plant: 'زيتون', size: '4' }],
-  targeted_plants: false,
-  power_source: 'شمسي',
-  irrigation: 'تنقيط',
-  questions: false,
-  well_question: true,
-};
+const plan = planningRequest();
 
 describe('AuctionBloc', () => {
   it.each([

@@ -3,18 +3,17 @@ import { Section } from '../api/section';
 import { log } from '../../../lib/log';
 import { RecordFormatError } from '../../../lib/records';
 import { Bloc, type Emitter } from '../../../platform/state/bloc';
-import { GetSections, SectionEvent } from './sectionEvent';
+import { GetSections, type SectionEvent } from './sectionEvent';
 import { GettingSections, GettingSectionsDone, GettingSectionsFailed, SectionInitial, type SectionState } from './sectionState';
 
 /** Loads the auction sections that the manual auction form offers. */
 export class SectionBloc extends Bloc<SectionEvent, SectionState> {
   constructor(private readonly api = new AuctionApi()) {
     super(new SectionInitial());
-    this.on(SectionEvent, (event, emit) => this.handle(event, emit));
+    this.on(GetSections, (_event, emit) => this.load(emit));
   }
 
-  private async handle(event: SectionEvent, emit: Emitter<SectionState>): Promise<void> {
-    if (!(event instanceof GetSections)) return;
+  private async load(emit: Emitter<SectionState>): Promise<void> {
     emit(new GettingSections());
     try {
       const answer = await this.api.getSections();
@@ -28,7 +27,7 @@ export class SectionBloc extends Bloc<SectionEvent, SectionState> {
       const sections = answer.data.map((item) => Section.fromJson(item));
       emit(new GettingSectionsDone(sections));
     } catch (error) {
-      log(error instanceof Error ? error.message : error);
+      log('the section list could not be read:', error instanceof Error ? error.message : error);
       emit(new SectionInitial());
     }
   }

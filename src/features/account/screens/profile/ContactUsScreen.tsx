@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { settings } from '../../../../config/settings';
@@ -13,8 +12,7 @@ import { useWatch } from '../../../../platform/state/registry';
 import { openUrl } from '../../../../platform/urlOpener';
 import { colors } from '../../../../ui/theme/colors';
 import { AccountInfo } from '../../state/accountInfo';
-import { ArrowForwardIcon } from '../../../../ui/widgets/icons';
-import { UserAvatar } from '../../../../ui/widgets/UserAvatar';
+import { AvatarLogoBack } from '../../../../ui/widgets/BrandBar';
 import { HiddenHeading } from '../../../../ui/widgets/ReaderOnly';
 
 /** How long a press must last to count as pressing and holding. */
@@ -145,12 +143,7 @@ export function ContactUsScreen() {
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       <HiddenHeading>تواصل معنا</HiddenHeading>
       <Box sx={{ backgroundColor: colors.brand, display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}>
-        <UserAvatar src={picture} size={44} />
-        <Box component="img" src="assets/icons/logo-white.png" alt="" sx={{ height: 36 }} />
-        <Box sx={{ flex: 1 }} />
-        <IconButton aria-label="رجوع" onClick={() => nav.closeOrBack()} sx={{ color: colors.white }}>
-          <ArrowForwardIcon />
-        </IconButton>
+        <AvatarLogoBack picture={picture} onBack={() => nav.closeOrBack()} />
       </Box>
       <Box sx={{ px: 2 }}>
         <Heading>تواصل معنا عبر:</Heading>

@@ -152,6 +152,25 @@ export function PinLine({ text, maxLines, testId }: { text: string; maxLines?: n
   );
 }
 
+/** A card of texts: the title, a middle line, and a line beside the pin, each line cut where a limit is given. */
+export function PinnedCard(props: {
+  testId: string;
+  title: string;
+  middle: string;
+  pinned: string;
+  middleLines?: number;
+  pinLines?: number;
+  heightShare?: number;
+}) {
+  return (
+    <ListingCard testId={props.testId} heightShare={props.heightShare}>
+      <CardTitle text={props.title} />
+      <CardLine testId="card-line-2" text={props.middle} maxLines={props.middleLines} />
+      <PinLine testId="card-line-3" text={props.pinned} maxLines={props.pinLines} />
+    </ListingCard>
+  );
+}
+
 /** The card's picture: the network image at `url`, the fallback when there is none or it fails to load. */
 export function CardPicture({ url, fallback }: { url: unknown; fallback: string }) {
   return (

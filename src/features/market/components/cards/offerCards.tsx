@@ -3,35 +3,30 @@ import type { ProfessionsServicesOffers } from '../../api/professionsServicesOff
 import type { AgriculturalMachineryOffer } from '../../api/agriculturalMachineryOffers';
 import type { OpenMarketProductOffer } from '../../api/openMarketProductsOffers';
 import type { OpenMarketServiceOffer } from '../../api/openMarketServiceOffer';
-import { CardLine, CardPicture, CardTitle, ListingCard, PinLine, machineFallbackPicture, produceFallbackPicture, shown } from './cardParts';
+import {
+  CardLine,
+  CardPicture,
+  CardTitle,
+  ListingCard,
+  PinLine,
+  PinnedCard,
+  machineFallbackPicture,
+  produceFallbackPicture,
+  shown,
+} from './cardParts';
 
-/** A service offer: name, description on two lines, and the address beside the pin, cut at `addressLines` when given. */
-function ServiceOfferCard({
-  testId,
-  listing,
-  addressLines,
-}: {
-  testId: string;
-  listing: { serviceName: string; serviceDescription: string; address: string };
-  addressLines?: number;
-}) {
-  return (
-    <ListingCard testId={testId}>
-      <CardTitle text={listing.serviceName} />
-      <CardLine testId="card-line-2" text={listing.serviceDescription} maxLines={2} />
-      <PinLine testId="card-line-3" text={listing.address} maxLines={addressLines} />
-    </ListingCard>
-  );
-}
+/** A service offer's texts: name, description on two lines, and the address beside the pin. */
+const serviceOffer = (listing: { serviceName: string; serviceDescription: string; address: string }) =>
+  ({ title: listing.serviceName, middle: listing.serviceDescription, middleLines: 2, pinned: listing.address }) as const;
 
-/** A professions and services offer: name, description, address. */
+/** A professions and services offer: name, description, address on one line. */
 export function OfferItem({ listing }: { listing: ProfessionsServicesOffers }) {
-  return <ServiceOfferCard testId="OfferItem" listing={listing} addressLines={1} />;
+  return <PinnedCard testId="OfferItem" {...serviceOffer(listing)} pinLines={1} />;
 }
 
 /** An open-market service offer: as the professions offer, the address without a line limit. */
 export function OpenMarketServiceOfferItem({ listing }: { listing: OpenMarketServiceOffer }) {
-  return <ServiceOfferCard testId="OpenMarketServiceOfferItem" listing={listing} />;
+  return <PinnedCard testId="OpenMarketServiceOfferItem" {...serviceOffer(listing)} />;
 }
 
 /** A machinery offer: picture, type, description, then the unit before the price. */

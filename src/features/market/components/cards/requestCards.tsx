@@ -3,53 +3,32 @@ import type { ProfessionsServicesRequests } from '../../api/professionsServicesR
 import type { AgriculturalMachineryRequest } from '../../api/agriculturalMachineryRequests';
 import type { OpenMarketProductRequest } from '../../api/openMarketProductsRequests';
 import type { OpenMarketServiceRequest } from '../../api/openMarketServiceRequest';
-import { CardLine, CardTitle, ListingCard, PinLine, shown, useFixedCardMiddleLines } from './cardParts';
+import { CardLine, CardTitle, ListingCard, PinnedCard, shown, useFixedCardMiddleLines } from './cardParts';
 
 /** Share of the screen height taken by the two request cards of fixed height. */
 export const fixedCardHeightShare = 0.13;
 
-/** A service request: type, major (cut at `majorLines` when given), and the place beside the pin. */
-function ServiceRequestCard({
-  testId,
-  listing,
-  majorLines,
-}: {
-  testId: string;
-  listing: { serviceType: string; major: string; location: string };
-  majorLines?: number;
-}) {
-  return (
-    <ListingCard testId={testId}>
-      <CardTitle text={listing.serviceType} />
-      <CardLine testId="card-line-2" text={listing.major} maxLines={majorLines} />
-      <PinLine testId="card-line-3" text={listing.location} />
-    </ListingCard>
-  );
-}
+/** A service request's texts: type, major, and the place beside the pin. */
+const serviceRequest = (listing: { serviceType: string; major: string; location: string }) =>
+  ({ title: listing.serviceType, middle: listing.major, pinned: listing.location }) as const;
 
 /** A professions and services request: type, major, place. */
 export function ServiceItem({ listing }: { listing: ProfessionsServicesRequests }) {
-  return <ServiceRequestCard testId="ServiceItem" listing={listing} />;
+  return <PinnedCard testId="ServiceItem" {...serviceRequest(listing)} />;
 }
 
-/** An open-market service request: type, major, place. */
+/** An open-market service request: type, major on two lines, place. */
 export function OpenMarketServiceRequestItem({ listing }: { listing: OpenMarketServiceRequest }) {
-  return <ServiceRequestCard testId="OpenMarketServiceRequestItem" listing={listing} majorLines={2} />;
+  return <PinnedCard testId="OpenMarketServiceRequestItem" {...serviceRequest(listing)} middleLines={2} />;
 }
 
 /**
  * A request card of fixed height: the title, the middle line taking the lines that fit between
  * the title and the one-line pin line, and that pin line.
  */
-function FixedRequestCard({ testId, title, middle, pinned }: { testId: string; title: string; middle: string; pinned: string }) {
+function FixedRequestCard(texts: { testId: string; title: string; middle: string; pinned: string }) {
   const middleLines = useFixedCardMiddleLines(fixedCardHeightShare);
-  return (
-    <ListingCard testId={testId} heightShare={fixedCardHeightShare}>
-      <CardTitle text={title} />
-      <CardLine testId="card-line-2" text={middle} maxLines={middleLines} />
-      <PinLine testId="card-line-3" text={pinned} maxLines={1} />
-    </ListingCard>
-  );
+  return <PinnedCard {...texts} middleLines={middleLines} pinLines={1} heightShare={fixedCardHeightShare} />;
 }
 
 /** A machinery request: type, wanted service, and the requesting user beside the pin. */

@@ -8,6 +8,7 @@ import { useStandin } from '../../../../test/standin';
 import { DrawingScreen } from './DrawingScreen';
 import { nth } from '../../../../test/items';
 import { freshHoldersSignedIn, renderWithNotes, stackOver } from '../../../../test/forms';
+import { planningRequest } from '../../../../test/planning';
 
 vi.mock('../../../home/screens/HomeScreen', () => ({ HomeScreen: () => <div data-testid="HomeScreen" /> }));
 
@@ -19,16 +20,7 @@ vi.mock('./drawing/capture', async (original) => ({
 }));
 
 const standin = useStandin();
-const request = {
-  location: { farm_loc: [{ lat: 30.1, long: 31.2 }], name: 'طنطا', long: '31.2', lat: '30.1' },
-  farm_size: 12.5,
-  planted_areas: [{ plant: 'قمح', size: '3' }],
-  targeted_plants: true,
-  power_source: 'ديزل',
-  irrigation: 'بحاري',
-  questions: false,
-  well_question: true,
-};
+const request = planningRequest();
 let nav: NavigatorStack;
 let files: MemoryFiles;
 let restore: DeviceFiles;
