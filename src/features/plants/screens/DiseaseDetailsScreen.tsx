@@ -6,7 +6,8 @@ import { logError } from '../../../lib/log';
 import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { colors } from '../../../ui/theme/colors';
 import { showOkMessage } from '../../../ui/widgets/showDialogs';
-import { FieldsAndPlantsAPI, type JsonObject } from '../../farms';
+import type { JsonObject } from '../../../lib/json';
+import { PlantsAPI } from '../api/plantsAPI';
 import { DetailsPage, PlantDetailsItem, shownText } from '../components/detailsWidgets';
 
 export const diseaseMessages = {
@@ -35,7 +36,7 @@ export function DiseaseDetailsScreen({ id }: { id: number }) {
     const loadDiseaseDetails = async () => {
       setLoading(true);
       try {
-        const reply = await new FieldsAndPlantsAPI().getDiseaseById(id);
+        const reply = await new PlantsAPI().getDiseaseById(id);
         if (!live) return;
         if (reply.ok) {
           setDiseaseDetails(reply.body);

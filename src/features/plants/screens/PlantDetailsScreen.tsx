@@ -10,7 +10,7 @@ import { useScreenSize } from '../../../platform/screenSize';
 import { AppDimensions, toolbarHeight } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
 import { PlantDetails } from '../api/plantDetails';
-import { FieldsAndPlantsAPI } from '../../farms';
+import { PlantsAPI } from '../api/plantsAPI';
 import { DiseaseDetailsScreen } from './DiseaseDetailsScreen';
 import { DetailsPage, DiseaseDetailsItem, PlantDetailsItem, RowDataItem, shownText, type DiseaseEntry } from '../components/detailsWidgets';
 import { PlantPicture } from '../components/PlantCard';
@@ -72,7 +72,7 @@ export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenPro
     const loadPlantDetails = async () => {
       setLoading(true);
       try {
-        const reply = await new FieldsAndPlantsAPI().getPlantDetails(id ?? Number.NaN);
+        const reply = await new PlantsAPI().getPlantDetails(id ?? Number.NaN);
         if (!live) return;
         if (reply.ok) setPlantDetails(PlantDetails.fromJson(reply.body));
         else setFailed(true);

@@ -16,7 +16,8 @@ import { goToRoot } from '../../../../platform/navigation/goToRoot';
 import { RootTab } from '../../../../platform/navigation/rootTab';
 import { ArrowBackIcon } from '../../../../ui/widgets/icons';
 import { showOkMessage } from '../../../../ui/widgets/showDialogs';
-import { FieldsAndPlantsAPI, FieldsAndPlantsMessages } from '../../api/fieldsAndPlantsAPI';
+import { apiMessages } from '../../../../lib/http/apiResult';
+import { FieldsAndPlantsAPI } from '../../api/fieldsAndPlantsAPI';
 import { diseaseHistories, diseaseKinds, evaluationTexts, infectionExtents, treatmentResults } from './evaluationOptions';
 import {
   diseaseGroups,
@@ -438,10 +439,10 @@ export function SectorEvaluation({ newFarmId, authToken, ownerId, state: given, 
     try {
       const result = await new FieldsAndPlantsAPI().addReview(state.reviewBody(newFarmId), authToken);
       if (result.ok) state.accepted();
-      else message = result.status === null ? FieldsAndPlantsMessages.noConnection : evaluationTexts.refused;
+      else message = result.status === null ? apiMessages.noConnection : evaluationTexts.refused;
     } catch (e) {
       logError('submitReview', e);
-      message = FieldsAndPlantsMessages.failed;
+      message = apiMessages.failed;
     } finally {
       if (state.sendingReview) state.setSending(false);
     }
