@@ -9,7 +9,7 @@ import { showLoading } from '../ui/widgets/showDialogs';
 import { useNavContext } from '../platform/navigation/NavigatorView';
 import { navigator } from '../platform/navigation/navigator';
 import { MyApp } from '../app/MyApp';
-import { openLocationPicker, type PickedLocation } from '../features/location/screens/openLocationPicker';
+import { openLocationPicker, type PickedLocation } from '../features/location';
 
 /** Browser-test page for the toolkit (navigation stack and dialogs); only in the test build. */
 const events: string[] = [];

@@ -8,6 +8,7 @@ import { colors } from '../../../ui/theme/colors';
 import { showOkMessage } from '../../../ui/widgets/showDialogs';
 import type { JsonObject } from '../../../lib/json';
 import { PlantsAPI } from '../api/plantsAPI';
+import type { DiseaseDetailsScreenProps } from '../routes';
 import { DetailsPage, PlantDetailsItem, shownText } from '../components/detailsWidgets';
 
 export const diseaseMessages = {
@@ -25,7 +26,7 @@ const sections: ReadonlyArray<{ title: string; key: string }> = [
 ];
 
 /** One disease, always in Arabic: its cause, affected parts, symptoms, treatment and notes. */
-export function DiseaseDetailsScreen({ id }: { id: number }) {
+export function DiseaseDetailsScreen({ id }: DiseaseDetailsScreenProps) {
   const context = useNavContext();
   const [loading, setLoading] = useState(false);
   const [diseaseDetails, setDiseaseDetails] = useState<JsonObject | null>(null);

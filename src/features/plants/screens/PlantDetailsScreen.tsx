@@ -6,15 +6,16 @@ import { useTr } from '../../../config/i18n';
 import { isSafeInteger } from '../../../lib/json';
 import { logError } from '../../../lib/log';
 import { useNavigation } from '../../../platform/navigation/navigation';
+import { usePreloadRoutes } from '../../../platform/navigation/preload';
 import { useScreenSize } from '../../../platform/screenSize';
 import { AppDimensions, toolbarHeight } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
 import { PlantDetails } from '../api/plantDetails';
 import { PlantsAPI } from '../api/plantsAPI';
-import { DiseaseDetailsScreen } from './DiseaseDetailsScreen';
 import { DetailsPage, DiseaseDetailsItem, PlantDetailsItem, RowDataItem, shownText, type DiseaseEntry } from '../components/detailsWidgets';
 import { PlantPicture } from '../components/PlantCard';
 import { isObject } from '../../../lib/json';
+import { plantRoutes, type PlantDetailsScreenProps } from '../routes';
 
 export const plantDetailsMessages = {
   failed: 'تعذر تحميل بيانات النبات، حاول مرة أخرى',
@@ -49,17 +50,10 @@ export function diseaseEntries(names: readonly unknown[] | null | undefined, ids
   });
 }
 
-export interface PlantDetailsScreenProps {
-  /** The plant's name as the library shows it. */
-  name: string;
-  id: number | null;
-  /** The catalogue entry's diseases, objects holding at least "name". */
-  diseases: readonly unknown[] | null;
-}
-
 /** One plant's details: its picture, an index that jumps to each section, the text sections and its diseases. */
 export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenProps) {
   const nav = useNavigation();
+  usePreloadRoutes([plantRoutes.diseaseDetails]);
   const { tr, language } = useTr();
   useScreenSize();
   const [loading, setLoading] = useState(false);
@@ -151,7 +145,7 @@ export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenPro
           }}
           title={diseasesTitle}
           diseases={diseaseEntries(diseases, details.diseases)}
-          onOpen={(diseaseId) => nav.goToScreen(() => <DiseaseDetailsScreen id={diseaseId} />)}
+          onOpen={(diseaseId) => nav.open(plantRoutes.diseaseDetails, { id: diseaseId })}
         />
       </Box>
     );
