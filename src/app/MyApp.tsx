@@ -38,8 +38,8 @@ export interface MyAppProps {
 
 /**
  * The application's root: theme, direction, the navigation stack with the splash (which reads
- * the restored session) as its first screen and the notes that outlive its screens, the back keys, and the switch to
- * Arabic after the first frame.
+ * the restored session) as its first screen and the notes that outlive its screens, the back
+ * keys, and the switch to Arabic after the first frame.
  */
 export function MyApp(_props: MyAppProps) {
   const language = useLanguage();

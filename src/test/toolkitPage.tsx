@@ -91,6 +91,8 @@ const pages: ReadonlyArray<readonly [prefix: string, load: () => Promise<(root: 
 ];
 
 export async function mountToolkitPage(root: Root): Promise<void> {
+  // every route's screen, as start-up registers them: the pages' screens open others by route
+  await import('../app/screenTable');
   for (const [prefix, load] of pages) {
     if (location.hash.startsWith(prefix)) {
       const mount = await load();

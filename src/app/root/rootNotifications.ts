@@ -40,10 +40,10 @@ export interface RootNotifications {
 /**
  * What the root screen does behind its tabs: it watches the unread count of its user (the
  * session's, else the stored one), then loads the plant catalogue (with the session's token,
- * and only when asked to reload it) and the market
- * sub-categories, follows the application's lifecycle, sets up local notifications, asks
- * for the push permission and joins the application's one foreground-message subscription.
- * A failed load does not stop the steps behind it. Everything ends with the screen.
+ * and only when asked to reload it) and the market sub-categories, follows the application's
+ * lifecycle, sets up local notifications, asks for the push permission and joins the
+ * application's one foreground-message subscription. A failed load does not stop the steps
+ * behind it. Everything ends with the screen.
  */
 export function useRootNotifications(reloadCatalogue: boolean): RootNotifications {
   const [count, setCount] = useState<number | null>(null);

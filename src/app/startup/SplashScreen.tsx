@@ -43,9 +43,9 @@ function SlideUp({ children }: { children: ReactElement }) {
 
 /**
  * The animated splash. Once it has faded in, it loads the signed-in user's data (only for a
- * restored session, with its token), waits, and gives way to the onboarding or the root screen. A token the back end
- * refuses for the user's record leads to the onboarding; any other failed load is logged
- * and the root screen opens with what did load.
+ * restored session, with its token), waits, and gives way to the onboarding or the root
+ * screen. A token the back end refuses for the user's record leads to the onboarding; any
+ * other failed load is logged and the root screen opens with what did load.
  */
 export function SplashScreen() {
   const ctx = useNavContext();
