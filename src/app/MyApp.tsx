@@ -32,20 +32,16 @@ export async function switchToArabic(): Promise<void> {
 }
 
 export interface MyAppProps {
-  /** The session token to start with; null without a valid session. */
-  token?: string | null;
   /** The stored language code. */
   languageCode?: string | null;
-  /** The stored user id. */
-  userId?: number | null;
 }
 
 /**
- * The application's root: theme, direction, the navigation stack with the splash as its
- * first screen and the notes that outlive its screens, the back keys, and the switch to
- * Arabic after the first frame.
+ * The application's root: theme, direction, the navigation stack with the splash (which reads
+ * the restored session) as its first screen and the notes that outlive its screens, the back
+ * keys, and the switch to Arabic after the first frame.
  */
-export function MyApp({ token = null, userId = null }: MyAppProps) {
+export function MyApp(_props: MyAppProps) {
   const language = useLanguage();
   const ended = useSyncExternalStore(appLifecycle.onEnded, () => appLifecycle.ended);
   useBrowserBack(navigator);
@@ -56,9 +52,8 @@ export function MyApp({ token = null, userId = null }: MyAppProps) {
   }, []);
 
   useLayoutEffect(() => {
-    if (navigator.routes.length === 0) navigator.push({ name: 'SplashScreen', content: <SplashScreen token={token} userId={userId} /> });
-    // the splash is shown once, for the values the application started with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (navigator.routes.length === 0) navigator.push({ name: 'SplashScreen', content: <SplashScreen /> });
+    // the splash is shown once, for the session the application started with
   }, []);
 
   useEffect(() => {

@@ -1,8 +1,10 @@
 import { lazyScreen } from './lazyScreen';
 import { registerScreens, screenFor, type ScreenEntry } from '../platform/navigation/routes';
 import { rootRoute } from '../platform/navigation/goToRoot';
+import { accountRoutes } from '../features/account/routes';
 import { farmRoutes } from '../features/farms/routes';
 import { homeRoutes } from '../features/home/routes';
+import { locationRoutes } from '../features/location/routes';
 import { marketRoutes } from '../features/market/routes';
 import { notificationRoutes } from '../features/notifications/routes';
 import { plantRoutes } from '../features/plants/routes';
@@ -69,15 +71,79 @@ const CategoryProductsScreen = lazyScreen('CategoryProductsScreen', () =>
   import('../features/market/screens/shop/CategoryProductsScreen').then((m) => m.CategoryProductsScreen),
 );
 
+// the account's screens: login and registration, and the profile tab's pages
+const LoginScreen = lazyScreen('LoginScreen', () => import('../features/account/screens/login/LoginScreen').then((m) => m.LoginScreen));
+const RegisterFirstScreen = lazyScreen('RegisterFirstScreen', () =>
+  import('../features/account/screens/register/RegisterFirstScreen').then((m) => m.RegisterFirstScreen),
+);
+const PrivacyPolicyPage = lazyScreen('PrivacyPolicyPage', () =>
+  import('../features/account/screens/profile/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
+);
+const ContactUsScreen = lazyScreen('ContactUsScreen', () =>
+  import('../features/account/screens/profile/ContactUsScreen').then((m) => m.ContactUsScreen),
+);
+const EditUserInfo = lazyScreen('EditUserInfo', () =>
+  import('../features/account/screens/profile/EditUserInfo').then((m) => m.EditUserInfo),
+);
+
+// what a farm card opens: the farm's details and its forecast, whose days open one entry each
+const FarmDetailsScreen = lazyScreen('FarmDetailsScreen', () =>
+  import('../features/farms/screens/FarmDetailsScreen').then((m) => m.FarmDetailsScreen),
+);
+const WeatherList = lazyScreen('weatherList', () => import('../features/farms/screens/weather/WeatherList').then((m) => m.weatherList));
+const WeatherDetails = lazyScreen('WeatherDetails', () =>
+  import('../features/farms/screens/weather/WeatherDetails').then((m) => m.WeatherDetails),
+);
+
+// the location picker, with the map library in its chunk
+const QiroUserLocationPicker = lazyScreen('QiroUserLocationPicker', () =>
+  import('../features/location/screens/QiroUserLocationPicker').then((m) => m.QiroUserLocationPicker),
+);
+
+// the plant library's details: a plant, and a disease of it
+const PlantDetailsScreen = lazyScreen('PlantDetailsScreen', () =>
+  import('../features/plants/screens/PlantDetailsScreen').then((m) => m.PlantDetailsScreen),
+);
+const DiseaseDetailsScreen = lazyScreen('DiseaseDetailsScreen', () =>
+  import('../features/plants/screens/DiseaseDetailsScreen').then((m) => m.DiseaseDetailsScreen),
+);
+
+// the tools' later pages: the planning sketch, and the order's upload page and manual forms
+const DrawingScreen = lazyScreen('DrawingScreen', () =>
+  import('../features/tools/screens/planning/DrawingScreen').then((m) => m.DrawingScreen),
+);
+const AuctionAddInfoScreen = lazyScreen('AuctionAddInfoScreen', () =>
+  import('../features/tools/screens/auction/AuctionAddInfoScreen').then((m) => m.AuctionAddInfoScreen),
+);
+const AuctionAddFarmInfoScreen = lazyScreen('AuctionAddFarmInfoScreen', () =>
+  import('../features/tools/screens/auction/AuctionAddFarmInfoScreen').then((m) => m.AuctionAddFarmInfoScreen),
+);
+const ExportingAddFarmInfoScreen = lazyScreen('ExportingAddFarmInfoScreen', () =>
+  import('../features/tools/screens/auction/ExportingAddFarmInfoScreen').then((m) => m.ExportingAddFarmInfoScreen),
+);
+
 /** Which screen draws each route. */
 export const screenTable: readonly ScreenEntry[] = [
   screenFor(rootRoute, RootScreen),
 
+  // account
+  screenFor(accountRoutes.login, LoginScreen),
+  screenFor(accountRoutes.register, RegisterFirstScreen),
+  screenFor(accountRoutes.privacyPolicy, PrivacyPolicyPage),
+  screenFor(accountRoutes.contactUs, ContactUsScreen),
+  screenFor(accountRoutes.editUserInfo, EditUserInfo),
+
   // farms
   screenFor(farmRoutes.addFarm, AddFarmWizard),
+  screenFor(farmRoutes.farmDetails, FarmDetailsScreen),
+  screenFor(farmRoutes.weatherList, WeatherList),
+  screenFor(farmRoutes.weatherDetails, WeatherDetails),
 
   // home
   screenFor(homeRoutes.home, HomeScreen),
+
+  // location
+  screenFor(locationRoutes.picker, QiroUserLocationPicker),
 
   // market
   screenFor(marketRoutes.store, StoreScreen),
@@ -92,12 +158,18 @@ export const screenTable: readonly ScreenEntry[] = [
 
   // plants
   screenFor(plantRoutes.search, SearchForPlantTabScreen),
+  screenFor(plantRoutes.plantDetails, PlantDetailsScreen),
+  screenFor(plantRoutes.diseaseDetails, DiseaseDetailsScreen),
 
   // tools
   screenFor(toolRoutes.auction, AuctionScreen),
+  screenFor(toolRoutes.auctionAddInfo, AuctionAddInfoScreen),
+  screenFor(toolRoutes.auctionAddFarmInfo, AuctionAddFarmInfoScreen),
+  screenFor(toolRoutes.exportingAddFarmInfo, ExportingAddFarmInfoScreen),
   screenFor(toolRoutes.irrigation, IrrigationNetworkScreen),
   screenFor(toolRoutes.investment, InvestmentScreen),
   screenFor(toolRoutes.planning, GeneralPlanningScreen),
+  screenFor(toolRoutes.drawing, DrawingScreen),
   screenFor(toolRoutes.feasibility, FeasibilityStudyScreen),
   screenFor(toolRoutes.scanner, ScannerScreen),
 ];

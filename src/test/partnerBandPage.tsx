@@ -1,6 +1,6 @@
 import type { Root } from 'react-dom/client';
 import { PartnerBand } from '../features/home/components/PartnerBand';
-import { partnerLogos } from '../features/home/screens/homeTiles';
+import { partnerLogos } from '../features/home/components/homeTiles';
 import { AppThemeProvider } from '../ui/theme/theme';
 import { hashParam } from './toolkitSession';
 

@@ -20,10 +20,10 @@ export async function mountRootPage(root: Root): Promise<void> {
   const index = hashParam('index');
   await initPushLayers();
   await requestPushToken();
-  const { token, userId } = await startWithStoredSession();
+  await startWithStoredSession();
   navigator.push({
     name: 'RootScreen',
-    content: <RootScreen token={token} userId={userId} index={index === null ? null : Number(index)} />,
+    content: <RootScreen reloadCatalogue index={index === null ? null : Number(index)} />,
   });
   window.__rootTest = {
     pushRoot: (i) => void navigator.push({ name: 'RootScreen', content: <RootScreen index={i ?? null} /> }),

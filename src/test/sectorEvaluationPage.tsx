@@ -3,8 +3,8 @@ import type { Root } from 'react-dom/client';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { FieldsProvider } from '../features/farms/state/fieldsProvider';
-import { SectorEvaluation } from '../features/farms/screens/sector-evaluation/SectorEvaluation';
-import { SectorEvaluationState } from '../features/farms/screens/sector-evaluation/sectorEvaluationState';
+import { SectorEvaluation } from '../features/farms/screens/add-farm/sector-evaluation/SectorEvaluation';
+import { SectorEvaluationState } from '../features/farms/screens/add-farm/sector-evaluation/sectorEvaluationState';
 import { AccountInfo } from '../features/account/state/accountInfo';
 import { MyApp } from '../app/MyApp';
 import { navigator } from '../platform/navigation/navigator';
@@ -17,14 +17,14 @@ import { hashParam, startWithStoredSession } from './toolkitSession';
  * evaluation of the farm given in the hash, and, behind the evaluation's back arrow, a
  * planted-sectors placeholder whose save button shows the evaluation again.
  */
-function EvaluationWizard({ farmId, token, userId }: { farmId: string; token: string; userId: number }) {
+function EvaluationWizard({ farmId }: { farmId: string }) {
   const [state] = useState(() => new SectorEvaluationState());
   const [farmSaved, setFarmSaved] = useState(true);
   return (
     <Box data-testid="wizard-scroll" sx={{ height: '100%', overflowY: 'auto', backgroundColor: '#F5F5F5', px: '20px' }}>
       <Box sx={{ height: '10vh', backgroundColor: '#11304D', mx: '-20px' }} />
       {farmSaved ? (
-        <SectorEvaluation newFarmId={farmId} authToken={token} ownerId={userId} state={state} onBack={() => setFarmSaved(false)} />
+        <SectorEvaluation newFarmId={farmId} state={state} onBack={() => setFarmSaved(false)} />
       ) : (
         <Box>
           <h2>planted sectors</h2>
@@ -47,6 +47,6 @@ export async function mountSectorEvaluationPage(root: Root): Promise<void> {
   await holders.get(FieldsProvider).loadFarms(token);
   // a screen the wizard was opened from, for a back key that leaves it
   if (hashParam('beneath') !== null) navigator.push({ name: 'Beneath', content: <h1>beneath</h1> });
-  navigator.push({ name: 'AddFarmWizard', content: <EvaluationWizard farmId={farmId} token={token} userId={userId} /> });
+  navigator.push({ name: 'AddFarmWizard', content: <EvaluationWizard farmId={farmId} /> });
   root.render(<MyApp />);
 }

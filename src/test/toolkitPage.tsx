@@ -9,7 +9,7 @@ import { showLoading } from '../ui/widgets/showDialogs';
 import { useNavContext } from '../platform/navigation/NavigatorView';
 import { navigator } from '../platform/navigation/navigator';
 import { MyApp } from '../app/MyApp';
-import { openLocationPicker, type PickedLocation } from '../features/location/screens/openLocationPicker';
+import { openLocationPicker, type PickedLocation } from '../features/location';
 
 /** Browser-test page for the toolkit (navigation stack and dialogs); only in the test build. */
 const events: string[] = [];
@@ -91,7 +91,7 @@ const pages: ReadonlyArray<readonly [prefix: string, load: () => Promise<(root: 
 ];
 
 export async function mountToolkitPage(root: Root): Promise<void> {
-  // the screens the pages open, registered by route as at start-up
+  // every route's screen, as start-up registers them: the pages' screens open others by route
   await import('../app/screenTable');
   for (const [prefix, load] of pages) {
     if (location.hash.startsWith(prefix)) {

@@ -8,6 +8,7 @@ import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../platform/navigation/navigator';
 import { setPushMessaging, toPushMessage, type PushMessage } from '../../platform/push';
 import { holders } from '../../platform/state/registry';
+import { session } from '../../lib/session';
 import { withCarouselStubs } from '../../test/carouselStubs';
 import { FieldsProvider } from '../../features/farms/state/fieldsProvider';
 import { PlantProvider } from '../../features/plants/state/plantProvider';
@@ -52,6 +53,9 @@ beforeEach(async () => {
   setDocStore(store);
   await keyValueStore.clear();
   await keyValueStore.setString('userId', '7');
+  session.reset();
+  session.sessionToken = 'tok-7';
+  session.sessionUserId = 7;
   steps = [];
   deliver = null;
   subscriptions = 0;
@@ -90,6 +94,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  session.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
   setPushMessaging(null);
@@ -104,7 +109,7 @@ async function seedMessages(count: number) {
   await store.set('MessagesBodies', '7', { bodies: [] });
 }
 
-function open(props: RootScreenProps = { token: 'tok-7', userId: 7 }) {
+function open(props: RootScreenProps = { reloadCatalogue: true }) {
   act(() => void nav.push({ name: 'RootScreen', content: <RootScreen {...props} /> }));
 }
 
@@ -138,9 +143,13 @@ describe('RootScreen start', () => {
     expect(steps).toEqual(['plants tok-7', 'sub-categories', 'local notifications', 'permission', 'foreground']);
   });
 
-  it('hands an absent token on to the plant catalogue, which then loads nothing', async () => {
+  it.each([
+    { name: 'not asked to reload it', props: {} },
+    { name: 'asked to, without a session token', props: { reloadCatalogue: true }, signedOut: true },
+  ])('hands no token on to the plant catalogue, which then loads nothing, when $name', async ({ props, signedOut }) => {
+    if (signedOut) session.sessionToken = null;
     render(<NavigatorView nav={nav} />);
-    open({});
+    open(props);
     await started();
     expect(plants).toHaveBeenCalledWith(null);
   });
@@ -163,11 +172,13 @@ describe('RootScreen start', () => {
 
 describe('RootScreen unread badge', () => {
   it.each([
-    { name: 'its own user id', props: { userId: 7 } },
-    { name: 'no user id (the stored one)', props: {} },
-  ])('with $name, shows nothing while the count document is missing, then each count it holds', async ({ props }) => {
+    { name: "the session's user", sessionUser: 7, stored: false },
+    { name: 'no session user (the stored one)', sessionUser: null, stored: true },
+  ])('for $name, shows nothing while the count document is missing, then each count it holds', async ({ sessionUser, stored }) => {
+    session.sessionUserId = sessionUser;
+    if (!stored) await keyValueStore.remove('userId');
     render(<NavigatorView nav={nav} />);
-    open(props);
+    open();
     await started();
     expect(badge()).toBeNull();
     await act(() => seedMessages(5));
@@ -214,7 +225,7 @@ describe('RootScreen unread badge', () => {
 });
 
 describe('RootScreen lifetime', () => {
-  it('the avatar replaces the screen with a root screen on the profile tab, given neither token nor user id; the old one lets go', async () => {
+  it('the avatar replaces the screen with a root screen on the profile tab, which keeps the catalogue; the old one lets go', async () => {
     render(<NavigatorView nav={nav} />);
     open();
     await started();

@@ -72,7 +72,7 @@ function Toast({ text }: { text: string }) {
 }
 
 /** The signed-in user's main screen: four tabs under the top bar, above the bottom bar. */
-export function RootScreen({ token, userId, index }: RootScreenProps) {
+export function RootScreen({ reloadCatalogue = false, index }: RootScreenProps) {
   const nav = useNavigation();
   const account = useWatch(AccountInfo);
   const [current, setCurrent] = useState(() => (index != null && index >= 0 && index < 4 ? index : 0));
@@ -83,7 +83,7 @@ export function RootScreen({ token, userId, index }: RootScreenProps) {
     <CartTab key={2} />,
     <ProfileScreen key={3} />,
   ]);
-  const { count, deletecount, started } = useRootNotifications(token ?? null, userId ?? null);
+  const { count, deletecount, started } = useRootNotifications(reloadCatalogue);
   useSessionEndOnRefusedKey();
   usePreload(rootTabs);
   usePreloadRoutes(besideRootScreen);

@@ -10,9 +10,9 @@ import { RootScreen } from './RootScreen';
 import { RootTab } from '../../platform/navigation/rootTab';
 
 vi.mock('./RootScreen', () => ({
-  RootScreen: ({ index, token, userId }: { index?: number; token?: string | null; userId?: number | null }) => (
+  RootScreen: ({ index, reloadCatalogue }: { index?: number; reloadCatalogue?: boolean }) => (
     <p>
-      root on tab {String(index)} for {String(userId)} with {String(token)}
+      root on tab {String(index)}, catalogue reloaded: {String(reloadCatalogue)}
     </p>
   ),
 }));
@@ -40,10 +40,10 @@ describe('goToRoot', () => {
   it('before the root screen is fetched, shows a spinner under its name, then the screen on the tab asked for', async () => {
     const { nav, ctx } = stack();
     render(<NavigatorView nav={nav} />);
-    act(() => goToRoot(ctx, 'push', { tab: RootTab.cart, token: 'tok-7', userId: 7 }));
+    act(() => goToRoot(ctx, 'push', { tab: RootTab.cart, reloadCatalogue: true }));
     expect(nav.routes.map((r) => r.name)).toEqual(['LoginScreen', 'CartTab', 'RootScreen']);
     expect(screen.getByLabelText('جار التحميل')).toBeInTheDocument();
-    expect(await screen.findByText('root on tab 2 for 7 with tok-7')).toBeInTheDocument();
+    expect(await screen.findByText('root on tab 2, catalogue reloaded: true')).toBeInTheDocument();
   });
 
   it.each<{ how: RootOpening; routes: string[] }>([
@@ -52,19 +52,19 @@ describe('goToRoot', () => {
     { how: 'clear', routes: ['RootScreen'] },
   ])('$how: the root screen itself, once fetched, opens at once and is logged by name only', ({ how, routes }) => {
     const { nav, ctx } = stack();
-    const lines = logged(() => goToRoot(ctx, how, { tab: RootTab.profile, token: 'secret-token-abc' }));
+    const lines = logged(() => goToRoot(ctx, how, { tab: RootTab.profile, reloadCatalogue: true }));
     expect(lines).toEqual(['GOING TO SCREEN >> RootScreen']);
     expect(nav.routes.map((r) => r.name)).toEqual(routes);
     expect(nav.top!.kind).toBe('page');
     const content = nav.top!.content as ReactElement;
     expect(content.type).toBe(RootScreen);
-    expect(content.props).toEqual({ index: 3, token: 'secret-token-abc', userId: undefined });
+    expect(content.props).toEqual({ index: 3, reloadCatalogue: true });
   });
 
   it('without a tab, leaves the choice to the root screen (its home tab)', () => {
     const { nav, ctx } = stack();
     goToRoot(ctx, 'clear');
-    expect((nav.top!.content as ReactElement).props).toEqual({ index: undefined, token: undefined, userId: undefined });
+    expect((nav.top!.content as ReactElement).props).toEqual({ index: undefined, reloadCatalogue: undefined });
   });
 });
 

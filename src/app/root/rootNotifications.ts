@@ -3,7 +3,7 @@ import { logError } from '../../lib/log';
 import { appLifecycle } from '../../platform/app';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { holders } from '../../platform/state/registry';
-import { StorageKeys } from '../../lib/session';
+import { session, StorageKeys } from '../../lib/session';
 import { PlantProvider } from '../../features/plants/state/plantProvider';
 import { MyNotification } from '../../features/notifications/api/myNotification';
 import { subscribeForegroundMessages } from '../../features/notifications/api/foregroundMessages';
@@ -39,12 +39,13 @@ export interface RootNotifications {
 
 /**
  * What the root screen does behind its tabs: it watches the unread count of its user (the
- * given one, else the stored one), then loads the plant catalogue and the market
- * sub-categories, follows the application's lifecycle, sets up local notifications, asks
- * for the push permission and joins the application's one foreground-message subscription.
- * A failed load does not stop the steps behind it. Everything ends with the screen.
+ * session's, else the stored one), then loads the plant catalogue (with the session's token,
+ * and only when asked to reload it) and the market sub-categories, follows the application's
+ * lifecycle, sets up local notifications, asks for the push permission and joins the
+ * application's one foreground-message subscription. A failed load does not stop the steps
+ * behind it. Everything ends with the screen.
  */
-export function useRootNotifications(token: string | null, userId: number | null): RootNotifications {
+export function useRootNotifications(reloadCatalogue: boolean): RootNotifications {
   const [count, setCount] = useState<number | null>(null);
   const [started, setStarted] = useState(false);
   const alive = useRef(true);
@@ -52,9 +53,9 @@ export function useRootNotifications(token: string | null, userId: number | null
     if (alive.current && value !== null) setCount(value);
   }, []);
 
-  // the badge's own user, fixed when the screen starts
-  const [initialUserId] = useState(userId);
-  const [initialToken] = useState(token);
+  // the badge's own user and the catalogue's token, fixed when the screen starts
+  const [initialUserId] = useState(() => session.sessionUserId);
+  const [initialToken] = useState(() => (reloadCatalogue ? session.sessionToken : null));
 
   useEffect(() => {
     alive.current = true;

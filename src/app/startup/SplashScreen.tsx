@@ -41,18 +41,13 @@ function SlideUp({ children }: { children: ReactElement }) {
   return <Box sx={{ height: '100%', animation: `${slideUp} ${slideMs}ms ease-out` }}>{children}</Box>;
 }
 
-export interface SplashScreenProps {
-  token: string | null;
-  userId: number | null;
-}
-
 /**
- * The animated splash. Once it has faded in, it loads the signed-in user's data (only with a
- * token), waits, and gives way to the onboarding or the root screen. A token the back end
- * refuses for the user's record leads to the onboarding; any other failed load is logged
- * and the root screen opens with what did load.
+ * The animated splash. Once it has faded in, it loads the signed-in user's data (only for a
+ * restored session, with its token), waits, and gives way to the onboarding or the root
+ * screen. A token the back end refuses for the user's record leads to the onboarding; any
+ * other failed load is logged and the root screen opens with what did load.
  */
-export function SplashScreen({ token, userId }: SplashScreenProps) {
+export function SplashScreen() {
   const ctx = useNavContext();
   const started = useRef(false);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -61,7 +56,8 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const signedIn = token !== null && userId !== null ? { token, userId } : null;
+      const token = session.sessionToken;
+      const signedIn = token !== null && session.sessionUserId !== null ? { token } : null;
       // fetched while the splash shows, with the screen table that loads it, so neither is in the first chunk
       const rootScreen = signedIn
         ? import('../screenTable').then(async ({ RootScreen }) => {
@@ -84,7 +80,7 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
         try {
           const RootScreen = await rootScreen;
           name = 'RootScreen';
-          screen = <RootScreen token={signedIn.token} userId={signedIn.userId} />;
+          screen = <RootScreen reloadCatalogue />;
         } catch (error) {
           logError('the root screen could not be loaded', error);
         }
@@ -102,7 +98,7 @@ export function SplashScreen({ token, userId }: SplashScreenProps) {
         ),
       });
     })();
-  }, [ctx, token, userId]);
+  }, [ctx]);
 
   return <SplashView alert={loadFailed ? loadFailedText : null} />;
 }

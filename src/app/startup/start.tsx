@@ -78,5 +78,5 @@ export async function start(root: Root): Promise<void> {
 
   registerHolders(holders);
   await screens;
-  root.render(<MyApp token={start.token} languageCode={start.languageCode} userId={start.userId} />);
+  root.render(<MyApp languageCode={start.languageCode} />);
 }

@@ -1,7 +1,5 @@
 /** What the other areas use of this one. */
 export type { Farm } from './api/farm';
-export { FieldsAndPlantsAPI } from './api/fieldsAndPlantsAPI';
-export type { JsonObject } from './api/fieldsAndPlantsAPI';
 export { WeatherData } from './api/weatherData';
 export { farmRoutes } from './routes';
 export { FieldsProvider, setWeatherUploadHook } from './state/fieldsProvider';

@@ -6,10 +6,11 @@ import { route, routeElement } from './routes';
 import type { RootTab } from './rootTab';
 
 export interface RootScreenProps {
-  /** Used for the plant-catalogue load; without it the catalogue is not reloaded. */
-  token?: string | null;
-  /** Whose unread count the bell shows; without it the stored user id is used. */
-  userId?: number | null;
+  /**
+   * Loads the plant catalogue again with the session's token: for a session just begun (start-up,
+   * sign-in) and after the sector evaluation; a root screen opened again otherwise keeps the one it has.
+   */
+  reloadCatalogue?: boolean;
   /** The tab to open on (a `RootTab`); the home tab when absent. */
   index?: number | null;
 }
@@ -23,8 +24,8 @@ export type RootOpening = 'push' | 'replace' | 'clear';
 export interface RootOpeningOptions {
   /** The tab it opens on; the home tab when absent. */
   tab?: RootTab;
-  token?: string | null;
-  userId?: number | null;
+  /** See `RootScreenProps.reloadCatalogue`. */
+  reloadCatalogue?: boolean;
 }
 
 /** Opens a route named as the root screen, the way given, with the content given. */
@@ -41,6 +42,6 @@ export function openRootRoute(context: NavContext, how: RootOpening, content: Re
  * The one way screens go back to the root screen: its code is fetched on demand (a spinner
  * shows until then, only if it was never loaded).
  */
-export function goToRoot(context: NavContext, how: RootOpening, { tab, token, userId }: RootOpeningOptions = {}): void {
-  openRootRoute(context, how, routeElement(rootRoute, { index: tab, token, userId }));
+export function goToRoot(context: NavContext, how: RootOpening, { tab, reloadCatalogue }: RootOpeningOptions = {}): void {
+  openRootRoute(context, how, routeElement(rootRoute, { index: tab, reloadCatalogue }));
 }

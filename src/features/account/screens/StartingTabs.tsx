@@ -4,12 +4,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../config/i18n';
-import { loadOnce } from '../../../lib/loadOnce';
 import { logError } from '../../../lib/log';
 import { useNavigation } from '../../../platform/navigation/navigation';
+import { preloadRoutes } from '../../../platform/navigation/routes';
 import { useScreenSize } from '../../../platform/screenSize';
 import { colors } from '../../../ui/theme/colors';
 import { HiddenHeading } from '../../../ui/widgets/ReaderOnly';
+import { accountRoutes } from '../routes';
 
 const pageCount = 3;
 /** How far above the bottom the dots stand on each page, as a share of the screen height. */
@@ -17,7 +18,7 @@ const indicatorHeights = [0.35, 0.15, 0.45] as const;
 const activeDot = colors.activeDot;
 
 /** The login screen's code: fetched while the onboarding shows, so it is there when next is tapped. */
-const loadLoginScreen = loadOnce(() => import('./login/LoginScreen'));
+const loadLoginScreen = () => preloadRoutes([accountRoutes.login]);
 const idleDot = colors.idleDot;
 
 /** Room kept between the page's picture and text and the highest the dots ever stand. */
@@ -127,7 +128,7 @@ export function StartingTabs() {
       if (leaving.current) return;
       leaving.current = true;
       loadLoginScreen()
-        .then(({ LoginScreen }) => nav.goToScreenReplace(() => <LoginScreen />))
+        .then(() => nav.replace(accountRoutes.login))
         .catch((error: unknown) => logError('login screen', error))
         .finally(() => {
           leaving.current = false;

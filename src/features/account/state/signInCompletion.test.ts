@@ -5,6 +5,8 @@ import type { NavContext } from '../../../platform/navigation/NavigatorView';
 import { holders } from '../../../platform/state/registry';
 import { session } from '../../../lib/session';
 import { seededUser, useStandin } from '../../../test/standin';
+import { stubRouteScreens } from '../../../test/stubScreens';
+import { rootRoute } from '../../../platform/navigation/goToRoot';
 import { registerHolders } from '../../../app/holders';
 import { AccountInfo } from './accountInfo';
 import { signInCompletion } from './signInCompletion';
@@ -20,11 +22,7 @@ vi.mock('../../notifications/api/pushSetup', () => ({
   },
 }));
 
-vi.mock('../../../app/root/RootScreen', () => ({
-  RootScreen: function RootScreen() {
-    return null;
-  },
-}));
+stubRouteScreens([rootRoute]);
 
 const standin = useStandin();
 
@@ -60,8 +58,9 @@ describe('signInCompletion', () => {
     for (const e of sent) expect(e.headers.authorization).toBe(`token ${user.token}`);
     expect(holders.get(AccountInfo).currentUser?.id).toBe(12);
 
-    // the loading dialog is gone and the root screen stands on the login screen
+    // the loading dialog is gone and the root screen stands on the login screen, loading the catalogue afresh
     expect(stack.routes.map((r) => r.name)).toEqual(['LoginScreen', 'RootScreen']);
+    expect((stack.top!.content as { props: unknown }).props).toEqual({ reloadCatalogue: true });
     expect(calls).toEqual(['bootstrap 12', 'push tokens 12']);
   });
 
@@ -88,6 +87,6 @@ describe('signInCompletion', () => {
     const openNext = vi.fn();
     await signInCompletion({ context: ctx, token: user.token, userId: user.id, loading, openNext });
     expect(stack.routes.map((r) => r.name)).toEqual(['LoginScreen', 'SomethingOnTop']);
-    expect(openNext).toHaveBeenCalledWith(ctx, user.token, user.id);
+    expect(openNext).toHaveBeenCalledWith(ctx);
   });
 });

@@ -18,13 +18,16 @@ export interface SignInCompletionOptions {
   /** The loading dialog the sign-in opened; closed once the user's data is loaded, however that ends. */
   loading: { close(): void } | null;
   /** What opens after the loads; pushes the root screen unless given. */
-  openNext?: (context: NavContext, token: string, userId: number) => void | Promise<void>;
+  openNext?: (context: NavContext) => void | Promise<void>;
 }
 
-/** Pushes the root screen for the signed-in user once its code is here; the signing-in screen stays beneath it. */
-export async function openRootScreen(context: NavContext, token: string, userId: number): Promise<void> {
+/**
+ * Pushes the root screen for the session just begun once its code is here; the signing-in
+ * screen stays beneath it.
+ */
+export async function openRootScreen(context: NavContext): Promise<void> {
   await preloadRoutes([rootRoute]);
-  goToRoot(context, 'push', { token, userId });
+  goToRoot(context, 'push', { reloadCatalogue: true });
 }
 
 /**
@@ -61,7 +64,7 @@ export async function signInCompletion({
     loading?.close();
   }
   try {
-    await openNext(context, token, userId);
+    await openNext(context);
   } catch (error) {
     logError('opening the next screen failed:', error);
   }

@@ -14,9 +14,8 @@ import { colors } from '../../../ui/theme/colors';
 import type { Farm } from '../api/farm';
 import type { WeatherData } from '../api/weatherData';
 import type { Forecast } from '../state/fieldsProvider';
-import { FarmDetailsScreen } from '../screens/FarmDetailsScreen';
-import { descriptionOf, iconUrl, readEntries } from '../screens/weather/weatherFormat';
-import { weatherList } from '../screens/weather/WeatherList';
+import { farmRoutes } from '../routes';
+import { descriptionOf, iconUrl, readEntries } from './weatherFormat';
 import { ArrowForwardIcon } from '../../../ui/widgets/icons';
 import { useLoad } from '../../../ui/widgets/useLoad';
 import { PlaceAndArea } from './PlaceAndArea';
@@ -137,7 +136,7 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
         </Typography>
         <IconButton
           aria-label="تفاصيل المزرعة"
-          onClick={() => nav.goToScreen(() => <FarmDetailsScreen farm={farm} language={state.language} />)}
+          onClick={() => nav.open(farmRoutes.farmDetails, { farm, language: state.language })}
           sx={{ color: colors.accent, flexShrink: 0 }}
         >
           <ArrowForwardIcon />
@@ -160,16 +159,11 @@ export function FieldItem({ name, locationName, farm, forecast, memory }: FieldI
         )}
       </Box>
       <ButtonBase
-        onClick={() => nav.goToScreen(() => weatherListElement(state.entries))}
+        onClick={() => nav.open(farmRoutes.weatherList, { entries: state.entries })}
         sx={{ mt: 1.5, width: '100%', height: 40, borderRadius: '12px', backgroundColor: colors.fieldButton, color: colors.white }}
       >
         <Typography sx={{ fontWeight: 'bold', fontSize: 15 }}>التنبؤ بالطقس</Typography>
       </ButtonBase>
     </Paper>
   );
-}
-
-function weatherListElement(entries: readonly WeatherData[]) {
-  const WeatherList = weatherList;
-  return <WeatherList entries={entries} />;
 }

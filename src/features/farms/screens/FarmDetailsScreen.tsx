@@ -12,17 +12,11 @@ import { colors } from '../../../ui/theme/colors';
 import { LoadingDialog } from '../../../ui/widgets/dialogs';
 import { ArrowBackIcon } from '../../../ui/widgets/icons';
 import { useLoad } from '../../../ui/widgets/useLoad';
-import type { Farm } from '../api/farm';
 import { FieldsAndPlantsAPI } from '../api/fieldsAndPlantsAPI';
 import { coordinateOf, decimalText, plainText } from '../components/farmText';
 import { isObject, type JsonObject } from '../../../lib/json';
 import { PlaceAndArea } from '../components/PlaceAndArea';
-
-export interface FarmDetailsScreenProps {
-  farm: Farm;
-  /** The language stored under "locale", as the farm card read it. */
-  language: string | null;
-}
+import type { FarmDetailsScreenProps } from '../routes';
 
 export const farmDetailsTexts = {
   noForecast: 'تعذر تحميل حالة الطقس لهذه المزرعة',

@@ -5,17 +5,16 @@ import { NavigatorView } from '../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../platform/navigation/navigator';
 import { holders } from '../../../platform/state/registry';
 import { session } from '../../../lib/session';
-import { useStandin } from '../../../test/standin';
 import { Farm } from '../api/farm';
 import { FieldsProvider, type Forecast } from '../state/fieldsProvider';
-import { FarmDetailsScreen } from './FarmDetailsScreen';
 import { forecast } from '../../../test/forecast';
 import { phoneView } from '../../../test/virtualView';
 import { MyFarms } from './MyFarms';
 import { nth } from '../../../test/items';
+import { stubRouteScreens } from '../../../test/stubScreens';
+import { farmRoutes } from '../routes';
 
-// the farm details screen opened by a card asks the weather service once more
-useStandin();
+stubRouteScreens([farmRoutes.addFarm, farmRoutes.farmDetails, farmRoutes.weatherList]);
 let nav: NavigatorStack;
 let fields: FieldsProvider;
 
@@ -57,14 +56,11 @@ afterEach(() => {
 const cards = () => screen.queryAllByTestId('farm-card');
 
 describe('MyFarms', () => {
-  it('without farms offers the add-farm wizard with the session user and token, and lists the first farm once the holder has it', async () => {
-    session.sessionUserId = 7;
-    session.sessionToken = 'tok-7';
+  it('without farms offers the add-farm wizard, and lists the first farm once the holder has it', async () => {
     expect(screen.getByText('مزارعي')).toBeInTheDocument();
     expect(screen.getByText('لاتوجد لديك مزارع حاليا')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'اضف مزرعة' }));
     expect(nav.top?.name).toBe('AddFarmWizard');
-    expect((nav.top!.content as React.ReactElement<{ userId: number; token: string }>).props).toEqual({ userId: 7, token: 'tok-7' });
 
     act(() => nav.pop());
     setFarms([farmJson(1)], [forecast('2024-05-01 00:00:00')]);
@@ -128,8 +124,8 @@ describe('MyFarms', () => {
     expect(nav.routes).toHaveLength(1);
 
     fireEvent.click(within(second).getByRole('button', { name: 'تفاصيل المزرعة' }));
+    expect(nav.top?.name).toBe('FarmDetailsScreen');
     const details = nav.top!.content as React.ReactElement<{ farm: Farm; language: string | null }>;
-    expect(details.type).toBe(FarmDetailsScreen);
     expect(details.props.farm.id).toBe(2);
     expect(details.props.language).toBe('en');
     act(() => nav.pop());

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { logError } from '../../../lib/log';
 import { useNavigation } from '../../../platform/navigation/navigation';
+import { usePreloadRoutes } from '../../../platform/navigation/preload';
 import { useScreenSize } from '../../../platform/screenSize';
 import { useWatch } from '../../../platform/state/registry';
 import { session } from '../../../lib/session';
@@ -21,11 +22,15 @@ import { LoadFailed } from '../../../ui/widgets/LoadFailed';
 /** A card is the farm's id at its position: the same id at the same place keeps its card. */
 const cardKey = (farm: Farm, i: number) => `${i}:${farm.id ?? ''}`;
 
+/** What a farm card opens: the farm's details and its forecast. */
+const besideCards = [farmRoutes.farmDetails, farmRoutes.weatherList];
+
 export const farmsLoadFailed = 'تعذر تحميل مزارعك، تحقق من اتصالك بالإنترنت وحاول مرة أخرى';
 
 /** The my-farms tab: the user's farms with their current weather, or the way to add one. */
 export function MyFarms() {
   const nav = useNavigation();
+  usePreloadRoutes(besideCards);
   const screen = useScreenSize();
   const fields = useWatch(FieldsProvider);
   const { farms, forecasts } = fields;
@@ -33,7 +38,7 @@ export function MyFarms() {
   const [memory] = useState(() => new CardMemory());
   useEffect(() => memory.keepOnly(farms.map(cardKey)));
 
-  const addFarm = () => nav.open(farmRoutes.addFarm, { userId: session.sessionUserId ?? 0, token: session.sessionToken ?? '' });
+  const addFarm = () => nav.open(farmRoutes.addFarm);
 
   const retry = () => {
     fields.loadFarms(session.sessionToken).catch((e: unknown) => logError('reading the farms again', e));

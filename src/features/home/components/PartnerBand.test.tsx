@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { withCarouselStubs } from '../../../test/carouselStubs';
-import { partnerLogos } from '../screens/homeTiles';
+import { partnerLogos } from './homeTiles';
 import { PartnerBand } from './PartnerBand';
 
 // its motion (the beat, a finger holding it, a drag, the direction) is tested in the browser

@@ -9,7 +9,7 @@ import { AccountInfo } from '../../account';
 import { AnimatedPicture, headerAnimation } from '../../../ui/widgets/AnimatedPicture';
 import { PartnerBand } from '../components/PartnerBand';
 import { TileCarousel, type Tile } from '../components/TileCarousel';
-import { partnerLogos, screenForTile, tilePicture, tileTitles } from './homeTiles';
+import { partnerLogos, screenForTile, tilePicture, tileTitles } from '../components/homeTiles';
 import { HiddenHeading } from '../../../ui/widgets/ReaderOnly';
 
 const tiles: Tile[] = tileTitles.map((title, i) => ({ title, picture: tilePicture(i) }));

@@ -9,7 +9,8 @@ import { NavigatorStack } from '../../../platform/navigation/navigator';
 import { useStandin } from '../../../test/standin';
 import type { ScriptedAnswer } from '../../../../standin/server';
 import { LocationService } from '../api/locationService';
-import { openLocationPicker, type PickedLocation } from './openLocationPicker';
+import type { PickedLocation } from '../api/pickedLocation';
+import { openLocationPicker } from '../components/openLocationPicker';
 import { nth } from '../../../test/items';
 
 // The map is Leaflet's, which needs a real browser (the browser tests drive it); here a

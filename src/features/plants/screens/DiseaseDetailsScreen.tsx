@@ -7,7 +7,8 @@ import { useNavContext } from '../../../platform/navigation/NavigatorView';
 import { colors } from '../../../ui/theme/colors';
 import { showOkMessage } from '../../../ui/widgets/showDialogs';
 import { useLoad } from '../../../ui/widgets/useLoad';
-import { FieldsAndPlantsAPI } from '../../farms';
+import { PlantsAPI } from '../api/plantsAPI';
+import type { DiseaseDetailsScreenProps } from '../routes';
 import { DetailsPage, PlantDetailsItem, shownText } from '../components/detailsWidgets';
 
 export const diseaseMessages = {
@@ -25,12 +26,12 @@ const sections: ReadonlyArray<{ title: string; key: string }> = [
 ];
 
 /** One disease, always in Arabic: its cause, affected parts, symptoms, treatment and notes. */
-export function DiseaseDetailsScreen({ id }: { id: number }) {
+export function DiseaseDetailsScreen({ id }: DiseaseDetailsScreenProps) {
   const context = useNavContext();
   const disease = useLoad(
     async (signal) => {
       try {
-        const reply = await new FieldsAndPlantsAPI().getDiseaseById(id, signal);
+        const reply = await new PlantsAPI().getDiseaseById(id, signal);
         if (reply.ok) return reply.body;
       } catch (e) {
         logError('disease details', e);

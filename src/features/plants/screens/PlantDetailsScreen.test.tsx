@@ -9,8 +9,11 @@ import { useStandin } from '../../../test/standin';
 import { PlantDetailsScreen, diseaseEntries } from './PlantDetailsScreen';
 import { nth } from '../../../test/items';
 import { freshHolders, stackOver } from '../../../test/forms';
+import { stubRouteScreens } from '../../../test/stubScreens';
+import { plantRoutes } from '../routes';
 
 const standin = useStandin();
+stubRouteScreens([plantRoutes.diseaseDetails]);
 
 const keys = [
   ['description', 'economic_food_value', 'planting_date', 'items', 'method_of_reproduction', 'zahir_contract'],

@@ -6,15 +6,16 @@ import { useTr } from '../../../config/i18n';
 import { isSafeInteger } from '../../../lib/json';
 import { logError } from '../../../lib/log';
 import { useNavigation } from '../../../platform/navigation/navigation';
+import { usePreloadRoutes } from '../../../platform/navigation/preload';
 import { useBodyHeight } from '../../../ui/theme/appDimensions';
 import { colors } from '../../../ui/theme/colors';
 import { useLoad } from '../../../ui/widgets/useLoad';
 import { PlantDetails } from '../api/plantDetails';
-import { FieldsAndPlantsAPI } from '../../farms';
-import { DiseaseDetailsScreen } from './DiseaseDetailsScreen';
+import { PlantsAPI } from '../api/plantsAPI';
 import { DetailsPage, DiseaseDetailsItem, PlantDetailsItem, RowDataItem, shownText, type DiseaseEntry } from '../components/detailsWidgets';
 import { PlantPicture } from '../components/PlantCard';
 import { isObject } from '../../../lib/json';
+import { plantRoutes, type PlantDetailsScreenProps } from '../routes';
 
 export const plantDetailsMessages = {
   failed: 'تعذر تحميل بيانات النبات، حاول مرة أخرى',
@@ -49,23 +50,16 @@ export function diseaseEntries(names: readonly unknown[] | null | undefined, ids
   });
 }
 
-export interface PlantDetailsScreenProps {
-  /** The plant's name as the library shows it. */
-  name: string;
-  id: number | null;
-  /** The catalogue entry's diseases, objects holding at least "name". */
-  diseases: readonly unknown[] | null;
-}
-
 /** One plant's details: its picture, an index that jumps to each section, the text sections and its diseases. */
 export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenProps) {
   const nav = useNavigation();
+  usePreloadRoutes([plantRoutes.diseaseDetails]);
   const { tr, language } = useTr();
   const bodyHeight = useBodyHeight();
   const plant = useLoad(
     async (signal) => {
       try {
-        const reply = await new FieldsAndPlantsAPI().getPlantDetails(id ?? Number.NaN, signal);
+        const reply = await new PlantsAPI().getPlantDetails(id ?? Number.NaN, signal);
         return reply.ok ? PlantDetails.fromJson(reply.body) : null;
       } catch (e) {
         // a reply whose fields are not of their kinds is no plant
@@ -140,7 +134,7 @@ export function PlantDetailsScreen({ name, id, diseases }: PlantDetailsScreenPro
           }}
           title={diseasesTitle}
           diseases={diseaseEntries(diseases, details.diseases)}
-          onOpen={(diseaseId) => nav.goToScreen(() => <DiseaseDetailsScreen id={diseaseId} />)}
+          onOpen={(diseaseId) => nav.open(plantRoutes.diseaseDetails, { id: diseaseId })}
         />
       </Box>
     );

@@ -13,10 +13,12 @@ import { phoneView } from '../../../test/virtualView';
 import { AllPlants } from '../api/allPlants';
 import { PlantProvider } from '../state/plantProvider';
 import { SearchForPlantTabScreen } from './SearchForPlantTabScreen';
-import type { PlantDetailsScreenProps } from './PlantDetailsScreen';
+import { plantRoutes, type PlantDetailsScreenProps } from '../routes';
+import { stubRouteScreens } from '../../../test/stubScreens';
 import { nth } from '../../../test/items';
 
 const standin = useStandin();
+stubRouteScreens([plantRoutes.plantDetails]);
 
 const catalogue = AllPlants.fromJson({
   success: true,

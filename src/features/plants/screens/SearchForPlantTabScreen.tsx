@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '../../../config/i18n';
 import { logError } from '../../../lib/log';
 import { useNavigation } from '../../../platform/navigation/navigation';
+import { usePreloadRoutes } from '../../../platform/navigation/preload';
 import { h, useScreenSize } from '../../../platform/screenSize';
 import { useRead, useWatch } from '../../../platform/state/registry';
 import { session } from '../../../lib/session';
@@ -18,7 +19,7 @@ import { AvatarLogoBack, BrandBar } from '../../../ui/widgets/BrandBar';
 import { useLoad } from '../../../ui/widgets/useLoad';
 import type { Datum } from '../api/allPlants';
 import { PlantProvider } from '../state/plantProvider';
-import { PlantDetailsScreen } from './PlantDetailsScreen';
+import { plantRoutes } from '../routes';
 import { PlantList } from '../components/PlantList';
 import { PlantSearchIndex, plantDisplayName } from '../state/plantSearch';
 import { HiddenHeading } from '../../../ui/widgets/ReaderOnly';
@@ -54,6 +55,7 @@ function LibraryHeader() {
  */
 export function SearchForPlantTabScreen() {
   const nav = useNavigation();
+  usePreloadRoutes([plantRoutes.plantDetails]);
   const provider = useRead(PlantProvider);
   const { tr, language } = useTr();
   const bodyHeight = useBodyHeight();
@@ -92,7 +94,7 @@ export function SearchForPlantTabScreen() {
 
   const open = (plant: Datum) => {
     const name = plantDisplayName(plant, language);
-    nav.goToScreen(() => <PlantDetailsScreen name={name} id={plant.id} diseases={plant.diseases} />);
+    nav.open(plantRoutes.plantDetails, { name, id: plant.id, diseases: plant.diseases });
   };
 
   let body;

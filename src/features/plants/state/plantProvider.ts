@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../platform/state/changeNotifier';
 import type { AllPlants } from '../api/allPlants';
-import { FieldsAndPlantsAPI } from '../../farms';
+import { PlantsAPI } from '../api/plantsAPI';
 
 /** The plant catalogue; the plant library reads it without listening. */
 export class PlantProvider extends ChangeNotifier {
@@ -11,7 +11,7 @@ export class PlantProvider extends ChangeNotifier {
   async getAllPlants(token?: string | null): Promise<void> {
     this.notifyListeners();
     if (token) {
-      this.allPlants = await new FieldsAndPlantsAPI().getAllPlants(token);
+      this.allPlants = await new PlantsAPI().getAllPlants(token);
       this.notifyListeners();
     }
     this.notifyListeners();

@@ -9,6 +9,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTr } from '../../../../config/i18n';
 import { logError } from '../../../../lib/log';
 import { useNavigation } from '../../../../platform/navigation/navigation';
+import { preloadRoutes } from '../../../../platform/navigation/routes';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { colors } from '../../../../ui/theme/colors';
 import { EmailIcon, LockIcon, VisibilityIcon, VisibilityOffIcon } from '../../../../ui/widgets/icons';
@@ -16,6 +17,7 @@ import { useSendGuard } from '../../../../ui/widgets/useSendGuard';
 import { LoginRegisterAPI } from '../../api/loginRegisterAPI';
 import { signInCompletion } from '../../state/signInCompletion';
 import { accountFormButton } from '../../../../ui/theme/buttons';
+import { accountRoutes } from '../../routes';
 
 const buttonSx = { ...accountFormButton, borderRadius: '12px', py: 1.2 };
 
@@ -66,8 +68,8 @@ export function UserInputData() {
   const openRegistration = () =>
     opening.run(async () => {
       try {
-        const { RegisterFirstScreen } = await import('../register/RegisterFirstScreen');
-        nav.goToScreen(() => <RegisterFirstScreen />);
+        await preloadRoutes([accountRoutes.register]);
+        nav.open(accountRoutes.register);
       } catch (error) {
         logError('opening the registration screen', error);
       }

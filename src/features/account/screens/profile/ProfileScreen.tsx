@@ -5,14 +5,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { currentLanguage, useTr } from '../../../../config/i18n';
 import { logError } from '../../../../lib/log';
-import { clearAndGoTo, useNavigation, openDialog, closeOrBack } from '../../../../platform/navigation/navigation';
+import { clearAndOpen, useNavigation, openDialog, closeOrBack } from '../../../../platform/navigation/navigation';
 import { useNavContext, type NavContext } from '../../../../platform/navigation/NavigatorView';
 import { useWatch } from '../../../../platform/state/registry';
 import { toolbarHeight, useBodyHeight } from '../../../../ui/theme/appDimensions';
 import { fingerReach } from '../../../../ui/theme/buttons';
 import { colors } from '../../../../ui/theme/colors';
 import { AccountInfo } from '../../state/accountInfo';
-import { LoginScreen } from '../login/LoginScreen';
 import { YesNoDialog } from '../../../../ui/widgets/dialogs';
 import { ChatIcon, EditIcon, LogoutIcon, ShieldIcon } from '../../../../ui/widgets/icons';
 import { showLoading, showOkMessage } from '../../../../ui/widgets/showDialogs';
@@ -22,9 +21,11 @@ import { LoadFailed } from '../../../../ui/widgets/LoadFailed';
 import { deleteAccount, logout } from '../../api/sessionEnd';
 import { refusedKeyIn } from '../../../../lib/http/refusedKey';
 import { UserAvatar } from '../../../../ui/widgets/UserAvatar';
-import { ContactUsScreen } from './ContactUsScreen';
-import { EditUserInfo } from './EditUserInfo';
-import { PrivacyPolicyPage } from './PrivacyPolicyPage';
+import { usePreloadRoutes } from '../../../../platform/navigation/preload';
+import { accountRoutes } from '../../routes';
+
+/** What the tab opens: its entries' pages, and the login screen after logout or deletion. */
+const besideProfile = [accountRoutes.privacyPolicy, accountRoutes.contactUs, accountRoutes.editUserInfo, accountRoutes.login];
 
 export const userLoadFailedMessage = 'تعذر تحميل بيانات حسابك، تحقق من اتصالك بالإنترنت وحاول مرة أخرى';
 export const logoutFailedMessage = 'تعذر تسجيل الخروج، حاول مرة أخرى';
@@ -58,7 +59,7 @@ function askToDelete(context: NavContext): void {
     running = true;
     try {
       if (await deleteAccount()) {
-        clearAndGoTo(context, <LoginScreen />);
+        clearAndOpen(context, accountRoutes.login);
         return;
       }
       void showOkMessage(context, deleteFailedMessage);
@@ -86,6 +87,7 @@ export function ProfileScreen() {
   const loggingOut = useSendGuard();
   const reading = useSendGuard();
   const bodyHeight = useBodyHeight();
+  usePreloadRoutes(besideProfile);
 
   const doLogout = async () => {
     const sent = await loggingOut.run(async () => {
@@ -103,7 +105,7 @@ export function ProfileScreen() {
     if (sent === null || sent.value === null) return;
     const done = sent.value;
     // the whole stack goes: the back key must not lead to the signed-out user's screens or login form
-    if (done) clearAndGoTo(context, <LoginScreen />);
+    if (done) clearAndOpen(context, accountRoutes.login);
     else void showOkMessage(context, logoutFailedMessage);
   };
 
@@ -154,9 +156,9 @@ export function ProfileScreen() {
         </Box>
         {details}
         <Box sx={{ width: '100%', mt: 3 }}>
-          <Entry icon={<ShieldIcon />} text="سياسة الخصوصية" onTap={() => nav.goToScreen(() => <PrivacyPolicyPage />)} />
-          <Entry icon={<ChatIcon />} text="تواصل معنا" onTap={() => nav.goToScreen(() => <ContactUsScreen />)} />
-          <Entry icon={<EditIcon />} text="تعديل البيانات" onTap={() => nav.goToScreen(() => <EditUserInfo />)} />
+          <Entry icon={<ShieldIcon />} text="سياسة الخصوصية" onTap={() => nav.open(accountRoutes.privacyPolicy)} />
+          <Entry icon={<ChatIcon />} text="تواصل معنا" onTap={() => nav.open(accountRoutes.contactUs)} />
+          <Entry icon={<EditIcon />} text="تعديل البيانات" onTap={() => nav.open(accountRoutes.editUserInfo)} />
           <Entry icon={<LogoutIcon />} text={tr('logout')} onTap={() => void doLogout()} />
           <Entry icon={<LogoutIcon />} text={tr('delete_account')} onTap={() => askToDelete(context)} />
         </Box>

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import { logError } from '../../../../lib/log';
-import { clearAndGoTo } from '../../../../platform/navigation/navigation';
+import { clearAndOpen } from '../../../../platform/navigation/navigation';
+import { preloadRoutes } from '../../../../platform/navigation/routes';
 import { useNavContext, type NavContext } from '../../../../platform/navigation/NavigatorView';
 import { showNote } from '../../../../platform/navigation/notes';
 import { onRefusedKey } from '../../../../lib/http/refusedKey';
 import { session } from '../../../../lib/session';
 import { endRefusedSession } from '../../api/sessionEnd';
+import { accountRoutes } from '../../routes';
 
 export const sessionEndedMessage = 'انتهت جلستك، سجّل الدخول مرة أخرى';
 
@@ -20,9 +22,9 @@ async function endSession(context: NavContext, token: string): Promise<void> {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     // signed out, or in again, meanwhile
     if (session.sessionToken !== token) return;
-    const [{ LoginScreen }] = await Promise.all([import('../login/LoginScreen'), endRefusedSession()]);
+    await Promise.all([preloadRoutes([accountRoutes.login]), endRefusedSession()]);
     // the whole stack goes, whichever screen the refused call came from: the application's own context
-    clearAndGoTo({ navigator: context.navigator, routeKey: 0 }, <LoginScreen />);
+    clearAndOpen({ navigator: context.navigator, routeKey: 0 }, accountRoutes.login);
     showNote(sessionEndedMessage, 'error');
   } catch (e) {
     logError('ending a refused session', e);

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { useStandin } from '../../../../test/standin';
+import { stubRouteScreens } from '../../../../test/stubScreens';
+import { rootRoute } from '../../../../platform/navigation/goToRoot';
 import { RegisterUserInputData } from './RegisterUserInputData';
 
-vi.mock('../../../../app/root/RootScreen', () => ({ RootScreen: () => <div data-testid="RootScreen" /> }));
+stubRouteScreens([rootRoute]);
 
 const standin = useStandin();
 let nav: NavigatorStack;

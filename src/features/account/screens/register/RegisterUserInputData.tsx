@@ -130,13 +130,13 @@ export function pickedFileName(file: File): string {
 }
 
 /** After registration the success message comes first; its button opens the root screen, which goes on top of it. */
-function showRegisterSuccess(context: NavContext, token: string, userId: number): void {
+function showRegisterSuccess(context: NavContext): void {
   let opened = false;
   const onOk = () => {
     // the root screen's code may still be on its way: a second tap must not open a second one
     if (opened) return;
     opened = true;
-    openRootScreen(context, token, userId).catch((e: unknown) => {
+    openRootScreen(context).catch((e: unknown) => {
       opened = false;
       logError('root screen', e);
     });

@@ -13,7 +13,7 @@ import { sentLocation } from '../../../../test/forms';
 import { nth } from '../../../../test/items';
 
 const picker = vi.hoisted(() => ({ next: [] as Array<PickedLocation | undefined>, opened: 0 }));
-vi.mock('../../../location/screens/openLocationPicker', () => ({
+vi.mock('../../../location/components/openLocationPicker', () => ({
   openLocationPicker: () => {
     picker.opened++;
     return Promise.resolve(picker.next.shift());
@@ -21,10 +21,10 @@ vi.mock('../../../location/screens/openLocationPicker', () => ({
 }));
 
 // the evaluation has its own tests; here it only shows what the wizard handed it
-vi.mock('../sector-evaluation/SectorEvaluation', () => ({
-  SectorEvaluation: (p: { newFarmId: string; authToken: string; ownerId: number; onBack: () => void }) => (
+vi.mock('./sector-evaluation/SectorEvaluation', () => ({
+  SectorEvaluation: (p: { newFarmId: string; onBack: () => void }) => (
     <div data-testid="evaluation">
-      {`${p.newFarmId}|${p.authToken}|${p.ownerId}`}
+      {`${p.newFarmId}|`}
       <button type="button" onClick={p.onBack}>
         evaluation back
       </button>
@@ -51,7 +51,7 @@ beforeEach(() => {
   nav = new NavigatorStack();
   render(<NavigatorView nav={nav} />);
   act(() => void nav.push({ name: 'HomeScreen', content: <div>home</div> }));
-  act(() => void nav.push({ name: 'AddFarmWizard', content: <AddFarmWizard userId={7} token={token} /> }));
+  act(() => void nav.push({ name: 'AddFarmWizard', content: <AddFarmWizard /> }));
 });
 
 afterEach(() => holders.reset());
@@ -386,7 +386,7 @@ describe('saving the farm', () => {
     expect(created.length).toBeGreaterThan(0);
     expect(fields.farms.some((f) => f.name === 'مزرعة التجربة الجديدة')).toBe(true);
     const id = fields.farms.find((f) => f.name === 'مزرعة التجربة الجديدة')!.id;
-    expect(screen.getByTestId('evaluation')).toHaveTextContent(`${id}|${token}|7`);
+    expect(screen.getByTestId('evaluation')).toHaveTextContent(`${id}|`);
   });
 
   it('says which part was refused, keeps every value, and saves again: one farm per tap, a second farm after the evaluation back arrow', async () => {
@@ -497,7 +497,7 @@ describe('saving the farm', () => {
     await fillValidFarm();
     standin.current.script({ path: '/api/farms/', method: 'GET', status: 500, json: { detail: 'down' } });
     await save();
-    expect(await screen.findByTestId('evaluation')).toHaveTextContent(`|${token}|7`);
+    expect(await screen.findByTestId('evaluation')).toHaveTextContent(/^\d+\|/);
     expect(posts()).toHaveLength(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });

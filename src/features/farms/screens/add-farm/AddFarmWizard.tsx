@@ -1,4 +1,3 @@
-import type { AddFarmWizardProps } from '../../routes';
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { logError } from '../../../../lib/log';
@@ -8,7 +7,7 @@ import { useScreenSize } from '../../../../platform/screenSize';
 import { useRead, useWatch } from '../../../../platform/state/registry';
 import { session } from '../../../../lib/session';
 import { colors } from '../../../../ui/theme/colors';
-import { openLocationPicker } from '../../../location/screens/openLocationPicker';
+import { openLocationPicker } from '../../../location';
 import { AccountInfo } from '../../../account';
 import { showOkMessage } from '../../../../ui/widgets/showDialogs';
 import { UserAvatar } from '../../../../ui/widgets/UserAvatar';
@@ -22,8 +21,8 @@ import { PickDate } from '../../../../ui/widgets/PickDateDialog';
 import { SectorsStep } from './SectorsStep';
 import { WellsStep } from './WellsStep';
 import { initialWizardState, setPlantingDate, type WizardState } from './wizardState';
-import { SectorEvaluation } from '../sector-evaluation/SectorEvaluation';
-import { SectorEvaluationState } from '../sector-evaluation/sectorEvaluationState';
+import { SectorEvaluation } from './sector-evaluation/SectorEvaluation';
+import { SectorEvaluationState } from './sector-evaluation/sectorEvaluationState';
 
 const noSessionMessage = 'تعذر حفظ المزرعة، سجّل الدخول مرة أخرى';
 
@@ -31,7 +30,7 @@ const noSessionMessage = 'تعذر حفظ المزرعة، سجّل الدخول
  * The add-farm wizard: general data, wells and planted sectors on one scrolling page, the
  * farm created from all three, then the sector evaluation in the same place.
  */
-export function AddFarmWizard({ userId, token }: AddFarmWizardProps) {
+export function AddFarmWizard() {
   const context = useNavContext();
   const nav = useNavigation();
   const screen = useScreenSize();
@@ -140,8 +139,6 @@ export function AddFarmWizard({ userId, token }: AddFarmWizardProps) {
     body = (
       <SectorEvaluation
         newFarmId={s.newFarmId}
-        authToken={token}
-        ownerId={userId}
         state={evaluation}
         onBack={() => setS((x) => ({ ...x, farmSaved: false }))}
         onScrollTop={toTop}

@@ -3,16 +3,10 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { colors } from '../../../../ui/theme/colors';
-import type { WeatherData } from '../../api/weatherData';
 import { FarmDataRow } from './FarmDataRow';
 import { WeatherAppBar } from './WeatherAppBar';
-import { dayName, descriptionOf, numberText, wholeNumber } from './weatherFormat';
-
-export interface WeatherDetailsProps {
-  entry: WeatherData;
-  /** The stored language; none formats in English. */
-  language: string | null;
-}
+import { dayName, descriptionOf, numberText, wholeNumber } from '../../components/weatherFormat';
+import type { WeatherDetailsProps } from '../../routes';
 
 const withUnit = (text: string, unit: string) => (text ? text + unit : '');
 

@@ -5,12 +5,15 @@ import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { WeatherData } from '../../api/weatherData';
 import { forecast } from '../../../../test/forecast';
-import { readEntries } from './weatherFormat';
+import { readEntries } from '../../components/weatherFormat';
 import { weatherList } from './WeatherList';
 import { WeatherDetails } from './WeatherDetails';
 import { nth } from '../../../../test/items';
+import { stubRouteScreens } from '../../../../test/stubScreens';
+import { farmRoutes } from '../../routes';
 
 const WeatherList = weatherList;
+stubRouteScreens([farmRoutes.weatherDetails]);
 let nav: NavigatorStack;
 const zone = process.env.TZ;
 
@@ -89,8 +92,8 @@ describe('weatherList', () => {
     const shown: unknown[] = [];
     const tapAndClose = (target: HTMLElement) => {
       fireEvent.click(target);
-      const el = nav.routes.at(-1)?.content as React.ReactElement<{ entry: WeatherData; language: string | null }>;
-      expect(el.type).toBe(WeatherDetails);
+      expect(nav.top?.name).toBe('WeatherDetails');
+      const el = nav.top?.content as React.ReactElement<{ entry: WeatherData; language: string | null }>;
       shown.push([el.props.entry, el.props.language]);
       act(() => nav.pop());
     };

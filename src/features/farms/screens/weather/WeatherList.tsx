@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useNavigation } from '../../../../platform/navigation/navigation';
+import { usePreloadRoutes } from '../../../../platform/navigation/preload';
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import { useScreenSize, w } from '../../../../platform/screenSize';
 import { StorageKeys } from '../../../../lib/session';
@@ -14,7 +15,6 @@ import type { WeatherData } from '../../api/weatherData';
 import { ReaderText } from '../../../../ui/widgets/ReaderOnly';
 import { useLoad } from '../../../../ui/widgets/useLoad';
 import { WeatherAppBar } from './WeatherAppBar';
-import { WeatherDetails } from './WeatherDetails';
 import {
   type ForecastDay,
   groupIntoDays,
@@ -26,12 +26,8 @@ import {
   shortDayName,
   dayName,
   descriptionOf,
-} from './weatherFormat';
-
-export interface WeatherListProps {
-  /** The farm's forecast entries, in the service's order; only read here. */
-  entries: readonly WeatherData[];
-}
+} from '../../components/weatherFormat';
+import { farmRoutes, type WeatherListProps } from '../../routes';
 
 const cardSx = { backgroundColor: colors.brand, color: colors.white, borderRadius: '16px', mx: 1.5, p: 1.5 } as const;
 
@@ -55,6 +51,7 @@ function Icon({ entry }: { entry: WeatherData }) {
 /** A farm's forecast by day: the first day's 3-hourly steps, then every day's low and high. */
 function WeatherListScreen({ entries }: WeatherListProps) {
   const nav = useNavigation();
+  usePreloadRoutes([farmRoutes.weatherDetails]);
   const screen = useScreenSize();
   // the entries as given at opening: the screen never regroups them
   const [input] = useState(entries);
@@ -69,7 +66,7 @@ function WeatherListScreen({ entries }: WeatherListProps) {
 
   // without a stored language the screen speaks English, and a screen reader must read it so
   const textLang = language === 'ar' ? undefined : 'en';
-  const open = (entry: WeatherData) => nav.goToScreen(() => <WeatherDetails entry={entry} language={language} />);
+  const open = (entry: WeatherData) => nav.open(farmRoutes.weatherDetails, { entry, language });
 
   const [first] = days;
   if (!first) {

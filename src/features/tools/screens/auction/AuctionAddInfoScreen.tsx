@@ -2,22 +2,25 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { HomeScreen } from '../../../home/screens/HomeScreen';
+import { homeRoutes } from '../../../home';
 import { PhotoCameraIcon } from '../../../../ui/widgets/icons';
 import { AddAuctionFile } from '../../state/auctionEvent';
 import { AddingAuction, AddingAuctionsFailed, AuctionAdded } from '../../state/auctionState';
 import { AddExportingFile } from '../../state/exportingEvent';
 import { AddingExportings, AddingExportingsFailed, ExportingAdded } from '../../state/exportingState';
 import { blocs } from '../../state/registry';
-import { clearAndGoTo, useNavigation } from '../../../../platform/navigation/navigation';
+import { clearAndOpen, useNavigation } from '../../../../platform/navigation/navigation';
+import { usePreloadRoutes } from '../../../../platform/navigation/preload';
 import { pickImage } from '../../../../platform/imagePicker';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { useBlocListener, useBlocState, type Bloc } from '../../../../platform/state/bloc';
 import { session } from '../../../../lib/session';
 import { colors } from '../../../../ui/theme/colors';
-import { AuctionAddFarmInfoScreen } from './AuctionAddFarmInfoScreen';
-import { ExportingAddFarmInfoScreen } from './ExportingAddFarmInfoScreen';
+import { toolRoutes, type AuctionAddInfoScreenProps } from '../../routes';
 import { OrderAppBar, OrderField, OrderHeader, OrderPage, orderTexts, SendArea, useSnack } from './orderParts';
+
+/** Where the page leads: the two manual forms, and the home screen once an order is placed. */
+const besideUpload = [toolRoutes.auctionAddFarmInfo, toolRoutes.exportingAddFarmInfo, homeRoutes.home];
 
 export const uploadTexts = {
   nameHint: 'اسم المناقصة أو المزاد',
@@ -27,9 +30,10 @@ export const uploadTexts = {
 };
 
 /** Places an order as one picture from the gallery, or leads to the manual form. */
-export function AuctionAddInfoScreen({ orderType }: { orderType: string }) {
+export function AuctionAddInfoScreen({ orderType }: AuctionAddInfoScreenProps) {
   const ctx = useNavContext();
   const nav = useNavigation();
+  usePreloadRoutes(besideUpload);
   const isAuction = orderType === orderTexts.auction;
   const bloc: Bloc<object, object> = isAuction ? blocs.auction() : blocs.exporting();
   const state = useBlocState(bloc);
@@ -44,7 +48,7 @@ export function AuctionAddInfoScreen({ orderType }: { orderType: string }) {
   useBlocListener(bloc, (s) => {
     if (s instanceof AuctionAdded || s instanceof ExportingAdded) {
       sending.current = false;
-      clearAndGoTo(ctx, <HomeScreen />);
+      clearAndOpen(ctx, homeRoutes.home);
       return;
     }
     if (s instanceof AddingAuction || s instanceof AddingExportings) return;
@@ -118,7 +122,7 @@ export function AuctionAddInfoScreen({ orderType }: { orderType: string }) {
         <Button
           variant="outlined"
           fullWidth
-          onClick={() => nav.goToScreen(() => (isAuction ? <AuctionAddFarmInfoScreen /> : <ExportingAddFarmInfoScreen />))}
+          onClick={() => nav.open(isAuction ? toolRoutes.auctionAddFarmInfo : toolRoutes.exportingAddFarmInfo)}
         >
           {uploadTexts.manual}
         </Button>

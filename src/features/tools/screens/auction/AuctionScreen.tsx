@@ -5,13 +5,15 @@ import MenuItem from '@mui/material/MenuItem';
 import { BackClosingSelect } from '../../../../ui/widgets/BackClosingSelect';
 import Typography from '@mui/material/Typography';
 import { useNavigation } from '../../../../platform/navigation/navigation';
+import { usePreloadRoutes } from '../../../../platform/navigation/preload';
 import { colors } from '../../../../ui/theme/colors';
-import { AuctionAddInfoScreen } from './AuctionAddInfoScreen';
+import { toolRoutes } from '../../routes';
 import { OrderAppBar, OrderHeader, OrderPage, OrderSelectIcon, orderTexts } from './orderParts';
 
 /** Where the user chooses between an auction and an import/export order. */
 export function AuctionScreen() {
   const nav = useNavigation();
+  usePreloadRoutes([toolRoutes.auctionAddInfo]);
   const [orderType, setOrderType] = useState<string | null>(null);
   return (
     <OrderPage>
@@ -44,7 +46,7 @@ export function AuctionScreen() {
           fullWidth
           sx={{ backgroundColor: colors.brand, marginTop: 3 }}
           onClick={() => {
-            if (orderType) nav.goToScreen(() => <AuctionAddInfoScreen orderType={orderType} />);
+            if (orderType) nav.open(toolRoutes.auctionAddInfo, { orderType });
           }}
         >
           التالي

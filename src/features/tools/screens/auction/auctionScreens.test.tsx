@@ -13,19 +13,18 @@ import { ExportingAddFarmInfoScreen } from './ExportingAddFarmInfoScreen';
 import { pictureFile } from '../../../../test/pictures';
 import { nth } from '../../../../test/items';
 import { renderWithNotes } from '../../../../test/forms';
+import { stubRouteScreens } from '../../../../test/stubScreens';
+import { homeRoutes } from '../../../home';
+import { toolRoutes, type AuctionAddInfoScreenProps } from '../../routes';
 
 const picked: { file: File | null } = { file: null };
 vi.mock('../../../../platform/imagePicker', () => ({ pickImage: () => Promise.resolve(picked.file) }));
-vi.mock('../../../home/screens/HomeScreen', () => ({
-  HomeScreen: function HomeScreen() {
-    return <p>home</p>;
-  },
-}));
 vi.mock('../../../../platform/navigation/goToRoot', (importOriginal) =>
   import('../../../../test/rootOpening').then((m) => m.rootOpeningStub(importOriginal)),
 );
 
 const standin = useStandin();
+stubRouteScreens([homeRoutes.home, toolRoutes.auctionAddInfo]);
 let nav: NavigatorStack;
 
 beforeEach(() => {
@@ -68,13 +67,15 @@ describe('AuctionScreen', () => {
     await choose(top().getByRole('combobox'), 'استيراد وتصدير');
     tap('التالي');
     await waitFor(() => expect(names()).toEqual(['RootScreen', 'AuctionScreen', 'AuctionAddInfoScreen']));
-    expect(top().queryByRole('textbox', { name: 'اسم المناقصة أو المزاد' })).toBeNull();
+    expect((nav.top!.content as ReactElement<AuctionAddInfoScreenProps>).props).toEqual({ orderType: 'استيراد وتصدير' });
   });
 });
 
 describe('AuctionAddInfoScreen', () => {
   it('uploads an import/export order without a file, with the session user and an empty name, and leaves only home', async () => {
     open('AuctionAddInfoScreen', <AuctionAddInfoScreen orderType="استيراد وتصدير" />);
+    // an import/export order has no name
+    expect(top().queryByRole('textbox', { name: 'اسم المناقصة أو المزاد' })).toBeNull();
     tap('ارسال طلب');
     await waitFor(() => expect(names()).toEqual(['HomeScreen']));
     const req = nth(standin.log('/api/shop/import-files/'), 0);

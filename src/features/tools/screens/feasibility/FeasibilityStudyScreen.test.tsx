@@ -8,7 +8,7 @@ import type { PickedLocation } from '../../../location/api/pickedLocation';
 import { FeasibilityStudyScreen } from './FeasibilityStudyScreen';
 
 const picker = vi.hoisted(() => ({ next: [] as Array<PickedLocation | undefined>, opened: 0 }));
-vi.mock('../../../location/screens/openLocationPicker', () => ({
+vi.mock('../../../location/components/openLocationPicker', () => ({
   openLocationPicker: () => {
     picker.opened += 1;
     return Promise.resolve(picker.next.shift());

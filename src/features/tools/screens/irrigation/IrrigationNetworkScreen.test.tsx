@@ -16,7 +16,7 @@ vi.mock('../../../../platform/navigation/goToRoot', (importOriginal) =>
 );
 
 const picks: Array<PickedLocation | undefined> = [];
-vi.mock('../../../location/screens/openLocationPicker', () => ({
+vi.mock('../../../location/components/openLocationPicker', () => ({
   openLocationPicker: () => Promise.resolve(picks.shift()),
 }));
 

@@ -7,7 +7,7 @@ import { openDialog } from '../../../../platform/navigation/navigation';
 import { useNavContext, type NavContext } from '../../../../platform/navigation/NavigatorView';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { colors } from '../../../../ui/theme/colors';
-import { openLocationPicker } from '../../../location/screens/openLocationPicker';
+import { openLocationPicker } from '../../../location';
 import { OkDialog } from '../../../../ui/widgets/dialogs';
 import { useSendGuard } from '../../../../ui/widgets/useSendGuard';
 import { FeasibilityAndInvestmentApi } from '../../api/feasibilityApi';

@@ -9,8 +9,10 @@ import { DrawingScreen } from './DrawingScreen';
 import { nth } from '../../../../test/items';
 import { freshHoldersSignedIn, renderWithNotes, stackOver } from '../../../../test/forms';
 import { planningRequest } from '../../../../test/planning';
+import { stubRouteScreens } from '../../../../test/stubScreens';
+import { homeRoutes } from '../../../home';
 
-vi.mock('../../../home/screens/HomeScreen', () => ({ HomeScreen: () => <div data-testid="HomeScreen" /> }));
+stubRouteScreens([homeRoutes.home]);
 
 // jsdom draws nothing; the picture stands in for what the device would capture
 const captured: Array<Blob | null> = [];

@@ -1,12 +1,16 @@
 import Box from '@mui/material/Box';
-import type { RequestMap } from '../../api/auctionApi';
 import { colors } from '../../../../ui/theme/colors';
 import { AppBarWidget } from './AppBarWidget';
 import { FarmDrawing } from './drawing/FarmDrawing';
 import { PlanningHeader } from './PlanningHeader';
+import type { DrawingScreenProps } from '../../routes';
+import { usePreloadRoutes } from '../../../../platform/navigation/preload';
+import { homeRoutes } from '../../../home';
 
 /** The planning request's second page: the farm's sketch, then the request is sent as the first page built it. */
-export function DrawingScreen({ data }: { data: RequestMap }) {
+export function DrawingScreen({ data }: DrawingScreenProps) {
+  // the home screen the sent request leads to
+  usePreloadRoutes([homeRoutes.home]);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.white }}>
       <AppBarWidget />

@@ -1,21 +1,22 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedLocation } from '../../../location/api/pickedLocation';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { GeneralPlanningScreen } from './GeneralPlanningScreen';
 import { freshHolders, stackOver } from '../../../../test/forms';
+import { stubRouteScreens } from '../../../../test/stubScreens';
+import { toolRoutes, type DrawingScreenProps } from '../../routes';
 
 const picks: Array<PickedLocation | undefined> = [];
-vi.mock('../../../location/screens/openLocationPicker', () => ({
+vi.mock('../../../location/components/openLocationPicker', () => ({
   openLocationPicker: () => Promise.resolve(picks.shift()),
 }));
 
-// the drawing page shows what it was handed
-vi.mock('./DrawingScreen', () => ({
-  DrawingScreen: ({ data }: { data: unknown }) => <pre data-testid="handed">{JSON.stringify(data)}</pre>,
-}));
+// the drawing page is seen by what it was opened with
+stubRouteScreens([toolRoutes.drawing]);
 
 let nav: NavigatorStack;
 
@@ -29,7 +30,7 @@ beforeEach(() => {
 
 const routeNames = () => nav.routes.map((r) => r.name);
 const type = (name: string, text: string) => fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
-const handed = () => JSON.parse(screen.getAllByTestId('handed').at(-1)!.textContent!) as Record<string, unknown>;
+const handed = () => (nav.top!.content as ReactElement<DrawingScreenProps>).props.data;
 
 async function next() {
   await userEvent.click(screen.getByRole('button', { name: 'التالي' }));

@@ -5,13 +5,14 @@ import InputBase from '@mui/material/InputBase';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { AnswerDropdown } from '../../components/questionnaire/AnswerDropdown';
-import { openLocationPicker } from '../../../location/screens/openLocationPicker';
+import { openLocationPicker } from '../../../location';
 import { useNavigation } from '../../../../platform/navigation/navigation';
+import { usePreloadRoutes } from '../../../../platform/navigation/preload';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { colors } from '../../../../ui/theme/colors';
 import { AppBarWidget } from './AppBarWidget';
-import { DrawingScreen } from './DrawingScreen';
 import { PlanningHeader } from './PlanningHeader';
+import { toolRoutes } from '../../routes';
 import { emptyEntries, irrigationOptions, planningRequest, powerSourceOptions, type PlanningEntries } from './planningRequest';
 import { ChoicePill } from '../../../../ui/widgets/ChoicePill';
 import { MapPickButton } from '../../../../ui/widgets/MapPickButton';
@@ -59,6 +60,7 @@ function YesNo({ question, value, onChange }: { question: string; value: boolean
 export function GeneralPlanningScreen() {
   const context = useNavContext();
   const nav = useNavigation();
+  usePreloadRoutes([toolRoutes.drawing]);
   const [entries, current, update] = useCurrentState<PlanningEntries>(emptyEntries);
   const [badSize, setBadSize] = useState(0);
 
@@ -76,7 +78,7 @@ export function GeneralPlanningScreen() {
       setBadSize((n) => n + 1);
       return;
     }
-    nav.goToScreen(() => <DrawingScreen data={request} />);
+    nav.open(toolRoutes.drawing, { data: request });
   };
 
   return (

@@ -11,9 +11,9 @@ import { useSendGuard } from '../../../../../ui/widgets/useSendGuard';
 import { AddPlanningFile } from '../../../state/planningEvent';
 import { AddingPlanning, AddingPlanningFailed, PlanningAdded, type PlanningState } from '../../../state/planningState';
 import { blocs } from '../../../state/registry';
-import { HomeScreen } from '../../../../home/screens/HomeScreen';
+import { homeRoutes } from '../../../../home';
 import { tr } from '../../../../../config/i18n';
-import { clearAndGoTo } from '../../../../../platform/navigation/navigation';
+import { clearAndOpen } from '../../../../../platform/navigation/navigation';
 import { logError } from '../../../../../lib/log';
 import { deviceFiles, joinPath } from '../../../../../platform/files';
 import { useNavContext } from '../../../../../platform/navigation/NavigatorView';
@@ -60,7 +60,7 @@ export function FarmDrawing({ data }: { data: RequestMap }) {
     if (s instanceof PlanningAdded) {
       // the note is the application's: the stack change removes this page at once
       showNote(ADDED, 'success');
-      clearAndGoTo(context, <HomeScreen />);
+      clearAndOpen(context, homeRoutes.home);
     } else if (s instanceof AddingPlanningFailed) {
       // a refusal that names no field the user can check still says something
       setFailure({ text: s.message || tr('tools_request_failed'), key: Date.now() });

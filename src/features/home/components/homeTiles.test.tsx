@@ -11,7 +11,7 @@ const token = 'tok-7';
 
 describe('screenForTile', () => {
   it.each([
-    [0, farmRoutes.addFarm, { userId: 7, token }],
+    [0, farmRoutes.addFarm, {}],
     [1, toolRoutes.irrigation, {}],
     [2, toolRoutes.investment, {}],
     [3, marketRoutes.store, { isStore: true, title: 'المتجر الإلكتروني', token, userId: 7, userName: 'محمد.حسن' }],

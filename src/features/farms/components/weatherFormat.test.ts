@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { WeatherData } from '../../api/weatherData';
-import { forecast } from '../../../../test/forecast';
+import { WeatherData } from '../api/weatherData';
+import { forecast } from '../../../test/forecast';
 import { groupIntoDays, hourText, lowAndHigh, numberText, readEntries } from './weatherFormat';
-import { nth } from '../../../../test/items';
+import { nth } from '../../../test/items';
 
 const read = (raw: unknown[]) => readEntries(raw)!;
 const sizes = (days: WeatherData[][]) => days.map((d) => d.length);

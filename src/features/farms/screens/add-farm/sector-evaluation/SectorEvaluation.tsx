@@ -7,16 +7,18 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
-import { logError } from '../../../../lib/log';
-import { useNavigation } from '../../../../platform/navigation/navigation';
-import { useNavContext } from '../../../../platform/navigation/NavigatorView';
-import { arabicFont } from '../../../../ui/theme/fonts';
-import { colors } from '../../../../ui/theme/colors';
-import { goToRoot } from '../../../../platform/navigation/goToRoot';
-import { RootTab } from '../../../../platform/navigation/rootTab';
-import { ArrowBackIcon } from '../../../../ui/widgets/icons';
-import { showOkMessage } from '../../../../ui/widgets/showDialogs';
-import { FieldsAndPlantsAPI, FieldsAndPlantsMessages } from '../../api/fieldsAndPlantsAPI';
+import { logError } from '../../../../../lib/log';
+import { useNavigation } from '../../../../../platform/navigation/navigation';
+import { useNavContext } from '../../../../../platform/navigation/NavigatorView';
+import { arabicFont } from '../../../../../ui/theme/fonts';
+import { colors } from '../../../../../ui/theme/colors';
+import { goToRoot } from '../../../../../platform/navigation/goToRoot';
+import { RootTab } from '../../../../../platform/navigation/rootTab';
+import { ArrowBackIcon } from '../../../../../ui/widgets/icons';
+import { showOkMessage } from '../../../../../ui/widgets/showDialogs';
+import { apiMessages } from '../../../../../lib/http/apiResult';
+import { FieldsAndPlantsAPI } from '../../../api/fieldsAndPlantsAPI';
+import { session } from '../../../../../lib/session';
 import { diseaseHistories, diseaseKinds, evaluationTexts, infectionExtents, treatmentResults } from './evaluationOptions';
 import {
   diseaseGroups,
@@ -31,12 +33,8 @@ import {
 } from './sectorEvaluationState';
 
 export interface SectorEvaluationProps {
-  /** The id of the farm the wizard has just created, as text; sent with the evaluation. */
+  /** The id of the farm the wizard has just created, as text; sent with the evaluation, with the session's token. */
   newFarmId: string;
-  /** The token the wizard was opened with: the evaluation is sent with it and the root screen opened with it. */
-  authToken: string;
-  /** The signed-in user's id; the result page opens the root screen with it. */
-  ownerId: number;
   /**
    * The answers. The wizard keeps one for its whole life (`useState(() => new SectorEvaluationState())`)
    * so that going back to the planted sectors and saving again finds every answer and the page as left.
@@ -378,7 +376,8 @@ function MainButton({ label, onTap, size }: { label: string; onTap: () => void; 
   );
 }
 
-function ReviewPage({ authToken, ownerId }: { authToken: string; ownerId: number }) {
+/** The result page; its button opens the root screen on the farms tab, which loads the plant catalogue again. */
+function ReviewPage() {
   const ctx = useNavContext();
   const nav = useNavigation();
   return (
@@ -407,7 +406,7 @@ function ReviewPage({ authToken, ownerId }: { authToken: string; ownerId: number
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <MainButton
           label={evaluationTexts.finish}
-          onTap={() => goToRoot(ctx, 'push', { tab: RootTab.farms, token: authToken, userId: ownerId })}
+          onTap={() => goToRoot(ctx, 'push', { tab: RootTab.farms, reloadCatalogue: true })}
           size={{ width: '70%', height: 45 }}
         />
       </Box>
@@ -419,14 +418,14 @@ function ReviewPage({ authToken, ownerId }: { authToken: string; ownerId: number
  * The sector evaluation the add-farm wizard shows once the farm is saved: four pages of
  * questions, then, once the back end has taken the answers, the result page.
  */
-export function SectorEvaluation({ newFarmId, authToken, ownerId, state: given, onBack, onScrollTop }: SectorEvaluationProps) {
+export function SectorEvaluation({ newFarmId, state: given, onBack, onScrollTop }: SectorEvaluationProps) {
   const ctx = useNavContext();
   const [own] = useState(() => (given ? null : new SectorEvaluationState()));
   const state = useEvaluation((given ?? own) as SectorEvaluationState);
   const rootRef = useRef<HTMLDivElement>(null);
   const [snack, setSnack] = useState(0);
 
-  if (state.reviewSent) return <ReviewPage authToken={authToken} ownerId={ownerId} />;
+  if (state.reviewSent) return <ReviewPage />;
 
   const missing = () => setSnack((n) => n + 1);
   const scrollTop = () => (onScrollTop ? onScrollTop() : scrollNearestToTop(rootRef.current));
@@ -436,12 +435,12 @@ export function SectorEvaluation({ newFarmId, authToken, ownerId, state: given, 
     state.setSending(true);
     let message: string | null = null;
     try {
-      const result = await new FieldsAndPlantsAPI().addReview(state.reviewBody(newFarmId), authToken);
+      const result = await new FieldsAndPlantsAPI().addReview(state.reviewBody(newFarmId), session.sessionToken);
       if (result.ok) state.accepted();
-      else message = result.status === null ? FieldsAndPlantsMessages.noConnection : evaluationTexts.refused;
+      else message = result.status === null ? apiMessages.noConnection : evaluationTexts.refused;
     } catch (e) {
       logError('submitReview', e);
-      message = FieldsAndPlantsMessages.failed;
+      message = apiMessages.failed;
     } finally {
       if (state.sendingReview) state.setSending(false);
     }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../platform/state/changeNotifier';
+import { ChangeNotifier } from '../../../../../platform/state/changeNotifier';
 import {
   conditionGrades,
   diseaseKinds,

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -6,40 +5,32 @@ import Typography from '@mui/material/Typography';
 import { logError } from '../../../lib/log';
 import { useNavigation, openDialog } from '../../../platform/navigation/navigation';
 import type { NavContext } from '../../../platform/navigation/NavigatorView';
+import { preloadRoutes, routeElement } from '../../../platform/navigation/routes';
 import { colors } from '../../../ui/theme/colors';
 import { useLoad } from '../../../ui/widgets/useLoad';
 import type { PickedLocation } from '../api/pickedLocation';
+import { locationRoutes } from '../routes';
 
-export type { PickedLocation } from '../api/pickedLocation';
-
-// The map library comes with the picker's own chunk, fetched the first time a picker opens.
-let loading: Promise<ComponentType> | null = null;
-function loadPicker(): Promise<ComponentType> {
-  loading ??= import('./QiroUserLocationPicker').then(
-    (m) => m.QiroUserLocationPicker,
-    (error: unknown) => {
-      // a failed fetch (no connection) may succeed at the next opening
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/** The picker as the navigation stack shows it: a wait, then the map screen. */
-export function QiroUserLocationPicker() {
+/**
+ * The picker as the navigation stack shows it: a wait while the map's code comes (the map
+ * library is in the picker's own chunk, fetched the first time a picker opens), then the map
+ * screen. A failed fetch (no connection) says so, and the next opening asks again.
+ */
+function LocationPickerLoading() {
   const nav = useNavigation();
   const picker = useLoad(
     () =>
-      loadPicker().catch((error: unknown) => {
-        logError('location picker', error);
-        throw error;
-      }),
+      preloadRoutes([locationRoutes.picker]).then(
+        () => true,
+        (error: unknown) => {
+          logError('location picker', error);
+          throw error;
+        },
+      ),
     [],
   );
-  const Screen = picker.data;
   const failed = picker.failed;
-  if (Screen) return <Screen />;
+  if (picker.data) return routeElement(locationRoutes.picker);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
       {failed ? (
@@ -59,12 +50,12 @@ export function QiroUserLocationPicker() {
 }
 
 // the route's name survives minification
-QiroUserLocationPicker.displayName = 'QiroUserLocationPicker';
+LocationPickerLoading.displayName = locationRoutes.picker.name;
 
 /**
  * Opens the location picker over the whole screen and waits for it: the picked location when
  * the user confirms, undefined when the picker is closed any other way.
  */
 export function openLocationPicker(context: NavContext): Promise<PickedLocation | undefined> {
-  return openDialog<PickedLocation>(context, <QiroUserLocationPicker />, { fullscreen: true }).result;
+  return openDialog<PickedLocation>(context, <LocationPickerLoading />, { fullscreen: true }).result;
 }

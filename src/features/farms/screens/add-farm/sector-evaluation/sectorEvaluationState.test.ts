@@ -9,7 +9,7 @@ import {
   setText,
   type ChipQuestion,
 } from './sectorEvaluationState';
-import { nth } from '../../../../test/items';
+import { nth } from '../../../../../test/items';
 
 type S = SectorEvaluationState;
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
-import { NavigatorStack } from '../../../../platform/navigation/navigator';
-import { seededUser, useStandin } from '../../../../test/standin';
+import { NavigatorView } from '../../../../../platform/navigation/NavigatorView';
+import { NavigatorStack } from '../../../../../platform/navigation/navigator';
+import { seededUser, useStandin } from '../../../../../test/standin';
+import { session } from '../../../../../lib/session';
 import { SectorEvaluation } from './SectorEvaluation';
 import { page1Questions, page2Questions, page3Questions, page4Questions, SectorEvaluationState } from './sectorEvaluationState';
-import { nth } from '../../../../test/items';
+import { nth } from '../../../../../test/items';
 
 // the texts the user reads, written out so that a changed wording fails here
 const texts = {
@@ -36,13 +37,12 @@ function open(state: SectorEvaluationState, farmId = '1') {
   const onBack = vi.fn();
   const onScrollTop = vi.fn();
   const token = seededUser(standin.current).token;
+  session.sessionToken = token;
   act(
     () =>
       void nav.push({
         name: 'AddFarmWizard',
-        content: (
-          <SectorEvaluation newFarmId={farmId} authToken={token} ownerId={7} state={state} onBack={onBack} onScrollTop={onScrollTop} />
-        ),
+        content: <SectorEvaluation newFarmId={farmId} state={state} onBack={onBack} onScrollTop={onScrollTop} />,
       }),
   );
   return { onBack, onScrollTop, token };

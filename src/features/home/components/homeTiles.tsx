@@ -1,4 +1,4 @@
-import type { PartnerLogo } from '../components/PartnerBand';
+import type { PartnerLogo } from './PartnerBand';
 import { routeCall, type RouteCall } from '../../../platform/navigation/routes';
 import { farmRoutes } from '../../farms';
 import { marketRoutes } from '../../market';
@@ -46,8 +46,9 @@ export function screenForTile(title: string, position: number, user: TileUser | 
     case 'Scanner':
       return routeCall(toolRoutes.scanner);
     case 'اضف مزرعتك':
+      // the wizard works with the session: it opens only for a loaded user and a session token
       if (user?.id == null || !token) return null;
-      return routeCall(farmRoutes.addFarm, { userId: user.id, token });
+      return routeCall(farmRoutes.addFarm);
     case 'المكتبة الإلكترونية':
       return routeCall(plantRoutes.search);
     case 'تخطيط عام للمزارع':

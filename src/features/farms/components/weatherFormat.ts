@@ -1,5 +1,5 @@
-import { settings } from '../../../../config/settings';
-import { WeatherData } from '../../api/weatherData';
+import { settings } from '../../../config/settings';
+import { WeatherData } from '../api/weatherData';
 
 /**
  * Formatting shared by the farm card and the forecast screens. The forecast's `dt_txt` is
