@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { changeLanguage, initI18n } from '../config/i18n';
 import { useNavigation, openDialog, showDialog } from '../platform/navigation/navigation';
+import { registerScreens, route, screenFor } from '../platform/navigation/routes';
 import { OkDialog, YesNoDialog } from '../ui/widgets/dialogs';
 import { showLoading } from '../ui/widgets/showDialogs';
 import { useNavContext } from '../platform/navigation/NavigatorView';
@@ -20,6 +21,9 @@ declare global {
     __pickerResult?: PickedLocation | null;
   }
 }
+
+/** The toolkit's own screen, opened by route as every screen is. */
+const toolkitRoute = route<{ depth: number }>('ToolkitScreen');
 
 function ToolkitScreen({ depth }: { depth: number }) {
   const ctx = useNavContext();
@@ -39,8 +43,8 @@ function ToolkitScreen({ depth }: { depth: number }) {
         onChange={(e) => setText(e.target.value)}
         slotProps={{ htmlInput: { 'aria-label': 'field' } }}
       />
-      <Button onClick={() => nav.goToScreen(() => <ToolkitScreen depth={depth + 1} />)}>push</Button>
-      <Button onClick={() => nav.goToScreenReplace(() => <ToolkitScreen depth={depth + 1} />)}>replace</Button>
+      <Button onClick={() => nav.open(toolkitRoute, { depth: depth + 1 })}>push</Button>
+      <Button onClick={() => nav.replace(toolkitRoute, { depth: depth + 1 })}>replace</Button>
       <Button onClick={() => nav.closeOrBack()}>pop</Button>
       <Button
         onClick={() =>
@@ -101,6 +105,7 @@ export async function mountToolkitPage(root: Root): Promise<void> {
     }
   }
   window.__toolkitEvents = events;
+  registerScreens([screenFor(toolkitRoute, ToolkitScreen)]);
   await initI18n('ar');
   navigator.push({ name: 'ToolkitScreen', content: <ToolkitScreen depth={1} /> });
   root.render(<MyApp />);

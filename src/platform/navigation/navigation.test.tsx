@@ -1,24 +1,29 @@
 import { useEffect, useState } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screenTable } from '../../app/screenTable';
 import { NavigatorView, useNavContext, type NavContext } from './NavigatorView';
 import { NavigatorStack } from './navigator';
 import { setLogSink } from '../../lib/log';
 import { goToRoot } from './goToRoot';
 import {
-  clearAndGoTo,
+  clearAndOpen,
   closeOrBack,
-  goToScreen,
-  goToScreenReplace,
   openDialog,
-  pushPage,
+  openRoute,
+  pushRoute,
+  replaceRoute,
   useNavigation,
   type ScreenNavigation,
 } from './navigation';
+import { registerScreens, route, screenFor } from './routes';
 
-function FarmDetailsScreen(_props: { token: string }) {
-  return null;
-}
+const farmDetails = route<{ token: string }>('FarmDetailsScreen');
+const next = route('Next');
+const empty = () => null;
+
+beforeEach(() => registerScreens([screenFor(farmDetails, empty), screenFor(next, empty)]));
+afterEach(() => registerScreens(screenTable));
 
 const page = (name: string) => ({ name, content: null });
 const names = (nav: NavigatorStack) => nav.routes.map((r) => r.name);
@@ -29,8 +34,8 @@ describe('navigation helpers', () => {
     const prev = setLogSink((l) => lines.push(l));
     const nav = new NavigatorStack();
     const ctx = { navigator: nav, routeKey: 0 };
-    goToScreen(ctx, () => <FarmDetailsScreen token="secret-token-abc" />);
-    goToScreenReplace(ctx, () => <FarmDetailsScreen token="secret-token-abc" />);
+    openRoute(ctx, farmDetails, { token: 'secret-token-abc' });
+    replaceRoute(ctx, farmDetails, { token: 'secret-token-abc' });
     setLogSink(prev);
     expect(lines).toEqual(['GOING TO SCREEN >> FarmDetailsScreen', 'GOING TO SCREEN >> FarmDetailsScreen']);
     expect(nav.routes.map((r) => r.name)).toEqual(['FarmDetailsScreen']);
@@ -46,16 +51,16 @@ describe('navigation helpers', () => {
     nav.pop();
     nav.push(page('Contact'));
     const asks: Array<() => unknown> = [
-      () => goToScreen(left, () => <p />),
-      () => goToScreenReplace(left, () => <p />),
+      () => openRoute(left, next),
+      () => replaceRoute(left, next),
       () => closeOrBack(left),
-      () => clearAndGoTo(left, <p />),
+      () => clearAndOpen(left, next),
       () => goToRoot(left, 'push'),
       () => goToRoot(left, 'clear'),
     ];
     for (const ask of asks) ask();
     const dialogHandle = openDialog(left, <p />);
-    const pageHandle = pushPage(left, <p />);
+    const pageHandle = pushRoute(left, next);
     expect(names(nav)).toEqual(['Profile', 'Contact']);
     expect([dialogHandle.active, pageHandle.active]).toEqual([false, false]);
     await expect(dialogHandle.result).resolves.toBeUndefined();
@@ -95,9 +100,6 @@ describe('navigation helpers', () => {
   it('useNavigation acts for its own screen, keeps one object while that screen does, and asks nothing once the screen is covered', () => {
     const nav = new NavigatorStack();
     const seen: ScreenNavigation[] = [];
-    function Next() {
-      return null;
-    }
     function Screen() {
       const navigation = useNavigation();
       const [, setCount] = useState(0);
@@ -105,8 +107,8 @@ describe('navigation helpers', () => {
       return (
         <>
           <button onClick={() => setCount((n) => n + 1)}>draw</button>
-          <button onClick={() => navigation.goToScreen(() => <Next />)}>push</button>
-          <button onClick={() => navigation.goToScreenReplace(() => <Next />)}>replace</button>
+          <button onClick={() => navigation.open(next)}>push</button>
+          <button onClick={() => navigation.replace(next)}>replace</button>
           <button onClick={() => navigation.closeOrBack()}>back</button>
         </>
       );
@@ -120,15 +122,15 @@ describe('navigation helpers', () => {
 
     const lines: string[] = [];
     const prev = setLogSink((l) => lines.push(l));
-    act(() => root!.goToScreen(() => <Next />));
+    act(() => root!.open(next));
     expect(names(nav)).toEqual(['Root', 'Next']);
     // covered by a page: the root screen's navigation no longer reaches the stack
-    act(() => root!.goToScreen(() => <Next />));
-    act(() => root!.goToScreenReplace(() => <Next />));
+    act(() => root!.open(next));
+    act(() => root!.replace(next));
     act(() => root!.closeOrBack());
     expect(names(nav)).toEqual(['Root', 'Next']);
     act(() => void nav.pop());
-    act(() => root!.goToScreenReplace(() => <Next />));
+    act(() => root!.replace(next));
     expect(names(nav)).toEqual(['Next']);
     setLogSink(prev);
     expect(lines).toEqual([
