@@ -17,16 +17,20 @@ import { OpenMarketProductRequest } from '../../api/openMarketProductsRequests';
 import { OpenMarketServiceOffer } from '../../api/openMarketServiceOffer';
 import { OpenMarketServiceRequest } from '../../api/openMarketServiceRequest';
 import { listingJson } from '../../../../test/listings';
-import { ProfessionRequestDetails } from './ProfessionRequestDetails';
-import { ProfessionOfferDetails } from './ProfessionOfferDetails';
-import { BustanOffersDetails } from './BustanOffersDetails';
-import { BustanOrderDetails } from './BustanOrderDetails';
-import { OpenMarketProductOffersDetails } from './OpenMarketProductOffersDetails';
-import { OpenMarketProductOrderDetails } from './OpenMarketProductOrderDetails';
-import { OpenMarketServiceOfferDetails } from './OpenMarketServiceOfferDetails';
-import { OpenMarketServiceRequestDetails } from './OpenMarketServiceRequestDetails';
-import { AgriculturalMachineryRequestDetails } from './AgriculturalMachineryRequestDetails';
-import { AgriculturalMachineryOfferDetails } from './AgriculturalMachineryOfferDetails';
+import { listingDetailsScreens } from './listingDetailsScreens';
+
+const {
+  professionRequest: ProfessionRequestDetails,
+  professionOffer: ProfessionOfferDetails,
+  bustanOffer: BustanOffersDetails,
+  bustanRequest: BustanOrderDetails,
+  openProductOffer: OpenMarketProductOffersDetails,
+  openProductRequest: OpenMarketProductOrderDetails,
+  openServiceOffer: OpenMarketServiceOfferDetails,
+  openServiceRequest: OpenMarketServiceRequestDetails,
+  machineryRequest: AgriculturalMachineryRequestDetails,
+  machineryOffer: AgriculturalMachineryOfferDetails,
+} = listingDetailsScreens;
 
 const pic = 'https://cdn.test/p.jpg';
 

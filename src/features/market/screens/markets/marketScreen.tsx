@@ -1,21 +1,25 @@
-import { useLayoutEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { logError } from '../../../../lib/log';
-import { useNavigation, pushPage } from '../../../../platform/navigation/navigation';
+import { pushRoute } from '../../../../platform/navigation/navigation';
+import { preloadRoutes, type RouteCall } from '../../../../platform/navigation/routes';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { session } from '../../../../lib/session';
 import { mainButton, outlinedButton } from '../../../../ui/theme/buttons';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors } from '../../../../ui/theme/colors';
-import type { MarketSubcategoryRecord } from '../../state/marketSubCategories';
-import { marketRoutes } from '../../routes';
 import type { ListResult } from '../../api/marketListingService';
 import { MarketTopBar } from '../../components/MarketTopBar';
-import { loadFailedMessage, recordsOf, storeTitle } from './marketFilters';
+import { loadFailedMessage, recordsOf } from '../../components/marketFilters';
+import { useBackToStore } from '../../components/useBackToStore';
+import type { ListingKindInfo } from '../../components/listingKinds';
+import { MarketListingService } from '../../api/marketListingService';
+import type { MarketSubcategoryRecord } from '../../state/marketSubCategories';
+import type { ListingListProps } from '../../routes';
 
 export interface MarketListings<O, R> {
   offers: O[];
@@ -72,32 +76,19 @@ export function useMarketListings<O, R>(
   return { ...state, alive };
 }
 
-/** Opens a list screen whose code is fetched at the tap, unless the market was closed meanwhile. */
-export function useListOpener(name: string, alive: RefObject<boolean>): (make: () => Promise<ReactElement>) => void {
+/**
+ * Opens a list screen once its code is here (fetched at the first tap), unless the market was
+ * closed meanwhile. The call carries the lists as they were at the tap.
+ */
+export function useListOpener(name: string, alive: RefObject<boolean>): (call: RouteCall) => void {
   const context = useNavContext();
-  return (make) => {
-    make()
-      .then((screen) => {
-        if (alive.current) pushPage(context, screen);
+  return (call) => {
+    preloadRoutes([call.route])
+      .then(() => {
+        if (alive.current) pushRoute(context, call.route, call.params);
       })
       .catch((e: unknown) => logError(`${name} could not open a list`, e));
   };
-}
-
-/** A list screen fetched when first opened, so a market does not load it up front. */
-export function lazyListScreen<T>(
-  load: () => Promise<ComponentType<{ marketSubcategories: MarketSubcategoryRecord[]; listings: T[] }>>,
-): (marketSubcategories: MarketSubcategoryRecord[], listings: T[]) => Promise<ReactElement> {
-  return async (marketSubcategories, listings) => {
-    const Screen = await load();
-    return <Screen marketSubcategories={marketSubcategories} listings={listings} />;
-  };
-}
-
-/** Puts the store page in place of the screen: where a market's or the shop's back arrow leads. */
-export function useBackToStore(): () => void {
-  const nav = useNavigation();
-  return () => nav.replace(marketRoutes.store, { isStore: true, title: storeTitle });
 }
 
 /** A market's frame: the top bar whose arrow goes back to the store, then a spinner while loading or the body. */
@@ -140,24 +131,53 @@ export function LoadFailedNote({ show, sx }: { show: boolean; sx?: SxProps<Theme
   );
 }
 
-/** A request button and an offer button side by side, the request first. */
-export function RequestOfferButtons({
+/** A market's two kinds of listing: its offers and its requests. */
+export interface MarketKinds<O, R> {
+  offers: ListingKindInfo<O>;
+  requests: ListingKindInfo<R>;
+}
+
+/** `useMarketListings` for a market's two kinds of listing. */
+export function useKindListings<O, R>(name: string, kinds: MarketKinds<O, R>): MarketListings<O, R> {
+  return useMarketListings(
+    name,
+    () => kinds.offers.load(new MarketListingService()),
+    () => kinds.requests.load(new MarketListingService()),
+  );
+}
+
+/**
+ * A request button and an offer button side by side, the request first; each opens the list
+ * screen of its kind with the market's sub-categories and every listing loaded of that kind.
+ */
+export function ListButtons<O, R>({
   requestLabel,
   offerLabel,
-  onRequest,
-  onOffer,
+  kinds,
+  listings,
+  marketSubcategories,
+  openList,
 }: {
   requestLabel: string;
   offerLabel: string;
-  onRequest: () => void;
-  onOffer: () => void;
+  kinds: MarketKinds<O, R>;
+  listings: { offers: O[]; requests: R[] };
+  marketSubcategories: MarketSubcategoryRecord[];
+  openList: (call: RouteCall) => void;
 }) {
+  const listOf = <L,>(kind: ListingKindInfo<L>, of: L[]): RouteCall<ListingListProps<L>> => ({
+    route: kind.routes.list,
+    params: { marketSubcategories, listings: of },
+  });
   return (
     <>
-      <Button sx={{ ...mainButton(), flex: '1 1 0', fontFamily: arabicFont, py: 1.2 }} onClick={onRequest}>
+      <Button
+        sx={{ ...mainButton(), flex: '1 1 0', fontFamily: arabicFont, py: 1.2 }}
+        onClick={() => openList(listOf(kinds.requests, listings.requests))}
+      >
         {requestLabel}
       </Button>
-      <Button variant="outlined" sx={outlinedButton} onClick={onOffer}>
+      <Button variant="outlined" sx={outlinedButton} onClick={() => openList(listOf(kinds.offers, listings.offers))}>
         {offerLabel}
       </Button>
     </>

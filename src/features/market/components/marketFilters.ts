@@ -1,6 +1,6 @@
-import { logError } from '../../../../lib/log';
-import { MarketSubcategoryRecord } from '../../state/marketSubCategories';
-import type { ListResult } from '../../api/marketListingService';
+import { logError } from '../../../lib/log';
+import { MarketSubcategoryRecord } from '../state/marketSubCategories';
+import type { ListResult } from '../api/marketListingService';
 
 /** A listing as the markets file it: by its sub-category id, which some kinds may lack. */
 export interface SubCategorised {
