@@ -68,7 +68,7 @@ const OpenMarket = lazyScreen('OpenMarket', () => import('../features/market/scr
 const CategoryProductsScreen = lazyScreen('CategoryProductsScreen', () =>
   import('../features/market/screens/shop/CategoryProductsScreen').then((m) => m.CategoryProductsScreen),
 );
-const ProductDetails = lazyScreen('ProductDetails', () =>
+const ProductDetails = lazyScreen('productDetails', () =>
   import('../features/market/screens/shop/ProductDetails').then((m) => m.ProductDetails),
 );
 const ConfirmOrder = lazyScreen('ConfirmOrder', () =>

@@ -118,7 +118,7 @@ export function perListingKind<T extends Record<ListingKind, unknown>>(make: <K 
 export const marketRoutes = {
   store: route<StoreScreenProps>('StoreScreen'),
   categoryProducts: route<CategoryProductsScreenProps>('CategoryProductsScreen'),
-  productDetails: route<ProductDetailsProps>('ProductDetails'),
+  productDetails: route<ProductDetailsProps>('productDetails'),
   professionMarket: route<MarketProps>('ProfessionMarket'),
   machineryMarket: route<MarketProps>('AgriculturalMachineryMarket'),
   bustanMarket: route<MarketProps>('BustanMarketScreen'),

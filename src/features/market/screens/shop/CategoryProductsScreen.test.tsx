@@ -173,7 +173,7 @@ describe('CategoryProductsScreen', () => {
     show();
     typeSearch('Tom');
     await userEvent.click(nth(screen.getAllByTestId('product-card'), 0));
-    expect(nav.routes.map((r) => r.name)).toEqual(['CategoryProductsScreen', 'ProductDetails']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['CategoryProductsScreen', 'productDetails']);
     const tomato = nth(nth(tree(), 0).products, 0);
     expect(stubs.paramsOf(marketRoutes.productDetails)).toEqual({ product: tomato, name: 'Tomato طماطم', images: tomato.images });
     act(() => nav.pop());

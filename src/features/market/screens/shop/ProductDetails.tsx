@@ -153,7 +153,6 @@ export function ProductDetails({ product, name, images }: ProductDetailsProps) {
     </Box>
   );
 }
-ProductDetails.displayName = 'productDetails';
 
 /** One information row: the title above its value. */
 function TextWidget({ title, value, titleColor = colors.accent }: { title: string; value: string; titleColor?: string }) {
