@@ -152,6 +152,33 @@ export function PinLine({ text, maxLines, testId }: { text: string; maxLines?: n
   );
 }
 
+/** A card of three lines: the title, a middle line, and a line beside the pin, each cut where a limit is given. */
+export function PinnedCard({
+  testId,
+  title,
+  middle,
+  pinned,
+  middleLines,
+  pinnedLines,
+  heightShare,
+}: {
+  testId: string;
+  title: string;
+  middle: string;
+  pinned: string;
+  middleLines?: number;
+  pinnedLines?: number;
+  heightShare?: number;
+}) {
+  return (
+    <ListingCard testId={testId} heightShare={heightShare}>
+      <CardTitle text={title} />
+      <CardLine testId="card-line-2" text={middle} maxLines={middleLines} />
+      <PinLine testId="card-line-3" text={pinned} maxLines={pinnedLines} />
+    </ListingCard>
+  );
+}
+
 /** The card's picture: the network image at `url`, the fallback when there is none or it fails to load. */
 export function CardPicture({ url, fallback }: { url: unknown; fallback: string }) {
   return (

@@ -3,24 +3,31 @@ import type { ProfessionsServicesOffers } from '../../api/professionsServicesOff
 import type { AgriculturalMachineryOffer } from '../../api/agriculturalMachineryOffers';
 import type { OpenMarketProductOffer } from '../../api/openMarketProductsOffers';
 import type { OpenMarketServiceOffer } from '../../api/openMarketServiceOffer';
-import { CardLine, CardPicture, CardTitle, ListingCard, PinLine, machineFallbackPicture, produceFallbackPicture, shown } from './cardParts';
+import {
+  CardLine,
+  CardPicture,
+  CardTitle,
+  ListingCard,
+  PinLine,
+  PinnedCard,
+  machineFallbackPicture,
+  produceFallbackPicture,
+  shown,
+} from './cardParts';
+
+type ServiceOffer = { serviceName: string; serviceDescription: string; address: string };
 
 /** A service offer: name, description on two lines, and the address beside the pin, cut at `addressLines` when given. */
-function ServiceOfferCard({
-  testId,
-  listing,
-  addressLines,
-}: {
-  testId: string;
-  listing: { serviceName: string; serviceDescription: string; address: string };
-  addressLines?: number;
-}) {
+function ServiceOfferCard({ testId, listing, addressLines }: { testId: string; listing: ServiceOffer; addressLines?: number }) {
   return (
-    <ListingCard testId={testId}>
-      <CardTitle text={listing.serviceName} />
-      <CardLine testId="card-line-2" text={listing.serviceDescription} maxLines={2} />
-      <PinLine testId="card-line-3" text={listing.address} maxLines={addressLines} />
-    </ListingCard>
+    <PinnedCard
+      testId={testId}
+      title={listing.serviceName}
+      middle={listing.serviceDescription}
+      middleLines={2}
+      pinned={listing.address}
+      pinnedLines={addressLines}
+    />
   );
 }
 

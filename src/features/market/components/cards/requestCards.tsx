@@ -3,27 +3,17 @@ import type { ProfessionsServicesRequests } from '../../api/professionsServicesR
 import type { AgriculturalMachineryRequest } from '../../api/agriculturalMachineryRequests';
 import type { OpenMarketProductRequest } from '../../api/openMarketProductsRequests';
 import type { OpenMarketServiceRequest } from '../../api/openMarketServiceRequest';
-import { CardLine, CardTitle, ListingCard, PinLine, shown, useFixedCardMiddleLines } from './cardParts';
+import { CardLine, CardTitle, ListingCard, PinnedCard, shown, useFixedCardMiddleLines } from './cardParts';
+
+type ServiceRequest = { serviceType: string; major: string; location: string };
 
 /** Share of the screen height taken by the two request cards of fixed height. */
 export const fixedCardHeightShare = 0.13;
 
 /** A service request: type, major (cut at `majorLines` when given), and the place beside the pin. */
-function ServiceRequestCard({
-  testId,
-  listing,
-  majorLines,
-}: {
-  testId: string;
-  listing: { serviceType: string; major: string; location: string };
-  majorLines?: number;
-}) {
+function ServiceRequestCard({ testId, listing, majorLines }: { testId: string; listing: ServiceRequest; majorLines?: number }) {
   return (
-    <ListingCard testId={testId}>
-      <CardTitle text={listing.serviceType} />
-      <CardLine testId="card-line-2" text={listing.major} maxLines={majorLines} />
-      <PinLine testId="card-line-3" text={listing.location} />
-    </ListingCard>
+    <PinnedCard testId={testId} title={listing.serviceType} middle={listing.major} middleLines={majorLines} pinned={listing.location} />
   );
 }
 
@@ -41,26 +31,25 @@ export function OpenMarketServiceRequestItem({ listing }: { listing: OpenMarketS
  * A request card of fixed height: the title, the middle line taking the lines that fit between
  * the title and the one-line pin line, and that pin line.
  */
-function FixedRequestCard({ testId, title, middle, pinned }: { testId: string; title: string; middle: string; pinned: string }) {
+function FixedRequestCard({ testId, lines: [title, middle, pinned] }: { testId: string; lines: readonly [string, string, string] }) {
   const middleLines = useFixedCardMiddleLines(fixedCardHeightShare);
   return (
-    <ListingCard testId={testId} heightShare={fixedCardHeightShare}>
-      <CardTitle text={title} />
-      <CardLine testId="card-line-2" text={middle} maxLines={middleLines} />
-      <PinLine testId="card-line-3" text={pinned} maxLines={1} />
-    </ListingCard>
+    <PinnedCard
+      testId={testId}
+      title={title}
+      middle={middle}
+      pinned={pinned}
+      middleLines={middleLines}
+      pinnedLines={1}
+      heightShare={fixedCardHeightShare}
+    />
   );
 }
 
 /** A machinery request: type, wanted service, and the requesting user beside the pin. */
 export function AgriculturalMachineryRequestItem({ listing }: { listing: AgriculturalMachineryRequest }) {
   return (
-    <FixedRequestCard
-      testId="AgriculturalMachineryRequestItem"
-      title={listing.machineryType}
-      middle={listing.serviceDescription}
-      pinned={listing.user}
-    />
+    <FixedRequestCard testId="AgriculturalMachineryRequestItem" lines={[listing.machineryType, listing.serviceDescription, listing.user]} />
   );
 }
 
@@ -77,12 +66,5 @@ export function BustanServiceItem({ listing }: { listing: BustanServiceRequest }
 
 /** An open-market product request: product, delivery way, and the place on one line. */
 export function OpenMarketProductRequestItem({ listing }: { listing: OpenMarketProductRequest }) {
-  return (
-    <FixedRequestCard
-      testId="OpenMarketProductRequestItem"
-      title={listing.productName}
-      middle={listing.deliveryWay}
-      pinned={listing.address}
-    />
-  );
+  return <FixedRequestCard testId="OpenMarketProductRequestItem" lines={[listing.productName, listing.deliveryWay, listing.address]} />;
 }

@@ -19,18 +19,7 @@ import { OpenMarketServiceRequest } from '../../api/openMarketServiceRequest';
 import { listingJson } from '../../../../test/listings';
 import { listingDetailsScreens } from './listingDetailsScreens';
 
-const {
-  professionRequest: ProfessionRequestDetails,
-  professionOffer: ProfessionOfferDetails,
-  bustanOffer: BustanOffersDetails,
-  bustanRequest: BustanOrderDetails,
-  openProductOffer: OpenMarketProductOffersDetails,
-  openProductRequest: OpenMarketProductOrderDetails,
-  openServiceOffer: OpenMarketServiceOfferDetails,
-  openServiceRequest: OpenMarketServiceRequestDetails,
-  machineryRequest: AgriculturalMachineryRequestDetails,
-  machineryOffer: AgriculturalMachineryOfferDetails,
-} = listingDetailsScreens;
+const details = listingDetailsScreens;
 
 const pic = 'https://cdn.test/p.jpg';
 
@@ -82,7 +71,7 @@ const cases: Case[] = [
           attached_equipment: 'ملحقات',
         }),
       );
-      return <MachineryRequestDetails listing={listing} />;
+      return <details.machineryRequest listing={listing} />;
     },
     title: 'مالك',
     rows: [
@@ -108,7 +97,7 @@ const cases: Case[] = [
           catalog: 'كتيب الجرار',
         }),
       );
-      return <MachineryOfferDetails listing={listing} />;
+      return <details.machineryOffer listing={listing} />;
     },
     title: 'مؤجر',
     rows: [
@@ -123,7 +112,7 @@ const cases: Case[] = [
   {
     screen: 'BustanOffersDetails',
     element: (image) => (
-      <BustanOffersDetails
+      <details.bustanOffer
         listing={BustanServiceOffers.fromJson(
           listingJson.productOffer({ image, product_name: 'مانجو', description: 'عويس', origin_country: 'مصر' }),
         )}
@@ -139,7 +128,7 @@ const cases: Case[] = [
   {
     screen: 'BustanOrderDetails',
     element: (image) => (
-      <BustanOrderDetails
+      <details.bustanRequest
         listing={BustanServiceRequest.fromJson(
           listingJson.produceRequest({
             image,
@@ -164,7 +153,7 @@ const cases: Case[] = [
   {
     screen: 'OpenMarketProductOffersDetails',
     element: (image) => (
-      <OpenMarketProductOffersDetails
+      <details.openProductOffer
         listing={OpenMarketProductOffer.fromJson(
           listingJson.productOffer({ image, product_name: 'بصل', description: 'أحمر', origin_country: 'الهند' }),
         )}
@@ -180,7 +169,7 @@ const cases: Case[] = [
   {
     screen: 'OpenMarketProductOrderDetails',
     element: (image) => (
-      <OpenMarketProductOrderDetails
+      <details.openProductRequest
         listing={OpenMarketProductRequest.fromJson(
           listingJson.produceRequest({ image, product_name: 'ذرة', quantity: 1200, delivery_way: 'نقل', location: 'سوهاج' }),
         )}
@@ -197,7 +186,7 @@ const cases: Case[] = [
   {
     screen: 'OpenMarketServiceOfferDetails',
     element: (image) => (
-      <OpenMarketServiceOfferDetails
+      <details.openServiceOffer
         listing={OpenMarketServiceOffer.fromJson(
           listingJson.openMarketServiceOffer({
             image,
@@ -220,7 +209,7 @@ const cases: Case[] = [
   {
     screen: 'OpenMarketServiceRequestDetails',
     element: (image) => (
-      <OpenMarketServiceRequestDetails
+      <details.openServiceRequest
         listing={OpenMarketServiceRequest.fromJson(
           listingJson.serviceRequest({
             image,
@@ -247,7 +236,7 @@ const cases: Case[] = [
   {
     screen: 'ProfessionRequestDetails',
     element: (image) => (
-      <ProfessionRequestDetails
+      <details.professionRequest
         listing={ProfessionsServicesRequests.fromJson(
           listingJson.serviceRequest({
             image,
@@ -275,7 +264,7 @@ const cases: Case[] = [
   {
     screen: 'ProfessionOfferDetails',
     element: (image) => (
-      <ProfessionOfferDetails
+      <details.professionOffer
         listing={ProfessionsServicesOffers.fromJson(
           listingJson.professionsOffer({
             image,
@@ -300,8 +289,6 @@ const cases: Case[] = [
 ];
 
 // lower-case component names are not JSX components; alias them for the table
-const MachineryRequestDetails = AgriculturalMachineryRequestDetails;
-const MachineryOfferDetails = AgriculturalMachineryOfferDetails;
 
 describe('the ten details screens', () => {
   it.each(cases)(
@@ -343,7 +330,7 @@ describe('the ten details screens', () => {
 describe('what the details show for odd values', () => {
   it('a horticultural offer with its name, description and origin absent or null shows empty lines, never "null"', () => {
     const listing = BustanServiceOffers.fromJson({ product_name: null, description: null });
-    show(<BustanOffersDetails listing={listing} />);
+    show(<details.bustanOffer listing={listing} />);
     expect(title()).toBe('');
     expect(rows()).toEqual([
       ['مواصفات المنتج', ''],
@@ -353,16 +340,14 @@ describe('what the details show for odd values', () => {
   });
 
   it('a horticultural request without a description keeps the row, empty', () => {
-    show(<BustanOrderDetails listing={BustanServiceRequest.fromJson(listingJson.produceRequest({ description: null }))} />);
+    show(<details.bustanRequest listing={BustanServiceRequest.fromJson(listingJson.produceRequest({ description: null }))} />);
     expect(nth(rows(), 1)).toEqual(['مواصفات المنتج', '']);
     expect(document.body.textContent).not.toMatch(/null/);
   });
 
   it('an empty text keeps its row and label in place', () => {
     show(
-      <OpenMarketServiceRequestDetails
-        listing={OpenMarketServiceRequest.fromJson(listingJson.serviceRequest({ notes: '', location: '' }))}
-      />,
+      <details.openServiceRequest listing={OpenMarketServiceRequest.fromJson(listingJson.serviceRequest({ notes: '', location: '' }))} />,
     );
     expect(rows().map(([label]) => label)).toEqual(['وصف الخدمة', 'نوع الخدمة', 'الموقع', 'تاريخ الإنتهاء', 'ملاحظات']);
     expect(nth(rows(), 2)[1]).toBe('');
@@ -372,7 +357,7 @@ describe('what the details show for odd values', () => {
   it('a long value is shown whole, with its line breaks, for the page to wrap', () => {
     const long = 'سطر أول\n' + 'ك'.repeat(600) + ' 👨‍🌾 نهاية';
     show(
-      <ProfessionOfferDetails listing={ProfessionsServicesOffers.fromJson(listingJson.professionsOffer({ service_description: long }))} />,
+      <details.professionOffer listing={ProfessionsServicesOffers.fromJson(listingJson.professionsOffer({ service_description: long }))} />,
     );
     expect(nth(rows(), 0)[1]).toBe(long);
   });
@@ -385,7 +370,7 @@ describe('what the details show for odd values', () => {
     ['an object shows nothing', { file: 'x' }, '', false],
     ['a script address is never a link', 'javascript:alert(1)', 'javascript:alert(1)', false],
   ])('machinery catalogue: %s', (_case, catalog, text, link) => {
-    show(<MachineryOfferDetails listing={AgriculturalMachineryOffer.fromJson(listingJson.machineryOffer({ catalog }))} />);
+    show(<details.machineryOffer listing={AgriculturalMachineryOffer.fromJson(listingJson.machineryOffer({ catalog }))} />);
     expect(nth(rows(), 4)).toEqual(['الكاتلوج', text]);
     const anchor = screen.queryByTestId('details-catalog');
     if (link) {
@@ -401,7 +386,7 @@ describe('what the details show for odd values', () => {
   it('the machinery request writes its picture to the log at each build', () => {
     const spy = vi.spyOn(logModule, 'log');
     const listing = AgriculturalMachineryRequest.fromJson(listingJson.machineryRequest({ image: pic }));
-    show(<MachineryRequestDetails listing={listing} />);
+    show(<details.machineryRequest listing={listing} />);
     expect(spy.mock.calls.some((call) => call.join(' ').includes(pic))).toBe(true);
     spy.mockRestore();
   });
@@ -409,16 +394,16 @@ describe('what the details show for odd values', () => {
   it('the avatar follows the session picture', () => {
     session.sessionPictureUrl = 'https://cdn.test/me.jpg';
     const listing = BustanServiceRequest.fromJson(listingJson.produceRequest());
-    const { unmount } = show(<BustanOrderDetails listing={listing} />);
+    const { unmount } = show(<details.bustanRequest listing={listing} />);
     expect(screen.getByTestId('user-avatar').getAttribute('src')).toBe('https://cdn.test/me.jpg');
     unmount();
     session.sessionPictureUrl = null;
-    show(<BustanOrderDetails listing={listing} />);
+    show(<details.bustanRequest listing={listing} />);
     expect(screen.getByTestId('user-avatar').getAttribute('src')).toBe('assets/images/user.png');
   });
 
   it('a picture that fails to load leaves its box empty, with no message', () => {
-    show(<BustanOrderDetails listing={BustanServiceRequest.fromJson(listingJson.produceRequest({ image: pic }))} />);
+    show(<details.bustanRequest listing={BustanServiceRequest.fromJson(listingJson.produceRequest({ image: pic }))} />);
     const img = screen.getByTestId('details-picture');
     act(() => {
       fireEvent.error(img);

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { MarketSearchBox } from '../../components/MarketSearchBox';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,7 +14,7 @@ import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors } from '../../../../ui/theme/colors';
 import { MarketSubcategoryRecord } from '../../state/marketSubCategories';
 import { ScrollArea, VirtualList } from '../../../../ui/widgets/VirtualList';
-import { MarketChips } from '../../components/MarketChips';
+import { MarketChips, useSubCategoryChips } from '../../components/MarketChips';
 import { MarketTopBar } from '../../components/MarketTopBar';
 import {
   SubCategoriesAlert,
@@ -64,7 +64,8 @@ export function ListingListScreen<T extends SubCategorised>({
   const nav = useNavigation();
   const screen = useScreenSize();
   const { tr } = useTr();
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const chips = useSubCategoryChips(marketSubcategories);
+  const { selectedIndex } = chips;
   const { text: searchText, setText: setSearchText, searchedText, searching } = useDeferredSearch();
   const subCategoriesFailed = useSubCategoriesFailed();
 
@@ -101,14 +102,7 @@ export function ListingListScreen<T extends SubCategorised>({
         </Typography>
         <MarketSearchBox text={searchText} hint={tr('search')} onChange={setSearchText} inputType="search" />
         <SubCategoriesAlert sx={{ px: 2, pb: 1 }} />
-        {!searching && (
-          <MarketChips
-            names={marketSubcategories.map((entry) => MarketSubcategoryRecord.nameOf(entry))}
-            selectedIndex={selectedIndex}
-            onSelect={setSelectedIndex}
-            testId="listing-chip"
-          />
-        )}
+        {!searching && <MarketChips {...chips} testId="listing-chip" />}
         {shown.length === 0 ? (
           <Typography data-testid="listing-empty" sx={{ fontFamily: arabicFont, textAlign: 'center', color: colors.accent, py: 4 }}>
             {texts.emptyText}

@@ -5,7 +5,7 @@ import { arabicFont } from '../../../../ui/theme/fonts';
 import { listingKindInfo } from '../../components/listingKinds';
 import { useBoxHeight } from '../../../../ui/widgets/VirtualList';
 import { SubCategoriesAlert } from '../../components/SubCategoriesAlert';
-import { LoadFailedNote, MarketFrame, MarketTitle, ListButtons, useKindListings, useListOpener } from './marketScreen';
+import { LoadFailedNote, MarketFrame, MarketTitle, RequestOfferButtons, useKindListings, useListOpener } from './marketScreen';
 
 export const openMarketBlurb = 'السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.';
 export const requestServiceLabel = 'طلب خدمة';
@@ -27,7 +27,12 @@ export function OpenMarket({ marketSubcategories, title }: MarketProps) {
   const loading = products.loading && services.loading;
   const [buttonsRef, buttonsHeight] = useBoxHeight<HTMLDivElement>();
   // the list screen gets the list as it is at the tap, by reference
-  const openList = useListOpener('OpenMarket', products.alive);
+  const openLists = useListOpener('OpenMarket', products.alive, marketSubcategories);
+  // the service row above the product row
+  const rows = [
+    { testId: 'service-row', requestLabel: requestServiceLabel, offerLabel: offerServiceLabel, ...openLists(serviceKinds, services) },
+    { testId: 'product-row', requestLabel: requestProductLabel, offerLabel: offerProductLabel, ...openLists(productKinds, products) },
+  ];
 
   return (
     <MarketFrame testId="OpenMarket" loading={loading}>
@@ -47,26 +52,11 @@ export function OpenMarket({ marketSubcategories, title }: MarketProps) {
         data-testid="market-buttons"
         sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, py: 1.5 }}
       >
-        <Box data-testid="service-row" sx={{ display: 'flex', gap: 1.5 }}>
-          <ListButtons
-            requestLabel={requestServiceLabel}
-            offerLabel={offerServiceLabel}
-            kinds={serviceKinds}
-            listings={services}
-            marketSubcategories={marketSubcategories}
-            openList={openList}
-          />
-        </Box>
-        <Box data-testid="product-row" sx={{ display: 'flex', gap: 1.5 }}>
-          <ListButtons
-            requestLabel={requestProductLabel}
-            offerLabel={offerProductLabel}
-            kinds={productKinds}
-            listings={products}
-            marketSubcategories={marketSubcategories}
-            openList={openList}
-          />
-        </Box>
+        {rows.map(({ testId, ...buttons }) => (
+          <Box key={testId} data-testid={testId} sx={{ display: 'flex', gap: 1.5 }}>
+            <RequestOfferButtons {...buttons} />
+          </Box>
+        ))}
       </Box>
     </MarketFrame>
   );

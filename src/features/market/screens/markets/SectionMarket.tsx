@@ -1,4 +1,4 @@
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
@@ -8,13 +8,20 @@ import type { Route } from '../../../../platform/navigation/routes';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors } from '../../../../ui/theme/colors';
-import { MarketSubcategoryRecord } from '../../state/marketSubCategories';
 import { ScrollArea, VirtualList, useBoxHeight } from '../../../../ui/widgets/VirtualList';
-import { MarketChips } from '../../components/MarketChips';
+import { MarketChips, useSubCategoryChips } from '../../components/MarketChips';
 import { MarketSearchBox } from '../../components/MarketSearchBox';
 import { SubCategoriesAlert } from '../../components/SubCategoriesAlert';
 import { CardButton, cardRowGuess, cardRowSx, cardWidth } from '../../components/cards/cardParts';
-import { ListButtons, LoadFailedNote, MarketFrame, MarketTitle, useKindListings, useListOpener, type MarketKinds } from './marketScreen';
+import {
+  LoadFailedNote,
+  MarketFrame,
+  MarketTitle,
+  RequestOfferButtons,
+  useKindListings,
+  useListOpener,
+  type MarketKinds,
+} from './marketScreen';
 import { useDeferredSearch } from '../../components/useDeferredSearch';
 import {
   bestOffersHeading,
@@ -51,10 +58,11 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
   const name = kind.route.name;
   const listings = useKindListings(name, kind);
   const { offers: allOffers, requests: allRequests } = listings;
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const chips = useSubCategoryChips(marketSubcategories);
+  const { selectedIndex } = chips;
   const { text: searchText, setText: setSearchText, searchedText, searching } = useDeferredSearch();
   const [buttonsRef, buttonsHeight] = useBoxHeight<HTMLDivElement>();
-  const openList = useListOpener(name, listings.alive);
+  const openLists = useListOpener(name, listings.alive, marketSubcategories);
   usePreloadRoutes([kind.offers.routes.details, kind.requests.routes.details]);
 
   const filteredOffers = useMemo(
@@ -84,15 +92,7 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
         <MarketSearchBox text={searchText} hint={tr('search')} onChange={setSearchText} />
         <LoadFailedNote show={listings.loadFailed} sx={{ px: 2, pb: 1 }} />
         <SubCategoriesAlert sx={{ px: 2, pb: 1 }} />
-        {!searching && (
-          <MarketChips
-            names={marketSubcategories.map((sub) => MarketSubcategoryRecord.nameOf(sub))}
-            selectedIndex={selectedIndex}
-            onSelect={setSelectedIndex}
-            testId="market-chip"
-            rowTestId="market-chips"
-          />
-        )}
+        {!searching && <MarketChips {...chips} testId="market-chip" rowTestId="market-chips" />}
         <Section
           testId="offers-section"
           heading={bestOffersHeading}
@@ -119,14 +119,7 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
         data-testid="market-buttons"
         sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', gap: 1.5, px: 2, py: 1.5 }}
       >
-        <ListButtons
-          requestLabel={requestServiceLabel}
-          offerLabel={offerServiceLabel}
-          kinds={kind}
-          listings={listings}
-          marketSubcategories={marketSubcategories}
-          openList={openList}
-        />
+        <RequestOfferButtons requestLabel={requestServiceLabel} offerLabel={offerServiceLabel} {...openLists(kind, listings)} />
       </Box>
     </MarketFrame>
   );

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { logError } from '../../../../lib/log';
 import { pushRoute } from '../../../../platform/navigation/navigation';
-import { preloadRoutes, type RouteCall } from '../../../../platform/navigation/routes';
+import { preloadRoutes, type Route } from '../../../../platform/navigation/routes';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { session } from '../../../../lib/session';
 import { mainButton, outlinedButton } from '../../../../ui/theme/buttons';
@@ -76,19 +76,34 @@ export function useMarketListings<O, R>(
   return { ...state, alive };
 }
 
+/** What the request and offer buttons of a market do. */
+export interface ListOpening {
+  onRequest(): void;
+  onOffer(): void;
+}
+
 /**
- * Opens a list screen once its code is here (fetched at the first tap), unless the market was
- * closed meanwhile. The call carries the lists as they were at the tap.
+ * Opens the list screens of a market's kinds: each with the market's sub-categories and every
+ * listing of its kind as it is at the tap, once its code is here (fetched at the first tap),
+ * unless the market was closed meanwhile.
  */
-export function useListOpener(name: string, alive: RefObject<boolean>): (call: RouteCall) => void {
+export function useListOpener(
+  name: string,
+  alive: RefObject<boolean>,
+  marketSubcategories: MarketSubcategoryRecord[],
+): <O, R>(kinds: MarketKinds<O, R>, listings: { offers: O[]; requests: R[] }) => ListOpening {
   const context = useNavContext();
-  return (call) => {
-    preloadRoutes([call.route])
+  const open = <L,>(route: Route<ListingListProps<L>>, listings: L[]) => {
+    preloadRoutes([route])
       .then(() => {
-        if (alive.current) pushRoute(context, call.route, call.params);
+        if (alive.current) pushRoute(context, route, { marketSubcategories, listings });
       })
       .catch((e: unknown) => logError(`${name} could not open a list`, e));
   };
+  return (kinds, listings) => ({
+    onRequest: () => open(kinds.requests.routes.list, listings.requests),
+    onOffer: () => open(kinds.offers.routes.list, listings.offers),
+  });
 }
 
 /** A market's frame: the top bar whose arrow goes back to the store, then a spinner while loading or the body. */
@@ -146,38 +161,22 @@ export function useKindListings<O, R>(name: string, kinds: MarketKinds<O, R>): M
   );
 }
 
-/**
- * A request button and an offer button side by side, the request first; each opens the list
- * screen of its kind with the market's sub-categories and every listing loaded of that kind.
- */
-export function ListButtons<O, R>({
+/** A request button and an offer button side by side, the request first. */
+export function RequestOfferButtons({
   requestLabel,
   offerLabel,
-  kinds,
-  listings,
-  marketSubcategories,
-  openList,
-}: {
+  onRequest,
+  onOffer,
+}: ListOpening & {
   requestLabel: string;
   offerLabel: string;
-  kinds: MarketKinds<O, R>;
-  listings: { offers: O[]; requests: R[] };
-  marketSubcategories: MarketSubcategoryRecord[];
-  openList: (call: RouteCall) => void;
 }) {
-  const listOf = <L,>(kind: ListingKindInfo<L>, of: L[]): RouteCall<ListingListProps<L>> => ({
-    route: kind.routes.list,
-    params: { marketSubcategories, listings: of },
-  });
   return (
     <>
-      <Button
-        sx={{ ...mainButton(), flex: '1 1 0', fontFamily: arabicFont, py: 1.2 }}
-        onClick={() => openList(listOf(kinds.requests, listings.requests))}
-      >
+      <Button sx={{ ...mainButton(), flex: '1 1 0', fontFamily: arabicFont, py: 1.2 }} onClick={onRequest}>
         {requestLabel}
       </Button>
-      <Button variant="outlined" sx={outlinedButton} onClick={() => openList(listOf(kinds.offers, listings.offers))}>
+      <Button variant="outlined" sx={outlinedButton} onClick={onOffer}>
         {offerLabel}
       </Button>
     </>
