@@ -7,6 +7,12 @@ export interface SubCategorised {
   readonly subcategory: number | null | undefined;
 }
 
+/** The id of the chip at `selectedIndex`; null when there is no such chip or its entry has no integer id. */
+export function selectedSubcategoryId(marketSubcategories: readonly MarketSubcategoryRecord[], selectedIndex: number): number | null {
+  const entry = marketSubcategories[selectedIndex];
+  return entry === undefined ? null : MarketSubcategoryRecord.idOf(entry);
+}
+
 /**
  * The records of the sub-category at `selectedIndex`, in the records' order. No entry there,
  * or an entry without an integer id, matches nothing; a record without an id matches no chip.
@@ -16,8 +22,7 @@ export function recordsOfSubCategory<T extends SubCategorised>(
   marketSubcategories: readonly MarketSubcategoryRecord[],
   selectedIndex: number,
 ): T[] {
-  const entry = marketSubcategories[selectedIndex];
-  const wanted = entry === undefined ? null : MarketSubcategoryRecord.idOf(entry);
+  const wanted = selectedSubcategoryId(marketSubcategories, selectedIndex);
   if (wanted === null) return [];
   return records.filter((r) => r.subcategory === wanted);
 }

@@ -7,12 +7,13 @@ import { useTr } from '../../../../config/i18n';
 import { log } from '../../../../lib/log';
 import { useNavigation, pushRoute } from '../../../../platform/navigation/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
+import { usePreloadRoutes } from '../../../../platform/navigation/preload';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../lib/session';
 import { mainButton } from '../../../../ui/theme/buttons';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors } from '../../../../ui/theme/colors';
-import { MarketSubcategoryRecord } from '../../state/marketSubCategories';
+import type { MarketSubcategoryRecord } from '../../state/marketSubCategories';
 import { ScrollArea, VirtualList } from '../../../../ui/widgets/VirtualList';
 import { MarketChips, useSubCategoryChips } from '../../components/MarketChips';
 import { MarketTopBar } from '../../components/MarketTopBar';
@@ -26,19 +27,13 @@ import { showOkMessage } from '../../../../ui/widgets/showDialogs';
 import { CardButton, cardRowGuess, cardRowSx } from '../../components/cards/cardParts';
 import { useDeferredSearch } from '../../components/useDeferredSearch';
 import { listingKindInfo, type ListingKindInfo } from '../../components/listingKinds';
-import { recordsOfSubCategory, searchRecords, type SubCategorised } from '../../components/marketFilters';
+import { recordsOfSubCategory, searchRecords, selectedSubcategoryId, type SubCategorised } from '../../components/marketFilters';
 import { perListingKind, type ListingKind, type ListingListProps, type ListingOfKind } from '../../routes';
 
 const sideTexts = {
   offer: { title: 'العروض', emptyText: 'لا توجد عروض حاليا', buttonText: 'اعرض خدمتك' },
   request: { title: 'الطلبات', emptyText: 'لا توجد طلبات حاليا', buttonText: 'اضافة طلبك' },
 };
-
-/** The id of the chip at `selectedIndex`; null when there is no such chip or its entry has no id. */
-export function selectedSubcategoryId(marketSubcategories: readonly MarketSubcategoryRecord[], selectedIndex: number): number | null {
-  const entry = marketSubcategories[selectedIndex];
-  return entry === undefined ? null : MarketSubcategoryRecord.idOf(entry);
-}
 
 /**
  * The listings of the selected chip's sub-category, in the order given, each logged with its
@@ -79,6 +74,7 @@ export function ListingListScreen<T extends SubCategorised>({
   );
 
   const texts = sideTexts[kind.side];
+  usePreloadRoutes([kind.routes.details, kind.routes.addForm]);
   const openDetails = (listing: T) => nav.open(kind.routes.details, { listing });
   // a listing without a sub-category is refused by the back end: no form is offered without one
   const openAddForm = () => {
