@@ -1,12 +1,12 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { Root } from 'react-dom/client';
 import { MarketSubCategoriesProvider, type MarketSubcategoryRecord } from '../features/market/state/marketSubCategories';
 import { MyApp } from '../app/MyApp';
 import { MarketListingService } from '../features/market/api/marketListingService';
-import { listingListScreens } from '../features/market/screens/lists/ListingListScreen';
 import { listingKindInfo } from '../features/market/components/listingKinds';
 import { listingKinds, listingRoutes, type ListingKind } from '../features/market/routes';
 import { navigator } from '../platform/navigation/navigator';
+import { preloadRoutes, routeElement } from '../platform/navigation/routes';
 import { holders } from '../platform/state/registry';
 import { hashParam, startWithStoredSession } from './toolkitSession';
 
@@ -29,11 +29,12 @@ const subCategoriesOf: Record<ListingKind, SubCategoryList> = {
   openServiceRequest: 'openMarketSubCategories',
 };
 
-/** A list screen opened as its market opens it: on the market's sub-categories and every listing its call gives. */
-async function openList<K extends ListingKind>(kind: K, subs: MarketSubCategoriesProvider): Promise<ReactElement> {
+/** A list screen as its market opens it: on the market's sub-categories and every listing its call gives, its code fetched first. */
+async function listScreen<K extends ListingKind>(kind: K, subs: MarketSubCategoriesProvider): Promise<ReactElement> {
   const answer = await listingKindInfo[kind].load(new MarketListingService());
-  const Screen = listingListScreens[kind] as ComponentType<{ marketSubcategories: MarketSubcategoryRecord[]; listings: unknown[] }>;
-  return <Screen marketSubcategories={subs[subCategoriesOf[kind]]} listings={answer.ok ? answer.records : []} />;
+  const route = listingRoutes[kind].list;
+  await preloadRoutes([route]);
+  return routeElement(route, { marketSubcategories: subs[subCategoriesOf[kind]], listings: answer.ok ? answer.records : [] });
 }
 
 function ListsHome({ names }: { names: MarketSubcategoryRecord[] }) {
@@ -53,7 +54,7 @@ export async function mountMarketListsPage(root: Root): Promise<void> {
   navigator.push({ name: 'ListsHome', content: <ListsHome names={subs.allSubCategories} /> });
   const kind = listingKinds.find((k) => listingRoutes[k].list.name === name);
   if (!kind) throw new Error(`no list screen is named ${name}`);
-  const screen = await openList(kind, subs);
+  const screen = await listScreen(kind, subs);
   navigator.push({ name, content: screen });
   root.render(<MyApp />);
 }
