@@ -47,10 +47,10 @@ test('once the root screen is drawn, its tabs, the bell and the store open on th
   await expectTopRoute(page, 'RootScreen');
   expect(await codeSpinnerSeen(page)).toBe(false);
 
-  // the store page, once drawn, fetches its markets' code
+  // the store page, once drawn, fetches its markets' code (the three section markets share one module)
   await topRoute(page).getByRole('button', { name: 'المتجر الإلكتروني', exact: true }).dispatchEvent('click');
   await expectTopRoute(page, 'StoreScreen');
-  await expect.poll(() => fetched(page, ['ProfessionMarket', 'OpenMarket'])).toBe(true);
+  await expect.poll(() => fetched(page, ['SectionMarket', 'OpenMarket'])).toBe(true);
   await topRoute(page).getByTestId('categories-grid').getByRole('button', { name: 'المهن والخدمات' }).click();
   await expectTopRoute(page, 'ProfessionMarket');
   expect(await codeSpinnerSeen(page)).toBe(false);

@@ -5,7 +5,7 @@ import { accountRoutes } from '../features/account/routes';
 import { farmRoutes } from '../features/farms/routes';
 import { homeRoutes } from '../features/home/routes';
 import { locationRoutes } from '../features/location/routes';
-import { marketRoutes } from '../features/market/routes';
+import { listingKinds, listingRoutes, marketRoutes, type ListingKind } from '../features/market/routes';
 import { notificationRoutes } from '../features/notifications/routes';
 import { plantRoutes } from '../features/plants/routes';
 import { toolRoutes } from '../features/tools/routes';
@@ -58,18 +58,49 @@ const ScannerScreen = lazyScreen('ScannerScreen', () =>
 
 // the store's markets, and the store page the markets go back to
 const ProfessionMarket = lazyScreen('ProfessionMarket', () =>
-  import('../features/market/screens/markets/ProfessionMarket').then((m) => m.ProfessionMarket),
+  import('../features/market/screens/markets/SectionMarket').then((m) => m.ProfessionMarket),
 );
 const AgriculturalMachineryMarket = lazyScreen('AgriculturalMachineryMarket', () =>
-  import('../features/market/screens/markets/AgriculturalMachineryMarket').then((m) => m.AgriculturalMachineryMarket),
+  import('../features/market/screens/markets/SectionMarket').then((m) => m.AgriculturalMachineryMarket),
 );
 const BustanMarketScreen = lazyScreen('BustanMarketScreen', () =>
-  import('../features/market/screens/markets/BustanMarketScreen').then((m) => m.BustanMarketScreen),
+  import('../features/market/screens/markets/SectionMarket').then((m) => m.BustanMarketScreen),
 );
 const OpenMarket = lazyScreen('OpenMarket', () => import('../features/market/screens/markets/OpenMarket').then((m) => m.OpenMarket));
 const CategoryProductsScreen = lazyScreen('CategoryProductsScreen', () =>
   import('../features/market/screens/shop/CategoryProductsScreen').then((m) => m.CategoryProductsScreen),
 );
+const ProductDetails = lazyScreen('productDetails', () =>
+  import('../features/market/screens/shop/ProductDetails').then((m) => m.ProductDetails),
+);
+const ConfirmOrder = lazyScreen('ConfirmOrder', () =>
+  import('../features/market/screens/listing-forms/ConfirmOrder').then((m) => m.ConfirmOrder),
+);
+
+// each kind of listing has a list, a details page and a form, all three drawn from tables
+function listingScreens<K extends ListingKind>(kind: K): ScreenEntry[] {
+  const routes = listingRoutes[kind];
+  return [
+    screenFor(
+      routes.list,
+      lazyScreen(routes.list.name, () =>
+        import('../features/market/screens/lists/ListingListScreen').then((m) => m.listingListScreens[kind]),
+      ),
+    ),
+    screenFor(
+      routes.details,
+      lazyScreen(routes.details.name, () =>
+        import('../features/market/screens/details/listingDetailsScreens').then((m) => m.listingDetailsScreens[kind]),
+      ),
+    ),
+    screenFor(
+      routes.addForm,
+      lazyScreen(routes.addForm.name, () =>
+        import('../features/market/screens/listing-forms/ListingFormScreen').then((m) => m.listingFormScreens[kind]),
+      ),
+    ),
+  ];
+}
 
 // the account's screens: login and registration, and the profile tab's pages
 const LoginScreen = lazyScreen('LoginScreen', () => import('../features/account/screens/login/LoginScreen').then((m) => m.LoginScreen));
@@ -152,6 +183,9 @@ export const screenTable: readonly ScreenEntry[] = [
   screenFor(marketRoutes.machineryMarket, AgriculturalMachineryMarket),
   screenFor(marketRoutes.bustanMarket, BustanMarketScreen),
   screenFor(marketRoutes.openMarket, OpenMarket),
+  screenFor(marketRoutes.productDetails, ProductDetails),
+  screenFor(marketRoutes.confirmOrder, ConfirmOrder),
+  ...listingKinds.flatMap(listingScreens),
 
   // notifications
   screenFor(notificationRoutes.notifications, NotificationsPage),

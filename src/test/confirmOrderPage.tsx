@@ -1,7 +1,8 @@
 import type { Root } from 'react-dom/client';
 import { MarketSubCategoriesProvider } from '../features/market/state/marketSubCategories';
 import { MyApp } from '../app/MyApp';
-import { ConfirmOrder } from '../features/market/screens/listing-forms/ConfirmOrder';
+import { marketRoutes } from '../features/market/routes';
+import { preloadRoutes, routeElement } from '../platform/navigation/routes';
 import { navigator } from '../platform/navigation/navigator';
 import { holders } from '../platform/state/registry';
 import { hashParam, startWithStoredSession } from './toolkitSession';
@@ -28,9 +29,13 @@ export async function mountConfirmOrderPage(root: Root): Promise<void> {
   for (const name of ['ListsHome', 'MarketBeneath', 'ListBeneath', 'FormBeneath']) {
     navigator.push({ name, content: <Beneath name={name} /> });
   }
+  await preloadRoutes([marketRoutes.confirmOrder]);
   navigator.push({
-    name: 'ConfirmOrder',
-    content: <ConfirmOrder marketSubcategories={lists[kind] ?? subs.openMarketSubCategories} marketKind={kind} />,
+    name: marketRoutes.confirmOrder.name,
+    content: routeElement(marketRoutes.confirmOrder, {
+      marketSubcategories: lists[kind] ?? subs.openMarketSubCategories,
+      marketKind: kind,
+    }),
   });
   root.render(<MyApp />);
 }

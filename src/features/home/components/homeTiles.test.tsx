@@ -14,7 +14,7 @@ describe('screenForTile', () => {
     [0, farmRoutes.addFarm, {}],
     [1, toolRoutes.irrigation, {}],
     [2, toolRoutes.investment, {}],
-    [3, marketRoutes.store, { isStore: true, title: 'المتجر الإلكتروني', token, userId: 7, userName: 'محمد.حسن' }],
+    [3, marketRoutes.store, { isStore: true, title: 'المتجر الإلكتروني' }],
     [4, toolRoutes.planning, {}],
     [5, toolRoutes.feasibility, {}],
     [6, plantRoutes.search, {}],
@@ -40,7 +40,7 @@ describe('screenForTile', () => {
   });
 
   it('the store tile opens without a session token, and only tile 3 passes the store flag', () => {
-    expect(screenForTile('المتجر الإلكتروني', 3, user, null)?.params).toMatchObject({ isStore: true, token: null });
+    expect(screenForTile('المتجر الإلكتروني', 3, user, null)?.params).toEqual({ isStore: true, title: 'المتجر الإلكتروني' });
     expect(screenForTile('عنوان آخر', 5, user, token)?.params).toMatchObject({ isStore: false, title: 'عنوان آخر' });
   });
 

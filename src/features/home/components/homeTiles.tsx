@@ -61,6 +61,6 @@ export function screenForTile(title: string, position: number, user: TileUser | 
       return routeCall(toolRoutes.irrigation);
     default:
       if (user?.id == null || user.username == null) return null;
-      return routeCall(marketRoutes.store, { isStore: position === storeTile, title, token, userId: user.id, userName: user.username });
+      return routeCall(marketRoutes.store, { isStore: position === storeTile, title });
   }
 }

@@ -1,9 +1,11 @@
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { styled } from '@mui/material/styles';
 import { arabicFont } from '../../../ui/theme/fonts';
 import { colors } from '../../../ui/theme/colors';
 import { fingerReach } from '../../../ui/theme/buttons';
+import { MarketSubcategoryRecord } from '../state/marketSubCategories';
 
 /** MUI's chip height: the row leaves room above and below for each chip's finger-wide tap area. */
 const chipHeight = 32;
@@ -50,4 +52,11 @@ export function MarketChips({
       ))}
     </Row>
   );
+}
+
+/** The chip row over a market's sub-categories: their names, and the selected chip, the first at the start. */
+export function useSubCategoryChips(marketSubcategories: readonly MarketSubcategoryRecord[]) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const names = useMemo(() => marketSubcategories.map((entry) => MarketSubcategoryRecord.nameOf(entry)), [marketSubcategories]);
+  return { names, selectedIndex, onSelect: setSelectedIndex };
 }

@@ -152,21 +152,29 @@ export function PinLine({ text, maxLines, testId }: { text: string; maxLines?: n
   );
 }
 
-/** A card of texts: the title, a middle line, and a line beside the pin, each line cut where a limit is given. */
-export function PinnedCard(props: {
+/** A card of three lines: the title, a middle line, and a line beside the pin, each cut where a limit is given. */
+export function PinnedCard({
+  testId,
+  title,
+  middle,
+  pinned,
+  middleLines,
+  pinnedLines,
+  heightShare,
+}: {
   testId: string;
   title: string;
   middle: string;
   pinned: string;
   middleLines?: number;
-  pinLines?: number;
+  pinnedLines?: number;
   heightShare?: number;
 }) {
   return (
-    <ListingCard testId={props.testId} heightShare={props.heightShare}>
-      <CardTitle text={props.title} />
-      <CardLine testId="card-line-2" text={props.middle} maxLines={props.middleLines} />
-      <PinLine testId="card-line-3" text={props.pinned} maxLines={props.pinLines} />
+    <ListingCard testId={testId} heightShare={heightShare}>
+      <CardTitle text={title} />
+      <CardLine testId="card-line-2" text={middle} maxLines={middleLines} />
+      <PinLine testId="card-line-3" text={pinned} maxLines={pinnedLines} />
     </ListingCard>
   );
 }

@@ -15,18 +15,30 @@ import {
   shown,
 } from './cardParts';
 
-/** A service offer's texts: name, description on two lines, and the address beside the pin. */
-const serviceOffer = (listing: { serviceName: string; serviceDescription: string; address: string }) =>
-  ({ title: listing.serviceName, middle: listing.serviceDescription, middleLines: 2, pinned: listing.address }) as const;
+type ServiceOffer = { serviceName: string; serviceDescription: string; address: string };
 
-/** A professions and services offer: name, description, address on one line. */
+/** A service offer: name, description on two lines, and the address beside the pin, cut at `addressLines` when given. */
+function ServiceOfferCard({ testId, listing, addressLines }: { testId: string; listing: ServiceOffer; addressLines?: number }) {
+  return (
+    <PinnedCard
+      testId={testId}
+      title={listing.serviceName}
+      middle={listing.serviceDescription}
+      middleLines={2}
+      pinned={listing.address}
+      pinnedLines={addressLines}
+    />
+  );
+}
+
+/** A professions and services offer: name, description, address. */
 export function OfferItem({ listing }: { listing: ProfessionsServicesOffers }) {
-  return <PinnedCard testId="OfferItem" {...serviceOffer(listing)} pinLines={1} />;
+  return <ServiceOfferCard testId="OfferItem" listing={listing} addressLines={1} />;
 }
 
 /** An open-market service offer: as the professions offer, the address without a line limit. */
 export function OpenMarketServiceOfferItem({ listing }: { listing: OpenMarketServiceOffer }) {
-  return <PinnedCard testId="OpenMarketServiceOfferItem" {...serviceOffer(listing)} />;
+  return <ServiceOfferCard testId="OpenMarketServiceOfferItem" listing={listing} />;
 }
 
 /** A machinery offer: picture, type, description, then the unit before the price. */

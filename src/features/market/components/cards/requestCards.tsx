@@ -5,41 +5,51 @@ import type { OpenMarketProductRequest } from '../../api/openMarketProductsReque
 import type { OpenMarketServiceRequest } from '../../api/openMarketServiceRequest';
 import { CardLine, CardTitle, ListingCard, PinnedCard, shown, useFixedCardMiddleLines } from './cardParts';
 
+type ServiceRequest = { serviceType: string; major: string; location: string };
+
 /** Share of the screen height taken by the two request cards of fixed height. */
 export const fixedCardHeightShare = 0.13;
 
-/** A service request's texts: type, major, and the place beside the pin. */
-const serviceRequest = (listing: { serviceType: string; major: string; location: string }) =>
-  ({ title: listing.serviceType, middle: listing.major, pinned: listing.location }) as const;
+/** A service request: type, major (cut at `majorLines` when given), and the place beside the pin. */
+function ServiceRequestCard({ testId, listing, majorLines }: { testId: string; listing: ServiceRequest; majorLines?: number }) {
+  return (
+    <PinnedCard testId={testId} title={listing.serviceType} middle={listing.major} middleLines={majorLines} pinned={listing.location} />
+  );
+}
 
 /** A professions and services request: type, major, place. */
 export function ServiceItem({ listing }: { listing: ProfessionsServicesRequests }) {
-  return <PinnedCard testId="ServiceItem" {...serviceRequest(listing)} />;
+  return <ServiceRequestCard testId="ServiceItem" listing={listing} />;
 }
 
-/** An open-market service request: type, major on two lines, place. */
+/** An open-market service request: type, major, place. */
 export function OpenMarketServiceRequestItem({ listing }: { listing: OpenMarketServiceRequest }) {
-  return <PinnedCard testId="OpenMarketServiceRequestItem" {...serviceRequest(listing)} middleLines={2} />;
+  return <ServiceRequestCard testId="OpenMarketServiceRequestItem" listing={listing} majorLines={2} />;
 }
 
 /**
  * A request card of fixed height: the title, the middle line taking the lines that fit between
  * the title and the one-line pin line, and that pin line.
  */
-function FixedRequestCard(texts: { testId: string; title: string; middle: string; pinned: string }) {
+function FixedRequestCard({ testId, lines: [title, middle, pinned] }: { testId: string; lines: readonly [string, string, string] }) {
   const middleLines = useFixedCardMiddleLines(fixedCardHeightShare);
-  return <PinnedCard {...texts} middleLines={middleLines} pinLines={1} heightShare={fixedCardHeightShare} />;
+  return (
+    <PinnedCard
+      testId={testId}
+      title={title}
+      middle={middle}
+      pinned={pinned}
+      middleLines={middleLines}
+      pinnedLines={1}
+      heightShare={fixedCardHeightShare}
+    />
+  );
 }
 
 /** A machinery request: type, wanted service, and the requesting user beside the pin. */
 export function AgriculturalMachineryRequestItem({ listing }: { listing: AgriculturalMachineryRequest }) {
   return (
-    <FixedRequestCard
-      testId="AgriculturalMachineryRequestItem"
-      title={listing.machineryType}
-      middle={listing.serviceDescription}
-      pinned={listing.user}
-    />
+    <FixedRequestCard testId="AgriculturalMachineryRequestItem" lines={[listing.machineryType, listing.serviceDescription, listing.user]} />
   );
 }
 
@@ -56,12 +66,5 @@ export function BustanServiceItem({ listing }: { listing: BustanServiceRequest }
 
 /** An open-market product request: product, delivery way, and the place on one line. */
 export function OpenMarketProductRequestItem({ listing }: { listing: OpenMarketProductRequest }) {
-  return (
-    <FixedRequestCard
-      testId="OpenMarketProductRequestItem"
-      title={listing.productName}
-      middle={listing.deliveryWay}
-      pinned={listing.address}
-    />
-  );
+  return <FixedRequestCard testId="OpenMarketProductRequestItem" lines={[listing.productName, listing.deliveryWay, listing.address]} />;
 }

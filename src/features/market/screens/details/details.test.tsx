@@ -17,16 +17,9 @@ import { OpenMarketProductRequest } from '../../api/openMarketProductsRequests';
 import { OpenMarketServiceOffer } from '../../api/openMarketServiceOffer';
 import { OpenMarketServiceRequest } from '../../api/openMarketServiceRequest';
 import { listingJson } from '../../../../test/listings';
-import { ProfessionRequestDetails } from './ProfessionRequestDetails';
-import { ProfessionOfferDetails } from './ProfessionOfferDetails';
-import { BustanOffersDetails } from './BustanOffersDetails';
-import { BustanOrderDetails } from './BustanOrderDetails';
-import { OpenMarketProductOffersDetails } from './OpenMarketProductOffersDetails';
-import { OpenMarketProductOrderDetails } from './OpenMarketProductOrderDetails';
-import { OpenMarketServiceOfferDetails } from './OpenMarketServiceOfferDetails';
-import { OpenMarketServiceRequestDetails } from './OpenMarketServiceRequestDetails';
-import { AgriculturalMachineryRequestDetails } from './AgriculturalMachineryRequestDetails';
-import { AgriculturalMachineryOfferDetails } from './AgriculturalMachineryOfferDetails';
+import { listingDetailsScreens } from './listingDetailsScreens';
+
+const details = listingDetailsScreens;
 
 const pic = 'https://cdn.test/p.jpg';
 
@@ -78,7 +71,7 @@ const cases: Case[] = [
           attached_equipment: 'ملحقات',
         }),
       );
-      return <MachineryRequestDetails listing={listing} />;
+      return <details.machineryRequest listing={listing} />;
     },
     title: 'مالك',
     rows: [
@@ -104,7 +97,7 @@ const cases: Case[] = [
           catalog: 'كتيب الجرار',
         }),
       );
-      return <MachineryOfferDetails listing={listing} />;
+      return <details.machineryOffer listing={listing} />;
     },
     title: 'مؤجر',
     rows: [
@@ -119,7 +112,7 @@ const cases: Case[] = [
   {
     screen: 'BustanOffersDetails',
     element: (image) => (
-      <BustanOffersDetails
+      <details.bustanOffer
         listing={BustanServiceOffers.fromJson(
           listingJson.productOffer({ image, product_name: 'مانجو', description: 'عويس', origin_country: 'مصر' }),
         )}
@@ -135,7 +128,7 @@ const cases: Case[] = [
   {
     screen: 'BustanOrderDetails',
     element: (image) => (
-      <BustanOrderDetails
+      <details.bustanRequest
         listing={BustanServiceRequest.fromJson(
           listingJson.produceRequest({
             image,
@@ -160,7 +153,7 @@ const cases: Case[] = [
   {
     screen: 'OpenMarketProductOffersDetails',
     element: (image) => (
-      <OpenMarketProductOffersDetails
+      <details.openProductOffer
         listing={OpenMarketProductOffer.fromJson(
           listingJson.productOffer({ image, product_name: 'بصل', description: 'أحمر', origin_country: 'الهند' }),
         )}
@@ -176,7 +169,7 @@ const cases: Case[] = [
   {
     screen: 'OpenMarketProductOrderDetails',
     element: (image) => (
-      <OpenMarketProductOrderDetails
+      <details.openProductRequest
         listing={OpenMarketProductRequest.fromJson(
           listingJson.produceRequest({ image, product_name: 'ذرة', quantity: 1200, delivery_way: 'نقل', location: 'سوهاج' }),
         )}
@@ -193,7 +186,7 @@ const cases: Case[] = [
   {
     screen: 'OpenMarketServiceOfferDetails',
     element: (image) => (
-      <OpenMarketServiceOfferDetails
+      <details.openServiceOffer
         listing={OpenMarketServiceOffer.fromJson(
           listingJson.openMarketServiceOffer({
             image,
@@ -216,7 +209,7 @@ const cases: Case[] = [
   {
     screen: 'OpenMarketServiceRequestDetails',
     element: (image) => (
-      <OpenMarketServiceRequestDetails
+      <details.openServiceRequest
         listing={OpenMarketServiceRequest.fromJson(
           listingJson.serviceRequest({
             image,
@@ -243,7 +236,7 @@ const cases: Case[] = [
   {
     screen: 'ProfessionRequestDetails',
     element: (image) => (
-      <ProfessionRequestDetails
+      <details.professionRequest
         listing={ProfessionsServicesRequests.fromJson(
           listingJson.serviceRequest({
             image,
@@ -271,7 +264,7 @@ const cases: Case[] = [
   {
     screen: 'ProfessionOfferDetails',
     element: (image) => (
-      <ProfessionOfferDetails
+      <details.professionOffer
         listing={ProfessionsServicesOffers.fromJson(
           listingJson.professionsOffer({
             image,
@@ -296,8 +289,6 @@ const cases: Case[] = [
 ];
 
 // lower-case component names are not JSX components; alias them for the table
-const MachineryRequestDetails = AgriculturalMachineryRequestDetails;
-const MachineryOfferDetails = AgriculturalMachineryOfferDetails;
 
 describe('the ten details screens', () => {
   it.each(cases)(
@@ -339,7 +330,7 @@ describe('the ten details screens', () => {
 describe('what the details show for odd values', () => {
   it('a horticultural offer with its name, description and origin absent or null shows empty lines, never "null"', () => {
     const listing = BustanServiceOffers.fromJson({ product_name: null, description: null });
-    show(<BustanOffersDetails listing={listing} />);
+    show(<details.bustanOffer listing={listing} />);
     expect(title()).toBe('');
     expect(rows()).toEqual([
       ['مواصفات المنتج', ''],
@@ -349,16 +340,14 @@ describe('what the details show for odd values', () => {
   });
 
   it('a horticultural request without a description keeps the row, empty', () => {
-    show(<BustanOrderDetails listing={BustanServiceRequest.fromJson(listingJson.produceRequest({ description: null }))} />);
+    show(<details.bustanRequest listing={BustanServiceRequest.fromJson(listingJson.produceRequest({ description: null }))} />);
     expect(nth(rows(), 1)).toEqual(['مواصفات المنتج', '']);
     expect(document.body.textContent).not.toMatch(/null/);
   });
 
   it('an empty text keeps its row and label in place', () => {
     show(
-      <OpenMarketServiceRequestDetails
-        listing={OpenMarketServiceRequest.fromJson(listingJson.serviceRequest({ notes: '', location: '' }))}
-      />,
+      <details.openServiceRequest listing={OpenMarketServiceRequest.fromJson(listingJson.serviceRequest({ notes: '', location: '' }))} />,
     );
     expect(rows().map(([label]) => label)).toEqual(['وصف الخدمة', 'نوع الخدمة', 'الموقع', 'تاريخ الإنتهاء', 'ملاحظات']);
     expect(nth(rows(), 2)[1]).toBe('');
@@ -368,7 +357,7 @@ describe('what the details show for odd values', () => {
   it('a long value is shown whole, with its line breaks, for the page to wrap', () => {
     const long = 'سطر أول\n' + 'ك'.repeat(600) + ' 👨‍🌾 نهاية';
     show(
-      <ProfessionOfferDetails listing={ProfessionsServicesOffers.fromJson(listingJson.professionsOffer({ service_description: long }))} />,
+      <details.professionOffer listing={ProfessionsServicesOffers.fromJson(listingJson.professionsOffer({ service_description: long }))} />,
     );
     expect(nth(rows(), 0)[1]).toBe(long);
   });
@@ -381,7 +370,7 @@ describe('what the details show for odd values', () => {
     ['an object shows nothing', { file: 'x' }, '', false],
     ['a script address is never a link', 'javascript:alert(1)', 'javascript:alert(1)', false],
   ])('machinery catalogue: %s', (_case, catalog, text, link) => {
-    show(<MachineryOfferDetails listing={AgriculturalMachineryOffer.fromJson(listingJson.machineryOffer({ catalog }))} />);
+    show(<details.machineryOffer listing={AgriculturalMachineryOffer.fromJson(listingJson.machineryOffer({ catalog }))} />);
     expect(nth(rows(), 4)).toEqual(['الكاتلوج', text]);
     const anchor = screen.queryByTestId('details-catalog');
     if (link) {
@@ -397,7 +386,7 @@ describe('what the details show for odd values', () => {
   it('the machinery request writes its picture to the log at each build', () => {
     const spy = vi.spyOn(logModule, 'log');
     const listing = AgriculturalMachineryRequest.fromJson(listingJson.machineryRequest({ image: pic }));
-    show(<MachineryRequestDetails listing={listing} />);
+    show(<details.machineryRequest listing={listing} />);
     expect(spy.mock.calls.some((call) => call.join(' ').includes(pic))).toBe(true);
     spy.mockRestore();
   });
@@ -405,16 +394,16 @@ describe('what the details show for odd values', () => {
   it('the avatar follows the session picture', () => {
     session.sessionPictureUrl = 'https://cdn.test/me.jpg';
     const listing = BustanServiceRequest.fromJson(listingJson.produceRequest());
-    const { unmount } = show(<BustanOrderDetails listing={listing} />);
+    const { unmount } = show(<details.bustanRequest listing={listing} />);
     expect(screen.getByTestId('user-avatar').getAttribute('src')).toBe('https://cdn.test/me.jpg');
     unmount();
     session.sessionPictureUrl = null;
-    show(<BustanOrderDetails listing={listing} />);
+    show(<details.bustanRequest listing={listing} />);
     expect(screen.getByTestId('user-avatar').getAttribute('src')).toBe('assets/images/user.png');
   });
 
   it('a picture that fails to load leaves its box empty, with no message', () => {
-    show(<BustanOrderDetails listing={BustanServiceRequest.fromJson(listingJson.produceRequest({ image: pic }))} />);
+    show(<details.bustanRequest listing={BustanServiceRequest.fromJson(listingJson.produceRequest({ image: pic }))} />);
     const img = screen.getByTestId('details-picture');
     act(() => {
       fireEvent.error(img);

@@ -1,16 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import Link from '@mui/material/Link';
 import { log } from '../../../../lib/log';
-import type { BustanServiceOffers } from '../../api/bustanServiceOffer';
-import type { BustanServiceRequest } from '../../api/bustanServiceRequest';
-import type { OpenMarketServiceOffer } from '../../api/openMarketServiceOffer';
-import type { OpenMarketServiceRequest } from '../../api/openMarketServiceRequest';
-import type { ProfessionsServicesOffers } from '../../api/professionsServicesOffers';
-import type { ProfessionsServicesRequests } from '../../api/professionsServicesRequests';
-import type { AgriculturalMachineryOffer } from '../../api/agriculturalMachineryOffers';
-import type { AgriculturalMachineryRequest } from '../../api/agriculturalMachineryRequests';
-import type { OpenMarketProductOffer } from '../../api/openMarketProductsOffers';
-import type { OpenMarketProductRequest } from '../../api/openMarketProductsRequests';
+import type { Route } from '../../../../platform/navigation/routes';
+import { listingRoutes, type ListingDetailsProps, type ListingKind, type ListingOfKind } from '../../routes';
 import { ListingDetailsPage, pictureUrl, shownQuantity, shownValue } from './ListingDetailsPage';
 
 /**
@@ -40,8 +32,9 @@ interface ListingDetails<L> {
   logLine?: (listing: L) => string;
 }
 
-function listingDetailsScreen<L>(name: string, details: ListingDetails<L>) {
-  function Screen({ listing }: { listing: L }) {
+function listingDetailsScreen<L>(route: Route<ListingDetailsProps<L>>, details: ListingDetails<L>): ComponentType<ListingDetailsProps<L>> {
+  const name = route.name;
+  function Screen({ listing }: ListingDetailsProps<L>) {
     if (details.logLine) log(details.logLine(listing));
     return (
       <ListingDetailsPage
@@ -52,106 +45,106 @@ function listingDetailsScreen<L>(name: string, details: ListingDetails<L>) {
       />
     );
   }
-  // minified builds rename functions; the route and the navigation log go by this name
+  // minified builds rename functions; the screen goes by its route's name
   Screen.displayName = name;
   return Screen;
 }
 
-/** A professions and services request in full. */
-export const ProfessionRequestDetails = listingDetailsScreen<ProfessionsServicesRequests>('ProfessionRequestDetails', {
-  title: (l) => l.major,
-  image: (l) => l.image,
-  rows: [
-    ['التخصص', (l) => l.major],
-    ['الموقع', (l) => l.location],
-    ['نوع الخدمة', (l) => l.serviceType],
-    ['المواصفات الفنية للتنفيذ', (l) => l.description],
-    ['موعد التنفيذ', (l) => l.endDate],
-    ['ملاحظات', (l) => l.notes],
-  ],
-});
+/** The ten details screens, by kind of listing. */
+export const listingDetailsScreens: { [K in ListingKind]: ComponentType<ListingDetailsProps<ListingOfKind[K]>> } = {
+  /** A professions and services request in full. */
+  professionRequest: listingDetailsScreen(listingRoutes.professionRequest.details, {
+    title: (l) => l.major,
+    image: (l) => l.image,
+    rows: [
+      ['التخصص', (l) => l.major],
+      ['الموقع', (l) => l.location],
+      ['نوع الخدمة', (l) => l.serviceType],
+      ['المواصفات الفنية للتنفيذ', (l) => l.description],
+      ['موعد التنفيذ', (l) => l.endDate],
+      ['ملاحظات', (l) => l.notes],
+    ],
+  }),
 
-/** A professions and services offer in full. */
-export const ProfessionOfferDetails = listingDetailsScreen<ProfessionsServicesOffers>('ProfessionOfferDetails', {
-  title: (l) => l.serviceName,
-  image: (l) => l.image,
-  rows: [
-    ['وصف الخدمة', (l) => l.serviceDescription],
-    ['رقم الهاتف', (l) => shownValue(l.phone)],
-    ['البريد الالكتروني', (l) => l.email],
-    ['الموقع', (l) => l.address],
-  ],
-});
+  /** A professions and services offer in full. */
+  professionOffer: listingDetailsScreen(listingRoutes.professionOffer.details, {
+    title: (l) => l.serviceName,
+    image: (l) => l.image,
+    rows: [
+      ['وصف الخدمة', (l) => l.serviceDescription],
+      ['رقم الهاتف', (l) => shownValue(l.phone)],
+      ['البريد الالكتروني', (l) => l.email],
+      ['الموقع', (l) => l.address],
+    ],
+  }),
 
-/** A horticultural offer in full; its fields may all be absent, which shows as empty text. */
-export const BustanOffersDetails = listingDetailsScreen<BustanServiceOffers>('BustanOffersDetails', {
-  title: (l) => shownValue(l.productName),
-  image: (l) => l.image,
-  rows: [
-    ['مواصفات المنتج', (l) => shownValue(l.description)],
-    ['بلد المنشأ', (l) => shownValue(l.originCountry)],
-  ],
-});
+  /** A horticultural offer in full; its fields may all be absent, which shows as empty text. */
+  bustanOffer: listingDetailsScreen(listingRoutes.bustanOffer.details, {
+    title: (l) => shownValue(l.productName),
+    image: (l) => l.image,
+    rows: [
+      ['مواصفات المنتج', (l) => shownValue(l.description)],
+      ['بلد المنشأ', (l) => shownValue(l.originCountry)],
+    ],
+  }),
 
-/** A horticultural request in full. */
-export const BustanOrderDetails = listingDetailsScreen<BustanServiceRequest>('BustanOrderDetails', {
-  title: (l) => l.productName,
-  image: (l) => l.image,
-  rows: [
-    ['الكمية المطلوبة', (l) => shownQuantity(l.quantity)],
-    ['مواصفات المنتج', (l) => shownValue(l.description)],
-    ['طريقة الشحن', (l) => l.deliveryWay],
-    ['مكان الاستلام', (l) => l.address],
-  ],
-});
+  /** A horticultural request in full. */
+  bustanRequest: listingDetailsScreen(listingRoutes.bustanRequest.details, {
+    title: (l) => l.productName,
+    image: (l) => l.image,
+    rows: [
+      ['الكمية المطلوبة', (l) => shownQuantity(l.quantity)],
+      ['مواصفات المنتج', (l) => shownValue(l.description)],
+      ['طريقة الشحن', (l) => l.deliveryWay],
+      ['مكان الاستلام', (l) => l.address],
+    ],
+  }),
 
-/** An open-market product offer in full. */
-export const OpenMarketProductOffersDetails = listingDetailsScreen<OpenMarketProductOffer>('OpenMarketProductOffersDetails', {
-  title: (l) => l.productName,
-  image: (l) => l.image,
-  rows: [
-    ['مواصفات المنتج', (l) => l.description],
-    ['بلد المنشأ', (l) => l.originCountry],
-  ],
-});
+  /** An open-market product offer in full. */
+  openProductOffer: listingDetailsScreen(listingRoutes.openProductOffer.details, {
+    title: (l) => l.productName,
+    image: (l) => l.image,
+    rows: [
+      ['مواصفات المنتج', (l) => l.description],
+      ['بلد المنشأ', (l) => l.originCountry],
+    ],
+  }),
 
-/** An open-market product request in full. */
-export const OpenMarketProductOrderDetails = listingDetailsScreen<OpenMarketProductRequest>('OpenMarketProductOrderDetails', {
-  title: (l) => l.productName,
-  image: (l) => l.image,
-  rows: [
-    ['الكمية المطلوبة', (l) => shownQuantity(l.quantity)],
-    ['طريقة الشحن', (l) => l.deliveryWay],
-    ['مكان الاستلام', (l) => l.address],
-  ],
-});
+  /** An open-market product request in full. */
+  openProductRequest: listingDetailsScreen(listingRoutes.openProductRequest.details, {
+    title: (l) => l.productName,
+    image: (l) => l.image,
+    rows: [
+      ['الكمية المطلوبة', (l) => shownQuantity(l.quantity)],
+      ['طريقة الشحن', (l) => l.deliveryWay],
+      ['مكان الاستلام', (l) => l.address],
+    ],
+  }),
 
-/** An open-market service offer in full; service listings have no picture. */
-export const OpenMarketServiceOfferDetails = listingDetailsScreen<OpenMarketServiceOffer>('OpenMarketServiceOfferDetails', {
-  title: (l) => l.serviceName,
-  rows: [
-    ['مواصفات المنتج', (l) => l.serviceDescription],
-    ['رقم الهاتف', (l) => shownValue(l.phone)],
-    ['الموقع', (l) => l.address],
-  ],
-});
+  /** An open-market service offer in full; service listings have no picture. */
+  openServiceOffer: listingDetailsScreen(listingRoutes.openServiceOffer.details, {
+    title: (l) => l.serviceName,
+    rows: [
+      ['مواصفات المنتج', (l) => l.serviceDescription],
+      ['رقم الهاتف', (l) => shownValue(l.phone)],
+      ['الموقع', (l) => l.address],
+    ],
+  }),
 
-/** An open-market service request in full; service listings have no picture. */
-export const OpenMarketServiceRequestDetails = listingDetailsScreen<OpenMarketServiceRequest>('OpenMarketServiceRequestDetails', {
-  title: (l) => l.user,
-  rows: [
-    ['وصف الخدمة', (l) => l.description],
-    ['نوع الخدمة', (l) => l.serviceType],
-    ['الموقع', (l) => l.location],
-    ['تاريخ الإنتهاء', (l) => l.endDate],
-    ['ملاحظات', (l) => l.notes],
-  ],
-});
+  /** An open-market service request in full; service listings have no picture. */
+  openServiceRequest: listingDetailsScreen(listingRoutes.openServiceRequest.details, {
+    title: (l) => l.user,
+    rows: [
+      ['وصف الخدمة', (l) => l.description],
+      ['نوع الخدمة', (l) => l.serviceType],
+      ['الموقع', (l) => l.location],
+      ['تاريخ الإنتهاء', (l) => l.endDate],
+      ['ملاحظات', (l) => l.notes],
+    ],
+  }),
 
-/** A machinery request in full. The request carries no price, so the price row stays empty. */
-export const AgriculturalMachineryRequestDetails = listingDetailsScreen<AgriculturalMachineryRequest>(
-  'AgriculturalMachineryRequestDetails',
-  {
+  /** A machinery request in full. The request carries no price, so the price row stays empty. */
+  machineryRequest: listingDetailsScreen(listingRoutes.machineryRequest.details, {
     title: (l) => l.user,
     image: (l) => l.image,
     logLine: (l) => 'machinery request image >> ' + shownValue(l.image),
@@ -162,18 +155,18 @@ export const AgriculturalMachineryRequestDetails = listingDetailsScreen<Agricult
       ['المعدات الملحقة', (l) => l.attachedEquipment],
       ['السعر', () => ''],
     ],
-  },
-);
+  }),
 
-/** A machinery offer in full. */
-export const AgriculturalMachineryOfferDetails = listingDetailsScreen<AgriculturalMachineryOffer>('AgriculturalMachineryOfferDetails', {
-  title: (l) => l.user,
-  image: (l) => l.image,
-  rows: [
-    ['وصف الخدمة', (l) => l.serviceDescription],
-    ['نوع المعدة', (l) => l.machineryType],
-    ['مواصفات المعدة', (l) => l.machineDescription],
-    ['المعدات الملحقة', (l) => l.attachedEquipment],
-    ['الكاتلوج', (l) => <CatalogValue catalog={l.catalog} />],
-  ],
-});
+  /** A machinery offer in full. */
+  machineryOffer: listingDetailsScreen(listingRoutes.machineryOffer.details, {
+    title: (l) => l.user,
+    image: (l) => l.image,
+    rows: [
+      ['وصف الخدمة', (l) => l.serviceDescription],
+      ['نوع المعدة', (l) => l.machineryType],
+      ['مواصفات المعدة', (l) => l.machineDescription],
+      ['المعدات الملحقة', (l) => l.attachedEquipment],
+      ['الكاتلوج', (l) => <CatalogValue catalog={l.catalog} />],
+    ],
+  }),
+};

@@ -8,16 +8,8 @@ import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../lib/session';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors, shades } from '../../../../ui/theme/colors';
-import type { MarketSubcategoryRecord } from '../../state/marketSubCategories';
-import { marketRoutes, type MarketProps } from '../../routes';
+import { marketRoutes, type ConfirmOrderProps, type MarketProps } from '../../routes';
 import { MarketTopBar } from '../../components/MarketTopBar';
-
-export interface ConfirmOrderProps {
-  /** The sub-categories of the listing's market, as the form had them; handed on to the market as they are. */
-  marketSubcategories: MarketSubcategoryRecord[];
-  /** 1 horticultural products, 2 agricultural machinery, 3 professions and services, anything else the open market. */
-  marketKind: number;
-}
 
 export const confirmOrderTitle = 'تم قبول الطلب بنجاح';
 export const finishLabel = 'إنتهاء';

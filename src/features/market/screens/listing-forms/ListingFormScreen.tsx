@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { log, logError } from '../../../../lib/log';
 import { useNavigation, openDialog } from '../../../../platform/navigation/navigation';
 import { pickImage } from '../../../../platform/imagePicker';
+import { preloadRoutes } from '../../../../platform/navigation/routes';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../lib/session';
@@ -23,7 +24,8 @@ import { SendCircle } from '../../../../ui/widgets/SendProgress';
 import { useSendGuard } from '../../../../ui/widgets/useSendGuard';
 import { MarketListingService, ImageFileError, type CreateResult, type ListingValue } from '../../api/marketListingService';
 import { MarketTopBar } from '../../components/MarketTopBar';
-import { ConfirmOrder } from './ConfirmOrder';
+import { listingRoutes, perListingKind, marketRoutes, type AddFormProps, type ListingKind } from '../../routes';
+import { listingForms } from './listingForms';
 import {
   dateText as formatDate,
   failureMessage,
@@ -129,10 +131,13 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
       const map = requestMap(config, current, subcategoryId);
       const image = pickedImage ?? '';
       log('request map', map);
+      // the acceptance page's code comes while the request is under way, so it shows whole at once
+      const confirmationCode = preloadRoutes([marketRoutes.confirmOrder]).catch((e: unknown) => logError('acceptance page not fetched', e));
       let message: string | null = null;
       try {
         const result: CreateResult = await config.create(new MarketListingService(), map, image);
         if (!result.ok) message = failureMessage(result);
+        else await confirmationCode;
       } catch (e) {
         logError('publishing failed', e);
         message =
@@ -148,9 +153,9 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
       showMessage(message);
       return;
     }
-    const confirm = () => <ConfirmOrder marketSubcategories={marketSubcategories} marketKind={config.marketKind} />;
-    if (config.onAccepted === 'push') nav.goToScreen(confirm);
-    else nav.goToScreenReplace(confirm);
+    const confirmation = { marketSubcategories, marketKind: config.marketKind };
+    if (config.onAccepted === 'push') nav.open(marketRoutes.confirmOrder, confirmation);
+    else nav.replace(marketRoutes.confirmOrder, confirmation);
   };
 
   const renderField = (field: FieldSpec) => {
@@ -290,3 +295,16 @@ export function ListingFormScreen({ config, subcategoryId }: { config: ListingFo
     </Box>
   );
 }
+
+/** The form of a kind; minified builds rename functions, so it carries the route's name. */
+function formScreen(kind: ListingKind): ComponentType<AddFormProps> {
+  const config = listingForms[kind];
+  function Screen({ subcategoryId }: AddFormProps) {
+    return <ListingFormScreen config={config} subcategoryId={subcategoryId} />;
+  }
+  Screen.displayName = listingRoutes[kind].addForm.name;
+  return Screen;
+}
+
+/** The ten forms, by kind of listing. */
+export const listingFormScreens = perListingKind<Record<ListingKind, ComponentType<AddFormProps>>>(formScreen);

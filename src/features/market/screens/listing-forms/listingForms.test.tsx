@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { nth } from '../../../../test/items';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,13 +11,33 @@ import { pictureFile } from '../../../../test/pictures';
 import { seededUser, useStandin } from '../../../../test/standin';
 import { MarketSubCategoriesProvider } from '../../state/marketSubCategories';
 import { screenName } from '../../../../platform/navigation/navigation';
-import * as forms from '../lists/pendingForms';
-import { listingForms, type ListingFormName } from './listingForms';
+import type { AddFormProps, ListingKind } from '../../routes';
+import { listingFormScreens } from './ListingFormScreen';
+import { listingForms } from './listingForms';
 import { nextValue, type FieldSpec } from './listingFormModel';
 import { readWholeNumber } from '../../../../lib/numbers';
 
 vi.mock('../../../../platform/imagePicker', () => ({ pickImage: vi.fn() }));
 const picker = vi.mocked(pickImage);
+
+/** Each form by the name its screen goes by. */
+const formKinds = {
+  AddAgriService: 'machineryOffer',
+  AddBustanService: 'bustanOffer',
+  AddOpenMarketProductOffer: 'openProductOffer',
+  AddOpenMarketServiceOffer: 'openServiceOffer',
+  AddService: 'professionOffer',
+  AddAgriOrders: 'machineryRequest',
+  AddBustanOrders: 'bustanRequest',
+  AddOpenMarketProductOrder: 'openProductRequest',
+  AddOpenMarketServiceRequest: 'openServiceRequest',
+  AddOrder: 'professionRequest',
+} as const satisfies Record<string, ListingKind>;
+type ListingFormName = keyof typeof formKinds;
+const forms = Object.fromEntries(Object.entries(formKinds).map(([name, kind]) => [name, listingFormScreens[kind]])) as Record<
+  ListingFormName,
+  ComponentType<AddFormProps>
+>;
 
 const standin = useStandin();
 let nav: NavigatorStack;
@@ -66,7 +86,7 @@ const topName = () => nav.routes.at(-1)?.name;
 
 /** Every field typed in with a value of its own, integers as 12; the date picked where there is one. */
 async function fillAll(name: ListingFormName) {
-  const config = listingForms[name];
+  const config = listingForms[formKinds[name]];
   const expected: Record<string, string | number> = {};
   for (const row of config.rows) {
     if (!('field' in row)) continue;

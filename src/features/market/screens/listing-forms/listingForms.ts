@@ -1,10 +1,6 @@
 import { marketKind } from '../../state/marketSubCategories';
+import type { ListingKind } from '../../routes';
 import type { FieldSpec, FormRow, ListingFormConfig } from './listingFormModel';
-
-export interface AddFormProps {
-  /** The sub-category selected on the list that opened the form; absent when that entry has no id. */
-  subcategoryId?: number | null;
-}
 
 const f = (
   label: string,
@@ -25,18 +21,26 @@ const offerWords = { title: 'اعرض خدمتك', subtitle: 'أضف الخدم�
 const requestWords = { title: 'اضافة طلبك', subtitle: 'يمكنك اضافة طلبك.', buttonText: 'اضافة الطلب' };
 const openRequestWords = { title: 'اضافة طلبك', subtitle: 'يمكنك اضافة طلبك ', buttonText: 'ارسال الطلب' };
 
-const agriServiceRows = [
+// the makers and the seller's contact, two fields to a row
+const makerAndContactRows = [
+  f('الشركة المنتجة', 'production_company', 'text', 'value', 'pair'),
+  f('الشركة الموزعة', 'vendor_company', 'text', 'value', 'pair'),
+  f('رقم الهاتف', 'phone', 'number', 'value', 'pair'),
+  f('العنوان', 'address', 'text', 'value', 'pair'),
+];
+
+const agriOrderRows = [
   image,
   f('نوع المعدة', 'machinery_type', 'text', 'label', 'short'),
   f('مواصفات المعدة', 'machinery_description', 'text', 'label', 'tall'),
   f('المعدات الملحقة', 'attached_equipment', 'email', 'label', 'short'),
   f('وصف الخدمة', 'service_description', 'text', 'label', 'tall'),
+];
+const agriServiceRows = [
+  ...agriOrderRows,
   f('سعر الخدمة', 'price', 'number', 'value', 'pair', 'int'),
   f('الوحدة', 'unit', 'text', 'value', 'pair'),
-  f('الشركة المنتجة', 'production_company', 'text', 'value', 'pair'),
-  f('الشركة الموزعة', 'vendor_company', 'text', 'value', 'pair'),
-  f('رقم الهاتف', 'phone', 'number', 'value', 'pair'),
-  f('العنوان', 'address', 'text', 'value', 'pair'),
+  ...makerAndContactRows,
 ];
 
 const productOfferRows = (unitKeyboard: FieldSpec['keyboard']) => [
@@ -47,10 +51,7 @@ const productOfferRows = (unitKeyboard: FieldSpec['keyboard']) => [
   f('مواصفات الجودة للمنتج', 'description', 'text', 'value', 'tall'),
   date,
   f('بلد المنشأ', 'origin_country', 'email', 'value', 'short'),
-  f('الشركة المنتجة', 'production_company', 'text', 'value', 'pair'),
-  f('الشركة الموزعة', 'vendor_company', 'text', 'value', 'pair'),
-  f('رقم الهاتف', 'phone', 'number', 'value', 'pair'),
-  f('العنوان', 'address', 'text', 'value', 'pair'),
+  ...makerAndContactRows,
 ];
 const expiry = { label: 'صلاحية المنتج', key: 'expiration_date' };
 
@@ -72,14 +73,6 @@ const professionsOfferRows = [
   f('البريد الإلكتروني', 'email', 'email', 'label', 'short'),
   f('رقم الهاتف', 'phone', 'number', 'label', 'short'),
   f('الموقع', 'address', 'text', 'label', 'short'),
-];
-
-const agriOrderRows = [
-  image,
-  f('نوع المعدة', 'machinery_type', 'text', 'label', 'short'),
-  f('مواصفات المعدة', 'machinery_description', 'text', 'label', 'tall'),
-  f('المعدات الملحقة', 'attached_equipment', 'email', 'label', 'short'),
-  f('وصف الخدمة', 'service_description', 'text', 'label', 'tall'),
 ];
 
 const bustanOrderRows = [
@@ -110,9 +103,9 @@ const serviceRequestRows = [
 ];
 const executionDate = { label: 'موعد التنفيذ', key: 'end_date' };
 
-/** The ten forms, by screen name. */
+/** The ten forms, by kind of listing. */
 export const listingForms = {
-  AddAgriService: {
+  machineryOffer: {
     ...offerWords,
     imageCaption: 'صورة للمعدة',
     rows: agriServiceRows,
@@ -122,7 +115,7 @@ export const listingForms = {
     onAccepted: 'replace',
     marketKind: marketKind.agriculturalMachinery,
   },
-  AddBustanService: {
+  bustanOffer: {
     ...offerWords,
     imageCaption: 'صورة للمنتج',
     date: expiry,
@@ -133,7 +126,7 @@ export const listingForms = {
     onAccepted: 'replace',
     marketKind: marketKind.horticulturalProducts,
   },
-  AddOpenMarketProductOffer: {
+  openProductOffer: {
     ...offerWords,
     imageCaption: 'صورة للمنتج',
     date: expiry,
@@ -145,7 +138,7 @@ export const listingForms = {
     onAccepted: 'replace',
     marketKind: marketKind.openMarket,
   },
-  AddOpenMarketServiceOffer: {
+  openServiceOffer: {
     ...openRequestWords,
     rows: serviceOfferRows,
     keys: keysOf(serviceOfferRows),
@@ -154,7 +147,7 @@ export const listingForms = {
     onAccepted: 'push',
     marketKind: marketKind.openMarket,
   },
-  AddService: {
+  professionOffer: {
     ...offerWords,
     imageCaption: 'صورة للمنتج',
     rows: professionsOfferRows,
@@ -164,7 +157,7 @@ export const listingForms = {
     onAccepted: 'push',
     marketKind: marketKind.professionsAndServices,
   },
-  AddAgriOrders: {
+  machineryRequest: {
     ...requestWords,
     imageCaption: 'صورة للمعدة (اختياري)',
     rows: agriOrderRows,
@@ -174,7 +167,7 @@ export const listingForms = {
     onAccepted: 'replace',
     marketKind: marketKind.agriculturalMachinery,
   },
-  AddBustanOrders: {
+  bustanRequest: {
     ...requestWords,
     imageCaption: 'صورة للمنتج',
     rows: bustanOrderRows,
@@ -184,7 +177,7 @@ export const listingForms = {
     onAccepted: 'replace',
     marketKind: marketKind.horticulturalProducts,
   },
-  AddOpenMarketProductOrder: {
+  openProductRequest: {
     ...openRequestWords,
     imageCaption: 'صورة للمنتج',
     rows: openProductOrderRows,
@@ -195,7 +188,7 @@ export const listingForms = {
     onAccepted: 'push',
     marketKind: marketKind.openMarket,
   },
-  AddOpenMarketServiceRequest: {
+  openServiceRequest: {
     ...openRequestWords,
     date: executionDate,
     rows: serviceRequestRows,
@@ -205,7 +198,7 @@ export const listingForms = {
     onAccepted: 'push',
     marketKind: marketKind.openMarket,
   },
-  AddOrder: {
+  professionRequest: {
     ...openRequestWords,
     imageCaption: 'صورة للمنتج',
     date: executionDate,
@@ -216,6 +209,4 @@ export const listingForms = {
     onAccepted: 'push',
     marketKind: marketKind.professionsAndServices,
   },
-} satisfies Record<string, ListingFormConfig>;
-
-export type ListingFormName = keyof typeof listingForms;
+} satisfies Record<ListingKind, ListingFormConfig>;

@@ -18,18 +18,23 @@ import { OpenMarketServiceRequest } from '../../api/openMarketServiceRequest';
 import { ProfessionsServicesOffers } from '../../api/professionsServicesOffers';
 import { ProfessionsServicesRequests } from '../../api/professionsServicesRequests';
 import { listingJson } from '../../../../test/listings';
-import { AgriculturalMachineryOfferScreen } from './AgriculturalMachineryOfferScreen';
-import { AgriculturalMachineryRequestScreen } from './AgriculturalMachineryRequestScreen';
-import { BustanOfferScreen, BustanOfferScreenKind } from './BustanOfferScreen';
-import { BustanRequestScreen } from './BustanRequestScreen';
-import { filterBySubCategory, searchListings } from './ListingListScreen';
-import { OfferScreen, OfferScreenKind } from './OfferScreen';
-import { OpenMarketProductOfferScreen } from './OpenMarketProductOfferScreen';
-import { OpenMarketProductRequestScreen } from './OpenMarketProductRequestScreen';
-import { OpenMarketServiceOfferScreen } from './OpenMarketServiceOfferScreen';
-import { OpenMarketServiceRequestScreen } from './OpenMarketServiceRequestScreen';
-import { ServiceScreen, ServiceScreenKind } from './ServiceScreen';
+import { filterBySubCategory, listingListScreens } from './ListingListScreen';
+import { listingKindInfo } from '../../components/listingKinds';
+import { searchRecords } from '../../components/marketFilters';
 import { registerHolders } from '../../../../app/holders';
+
+const {
+  professionOffer: OfferScreen,
+  professionRequest: ServiceScreen,
+  machineryOffer: AgriculturalMachineryOfferScreen,
+  machineryRequest: AgriculturalMachineryRequestScreen,
+  bustanOffer: BustanOfferScreen,
+  bustanRequest: BustanRequestScreen,
+  openProductOffer: OpenMarketProductOfferScreen,
+  openProductRequest: OpenMarketProductRequestScreen,
+  openServiceOffer: OpenMarketServiceOfferScreen,
+  openServiceRequest: OpenMarketServiceRequestScreen,
+} = listingListScreens;
 
 // the texts and pictures the screen must show, written out so a changed one fails here
 const noSubCategoryMessage = 'لا توجد أقسام في هذا السوق حاليا';
@@ -64,7 +69,7 @@ const offers = () => [
 ];
 const nameOf = (o: ProfessionsServicesOffers) => o.serviceName;
 
-describe('searchListings', () => {
+describe('searching a list screen', () => {
   const list = offers();
   it.each([
     { name: 'lower-case text finds upper and mixed case, in list order', text: 'tractor', found: ['Tractor Rental', 'رش مبيدات'] },
@@ -82,11 +87,11 @@ describe('searchListings', () => {
     { name: 'a trailing blank that no field has finds nothing', text: 'موسم ', found: [] },
     { name: 'no match', text: 'xyz', found: [] },
   ])('$name', ({ text, found }) => {
-    expect(searchListings(list, text, OfferScreenKind.searchFields).map(nameOf)).toEqual(found);
+    expect(searchRecords(list, text, listingKindInfo.professionOffer.searchFields).map(nameOf)).toEqual(found);
   });
 
   it('hands back the records themselves', () => {
-    expect(nth(searchListings(list, 'rental', OfferScreenKind.searchFields), 0)).toBe(list[0]);
+    expect(nth(searchRecords(list, 'rental', listingKindInfo.professionOffer.searchFields), 0)).toBe(list[0]);
   });
 
   it('on the request screen of professions, the major is the second field', () => {
@@ -106,13 +111,13 @@ describe('searchListings', () => {
         updated_at: 'u',
       });
     const list = [request(1, 'Soil test', 'Chemistry'), request(2, 'تحليل', 'soil science'), request(3, 'Soil', 'soil')];
-    expect(searchListings(list, 'SOIL', ServiceScreenKind.searchFields).map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(searchRecords(list, 'SOIL', listingKindInfo.professionRequest.searchFields).map((r) => r.id)).toEqual([1, 2, 3]);
   });
 
   it('a horticultural offer without a product name is searched as the word null', () => {
     const list = BustanServiceOffers.listFromJson([{ id: 1, product_name: 'Nuts' }, { id: 2 }, { id: 3, product_name: null }]);
-    expect(searchListings(list, 'ul', BustanOfferScreenKind.searchFields).map((o) => o.id)).toEqual([2, 3]);
-    expect(searchListings(list, 'nu', BustanOfferScreenKind.searchFields).map((o) => o.id)).toEqual([1, 2, 3]);
+    expect(searchRecords(list, 'ul', listingKindInfo.bustanOffer.searchFields).map((o) => o.id)).toEqual([2, 3]);
+    expect(searchRecords(list, 'nu', listingKindInfo.bustanOffer.searchFields).map((o) => o.id)).toEqual([1, 2, 3]);
   });
 });
 
@@ -124,13 +129,13 @@ describe('filterBySubCategory', () => {
     { name: 'a chip without an id matches nothing', index: 2, found: [] },
     { name: 'no chip at that index matches nothing', index: 3, found: [] },
   ])('$name', ({ index, found }) => {
-    expect(filterBySubCategory(list, subs, index, OfferScreenKind.subcategoryOf).map(nameOf)).toEqual(found);
+    expect(filterBySubCategory(list, subs, index).map(nameOf)).toEqual(found);
   });
 
   it('a horticultural offer without a sub-category is under no chip, not even one without an id', () => {
     const list = BustanServiceOffers.listFromJson([{ id: 1 }, { id: 2, subcategory: 10 }]);
-    expect(filterBySubCategory(list, subs, 2, BustanOfferScreenKind.subcategoryOf)).toEqual([]);
-    expect(filterBySubCategory(list, subs, 0, BustanOfferScreenKind.subcategoryOf).map((o) => o.id)).toEqual([2]);
+    expect(filterBySubCategory(list, subs, 2)).toEqual([]);
+    expect(filterBySubCategory(list, subs, 0).map((o) => o.id)).toEqual([2]);
   });
 });
 

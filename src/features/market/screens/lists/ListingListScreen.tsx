@@ -1,20 +1,21 @@
-import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { MarketSearchBox } from '../../components/MarketSearchBox';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { log } from '../../../../lib/log';
-import { useNavigation, pushPage } from '../../../../platform/navigation/navigation';
+import { useNavigation, pushRoute } from '../../../../platform/navigation/navigation';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
+import { usePreloadRoutes } from '../../../../platform/navigation/preload';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { session } from '../../../../lib/session';
 import { mainButton } from '../../../../ui/theme/buttons';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors } from '../../../../ui/theme/colors';
-import { MarketSubcategoryRecord } from '../../state/marketSubCategories';
+import type { MarketSubcategoryRecord } from '../../state/marketSubCategories';
 import { ScrollArea, VirtualList } from '../../../../ui/widgets/VirtualList';
-import { MarketChips } from '../../components/MarketChips';
+import { MarketChips, useSubCategoryChips } from '../../components/MarketChips';
 import { MarketTopBar } from '../../components/MarketTopBar';
 import {
   SubCategoriesAlert,
@@ -25,95 +26,61 @@ import {
 import { showOkMessage } from '../../../../ui/widgets/showDialogs';
 import { CardButton, cardRowGuess, cardRowSx } from '../../components/cards/cardParts';
 import { useDeferredSearch } from '../../components/useDeferredSearch';
+import { listingKindInfo, type ListingKindInfo } from '../../components/listingKinds';
+import { recordsOfSubCategory, searchRecords, selectedSubcategoryId, type SubCategorised } from '../../components/marketFilters';
+import { perListingKind, type ListingKind, type ListingListProps, type ListingOfKind } from '../../routes';
 
-/** What a market hands to one of its list screens: both lists are the market's own, read and never changed here. */
-export interface ListingListProps<T> {
-  /** The market's sub-categories, one chip each, in order. */
-  marketSubcategories: MarketSubcategoryRecord[];
-  /** Every listing of the screen's kind that the market loaded. */
-  listings: T[];
-}
-
-/** What sets one list screen apart from the others. */
-export interface ListingListKind<T> {
-  /** The screen's name, which its root element carries for tests. */
-  name: string;
-  title: string;
-  emptyText: string;
-  buttonText: string;
-  /** The texts a search looks into, in order; a listing matches when any of them holds the text. */
-  searchFields(listing: T): readonly string[];
-  /** The sub-category the listing belongs to; null when it has none. */
-  subcategoryOf(listing: T): number | null;
-  Card: ComponentType<{ listing: T }>;
-  details(listing: T): ReactElement;
-  /** The form that publishes a listing of this kind in the given sub-category. */
-  addForm(subcategoryId: number | null): ReactElement;
-}
-
-/** The id of the chip at `selectedIndex`; null when there is no such chip or its entry has no id. */
-export function selectedSubcategoryId(marketSubcategories: readonly MarketSubcategoryRecord[], selectedIndex: number): number | null {
-  const entry = marketSubcategories[selectedIndex];
-  return entry === undefined ? null : MarketSubcategoryRecord.idOf(entry);
-}
+const sideTexts = {
+  offer: { title: 'العروض', emptyText: 'لا توجد عروض حاليا', buttonText: 'اعرض خدمتك' },
+  request: { title: 'الطلبات', emptyText: 'لا توجد طلبات حاليا', buttonText: 'اضافة طلبك' },
+};
 
 /**
- * The listings of the selected chip's sub-category, in the order given. A chip without an id,
- * or a listing without a sub-category, matches nothing.
+ * The listings of the selected chip's sub-category, in the order given, each logged with its
+ * sub-category. A chip without an id, or a listing without a sub-category, matches nothing.
  */
-export function filterBySubCategory<T>(
+export function filterBySubCategory<T extends SubCategorised>(
   listings: readonly T[],
   marketSubcategories: readonly MarketSubcategoryRecord[],
   selectedIndex: number,
-  subcategoryOf: (listing: T) => number | null,
 ): T[] {
-  const id = selectedSubcategoryId(marketSubcategories, selectedIndex);
-  const found: T[] = [];
-  if (id === null) return found;
-  for (const listing of listings) {
-    const subcategory = subcategoryOf(listing);
-    if (subcategory === id) {
-      log(String(subcategory));
-      found.push(listing);
-    }
-  }
+  const found = recordsOfSubCategory(listings, marketSubcategories, selectedIndex);
+  for (const listing of found) log(String(listing.subcategory));
   return found;
 }
 
-/**
- * The listings of every sub-category one of whose search fields holds `text`, both sides
- * lower-cased (no trimming, no folding of Arabic letter forms); each listing at most once, in order.
- */
-export function searchListings<T>(listings: readonly T[], text: string, searchFields: (listing: T) => readonly string[]): T[] {
-  const wanted = text.toLowerCase();
-  return listings.filter((listing) => searchFields(listing).some((field) => field.toLowerCase().includes(wanted)));
-}
-
 /** A list screen of one listing kind: chips by sub-category, a search over every listing, cards, and the add button. */
-export function ListingListScreen<T>({ kind, marketSubcategories, listings }: ListingListProps<T> & { kind: ListingListKind<T> }) {
+export function ListingListScreen<T extends SubCategorised>({
+  kind,
+  marketSubcategories,
+  listings,
+}: ListingListProps<T> & { kind: ListingKindInfo<T> }) {
   const context = useNavContext();
   const nav = useNavigation();
   const screen = useScreenSize();
   const { tr } = useTr();
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const chips = useSubCategoryChips(marketSubcategories);
+  const { selectedIndex } = chips;
   const { text: searchText, setText: setSearchText, searchedText, searching } = useDeferredSearch();
   const subCategoriesFailed = useSubCategoriesFailed();
 
   const filteredListings = useMemo(
-    () => filterBySubCategory(listings, marketSubcategories, selectedIndex, kind.subcategoryOf),
-    [listings, marketSubcategories, selectedIndex, kind],
+    () => filterBySubCategory(listings, marketSubcategories, selectedIndex),
+    [listings, marketSubcategories, selectedIndex],
   );
   const searchResults = useMemo(
-    () => (searching ? searchListings(listings, searchedText, kind.searchFields) : []),
+    () => (searching ? searchRecords(listings, searchedText, kind.searchFields) : []),
     [listings, searchedText, searching, kind],
   );
 
-  const openDetails = (listing: T) => nav.goToScreen(() => kind.details(listing));
+  const texts = sideTexts[kind.side];
+  usePreloadRoutes([kind.routes.details, kind.routes.addForm]);
+  const openDetails = (listing: T) => nav.open(kind.routes.details, { listing });
   // a listing without a sub-category is refused by the back end: no form is offered without one
   const openAddForm = () => {
     const subcategoryId = selectedSubcategoryId(marketSubcategories, selectedIndex);
     if (subcategoryId === null) void showOkMessage(context, subCategoriesFailed ? subCategoriesFailedMessage : noSubCategoryMessage);
-    else pushPage(context, kind.addForm(subcategoryId));
+    else pushRoute(context, kind.routes.addForm, { subcategoryId });
   };
 
   const shown = searching ? searchResults : filteredListings;
@@ -121,27 +88,20 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
 
   return (
     <Box
-      data-testid={kind.name}
+      data-testid={kind.routes.list.name}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colors.marketBackground }}
     >
       <MarketTopBar avatarSrc={session.sessionPictureUrl} onBack={() => nav.closeOrBack()} />
       <ScrollArea sx={{ flex: '1 1 0' }}>
         <Typography component="h1" sx={{ fontFamily: arabicFont, fontWeight: 'bold', fontSize: 20, color: colors.accent, px: 2, pt: 2 }}>
-          {kind.title}
+          {texts.title}
         </Typography>
         <MarketSearchBox text={searchText} hint={tr('search')} onChange={setSearchText} inputType="search" />
         <SubCategoriesAlert sx={{ px: 2, pb: 1 }} />
-        {!searching && (
-          <MarketChips
-            names={marketSubcategories.map((entry) => MarketSubcategoryRecord.nameOf(entry))}
-            selectedIndex={selectedIndex}
-            onSelect={setSelectedIndex}
-            testId="listing-chip"
-          />
-        )}
+        {!searching && <MarketChips {...chips} testId="listing-chip" />}
         {shown.length === 0 ? (
           <Typography data-testid="listing-empty" sx={{ fontFamily: arabicFont, textAlign: 'center', color: colors.accent, py: 4 }}>
-            {kind.emptyText}
+            {texts.emptyText}
           </Typography>
         ) : (
           // two cards of 45% of the screen side by side; the space after the last row lets it scroll clear
@@ -165,9 +125,23 @@ export function ListingListScreen<T>({ kind, marketSubcategories, listings }: Li
       </ScrollArea>
       <Box sx={{ flexShrink: 0, px: 2, pt: 1, pb: 1.5 }}>
         <Button fullWidth onClick={openAddForm} sx={{ ...mainButton(), fontFamily: arabicFont, fontSize: 16, py: 1.25 }}>
-          {kind.buttonText}
+          {texts.buttonText}
         </Button>
       </Box>
     </Box>
   );
 }
+
+/** The list screen of a kind; minified builds rename functions, so it carries the route's name. */
+function listScreen<T extends SubCategorised>(kind: ListingKindInfo<T>): ComponentType<ListingListProps<T>> {
+  function Screen(props: ListingListProps<T>) {
+    return <ListingListScreen kind={kind} {...props} />;
+  }
+  Screen.displayName = kind.routes.list.name;
+  return Screen;
+}
+
+type ListScreens = { [K in ListingKind]: ComponentType<ListingListProps<ListingOfKind[K]>> };
+
+/** The ten list screens, by kind of listing. */
+export const listingListScreens = perListingKind<ListScreens>((kind) => listScreen(listingKindInfo[kind]) as ListScreens[typeof kind]);

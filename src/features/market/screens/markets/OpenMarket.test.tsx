@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { holders } from '../../../../platform/state/registry';
@@ -8,27 +8,22 @@ import { listingJson } from '../../../../test/listings';
 import { seededUser, useStandin } from '../../../../test/standin';
 import { MarketSubCategoriesProvider, type MarketSubcategoryRecord } from '../../state/marketSubCategories';
 import { OpenMarket } from './OpenMarket';
+import { stubRouteScreens } from '../../../../test/stubScreens';
+import { listingRoutes, marketRoutes, type ListingRoutes } from '../../routes';
 import { registerHolders } from '../../../../app/holders';
 
-vi.mock('../shop/StoreScreen', () => ({
-  StoreScreen: ({ isStore, title }: { isStore: boolean; title: string }) => (
-    <p>
-      store {String(isStore)} {title}
-    </p>
-  ),
-}));
-
-const handed = vi.hoisted(() => ({ lists: [] as Array<{ screen: string; marketSubcategories: unknown; listings: unknown[] }> }));
-const listScreen = (name: string) => ({
-  [name]: (props: { marketSubcategories: unknown; listings: unknown[] }) => {
-    handed.lists.push({ screen: name, ...props });
-    return <p>{`${name} with ${props.listings.length}`}</p>;
-  },
-});
-vi.mock('../lists/OpenMarketServiceRequestScreen', () => listScreen('OpenMarketServiceRequestScreen'));
-vi.mock('../lists/OpenMarketServiceOfferScreen', () => listScreen('OpenMarketServiceOfferScreen'));
-vi.mock('../lists/OpenMarketProductRequestScreen', () => listScreen('OpenMarketProductRequestScreen'));
-vi.mock('../lists/OpenMarketProductOfferScreen', () => listScreen('OpenMarketProductOfferScreen'));
+const stubs = stubRouteScreens([
+  marketRoutes.store,
+  listingRoutes.openServiceRequest.list,
+  listingRoutes.openServiceOffer.list,
+  listingRoutes.openProductRequest.list,
+  listingRoutes.openProductOffer.list,
+]);
+/** The lists a list screen was opened with, once it is the top screen. */
+async function listOpened<L>(routes: ListingRoutes<L>) {
+  await waitFor(() => expect(nav.getSnapshot().at(-1)?.name).toBe(routes.list.name));
+  return stubs.paramsOf(routes.list)!;
+}
 
 // the texts and pictures the screen must show, written out so a changed one fails here
 const loadFailedMessage = 'تعذر تحميل بعض العروض أو الطلبات، حاول مرة أخرى لاحقا';
@@ -66,7 +61,6 @@ const marketCalls = () => standin.log().filter((e) => e.path.startsWith('/api/ma
 beforeEach(() => {
   holders.reset();
   registerHolders(holders);
-  handed.lists = [];
   session.sessionToken = seededUser(standin.current).token;
   session.sessionPictureUrl = null;
 });
@@ -83,17 +77,18 @@ describe('OpenMarket', () => {
     expect(new Set(marketCalls().map((e) => e.headers.authorization))).toEqual(new Set([`token ${session.sessionToken}`]));
     expect(screen.getByTestId('market-title').textContent).toBe('السوق المفتوح');
 
-    for (const [label, shown] of [
-      ['طلب خدمة', 'OpenMarketServiceRequestScreen with 4'],
-      ['عرض خدمة', 'OpenMarketServiceOfferScreen with 3'],
-      ['طلب منتج', 'OpenMarketProductRequestScreen with 1'],
-      ['عرض منتج', 'OpenMarketProductOfferScreen with 2'],
+    for (const [label, routes, count] of [
+      ['طلب خدمة', listingRoutes.openServiceRequest, 4],
+      ['عرض خدمة', listingRoutes.openServiceOffer, 3],
+      ['طلب منتج', listingRoutes.openProductRequest, 1],
+      ['عرض منتج', listingRoutes.openProductOffer, 2],
     ] as const) {
       tap(label);
-      await screen.findByText(shown);
+      const handed = await listOpened<unknown>(routes);
+      expect(handed.listings).toHaveLength(count);
+      expect(handed.marketSubcategories).toBe(marketSubcategories);
       act(() => nav.pop());
     }
-    expect(handed.lists.every((h) => h.marketSubcategories === marketSubcategories)).toBe(true);
     // coming back loads nothing again
     expect(marketCalls()).toHaveLength(4);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -107,10 +102,10 @@ describe('OpenMarket', () => {
     await screen.findByText(openMarketBlurb);
     expect(screen.getByTestId('market-title').textContent).toBe('');
     tap('عرض منتج');
-    await screen.findByText('OpenMarketProductOfferScreen with 1');
+    expect((await listOpened(listingRoutes.openProductOffer)).listings).toHaveLength(1);
     act(() => nav.pop());
     tap('عرض خدمة');
-    await screen.findByText('OpenMarketServiceOfferScreen with 0');
+    expect((await listOpened(listingRoutes.openServiceOffer)).listings).toEqual([]);
   });
 
   it.each([
@@ -131,7 +126,7 @@ describe('OpenMarket', () => {
     await waitFor(() => expect(marketCalls()).toHaveLength(4));
     expect(screen.getByRole('alert').textContent).toBe(loadFailedMessage);
     tap('طلب منتج');
-    await screen.findByText('OpenMarketProductRequestScreen with 0');
+    expect((await listOpened(listingRoutes.openProductRequest)).listings).toEqual([]);
   });
 
   it('says so when the sub-categories could not be loaded', async () => {
@@ -148,7 +143,7 @@ describe('OpenMarket', () => {
     standin.current.script({ path: api('open_market_service_offers'), hang: true });
     open();
     tap('رجوع');
-    expect(await screen.findByText('store true المتجر الإلكتروني')).toBeTruthy();
+    await waitFor(() => expect(stubs.paramsOf(marketRoutes.store)).toEqual({ isStore: true, title: 'المتجر الإلكتروني' }));
     expect(nav.getSnapshot()).toHaveLength(1);
   });
 });

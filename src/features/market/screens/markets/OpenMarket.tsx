@@ -2,24 +2,10 @@ import type { MarketProps } from '../../routes';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { arabicFont } from '../../../../ui/theme/fonts';
-import type { OpenMarketProductOffer } from '../../api/openMarketProductsOffers';
-import type { OpenMarketProductRequest } from '../../api/openMarketProductsRequests';
-import type { OpenMarketServiceOffer } from '../../api/openMarketServiceOffer';
-import type { OpenMarketServiceRequest } from '../../api/openMarketServiceRequest';
-import { MarketListingService } from '../../api/marketListingService';
+import { listingKindInfo } from '../../components/listingKinds';
 import { useBoxHeight } from '../../../../ui/widgets/VirtualList';
 import { SubCategoriesAlert } from '../../components/SubCategoriesAlert';
-import {
-  LoadFailedNote,
-  MarketFrame,
-  MarketTitle,
-  RequestOfferButtons,
-  lazyListScreen,
-  useListOpener,
-  useMarketListings,
-} from './marketScreen';
-
-export type OpenMarketProps = MarketProps;
+import { LoadFailedNote, MarketFrame, MarketTitle, RequestOfferButtons, useKindListings, useListOpener } from './marketScreen';
 
 export const openMarketBlurb = 'السوق المفتوح يسمح لك بعرض أو طلب المنتجات والخدمات بسهولة.';
 export const requestServiceLabel = 'طلب خدمة';
@@ -27,26 +13,26 @@ export const offerServiceLabel = 'عرض خدمة';
 export const requestProductLabel = 'طلب منتج';
 export const offerProductLabel = 'عرض منتج';
 
+const serviceKinds = { offers: listingKindInfo.openServiceOffer, requests: listingKindInfo.openServiceRequest };
+const productKinds = { offers: listingKindInfo.openProductOffer, requests: listingKindInfo.openProductRequest };
+
 /**
  * The open market's landing page: it loads the four kinds of open-market listings, products
  * and services side by side, and opens their four list screens with what is loaded.
  */
-export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
-  const products = useMarketListings<OpenMarketProductOffer, OpenMarketProductRequest>(
-    'open market product',
-    () => new MarketListingService().getOpenMarketOffers(),
-    () => new MarketListingService().getOpenMarketRequests(),
-  );
-  const services = useMarketListings<OpenMarketServiceOffer, OpenMarketServiceRequest>(
-    'open market service',
-    () => new MarketListingService().getOpenMarketServiceOffers(),
-    () => new MarketListingService().getOpenMarketServiceRequests(),
-  );
+export function OpenMarket({ marketSubcategories, title }: MarketProps) {
+  const products = useKindListings('open market product', productKinds);
+  const services = useKindListings('open market service', serviceKinds);
   // the spinner ends with the first kind loaded; the other fills in behind it
   const loading = products.loading && services.loading;
   const [buttonsRef, buttonsHeight] = useBoxHeight<HTMLDivElement>();
   // the list screen gets the list as it is at the tap, by reference
-  const openList = useListOpener('OpenMarket');
+  const openLists = useListOpener('OpenMarket', marketSubcategories);
+  // the service row above the product row
+  const rows = [
+    { testId: 'service-row', requestLabel: requestServiceLabel, offerLabel: offerServiceLabel, ...openLists(serviceKinds, services) },
+    { testId: 'product-row', requestLabel: requestProductLabel, offerLabel: offerProductLabel, ...openLists(productKinds, products) },
+  ];
 
   return (
     <MarketFrame testId="OpenMarket" loading={loading}>
@@ -66,32 +52,12 @@ export function OpenMarket({ marketSubcategories, title }: OpenMarketProps) {
         data-testid="market-buttons"
         sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, py: 1.5 }}
       >
-        <Box data-testid="service-row" sx={{ display: 'flex', gap: 1.5 }}>
-          <RequestOfferButtons
-            requestLabel={requestServiceLabel}
-            offerLabel={offerServiceLabel}
-            onRequest={() => openList(() => serviceRequestList(marketSubcategories, services.requests))}
-            onOffer={() => openList(() => serviceOfferList(marketSubcategories, services.offers))}
-          />
-        </Box>
-        <Box data-testid="product-row" sx={{ display: 'flex', gap: 1.5 }}>
-          <RequestOfferButtons
-            requestLabel={requestProductLabel}
-            offerLabel={offerProductLabel}
-            onRequest={() => openList(() => productRequestList(marketSubcategories, products.requests))}
-            onOffer={() => openList(() => productOfferList(marketSubcategories, products.offers))}
-          />
-        </Box>
+        {rows.map(({ testId, ...buttons }) => (
+          <Box key={testId} data-testid={testId} sx={{ display: 'flex', gap: 1.5 }}>
+            <RequestOfferButtons {...buttons} />
+          </Box>
+        ))}
       </Box>
     </MarketFrame>
   );
 }
-
-const serviceRequestList = lazyListScreen(
-  async () => (await import('../lists/OpenMarketServiceRequestScreen')).OpenMarketServiceRequestScreen,
-);
-const serviceOfferList = lazyListScreen(async () => (await import('../lists/OpenMarketServiceOfferScreen')).OpenMarketServiceOfferScreen);
-const productRequestList = lazyListScreen(
-  async () => (await import('../lists/OpenMarketProductRequestScreen')).OpenMarketProductRequestScreen,
-);
-const productOfferList = lazyListScreen(async () => (await import('../lists/OpenMarketProductOfferScreen')).OpenMarketProductOfferScreen);

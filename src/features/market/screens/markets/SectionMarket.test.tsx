@@ -8,32 +8,24 @@ import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../lib/session';
 import { seededUser, useStandin } from '../../../../test/standin';
 import { MarketSubCategoriesProvider, type MarketSubcategoryRecord } from '../../state/marketSubCategories';
-import { AgriculturalMachineryMarket } from './AgriculturalMachineryMarket';
-import { BustanMarketScreen } from './BustanMarketScreen';
-import { ProfessionMarket } from './ProfessionMarket';
-import { recordsOfSubCategory, searchRecords } from './marketFilters';
+import { AgriculturalMachineryMarket, BustanMarketScreen, ProfessionMarket } from './SectionMarket';
+import { recordsOfSubCategory, searchRecords } from '../../components/marketFilters';
+import { stubRouteScreens } from '../../../../test/stubScreens';
+import { listingRoutes, marketRoutes, type ListingRoutes } from '../../routes';
 import { registerHolders } from '../../../../app/holders';
 
-vi.mock('../shop/StoreScreen', () => ({
-  StoreScreen: ({ isStore, title, token }: { isStore: boolean; title: string; token?: string }) => (
-    <p>
-      store {String(isStore)} {title} {String(token)}
-    </p>
-  ),
-}));
-
-/** The list screens as the market hands them their lists: the lists are kept for the test to inspect. */
-const handed = vi.hoisted(() => ({ lists: [] as Array<{ screen: string; marketSubcategories: unknown; listings: unknown }> }));
-const listScreen = (name: string) => ({
-  [name]: (props: { marketSubcategories: unknown; listings: unknown[] }) => {
-    handed.lists.push({ screen: name, ...props });
-    return <p>{`${name} with ${props.listings.length}`}</p>;
-  },
-});
-vi.mock('../lists/OfferScreen', () => listScreen('OfferScreen'));
-vi.mock('../lists/ServiceScreen', () => listScreen('ServiceScreen'));
-vi.mock('../lists/BustanOfferScreen', () => listScreen('BustanOfferScreen'));
-vi.mock('../lists/BustanRequestScreen', () => listScreen('BustanRequestScreen'));
+const stubs = stubRouteScreens([
+  marketRoutes.store,
+  listingRoutes.professionOffer.list,
+  listingRoutes.professionRequest.list,
+  listingRoutes.bustanOffer.list,
+  listingRoutes.bustanRequest.list,
+]);
+/** The lists a list screen was opened with, once it is the top screen. */
+async function listOpened<L>(routes: ListingRoutes<L>) {
+  await waitFor(() => expect(topRoute()?.name).toBe(routes.list.name));
+  return stubs.paramsOf(routes.list)!;
+}
 
 // the texts and pictures the screen must show, written out so a changed one fails here
 const loadFailedMessage = 'تعذر تحميل بعض العروض أو الطلبات، حاول مرة أخرى لاحقا';
@@ -127,7 +119,6 @@ const topRoute = () => nav.getSnapshot().at(-1);
 beforeEach(() => {
   holders.reset();
   registerHolders(holders);
-  handed.lists = [];
   const user = seededUser(standin.current);
   session.sessionToken = user.token;
   session.sessionPictureUrl = null;
@@ -232,17 +223,19 @@ describe('a section market', () => {
     expect(titles('offers-section')).toEqual(['نقل مبرد']);
 
     fireEvent.click(screen.getByRole('button', { name: 'طلب خدمة' }));
-    await screen.findByText('ServiceScreen with 3');
+    const requestList = await listOpened(listingRoutes.professionRequest);
+    expect(requestList.listings).toHaveLength(3);
+    expect(requestList.marketSubcategories).toBe(marketSubcategories);
     act(() => nav.pop());
     fireEvent.click(screen.getByRole('button', { name: 'عرض خدمة' }));
-    await screen.findByText('OfferScreen with 4');
-    expect(handed.lists.map((h) => h.screen)).toEqual(['ServiceScreen', 'OfferScreen']);
-    expect(handed.lists.every((h) => h.marketSubcategories === marketSubcategories)).toBe(true);
+    const offerList = await listOpened(listingRoutes.professionOffer);
+    expect(offerList.listings).toHaveLength(4);
+    expect(offerList.marketSubcategories).toBe(marketSubcategories);
     act(() => nav.pop());
 
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.getSnapshot()).toHaveLength(1);
-    expect(await screen.findByText('store true المتجر الإلكتروني undefined')).toBeTruthy();
+    await waitFor(() => expect(stubs.paramsOf(marketRoutes.store)).toEqual({ isStore: true, title: 'المتجر الإلكتروني' }));
   });
 
   it.each([
@@ -259,7 +252,7 @@ describe('a section market', () => {
     expect(screen.getByText(noOffersText)).toBeTruthy();
     expect(titles('requests-section')).toEqual(['مهندس ري', 'تحليل تربة']);
     fireEvent.click(screen.getByRole('button', { name: 'عرض خدمة' }));
-    await screen.findByText('OfferScreen with 0');
+    expect((await listOpened(listingRoutes.professionOffer)).listings).toEqual([]);
   });
 
   it('shows no chips and both empty texts without sub-categories, and an empty title when it has none', async () => {

@@ -1,20 +1,27 @@
-import type { MarketProps } from '../../routes';
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { useNavigation } from '../../../../platform/navigation/navigation';
+import { usePreloadRoutes } from '../../../../platform/navigation/preload';
+import type { Route } from '../../../../platform/navigation/routes';
 import { useScreenSize } from '../../../../platform/screenSize';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors } from '../../../../ui/theme/colors';
-import { MarketSubcategoryRecord } from '../../state/marketSubCategories';
 import { ScrollArea, VirtualList, useBoxHeight } from '../../../../ui/widgets/VirtualList';
-import { MarketListingService, type ListResult } from '../../api/marketListingService';
-import { MarketChips } from '../../components/MarketChips';
+import { MarketChips, useSubCategoryChips } from '../../components/MarketChips';
 import { MarketSearchBox } from '../../components/MarketSearchBox';
 import { SubCategoriesAlert } from '../../components/SubCategoriesAlert';
 import { CardButton, cardRowGuess, cardRowSx, cardWidth } from '../../components/cards/cardParts';
-import { LoadFailedNote, MarketFrame, MarketTitle, RequestOfferButtons, useListOpener, useMarketListings } from './marketScreen';
+import {
+  LoadFailedNote,
+  MarketFrame,
+  MarketTitle,
+  RequestOfferButtons,
+  useKindListings,
+  useListOpener,
+  type MarketKinds,
+} from './marketScreen';
 import { useDeferredSearch } from '../../components/useDeferredSearch';
 import {
   bestOffersHeading,
@@ -27,26 +34,14 @@ import {
   showAllLabel,
   someRequestsHeading,
   type SubCategorised,
-} from './marketFilters';
+} from '../../components/marketFilters';
+import { listingKindInfo } from '../../components/listingKinds';
+import { marketRoutes, type MarketProps } from '../../routes';
 
-/** What tells one section market from another: its calls, search fields, cards and the screens it opens. */
-export interface SectionMarketKind<O extends SubCategorised, R extends SubCategorised> {
-  /** The screen's name, for its test id and log lines. */
-  name: string;
-  loadOffers: (service: MarketListingService) => Promise<ListResult<O>>;
-  loadRequests: (service: MarketListingService) => Promise<ListResult<R>>;
-  offerSearchFields: (offer: O) => readonly string[];
-  requestSearchFields: (request: R) => readonly string[];
-  offerCard: (offer: O) => ReactNode;
-  requestCard: (request: R) => ReactNode;
-  offerDetails: (offer: O) => ReactElement;
-  requestDetails: (request: R) => ReactElement;
-  /** The list screens are fetched when first opened, so a market does not load them up front. */
-  offerList: (marketSubcategories: MarketSubcategoryRecord[], offers: O[]) => Promise<ReactElement>;
-  requestList: (marketSubcategories: MarketSubcategoryRecord[], requests: R[]) => Promise<ReactElement>;
+/** What tells one section market from another: its name and its two kinds of listing. */
+export interface SectionMarketKind<O extends SubCategorised, R extends SubCategorised> extends MarketKinds<O, R> {
+  route: Route<MarketProps>;
 }
-
-export type SectionMarketProps = MarketProps;
 
 /**
  * A market that shows one sub-category at a time: its offers and its requests under a row of
@@ -57,19 +52,18 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
   kind,
   marketSubcategories,
   title,
-}: SectionMarketProps & { kind: SectionMarketKind<O, R> }) {
+}: MarketProps & { kind: SectionMarketKind<O, R> }) {
   const nav = useNavigation();
   const { tr } = useTr();
-  const listings = useMarketListings(
-    kind.name,
-    () => kind.loadOffers(new MarketListingService()),
-    () => kind.loadRequests(new MarketListingService()),
-  );
+  const name = kind.route.name;
+  const listings = useKindListings(name, kind);
   const { offers: allOffers, requests: allRequests } = listings;
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const chips = useSubCategoryChips(marketSubcategories);
+  const { selectedIndex } = chips;
   const { text: searchText, setText: setSearchText, searchedText, searching } = useDeferredSearch();
   const [buttonsRef, buttonsHeight] = useBoxHeight<HTMLDivElement>();
-  const openList = useListOpener(kind.name);
+  const openLists = useListOpener(name, marketSubcategories);
+  usePreloadRoutes([kind.offers.routes.details, kind.requests.routes.details]);
 
   const filteredOffers = useMemo(
     () => recordsOfSubCategory(allOffers, marketSubcategories, selectedIndex),
@@ -80,51 +74,41 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
     [allRequests, marketSubcategories, selectedIndex],
   );
   const offerSearchResults = useMemo(
-    () => (searching ? searchRecords(allOffers, searchedText, kind.offerSearchFields) : []),
+    () => (searching ? searchRecords(allOffers, searchedText, kind.offers.searchFields) : []),
     [allOffers, searchedText, searching, kind],
   );
   const requestSearchResults = useMemo(
-    () => (searching ? searchRecords(allRequests, searchedText, kind.requestSearchFields) : []),
+    () => (searching ? searchRecords(allRequests, searchedText, kind.requests.searchFields) : []),
     [allRequests, searchedText, searching, kind],
   );
-
-  const open = (build: () => ReactElement) => nav.goToScreen(build);
 
   const offers = searching ? offerSearchResults : filteredOffers;
   const requests = searching ? requestSearchResults : filteredRequests;
 
   return (
-    <MarketFrame testId={kind.name} loading={listings.loading}>
+    <MarketFrame testId={name} loading={listings.loading}>
       <ScrollArea testId="market-body" sx={{ position: 'absolute', inset: 0 }}>
         <MarketTitle title={title} sx={{ px: 2, pt: 2 }} />
         <MarketSearchBox text={searchText} hint={tr('search')} onChange={setSearchText} />
         <LoadFailedNote show={listings.loadFailed} sx={{ px: 2, pb: 1 }} />
         <SubCategoriesAlert sx={{ px: 2, pb: 1 }} />
-        {!searching && (
-          <MarketChips
-            names={marketSubcategories.map((sub) => MarketSubcategoryRecord.nameOf(sub))}
-            selectedIndex={selectedIndex}
-            onSelect={setSelectedIndex}
-            testId="market-chip"
-            rowTestId="market-chips"
-          />
-        )}
+        {!searching && <MarketChips {...chips} testId="market-chip" rowTestId="market-chips" />}
         <Section
           testId="offers-section"
           heading={bestOffersHeading}
           emptyText={noOffersText}
           records={offers}
           row
-          card={kind.offerCard}
-          onOpen={(o) => open(() => kind.offerDetails(o))}
+          Card={kind.offers.Card}
+          onOpen={(listing) => nav.open(kind.offers.routes.details, { listing })}
         />
         <Section
           testId="requests-section"
           heading={someRequestsHeading}
           emptyText={noRequestsText}
           records={requests}
-          card={kind.requestCard}
-          onOpen={(r) => open(() => kind.requestDetails(r))}
+          Card={kind.requests.Card}
+          onOpen={(listing) => nav.open(kind.requests.routes.details, { listing })}
         />
         {/* the bottom buttons lie over the list's end: the last row can be scrolled clear of them */}
         <Box data-testid="list-end-space" sx={{ height: buttonsHeight + 8 }} />
@@ -135,12 +119,7 @@ export function SectionMarket<O extends SubCategorised, R extends SubCategorised
         data-testid="market-buttons"
         sx={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', gap: 1.5, px: 2, py: 1.5 }}
       >
-        <RequestOfferButtons
-          requestLabel={requestServiceLabel}
-          offerLabel={offerServiceLabel}
-          onRequest={() => openList(() => kind.requestList(marketSubcategories, allRequests))}
-          onOffer={() => openList(() => kind.offerList(marketSubcategories, allOffers))}
-        />
+        <RequestOfferButtons requestLabel={requestServiceLabel} offerLabel={offerServiceLabel} {...openLists(kind, listings)} />
       </Box>
     </MarketFrame>
   );
@@ -152,7 +131,7 @@ function Section<T>({
   emptyText,
   records,
   row,
-  card,
+  Card,
   onOpen,
 }: {
   testId: string;
@@ -161,7 +140,7 @@ function Section<T>({
   records: readonly T[];
   /** One scrolling strip; otherwise the cards flow in rows. */
   row?: boolean;
-  card: (record: T) => ReactNode;
+  Card: ComponentType<{ listing: T }>;
   onOpen: (record: T) => void;
 }) {
   const screen = useScreenSize();
@@ -174,7 +153,7 @@ function Section<T>({
   }
   const renderCard = (record: T) => (
     <CardButton data-testid="listing" onClick={() => onOpen(record)}>
-      {card(record)}
+      <Card listing={record} />
     </CardButton>
   );
   return (
@@ -213,3 +192,33 @@ function Section<T>({
     </Box>
   );
 }
+
+/** A section market's screen; minified builds rename functions, so it carries the route's name. */
+function sectionMarketScreen<O extends SubCategorised, R extends SubCategorised>(kind: SectionMarketKind<O, R>) {
+  function Screen(props: MarketProps) {
+    return <SectionMarket kind={kind} {...props} />;
+  }
+  Screen.displayName = kind.route.name;
+  return Screen;
+}
+
+/** The professions and services market. */
+export const ProfessionMarket = sectionMarketScreen({
+  route: marketRoutes.professionMarket,
+  offers: listingKindInfo.professionOffer,
+  requests: listingKindInfo.professionRequest,
+});
+
+/** The agricultural machinery market. */
+export const AgriculturalMachineryMarket = sectionMarketScreen({
+  route: marketRoutes.machineryMarket,
+  offers: listingKindInfo.machineryOffer,
+  requests: listingKindInfo.machineryRequest,
+});
+
+/** The horticultural products market. */
+export const BustanMarketScreen = sectionMarketScreen({
+  route: marketRoutes.bustanMarket,
+  offers: listingKindInfo.bustanOffer,
+  requests: listingKindInfo.bustanRequest,
+});

@@ -1,22 +1,26 @@
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { logError } from '../../../../lib/log';
-import { useNavigation, pushPage } from '../../../../platform/navigation/navigation';
+import { pushRoute } from '../../../../platform/navigation/navigation';
+import { preloadRoutes, type Route } from '../../../../platform/navigation/routes';
 import { useNavContext } from '../../../../platform/navigation/NavigatorView';
 import { session } from '../../../../lib/session';
 import { mainButton, outlinedButton } from '../../../../ui/theme/buttons';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors } from '../../../../ui/theme/colors';
 import { useLoad } from '../../../../ui/widgets/useLoad';
-import type { MarketSubcategoryRecord } from '../../state/marketSubCategories';
-import { marketRoutes } from '../../routes';
 import type { ListResult } from '../../api/marketListingService';
 import { MarketTopBar } from '../../components/MarketTopBar';
-import { loadFailedMessage, recordsOf, storeTitle } from './marketFilters';
+import { loadFailedMessage, recordsOf } from '../../components/marketFilters';
+import { useBackToStore } from '../../components/useBackToStore';
+import type { ListingKindInfo } from '../../components/listingKinds';
+import { MarketListingService } from '../../api/marketListingService';
+import type { MarketSubcategoryRecord } from '../../state/marketSubCategories';
+import type { ListingListProps } from '../../routes';
 
 export interface MarketListings<O, R> {
   offers: O[];
@@ -51,32 +55,33 @@ export function useMarketListings<O, R>(
   return { ...(lists.data ?? noLists), loading: lists.loading };
 }
 
-/** Opens a list screen whose code is fetched at the tap, unless the market was closed meanwhile. */
-export function useListOpener(name: string): (make: () => Promise<ReactElement>) => void {
+/** What the request and offer buttons of a market do. */
+export interface ListOpening {
+  onRequest(): void;
+  onOffer(): void;
+}
+
+/**
+ * Opens the list screens of a market's kinds: each with the market's sub-categories and every
+ * listing of its kind as it is at the tap, once its code is here (fetched at the first tap),
+ * unless the market was closed meanwhile.
+ */
+export function useListOpener(
+  name: string,
+  marketSubcategories: MarketSubcategoryRecord[],
+): <O, R>(kinds: MarketKinds<O, R>, listings: { offers: O[]; requests: R[] }) => ListOpening {
   const context = useNavContext();
-  return (make) => {
-    make()
-      .then((screen) => {
-        if (context.alive?.() ?? true) pushPage(context, screen);
+  const open = <L,>(route: Route<ListingListProps<L>>, listings: L[]) => {
+    preloadRoutes([route])
+      .then(() => {
+        if (context.alive?.() ?? true) pushRoute(context, route, { marketSubcategories, listings });
       })
       .catch((e: unknown) => logError(`${name} could not open a list`, e));
   };
-}
-
-/** A list screen fetched when first opened, so a market does not load it up front. */
-export function lazyListScreen<T>(
-  load: () => Promise<ComponentType<{ marketSubcategories: MarketSubcategoryRecord[]; listings: T[] }>>,
-): (marketSubcategories: MarketSubcategoryRecord[], listings: T[]) => Promise<ReactElement> {
-  return async (marketSubcategories, listings) => {
-    const Screen = await load();
-    return <Screen marketSubcategories={marketSubcategories} listings={listings} />;
-  };
-}
-
-/** Puts the store page in place of the screen: where a market's or the shop's back arrow leads. */
-export function useBackToStore(): () => void {
-  const nav = useNavigation();
-  return () => nav.replace(marketRoutes.store, { isStore: true, title: storeTitle });
+  return (kinds, listings) => ({
+    onRequest: () => open(kinds.requests.routes.list, listings.requests),
+    onOffer: () => open(kinds.offers.routes.list, listings.offers),
+  });
 }
 
 /** A market's frame: the top bar whose arrow goes back to the store, then a spinner while loading or the body. */
@@ -119,17 +124,30 @@ export function LoadFailedNote({ show, sx }: { show: boolean; sx?: SxProps<Theme
   );
 }
 
+/** A market's two kinds of listing: its offers and its requests. */
+export interface MarketKinds<O, R> {
+  offers: ListingKindInfo<O>;
+  requests: ListingKindInfo<R>;
+}
+
+/** `useMarketListings` for a market's two kinds of listing. */
+export function useKindListings<O, R>(name: string, kinds: MarketKinds<O, R>): MarketListings<O, R> {
+  return useMarketListings(
+    name,
+    () => kinds.offers.load(new MarketListingService()),
+    () => kinds.requests.load(new MarketListingService()),
+  );
+}
+
 /** A request button and an offer button side by side, the request first. */
 export function RequestOfferButtons({
   requestLabel,
   offerLabel,
   onRequest,
   onOffer,
-}: {
+}: ListOpening & {
   requestLabel: string;
   offerLabel: string;
-  onRequest: () => void;
-  onOffer: () => void;
 }) {
   return (
     <>

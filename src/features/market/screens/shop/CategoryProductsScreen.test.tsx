@@ -1,28 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { nth } from '../../../../test/items';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { session } from '../../../../lib/session';
-import { SubCategories, type Products } from '../../api/categoriesModel';
+import { SubCategories } from '../../api/categoriesModel';
 import { withCarouselStubs } from '../../../../test/carouselStubs';
+import { stubRouteScreens } from '../../../../test/stubScreens';
+import { marketRoutes } from '../../routes';
 import { CategoryProductsScreen, searchProducts } from './CategoryProductsScreen';
 
-vi.mock('./StoreScreen', () => ({
-  StoreScreen: ({ isStore, title, token }: { isStore: boolean; title: string; token?: string }) => (
-    <p>
-      store {String(isStore)} {title} {String(token)}
-    </p>
-  ),
-}));
-vi.mock('./ProductDetails', () => ({
-  ProductDetails: ({ product, name, images }: { product: Products; name: string; images: unknown[] }) => (
-    <p>
-      details of {String(product.id)} named [{name}] with {images.length} pictures
-    </p>
-  ),
-}));
+const stubs = stubRouteScreens([marketRoutes.store, marketRoutes.productDetails]);
 
 // the texts and pictures the screen must show, written out so a changed one fails here
 const shopFallbackPicture = 'assets/services/shopImage1.png';
@@ -57,7 +46,7 @@ const show = (subCategories: SubCategories[] = tree()) => {
   nav = new NavigatorStack();
   nav.push({
     name: 'CategoryProductsScreen',
-    content: <CategoryProductsScreen subCategories={subCategories} token="t" userId={7} userName="u" />,
+    content: <CategoryProductsScreen subCategories={subCategories} />,
   });
   return render(<NavigatorView nav={nav} />);
 };
@@ -184,8 +173,9 @@ describe('CategoryProductsScreen', () => {
     show();
     typeSearch('Tom');
     await userEvent.click(nth(screen.getAllByTestId('product-card'), 0));
-    expect(nav.routes.map((r) => r.name)).toEqual(['CategoryProductsScreen', 'ProductDetails']);
-    expect(screen.getByText('details of 1 named [Tomato طماطم] with 1 pictures')).toBeInTheDocument();
+    expect(nav.routes.map((r) => r.name)).toEqual(['CategoryProductsScreen', 'productDetails']);
+    const tomato = nth(nth(tree(), 0).products, 0);
+    expect(stubs.paramsOf(marketRoutes.productDetails)).toEqual({ product: tomato, name: 'Tomato طماطم', images: tomato.images });
     act(() => nav.pop());
     expect(search()).toHaveValue('Tom');
     expect(cardNames()).toEqual(['Tomato طماطم', 'Tomato طماطم']);
@@ -194,13 +184,13 @@ describe('CategoryProductsScreen', () => {
   it('a product without a name opens with an empty heading', async () => {
     show();
     await userEvent.click(nth(screen.getAllByTestId('product-card'), 2));
-    expect(screen.getByText('details of 3 named [] with 1 pictures')).toBeInTheDocument();
+    expect(stubs.paramsOf(marketRoutes.productDetails)).toMatchObject({ product: { id: 3 }, name: '' });
   });
 
   it('the arrow replaces the screen by the store entry, with the store flag and title only', async () => {
     show();
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['StoreScreen']);
-    expect(await screen.findByText(`store true ${storeTitle} undefined`)).toBeInTheDocument();
+    expect(stubs.paramsOf(marketRoutes.store)).toEqual({ isStore: true, title: storeTitle });
   });
 });

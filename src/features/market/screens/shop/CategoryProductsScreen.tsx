@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import type { CategoryProductsScreenProps } from '../../routes';
+import { marketRoutes, type CategoryProductsScreenProps } from '../../routes';
 import { MarketSearchBox } from '../../components/MarketSearchBox';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -7,18 +7,18 @@ import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../../../config/i18n';
 import { useNavigation } from '../../../../platform/navigation/navigation';
+import { usePreloadRoutes } from '../../../../platform/navigation/preload';
 import { textOf } from '../../../../lib/http/client';
 import { session } from '../../../../lib/session';
 import { arabicFont } from '../../../../ui/theme/fonts';
 import { colors } from '../../../../ui/theme/colors';
-import { useBackToStore } from '../markets/marketScreen';
+import { useBackToStore } from '../../components/useBackToStore';
 import { AddIcon } from '../../../../ui/widgets/icons';
 import { ScrollArea, VirtualList } from '../../../../ui/widgets/VirtualList';
 import { MarketChips } from '../../components/MarketChips';
 import type { Products, SubCategories } from '../../api/categoriesModel';
 import { FallbackPicture } from '../../components/FallbackPicture';
 import { MarketTopBar } from '../../components/MarketTopBar';
-import { ProductDetails } from './ProductDetails';
 import { ShopBanner } from '../../components/ShopBanner';
 import { priceOf, shopFallbackPicture } from './productTexts';
 import { useDeferredSearch } from '../../components/useDeferredSearch';
@@ -50,7 +50,8 @@ export function CategoryProductsScreen({ subCategories }: CategoryProductsScreen
   );
 
   const openProduct = (product: Products) =>
-    nav.goToScreen(() => <ProductDetails product={product} name={product.name ?? ''} images={product.images} />);
+    nav.open(marketRoutes.productDetails, { product, name: product.name ?? '', images: product.images });
+  usePreloadRoutes([marketRoutes.productDetails]);
 
   const backToStore = useBackToStore();
 

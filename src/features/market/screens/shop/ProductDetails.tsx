@@ -17,18 +17,11 @@ import { goToRoot } from '../../../../platform/navigation/goToRoot';
 import { RootTab } from '../../../../platform/navigation/rootTab';
 import { showOkMessage } from '../../../../ui/widgets/showDialogs';
 import { AddIcon, ArrowBackIcon, RemoveIcon } from '../../../../ui/widgets/icons';
-import type { ProductImage, Products } from '../../api/categoriesModel';
 import { CartProvider } from '../../../cart';
 import { FallbackPicture } from '../../components/FallbackPicture';
 import { MarketTopBar } from '../../components/MarketTopBar';
 import { priceOf, shopFallbackPicture } from './productTexts';
-
-export interface ProductDetailsProps {
-  product: Products;
-  /** The heading: the product's name, or empty text. */
-  name: string;
-  images: readonly ProductImage[];
-}
+import type { ProductDetailsProps } from '../../routes';
 
 export const addToCartLabel = 'أضف للسلة';
 export const addFailedMessage = 'تعذر إضافة المنتج إلى السلة، حاول مرة أخرى';
@@ -160,7 +153,6 @@ export function ProductDetails({ product, name, images }: ProductDetailsProps) {
     </Box>
   );
 }
-ProductDetails.displayName = 'productDetails';
 
 /** One information row: the title above its value. */
 function TextWidget({ title, value, titleColor = colors.accent }: { title: string; value: string; titleColor?: string }) {

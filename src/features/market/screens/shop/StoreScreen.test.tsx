@@ -53,11 +53,11 @@ async function signIn(id: number): Promise<string> {
   return token;
 }
 
-function openStore(token: string | null = session.sessionToken) {
+function openStore() {
   nav.push({ name: 'HomeScreen', content: null });
   nav.push({
     name: 'StoreScreen',
-    content: <StoreScreen isStore title="المتجر الإلكتروني" token={token} userId={7} userName="محمد.حسن" />,
+    content: <StoreScreen isStore title="المتجر الإلكتروني" />,
   });
   render(<NavigatorView nav={nav} />);
 }
@@ -143,7 +143,7 @@ describe('StoreScreen: the account-type check', () => {
   });
 
   it('without a session nothing is asked and the store says to sign in', async () => {
-    openStore(null);
+    openStore();
     expect(await screen.findByText(signInFirstMessage)).toBeInTheDocument();
     expect(standin.log(path)).toEqual([]);
     expect(screen.queryByLabelText('جار التحميل')).toBeNull();
@@ -194,13 +194,13 @@ describe('StoreScreen: the category grid', () => {
     expect(props().marketSubcategories).toBe(holders.get(MarketSubCategoriesProvider)[list]);
   });
 
-  it("any other category opens the product list with its sub-categories and the store's arguments", async () => {
-    const token = await signIn(12);
+  it('any other category opens the product list with its sub-categories', async () => {
+    await signIn(12);
     openStore();
     await userEvent.click(within(await grid()).getByRole('button', { name: 'البذور والتقاوي' }));
     expect(nav.routes.map((r) => r.name)).toEqual(['HomeScreen', 'CategoryProductsScreen']);
     const seeds = holders.get(CategoriesProvider).categories.find((c) => c.name === 'البذور والتقاوي')!;
-    expect(props()).toEqual({ subCategories: seeds.subcategories, token, userId: 7, userName: 'محمد.حسن' });
+    expect(props()).toEqual({ subCategories: seeds.subcategories });
   });
 
   it("names are compared whole: the open market's name with a blank behind it opens the product list; a null name shows empty, a broken picture the shop's", async () => {

@@ -83,7 +83,7 @@ interface MarketLists {
 const nameText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The entrance to the online store: settles the account's type, then shows the shop's categories. */
-export function StoreScreen({ isStore, title, token, userId, userName }: StoreScreenProps) {
+export function StoreScreen({ isStore, title }: StoreScreenProps) {
   const context = useNavContext();
   const nav = useNavigation();
   const subCategories = useRead(MarketSubCategoriesProvider);
@@ -145,7 +145,7 @@ export function StoreScreen({ isStore, title, token, userId, userName }: StoreSc
       nav.replace(marketRoutes.bustanMarket, { marketSubcategories: lists.current.bustanSubCategories, title: name });
     else if (name === 'السوق المفتوح')
       nav.replace(marketRoutes.openMarket, { marketSubcategories: lists.current.openMarketSubCategories, title: name });
-    else nav.replace(marketRoutes.categoryProducts, { subCategories: category.subcategories, token, userId, userName });
+    else nav.replace(marketRoutes.categoryProducts, { subCategories: category.subcategories });
   };
 
   let body: ReactElement;

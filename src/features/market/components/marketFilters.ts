@@ -1,10 +1,16 @@
-import { logError } from '../../../../lib/log';
-import { MarketSubcategoryRecord } from '../../state/marketSubCategories';
-import type { ListResult } from '../../api/marketListingService';
+import { logError } from '../../../lib/log';
+import { MarketSubcategoryRecord } from '../state/marketSubCategories';
+import type { ListResult } from '../api/marketListingService';
 
 /** A listing as the markets file it: by its sub-category id, which some kinds may lack. */
 export interface SubCategorised {
   readonly subcategory: number | null | undefined;
+}
+
+/** The id of the chip at `selectedIndex`; null when there is no such chip or its entry has no integer id. */
+export function selectedSubcategoryId(marketSubcategories: readonly MarketSubcategoryRecord[], selectedIndex: number): number | null {
+  const entry = marketSubcategories[selectedIndex];
+  return entry === undefined ? null : MarketSubcategoryRecord.idOf(entry);
 }
 
 /**
@@ -16,8 +22,7 @@ export function recordsOfSubCategory<T extends SubCategorised>(
   marketSubcategories: readonly MarketSubcategoryRecord[],
   selectedIndex: number,
 ): T[] {
-  const entry = marketSubcategories[selectedIndex];
-  const wanted = entry === undefined ? null : MarketSubcategoryRecord.idOf(entry);
+  const wanted = selectedSubcategoryId(marketSubcategories, selectedIndex);
   if (wanted === null) return [];
   return records.filter((r) => r.subcategory === wanted);
 }

@@ -1,2 +1,0 @@
-// the screens are built from one table; this module keeps the screen's own import path
-export { BustanOrderDetails } from './listingDetailsScreens';

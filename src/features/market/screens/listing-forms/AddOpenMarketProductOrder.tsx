@@ -1,6 +1,0 @@
-import { listingForms, type AddFormProps } from './listingForms';
-import { ListingFormScreen } from './ListingFormScreen';
-
-export function AddOpenMarketProductOrder({ subcategoryId }: AddFormProps) {
-  return <ListingFormScreen config={listingForms.AddOpenMarketProductOrder} subcategoryId={subcategoryId} />;
-}
