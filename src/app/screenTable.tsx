@@ -1,5 +1,6 @@
+import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
-import { registerScreens, screenFor, type ScreenEntry } from '../platform/navigation/routes';
+import { registerScreens, screenFor, type Route, type ScreenEntry } from '../platform/navigation/routes';
 import { rootRoute } from '../platform/navigation/goToRoot';
 import { accountRoutes } from '../features/account/routes';
 import { farmRoutes } from '../features/farms/routes';
@@ -14,7 +15,12 @@ import { toolRoutes } from '../features/tools/routes';
 // ahead. Screens never import each other: they open a route, and this table says which
 // screen draws it.
 
-export const RootScreen = lazyScreen('RootScreen', () => import('./root/RootScreen').then((m) => m.RootScreen));
+/** A route whose screen's code is fetched on demand; the screen carries the route's name. */
+function lazyRoute<P extends object>(route: Route<P>, load: () => Promise<ComponentType<P>>): ScreenEntry {
+  return screenFor(route, lazyScreen(route.name, load));
+}
+
+export const RootScreen = lazyScreen(rootRoute.name, () => import('./root/RootScreen').then((m) => m.RootScreen));
 
 /**
  * The root screen's code, fetched once. It stays out of the first chunk: start-up and the
@@ -22,190 +28,101 @@ export const RootScreen = lazyScreen('RootScreen', () => import('./root/RootScre
  */
 export const loadRootScreen = RootScreen.preload;
 
-const HomeScreen = lazyScreen('HomeScreen', () => import('../features/home/screens/HomeScreen').then((m) => m.HomeScreen));
-
-// screens the root screen pushes
-const NotificationsPage = lazyScreen('NotificationsPage', () =>
-  import('../features/notifications/screens/NotificationsPage').then((m) => m.NotificationsPage),
-);
-const AuctionScreen = lazyScreen('AuctionScreen', () =>
-  import('../features/tools/screens/auction/AuctionScreen').then((m) => m.AuctionScreen),
-);
-
-// screens the home tiles push
-const AddFarmWizard = lazyScreen('AddFarmWizard', () =>
-  import('../features/farms/screens/add-farm/AddFarmWizard').then((m) => m.AddFarmWizard),
-);
-const IrrigationNetworkScreen = lazyScreen('IrrigationNetworkScreen', () =>
-  import('../features/tools/screens/irrigation/IrrigationNetworkScreen').then((m) => m.IrrigationNetworkScreen),
-);
-const InvestmentScreen = lazyScreen('InvestmentScreen', () =>
-  import('../features/tools/screens/investment/InvestmentScreen').then((m) => m.InvestmentScreen),
-);
-const StoreScreen = lazyScreen('StoreScreen', () => import('../features/market/screens/shop/StoreScreen').then((m) => m.StoreScreen));
-const GeneralPlanningScreen = lazyScreen('GeneralPlanningScreen', () =>
-  import('../features/tools/screens/planning/GeneralPlanningScreen').then((m) => m.GeneralPlanningScreen),
-);
-const FeasibilityStudyScreen = lazyScreen('FeasibilityStudyScreen', () =>
-  import('../features/tools/screens/feasibility/FeasibilityStudyScreen').then((m) => m.FeasibilityStudyScreen),
-);
-const SearchForPlantTabScreen = lazyScreen('SearchForPlantTabScreen', () =>
-  import('../features/plants/screens/SearchForPlantTabScreen').then((m) => m.SearchForPlantTabScreen),
-);
-const ScannerScreen = lazyScreen('ScannerScreen', () =>
-  import('../features/tools/screens/scanner/ScannerScreen').then((m) => m.ScannerScreen),
-);
-
-// the store's markets, and the store page the markets go back to
-const ProfessionMarket = lazyScreen('ProfessionMarket', () =>
-  import('../features/market/screens/markets/SectionMarket').then((m) => m.ProfessionMarket),
-);
-const AgriculturalMachineryMarket = lazyScreen('AgriculturalMachineryMarket', () =>
-  import('../features/market/screens/markets/SectionMarket').then((m) => m.AgriculturalMachineryMarket),
-);
-const BustanMarketScreen = lazyScreen('BustanMarketScreen', () =>
-  import('../features/market/screens/markets/SectionMarket').then((m) => m.BustanMarketScreen),
-);
-const OpenMarket = lazyScreen('OpenMarket', () => import('../features/market/screens/markets/OpenMarket').then((m) => m.OpenMarket));
-const CategoryProductsScreen = lazyScreen('CategoryProductsScreen', () =>
-  import('../features/market/screens/shop/CategoryProductsScreen').then((m) => m.CategoryProductsScreen),
-);
-const ProductDetails = lazyScreen('productDetails', () =>
-  import('../features/market/screens/shop/ProductDetails').then((m) => m.ProductDetails),
-);
-const ConfirmOrder = lazyScreen('ConfirmOrder', () =>
-  import('../features/market/screens/listing-forms/ConfirmOrder').then((m) => m.ConfirmOrder),
-);
-
 // each kind of listing has a list, a details page and a form, all three drawn from tables
 function listingScreens<K extends ListingKind>(kind: K): ScreenEntry[] {
   const routes = listingRoutes[kind];
   return [
-    screenFor(
-      routes.list,
-      lazyScreen(routes.list.name, () =>
-        import('../features/market/screens/lists/ListingListScreen').then((m) => m.listingListScreens[kind]),
-      ),
+    lazyRoute(routes.list, () => import('../features/market/screens/lists/ListingListScreen').then((m) => m.listingListScreens[kind])),
+    lazyRoute(routes.details, () =>
+      import('../features/market/screens/details/listingDetailsScreens').then((m) => m.listingDetailsScreens[kind]),
     ),
-    screenFor(
-      routes.details,
-      lazyScreen(routes.details.name, () =>
-        import('../features/market/screens/details/listingDetailsScreens').then((m) => m.listingDetailsScreens[kind]),
-      ),
-    ),
-    screenFor(
-      routes.addForm,
-      lazyScreen(routes.addForm.name, () =>
-        import('../features/market/screens/listing-forms/ListingFormScreen').then((m) => m.listingFormScreens[kind]),
-      ),
+    lazyRoute(routes.addForm, () =>
+      import('../features/market/screens/listing-forms/ListingFormScreen').then((m) => m.listingFormScreens[kind]),
     ),
   ];
 }
-
-// the account's screens: login and registration, and the profile tab's pages
-const LoginScreen = lazyScreen('LoginScreen', () => import('../features/account/screens/login/LoginScreen').then((m) => m.LoginScreen));
-const RegisterFirstScreen = lazyScreen('RegisterFirstScreen', () =>
-  import('../features/account/screens/register/RegisterFirstScreen').then((m) => m.RegisterFirstScreen),
-);
-const PrivacyPolicyPage = lazyScreen('PrivacyPolicyPage', () =>
-  import('../features/account/screens/profile/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
-);
-const ContactUsScreen = lazyScreen('ContactUsScreen', () =>
-  import('../features/account/screens/profile/ContactUsScreen').then((m) => m.ContactUsScreen),
-);
-const EditUserInfo = lazyScreen('EditUserInfo', () =>
-  import('../features/account/screens/profile/EditUserInfo').then((m) => m.EditUserInfo),
-);
-
-// what a farm card opens: the farm's details and its forecast, whose days open one entry each
-const FarmDetailsScreen = lazyScreen('FarmDetailsScreen', () =>
-  import('../features/farms/screens/FarmDetailsScreen').then((m) => m.FarmDetailsScreen),
-);
-const WeatherList = lazyScreen('weatherList', () => import('../features/farms/screens/weather/WeatherList').then((m) => m.weatherList));
-const WeatherDetails = lazyScreen('WeatherDetails', () =>
-  import('../features/farms/screens/weather/WeatherDetails').then((m) => m.WeatherDetails),
-);
-
-// the location picker, with the map library in its chunk
-const QiroUserLocationPicker = lazyScreen('QiroUserLocationPicker', () =>
-  import('../features/location/screens/QiroUserLocationPicker').then((m) => m.QiroUserLocationPicker),
-);
-
-// the plant library's details: a plant, and a disease of it
-const PlantDetailsScreen = lazyScreen('PlantDetailsScreen', () =>
-  import('../features/plants/screens/PlantDetailsScreen').then((m) => m.PlantDetailsScreen),
-);
-const DiseaseDetailsScreen = lazyScreen('DiseaseDetailsScreen', () =>
-  import('../features/plants/screens/DiseaseDetailsScreen').then((m) => m.DiseaseDetailsScreen),
-);
-
-// the tools' later pages: the planning sketch, and the order's upload page and manual forms
-const DrawingScreen = lazyScreen('DrawingScreen', () =>
-  import('../features/tools/screens/planning/DrawingScreen').then((m) => m.DrawingScreen),
-);
-const AuctionAddInfoScreen = lazyScreen('AuctionAddInfoScreen', () =>
-  import('../features/tools/screens/auction/AuctionAddInfoScreen').then((m) => m.AuctionAddInfoScreen),
-);
-const AuctionAddFarmInfoScreen = lazyScreen('AuctionAddFarmInfoScreen', () =>
-  import('../features/tools/screens/auction/AuctionAddFarmInfoScreen').then((m) => m.AuctionAddFarmInfoScreen),
-);
-const ExportingAddFarmInfoScreen = lazyScreen('ExportingAddFarmInfoScreen', () =>
-  import('../features/tools/screens/auction/ExportingAddFarmInfoScreen').then((m) => m.ExportingAddFarmInfoScreen),
-);
 
 /** Which screen draws each route. */
 export const screenTable: readonly ScreenEntry[] = [
   screenFor(rootRoute, RootScreen),
 
-  // account
-  screenFor(accountRoutes.login, LoginScreen),
-  screenFor(accountRoutes.register, RegisterFirstScreen),
-  screenFor(accountRoutes.privacyPolicy, PrivacyPolicyPage),
-  screenFor(accountRoutes.contactUs, ContactUsScreen),
-  screenFor(accountRoutes.editUserInfo, EditUserInfo),
+  // account: login and registration, and the profile tab's pages
+  lazyRoute(accountRoutes.login, () => import('../features/account/screens/login/LoginScreen').then((m) => m.LoginScreen)),
+  lazyRoute(accountRoutes.register, () =>
+    import('../features/account/screens/register/RegisterFirstScreen').then((m) => m.RegisterFirstScreen),
+  ),
+  lazyRoute(accountRoutes.privacyPolicy, () =>
+    import('../features/account/screens/profile/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
+  ),
+  lazyRoute(accountRoutes.contactUs, () => import('../features/account/screens/profile/ContactUsScreen').then((m) => m.ContactUsScreen)),
+  lazyRoute(accountRoutes.editUserInfo, () => import('../features/account/screens/profile/EditUserInfo').then((m) => m.EditUserInfo)),
 
-  // farms
-  screenFor(farmRoutes.addFarm, AddFarmWizard),
-  screenFor(farmRoutes.farmDetails, FarmDetailsScreen),
-  screenFor(farmRoutes.weatherList, WeatherList),
-  screenFor(farmRoutes.weatherDetails, WeatherDetails),
+  // farms: the add-farm wizard, and what a farm card opens (its details, its forecast, one day of it)
+  lazyRoute(farmRoutes.addFarm, () => import('../features/farms/screens/add-farm/AddFarmWizard').then((m) => m.AddFarmWizard)),
+  lazyRoute(farmRoutes.farmDetails, () => import('../features/farms/screens/FarmDetailsScreen').then((m) => m.FarmDetailsScreen)),
+  lazyRoute(farmRoutes.weatherList, () => import('../features/farms/screens/weather/WeatherList').then((m) => m.weatherList)),
+  lazyRoute(farmRoutes.weatherDetails, () => import('../features/farms/screens/weather/WeatherDetails').then((m) => m.WeatherDetails)),
 
-  // home
-  screenFor(homeRoutes.home, HomeScreen),
+  // home: the home tab alone, where a flow ends on it
+  lazyRoute(homeRoutes.home, () => import('../features/home/screens/HomeScreen').then((m) => m.HomeScreen)),
 
-  // location
-  screenFor(locationRoutes.picker, QiroUserLocationPicker),
+  // location: the picker, with the map library in its chunk
+  lazyRoute(locationRoutes.picker, () =>
+    import('../features/location/screens/QiroUserLocationPicker').then((m) => m.QiroUserLocationPicker),
+  ),
 
-  // market
-  screenFor(marketRoutes.store, StoreScreen),
-  screenFor(marketRoutes.categoryProducts, CategoryProductsScreen),
-  screenFor(marketRoutes.professionMarket, ProfessionMarket),
-  screenFor(marketRoutes.machineryMarket, AgriculturalMachineryMarket),
-  screenFor(marketRoutes.bustanMarket, BustanMarketScreen),
-  screenFor(marketRoutes.openMarket, OpenMarket),
-  screenFor(marketRoutes.productDetails, ProductDetails),
-  screenFor(marketRoutes.confirmOrder, ConfirmOrder),
+  // market: the store page, its markets and the shop, and the order-accepted page
+  lazyRoute(marketRoutes.store, () => import('../features/market/screens/shop/StoreScreen').then((m) => m.StoreScreen)),
+  lazyRoute(marketRoutes.categoryProducts, () =>
+    import('../features/market/screens/shop/CategoryProductsScreen').then((m) => m.CategoryProductsScreen),
+  ),
+  lazyRoute(marketRoutes.professionMarket, () =>
+    import('../features/market/screens/markets/SectionMarket').then((m) => m.ProfessionMarket),
+  ),
+  lazyRoute(marketRoutes.machineryMarket, () =>
+    import('../features/market/screens/markets/SectionMarket').then((m) => m.AgriculturalMachineryMarket),
+  ),
+  lazyRoute(marketRoutes.bustanMarket, () => import('../features/market/screens/markets/SectionMarket').then((m) => m.BustanMarketScreen)),
+  lazyRoute(marketRoutes.openMarket, () => import('../features/market/screens/markets/OpenMarket').then((m) => m.OpenMarket)),
+  lazyRoute(marketRoutes.productDetails, () => import('../features/market/screens/shop/ProductDetails').then((m) => m.ProductDetails)),
+  lazyRoute(marketRoutes.confirmOrder, () => import('../features/market/screens/listing-forms/ConfirmOrder').then((m) => m.ConfirmOrder)),
   ...listingKinds.flatMap(listingScreens),
 
   // notifications
-  screenFor(notificationRoutes.notifications, NotificationsPage),
+  lazyRoute(notificationRoutes.notifications, () =>
+    import('../features/notifications/screens/NotificationsPage').then((m) => m.NotificationsPage),
+  ),
 
-  // plants
-  screenFor(plantRoutes.search, SearchForPlantTabScreen),
-  screenFor(plantRoutes.plantDetails, PlantDetailsScreen),
-  screenFor(plantRoutes.diseaseDetails, DiseaseDetailsScreen),
+  // plants: the library, a plant, and a disease of it
+  lazyRoute(plantRoutes.search, () => import('../features/plants/screens/SearchForPlantTabScreen').then((m) => m.SearchForPlantTabScreen)),
+  lazyRoute(plantRoutes.plantDetails, () => import('../features/plants/screens/PlantDetailsScreen').then((m) => m.PlantDetailsScreen)),
+  lazyRoute(plantRoutes.diseaseDetails, () =>
+    import('../features/plants/screens/DiseaseDetailsScreen').then((m) => m.DiseaseDetailsScreen),
+  ),
 
-  // tools
-  screenFor(toolRoutes.auction, AuctionScreen),
-  screenFor(toolRoutes.auctionAddInfo, AuctionAddInfoScreen),
-  screenFor(toolRoutes.auctionAddFarmInfo, AuctionAddFarmInfoScreen),
-  screenFor(toolRoutes.exportingAddFarmInfo, ExportingAddFarmInfoScreen),
-  screenFor(toolRoutes.irrigation, IrrigationNetworkScreen),
-  screenFor(toolRoutes.investment, InvestmentScreen),
-  screenFor(toolRoutes.planning, GeneralPlanningScreen),
-  screenFor(toolRoutes.drawing, DrawingScreen),
-  screenFor(toolRoutes.feasibility, FeasibilityStudyScreen),
-  screenFor(toolRoutes.scanner, ScannerScreen),
+  // tools: the auctions and import/export with their later pages, the questionnaires, planning and its sketch, the scanner
+  lazyRoute(toolRoutes.auction, () => import('../features/tools/screens/auction/AuctionScreen').then((m) => m.AuctionScreen)),
+  lazyRoute(toolRoutes.auctionAddInfo, () =>
+    import('../features/tools/screens/auction/AuctionAddInfoScreen').then((m) => m.AuctionAddInfoScreen),
+  ),
+  lazyRoute(toolRoutes.auctionAddFarmInfo, () =>
+    import('../features/tools/screens/auction/AuctionAddFarmInfoScreen').then((m) => m.AuctionAddFarmInfoScreen),
+  ),
+  lazyRoute(toolRoutes.exportingAddFarmInfo, () =>
+    import('../features/tools/screens/auction/ExportingAddFarmInfoScreen').then((m) => m.ExportingAddFarmInfoScreen),
+  ),
+  lazyRoute(toolRoutes.irrigation, () =>
+    import('../features/tools/screens/irrigation/IrrigationNetworkScreen').then((m) => m.IrrigationNetworkScreen),
+  ),
+  lazyRoute(toolRoutes.investment, () => import('../features/tools/screens/investment/InvestmentScreen').then((m) => m.InvestmentScreen)),
+  lazyRoute(toolRoutes.planning, () =>
+    import('../features/tools/screens/planning/GeneralPlanningScreen').then((m) => m.GeneralPlanningScreen),
+  ),
+  lazyRoute(toolRoutes.drawing, () => import('../features/tools/screens/planning/DrawingScreen').then((m) => m.DrawingScreen)),
+  lazyRoute(toolRoutes.feasibility, () =>
+    import('../features/tools/screens/feasibility/FeasibilityStudyScreen').then((m) => m.FeasibilityStudyScreen),
+  ),
+  lazyRoute(toolRoutes.scanner, () => import('../features/tools/screens/scanner/ScannerScreen').then((m) => m.ScannerScreen)),
 ];
 
 registerScreens(screenTable);

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { log } from '../../lib/log';
-import { isShown } from './navigation';
+import { showPage, type PageOpening } from './navigation';
 import type { NavContext } from './NavigatorView';
 import { route, routeElement } from './routes';
 import type { RootTab } from './rootTab';
@@ -19,7 +18,7 @@ export interface RootScreenProps {
 export const rootRoute = route<RootScreenProps>('RootScreen');
 
 /** How the root screen comes on: over the current screen, in its place, or alone on an emptied stack. */
-export type RootOpening = 'push' | 'replace' | 'clear';
+export type RootOpening = PageOpening;
 
 export interface RootOpeningOptions {
   /** The tab it opens on; the home tab when absent. */
@@ -30,12 +29,7 @@ export interface RootOpeningOptions {
 
 /** Opens a route named as the root screen, the way given, with the content given. */
 export function openRootRoute(context: NavContext, how: RootOpening, content: ReactElement): void {
-  if (!isShown(context, rootRoute.name)) return;
-  log('GOING TO SCREEN >> ' + rootRoute.name);
-  const page = { kind: 'page', name: rootRoute.name, content } as const;
-  if (how === 'replace') context.navigator.replace(page);
-  else if (how === 'clear') context.navigator.clearAndPush(page);
-  else context.navigator.push(page);
+  showPage(context, how, rootRoute.name, content);
 }
 
 /**

@@ -11,10 +11,6 @@ export function screenName(element: ReactElement): string {
   return type.displayName || type.name || 'Screen';
 }
 
-function pageRoute(element: ReactElement): RouteOptions {
-  return { kind: 'page', name: screenName(element), content: element };
-}
-
 /**
  * Whether a screen may still change what the user sees: it is on the stack with nothing but
  * dialogs above it, and the part of it that asks is still mounted. A screen the user has
@@ -28,22 +24,6 @@ export function isShown(context: NavContext, what: string): boolean {
   return false;
 }
 
-/** Pushes the screen the builder makes. The log names the screen only, never its arguments. */
-export function goToScreen(context: NavContext, builder: () => ReactElement): void {
-  const element = builder();
-  if (!isShown(context, screenName(element))) return;
-  log('GOING TO SCREEN >> ' + screenName(element));
-  context.navigator.push(pageRoute(element));
-}
-
-/** Puts the screen the builder makes in place of the top one. */
-export function goToScreenReplace(context: NavContext, builder: () => ReactElement): void {
-  const element = builder();
-  if (!isShown(context, screenName(element))) return;
-  log('GOING TO SCREEN >> ' + screenName(element));
-  context.navigator.replace(pageRoute(element));
-}
-
 /** Pops the top route. */
 export function closeOrBack(context: NavContext): void {
   // a screen already left has nothing to close: the top route is another screen's
@@ -55,25 +35,32 @@ function namedPage(route: Route<object>, content: ReactElement): RouteOptions {
   return { kind: 'page', name: route.name, content };
 }
 
+/** How a page comes on: over the current screen, in its place, or alone on an emptied stack. */
+export type PageOpening = 'push' | 'replace' | 'clear';
+
+/** Shows a page named as given, the way given, unless the asking screen was left. The log names the page only. */
+export function showPage(context: NavContext, how: PageOpening, name: string, content: ReactElement): void {
+  if (!isShown(context, name)) return;
+  log('GOING TO SCREEN >> ' + name);
+  const page = { kind: 'page', name, content } as const;
+  if (how === 'replace') context.navigator.replace(page);
+  else if (how === 'clear') context.navigator.clearAndPush(page);
+  else context.navigator.push(page);
+}
+
 /** Opens a route's screen over the current one. The log names the route only, never its parameters. */
 export function openRoute<P extends object>(context: NavContext, route: Route<P>, ...args: RouteArgs<P>): void {
-  if (!isShown(context, route.name)) return;
-  log('GOING TO SCREEN >> ' + route.name);
-  context.navigator.push(namedPage(route, routeElement(route, ...args)));
+  showPage(context, 'push', route.name, routeElement(route, ...args));
 }
 
 /** Puts a route's screen in place of the top one. */
 export function replaceRoute<P extends object>(context: NavContext, route: Route<P>, ...args: RouteArgs<P>): void {
-  if (!isShown(context, route.name)) return;
-  log('GOING TO SCREEN >> ' + route.name);
-  context.navigator.replace(namedPage(route, routeElement(route, ...args)));
+  showPage(context, 'replace', route.name, routeElement(route, ...args));
 }
 
 /** Empties the stack and shows a route's screen alone. */
 export function clearAndOpen<P extends object>(context: NavContext, route: Route<P>, ...args: RouteArgs<P>): void {
-  if (!isShown(context, route.name)) return;
-  log('GOING TO SCREEN >> ' + route.name);
-  context.navigator.clearAndPush(namedPage(route, routeElement(route, ...args)));
+  showPage(context, 'clear', route.name, routeElement(route, ...args));
 }
 
 /** Opens a route's screen and gives back a handle on it (for screens that wait for a result). */
@@ -93,8 +80,6 @@ export interface ScreenNavigation {
   open<P extends object>(route: Route<P>, ...args: RouteArgs<P>): void;
   /** Puts a route's screen in place of the calling one. */
   replace<P extends object>(route: Route<P>, ...args: RouteArgs<P>): void;
-  goToScreen(builder: () => ReactElement): void;
-  goToScreenReplace(builder: () => ReactElement): void;
   closeOrBack(): void;
 }
 
@@ -109,26 +94,10 @@ export function useNavigation(): ScreenNavigation {
     () => ({
       open: (route, ...args) => openRoute(context, route, ...args),
       replace: (route, ...args) => replaceRoute(context, route, ...args),
-      goToScreen: (builder) => goToScreen(context, builder),
-      goToScreenReplace: (builder) => goToScreenReplace(context, builder),
       closeOrBack: () => closeOrBack(context),
     }),
     [context],
   );
-}
-
-/** Pushes a page and gives back a handle on it (for screens that wait for a result). */
-export function pushPage<T>(context: NavContext, element: ReactElement): RouteHandle<T> {
-  const route = pageRoute(element);
-  if (!isShown(context, route.name)) return context.navigator.unshown<T>(route);
-  return context.navigator.push<T>(route);
-}
-
-/** Empties the stack and shows one screen. */
-export function clearAndGoTo(context: NavContext, element: ReactElement): void {
-  if (!isShown(context, screenName(element))) return;
-  log('GOING TO SCREEN >> ' + screenName(element));
-  context.navigator.clearAndPush(pageRoute(element));
 }
 
 export interface DialogOptions {
