@@ -62,3 +62,6 @@ export function serviceShorthands(standin: ReturnType<typeof useStandin>) {
     dropped: { drop: true } as const,
   };
 }
+
+/** An HTML page in place of the JSON answer, as a proxy or a failing server sends one. */
+export const webPage = (status: number, body: string) => ({ status, body, contentType: 'text/html' });
