@@ -18,20 +18,13 @@ describe('readWholeNumber', () => {
     { text: '١٢', value: 12 },
     { text: '۴۲', value: 42 },
     { text: '0012', value: 12 },
-    { text: '', value: null },
-    { text: '   ', value: null },
-    { text: '1,000', value: null },
-    { text: '١٬٠٠٠', value: null },
-    { text: '12.5', value: null },
-    { text: '١٢٫٥', value: null },
-    { text: '12.', value: null },
-    { text: '2 طن', value: null },
-    { text: '12abc', value: null },
-    { text: '1e3', value: null },
-    { text: '+', value: null },
-    { text: '9007199254740993', value: null },
   ])('"$text" reads as $value', ({ text, value }) => {
     expect(readWholeNumber(text)).toBe(value);
+  });
+
+  const notWhole = ['', '   ', '1,000', '١٬٠٠٠', '12.5', '١٢٫٥', '12.', '2 طن', '12abc', '1e3', '+', '9007199254740993'];
+  it.each(notWhole)('"%s" is no whole number', (text) => {
+    expect(readWholeNumber(text)).toBeNull();
   });
 });
 
@@ -42,12 +35,12 @@ describe('readDecimal', () => {
     { text: ' .5 ', value: 0.5 },
     { text: '-2e2', value: -200 },
     { text: '12', value: 12 },
-    { text: '', value: null },
-    { text: '12,5', value: null },
-    { text: '12abc', value: null },
-    { text: '1e999', value: null },
   ])('"$text" reads as $value', ({ text, value }) => {
     expect(readDecimal(text)).toBe(value);
+  });
+
+  it.each(['', '12,5', '12abc', '1e999'])('"%s" is no number', (text) => {
+    expect(readDecimal(text)).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { changeLanguage } from '../config/i18n';
 import { registerHolders } from '../app/holders';
 import { AccountInfo } from '../features/account/state/accountInfo';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
@@ -31,6 +32,32 @@ export function stackOver(below: string): NavigatorStack {
   const nav = new NavigatorStack();
   nav.push({ name: below, content: <div /> });
   return nav;
+}
+
+/**
+ * A screen test's stack: before every test new holders and a stack over an empty `below`,
+ * after it the mocks restored and the language Arabic again. `open` draws `content` as the
+ * route `name` on top.
+ */
+export function useScreenStack(below: string) {
+  let nav = stackOver(below);
+  beforeEach(() => {
+    freshHolders();
+    nav = stackOver(below);
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await act(() => changeLanguage('ar'));
+  });
+  return {
+    get nav() {
+      return nav;
+    },
+    open(name: string, content: ReactElement) {
+      nav.push({ name, content });
+      return render(<NavigatorView nav={nav} />);
+    },
+  };
 }
 
 /**

@@ -1,15 +1,20 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { configureSettings } from '../config/settings';
 import { session } from '../lib/session';
-import { startStandin, type Standin } from '../../standin/server';
+import { startStandin, type ScriptedAnswer, type Standin } from '../../standin/server';
 import type { LogEntry } from '../../standin/types';
 import { nth } from './items';
 
 /**
  * Starts a stand-in for the calling test file on a free port, points the settings at it,
- * and resets its data, its log and the session before every test.
+ * and resets its data, its log and the session before every test; with `signedIn`, the
+ * session then holds the seeded user 7's token.
  */
-export function useStandin(): { readonly current: Standin; log(path?: string): LogEntry[]; only(path: string): LogEntry } {
+export function useStandin({ signedIn = false } = {}): {
+  readonly current: Standin;
+  log(path?: string): LogEntry[];
+  only(path: string): LogEntry;
+} {
   let standin: Standin | null = null;
   beforeAll(async () => {
     standin = await startStandin({ port: 0 });
@@ -18,6 +23,7 @@ export function useStandin(): { readonly current: Standin; log(path?: string): L
   beforeEach(() => {
     standin?.reset();
     session.reset();
+    if (signedIn && standin) session.sessionToken = seededUser(standin).token;
   });
   afterAll(async () => {
     await standin?.close();
@@ -46,3 +52,16 @@ export function seededUser(standin: Standin, id = 7) {
   if (!user) throw new Error(`no seeded user ${id}`);
   return user;
 }
+
+/** The shorthands of the service tests: the seeded user 7's token, the one request of a path, a scripted answer, a dropped connection. */
+export function serviceShorthands(standin: ReturnType<typeof useStandin>) {
+  return {
+    token: () => seededUser(standin.current).token,
+    only: (path: string) => standin.only(path),
+    script: (answer: ScriptedAnswer) => standin.current.script(answer),
+    dropped: { drop: true } as const,
+  };
+}
+
+/** An HTML page in place of the JSON answer, as a proxy or a failing server sends one. */
+export const webPage = (status: number, body: string) => ({ status, body, contentType: 'text/html' });

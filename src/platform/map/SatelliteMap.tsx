@@ -67,13 +67,10 @@ function CameraEvents({ callbacks }: { callbacks: { current: Callbacks } }) {
       callbacks.current.onCameraIdle?.();
     };
     const onClick = (e: L.LeafletMouseEvent) => callbacks.current.onTap?.({ latitude: e.latlng.lat, longitude: e.latlng.lng });
-    map.on('move', onMove);
-    map.on('moveend', onMoveEnd);
-    map.on('click', onClick);
+    const handlers: L.LeafletEventHandlerFnMap = { move: onMove, moveend: onMoveEnd, click: onClick };
+    map.on(handlers);
     return () => {
-      map.off('move', onMove);
-      map.off('moveend', onMoveEnd);
-      map.off('click', onClick);
+      map.off(handlers);
     };
   }, [map, callbacks]);
   return null;

@@ -105,21 +105,15 @@ export function StartingTabs() {
 
   useEffect(() => {
     if (!pageController) return;
-    const down = () => {
-      dragging.current = true;
-    };
-    const up = () => {
-      dragging.current = false;
-    };
-    pageController.on('pointerDown', down);
-    pageController.on('pointerUp', up);
-    pageController.on('scroll', onScroll);
-    pageController.on('select', onSelect);
+    const handlers = [
+      ['pointerDown', () => void (dragging.current = true)],
+      ['pointerUp', () => void (dragging.current = false)],
+      ['scroll', onScroll],
+      ['select', onSelect],
+    ] as const;
+    for (const [event, handler] of handlers) pageController.on(event, handler);
     return () => {
-      pageController.off('pointerDown', down);
-      pageController.off('pointerUp', up);
-      pageController.off('scroll', onScroll);
-      pageController.off('select', onSelect);
+      for (const [event, handler] of handlers) pageController.off(event, handler);
     };
   }, [pageController, onScroll, onSelect]);
 

@@ -2,16 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nth } from '../../../test/items';
 import { RecordFormatError } from '../../../lib/records';
 import { ClientError } from '../../../lib/http/client';
-import { session } from '../../../lib/session';
 import { seededUser, useStandin } from '../../../test/standin';
 import { CartChangeError, CartProvider } from './cartProvider';
 
-const standin = useStandin();
+const standin = useStandin({ signedIn: true });
 const CART = '/api/shop/cart/';
 let cart: CartProvider;
 
 beforeEach(() => {
-  session.sessionToken = seededUser(standin.current).token;
   cart = new CartProvider();
 });
 

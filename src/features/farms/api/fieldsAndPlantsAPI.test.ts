@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureSettings, settings } from '../../../config/settings';
 import { setLogSink } from '../../../lib/log';
-import { seededUser, useStandin } from '../../../test/standin';
+import { seededUser, serviceShorthands, useStandin } from '../../../test/standin';
 import { setForecastStart } from '../../../../standin/modules/weather';
-import type { ScriptedAnswer } from '../../../../standin/server';
 import { WeatherData } from './weatherData';
 import { doubleText } from '../../../lib/numbers';
 import { FieldsAndPlantsAPI } from './fieldsAndPlantsAPI';
@@ -17,10 +16,7 @@ const messages = {
 
 const standin = useStandin();
 const api = () => new FieldsAndPlantsAPI();
-const token = () => seededUser(standin.current, 7).token;
-const only = (path: string) => standin.only(path);
-const script = (answer: ScriptedAnswer) => standin.current.script(answer);
-const dropped = { drop: true } as const;
+const { token, only, script, dropped } = serviceShorthands(standin);
 
 const farmBody = () => ({
   location: { name: 'الخطاطبة، المنوفية', long: '30.9500', lat: '30.3000', farm_loc: [{ lat: 30.3, long: 30.95 }] },

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { session } from '../../../lib/session';
-import { seededUser, useStandin } from '../../../test/standin';
-import type { ScriptedAnswer } from '../../../../standin/server';
+import { serviceShorthands, useStandin } from '../../../test/standin';
 import { PlantDetails } from './plantDetails';
 import { PlantsAPI } from './plantsAPI';
 
 const standin = useStandin();
 const api = () => new PlantsAPI();
-const token = () => seededUser(standin.current, 7).token;
-const only = (path: string) => standin.only(path);
-const script = (answer: ScriptedAnswer) => standin.current.script(answer);
-const dropped = { drop: true } as const;
+const { token, only, script, dropped } = serviceShorthands(standin);
 
 describe('getAllPlants', () => {
   it('asks for plants/ with the token and reads the catalogue', async () => {

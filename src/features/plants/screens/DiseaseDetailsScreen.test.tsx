@@ -1,28 +1,20 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorView } from '../../../platform/navigation/NavigatorView';
-import { NavigatorStack } from '../../../platform/navigation/navigator';
+import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../../test/standin';
 import { DiseaseDetailsScreen } from './DiseaseDetailsScreen';
 import { nth } from '../../../test/items';
-import { freshHolders, stackOver } from '../../../test/forms';
+import { useScreenStack } from '../../../test/forms';
 
 const standin = useStandin();
 
-let nav: NavigatorStack;
+const stack = useScreenStack('PlantDetailsScreen');
 
 function openDisease(id: number) {
-  nav.push({ name: 'DiseaseDetailsScreen', content: <DiseaseDetailsScreen id={id} /> });
-  return render(<NavigatorView nav={nav} />);
+  return stack.open('DiseaseDetailsScreen', <DiseaseDetailsScreen id={id} />);
 }
 
 const sectionTitles = () => screen.queryAllByRole('region').map((r) => r.getAttribute('aria-label'));
-
-beforeEach(() => {
-  freshHolders();
-  nav = stackOver('PlantDetailsScreen');
-});
 
 describe('DiseaseDetailsScreen', () => {
   it('shows the Arabic name and the five sections in order, from diseases/<id> asked without authorization', async () => {
@@ -81,7 +73,7 @@ describe('DiseaseDetailsScreen', () => {
     expect(dialog).toHaveTextContent('حدث خطأ');
     expect(screen.queryByLabelText('جار التحميل')).not.toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'حسناً' }));
-    expect(nav.routes.map((r) => r.name)).toEqual(['PlantDetailsScreen', 'DiseaseDetailsScreen']);
+    expect(stack.nav.routes.map((r) => r.name)).toEqual(['PlantDetailsScreen', 'DiseaseDetailsScreen']);
     expect(screen.getByText('تعذر تحميل بيانات المرض، حاول مرة أخرى')).toBeInTheDocument();
   });
 });

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { changeLanguage } from '../../../config/i18n';
-import { NavigatorView } from '../../../platform/navigation/NavigatorView';
-import { NavigatorStack } from '../../../platform/navigation/navigator';
 import { useStandin } from '../../../test/standin';
 import { PlantDetailsScreen, diseaseEntries } from './PlantDetailsScreen';
 import { nth } from '../../../test/items';
-import { freshHolders, stackOver } from '../../../test/forms';
+import { useScreenStack } from '../../../test/forms';
 import { stubRouteScreens } from '../../../test/stubScreens';
 import { plantRoutes } from '../routes';
 
@@ -32,24 +30,13 @@ function detailsReply(extra: Record<string, unknown> = {}) {
 
 const catalogueDiseases = [{ name: 'البياض الدقيقي' }, { name: 'الصدأ' }, { name: 'عفن الجذور' }];
 
-let nav: NavigatorStack;
+const stack = useScreenStack('SearchForPlantTabScreen');
 
 function openPlant(id: number | null = 5, diseases: unknown[] | null = catalogueDiseases) {
-  nav.push({ name: 'PlantDetailsScreen', content: <PlantDetailsScreen name="تين" id={id} diseases={diseases} /> });
-  return render(<NavigatorView nav={nav} />);
+  return stack.open('PlantDetailsScreen', <PlantDetailsScreen name="تين" id={id} diseases={diseases} />);
 }
 
 const sectionText = (title: string) => within(screen.getByRole('region', { name: title })).getByTestId('expandable-text').textContent;
-
-beforeEach(() => {
-  freshHolders();
-  nav = stackOver('SearchForPlantTabScreen');
-});
-
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await act(() => changeLanguage('ar'));
-});
 
 describe('PlantDetailsScreen', () => {
   it('asks for plants/<id> without authorization, with a loading indicator until the answer', async () => {
@@ -119,8 +106,8 @@ describe('PlantDetailsScreen', () => {
     const diseases = within(screen.getByRole('region', { name: 'الأمراض' }));
     expect(diseases.getAllByRole('button').map((b) => b.textContent)).toEqual(['البياض الدقيقي', 'الصدأ', 'عفن الجذور']);
     await userEvent.click(diseases.getByRole('button', { name: 'الصدأ' }));
-    expect(nav.routes.map((r) => r.name)).toEqual(['SearchForPlantTabScreen', 'PlantDetailsScreen', 'DiseaseDetailsScreen']);
-    expect((nth(nav.routes, 2).content as ReactElement<{ id: number }>).props.id).toBe(9);
+    expect(stack.nav.routes.map((r) => r.name)).toEqual(['SearchForPlantTabScreen', 'PlantDetailsScreen', 'DiseaseDetailsScreen']);
+    expect((nth(stack.nav.routes, 2).content as ReactElement<{ id: number }>).props.id).toBe(9);
   });
 
   it('a long text shows "more"; tapping it shows the whole text and "less"', async () => {
@@ -160,7 +147,7 @@ describe('PlantDetailsScreen', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('تعذر تحميل بيانات النبات، حاول مرة أخرى');
     expect(screen.queryByLabelText('جار التحميل')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
-    expect(nav.routes.map((r) => r.name)).toEqual(['SearchForPlantTabScreen']);
+    expect(stack.nav.routes.map((r) => r.name)).toEqual(['SearchForPlantTabScreen']);
   });
 
   it('a 200 reply whose text holds "error" is still the plant', async () => {

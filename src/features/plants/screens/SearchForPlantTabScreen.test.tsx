@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../../config/i18n';
-import { NavigatorView } from '../../../platform/navigation/NavigatorView';
-import { NavigatorStack } from '../../../platform/navigation/navigator';
 import { holders } from '../../../platform/state/registry';
 import { session } from '../../../lib/session';
-import { freshHolders, signInWithPicture, stackOver } from '../../../test/forms';
+import { signInWithPicture, useScreenStack } from '../../../test/forms';
 import { seededUser, useStandin } from '../../../test/standin';
 import { phoneView } from '../../../test/virtualView';
 import { AllPlants } from '../api/allPlants';
@@ -30,24 +28,13 @@ const catalogue = AllPlants.fromJson({
   ],
 });
 
-let nav: NavigatorStack;
+const stack = useScreenStack('RootScreen');
 
 function openLibrary() {
-  nav.push({ name: 'SearchForPlantTabScreen', content: <SearchForPlantTabScreen /> });
-  return render(<NavigatorView nav={nav} />);
+  return stack.open('SearchForPlantTabScreen', <SearchForPlantTabScreen />);
 }
 
 const cardNames = () => screen.queryAllByTestId('plant-card').map((c) => c.textContent);
-
-beforeEach(() => {
-  freshHolders();
-  nav = stackOver('RootScreen');
-});
-
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await act(() => changeLanguage('ar'));
-});
 
 describe('SearchForPlantTabScreen', () => {
   it('lists the whole catalogue in order without asking the back end', () => {
@@ -86,8 +73,8 @@ describe('SearchForPlantTabScreen', () => {
     holders.get(PlantProvider).allPlants = catalogue;
     openLibrary();
     await userEvent.click(screen.getByRole('button', { name: 'طماطم' }));
-    expect(nav.routes.map((r) => r.name)).toEqual(['RootScreen', 'SearchForPlantTabScreen', 'PlantDetailsScreen']);
-    const props = (nth(nav.routes, 2).content as ReactElement<PlantDetailsScreenProps>).props;
+    expect(stack.nav.routes.map((r) => r.name)).toEqual(['RootScreen', 'SearchForPlantTabScreen', 'PlantDetailsScreen']);
+    const props = (nth(stack.nav.routes, 2).content as ReactElement<PlantDetailsScreenProps>).props;
     expect(props).toEqual({ name: 'طماطم', id: 1, diseases: [{ name: 'اللفحة المتأخرة' }] });
   });
 
@@ -138,6 +125,6 @@ describe('SearchForPlantTabScreen', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('تعذر تحميل مكتبة النباتات، حاول مرة أخرى لاحقاً');
     expect(screen.queryByLabelText('جار التحميل')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
-    expect(nav.routes.map((r) => r.name)).toEqual(['RootScreen']);
+    expect(stack.nav.routes.map((r) => r.name)).toEqual(['RootScreen']);
   });
 });

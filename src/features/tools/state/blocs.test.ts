@@ -66,20 +66,20 @@ const exporting = {
 };
 const plan = planningRequest();
 
+/** The states of a send that failed: the machine's sending state, then its failure with the message. */
+const failedWith = (sending: string, failed: string) => (message: string) => [sending, `${failed}(${message})`];
+const auctionFailed = failedWith('AddingAuction', 'AddingAuctionsFailed');
+const exportingFailed = failedWith('AddingExportings', 'AddingExportingsFailed');
+
 describe('AuctionBloc', () => {
   it.each([
     ['the manual form, accepted', () => new AddAuction(auction), null, ['AddingAuction', 'AuctionAdded']],
-    [
-      'the manual form, refused on "date"',
-      () => new AddAuction({ ...auction, date: '' }),
-      null,
-      ['AddingAuction', 'AddingAuctionsFailed(تأكد من موعد المناقصة)'],
-    ],
+    ['the manual form, refused on "date"', () => new AddAuction({ ...auction, date: '' }), null, auctionFailed('تأكد من موعد المناقصة')],
     [
       'the manual form, refused on a key outside the table',
       () => new AddAuction(auction),
       refusal('/api/shop/auctions/', { non_field_errors: ['x'] }),
-      ['AddingAuction', 'AddingAuctionsFailed()'],
+      auctionFailed(''),
     ],
     [
       'the manual form, answered with a web page',
@@ -157,13 +157,13 @@ describe('ExportingBloc', () => {
       'the manual form, refused on "destination"',
       () => new AddExporting({ ...exporting, destination: '' }),
       null,
-      ['AddingExportings', 'AddingExportingsFailed(تأكد من مكان الاستلام)'],
+      exportingFailed('تأكد من مكان الاستلام'),
     ],
     [
       'the manual form, refused on "imports" first',
       () => new AddExporting({ imports: [{ product_name: null }], destination: '', delivery_way: '' }),
       null,
-      ['AddingExportings', 'AddingExportingsFailed(تأكد من بيانات المنتج)'],
+      exportingFailed('تأكد من بيانات المنتج'),
     ],
     [
       'the manual form, answered with an error that is no object',
@@ -177,12 +177,7 @@ describe('ExportingBloc', () => {
       null,
       ['AddingExportings', 'ExportingAdded'],
     ],
-    [
-      'the upload for another user',
-      () => new AddExportingFile({ user_id: 12, auction_name: '' }, ''),
-      null,
-      ['AddingExportings', 'AddingExportingsFailed()'],
-    ],
+    ['the upload for another user', () => new AddExportingFile({ user_id: 12, auction_name: '' }, ''), null, exportingFailed('')],
     [
       'the upload of a path that names no file',
       () => new AddExportingFile({ user_id: 7 }, '/nowhere.png'),
@@ -193,7 +188,7 @@ describe('ExportingBloc', () => {
       'the upload, dropped',
       () => new AddExportingFile({ user_id: 7 }, ''),
       { path: '/api/shop/import-files/', method: 'POST', drop: true },
-      ['AddingExportings', 'AddingExportingsFailed(تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت وحاول مرة أخرى)'],
+      exportingFailed('تعذر الاتصال بالخادم، تحقق من اتصالك بالإنترنت وحاول مرة أخرى'),
     ],
   ])('%s', async (_, event, answer, states) => {
     script(answer);

@@ -4,7 +4,7 @@ import { NavigatorView } from '../../../../platform/navigation/NavigatorView';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
 import { holders } from '../../../../platform/state/registry';
 import { session } from '../../../../lib/session';
-import { seededUser, useStandin } from '../../../../test/standin';
+import { seededUser, useStandin, webPage } from '../../../../test/standin';
 import type { PickedLocation } from '../../../location/api/pickedLocation';
 import { AccountInfo } from '../../../account/state/accountInfo';
 import { FieldsProvider } from '../../state/fieldsProvider';
@@ -440,19 +440,15 @@ describe('saving the farm', () => {
       answer: { status: 400, json: { size: ['A valid number is required.'] } },
       shown: '{"size":["A valid number is required."]}',
     },
-    {
-      name: 'a server page',
-      answer: { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
-      shown: 'حدث خطأ، حاول مرة أخرى',
-    },
+    { name: 'a server page', answer: webPage(502, '<html>Bad gateway</html>'), shown: 'حدث خطأ، حاول مرة أخرى' },
     {
       name: 'a page that mentions the location',
-      answer: { status: 503, body: '<html><script>window.location.reload()</script></html>', contentType: 'text/html' },
+      answer: webPage(503, '<html><script>window.location.reload()</script></html>'),
       shown: 'حدث خطأ، حاول مرة أخرى',
     },
     {
       name: 'a page that mentions a well',
-      answer: { status: 502, body: '<html><p>The upstream failed as well.</p></html>', contentType: 'text/html' },
+      answer: webPage(502, '<html><p>The upstream failed as well.</p></html>'),
       shown: 'حدث خطأ، حاول مرة أخرى',
     },
     { name: 'a created farm without its id', answer: { status: 201, json: { ok: true } }, shown: 'حدث خطأ، حاول مرة أخرى' },

@@ -15,14 +15,12 @@ describe('reading a number field', () => {
     { text: '۷', expected: { value: 7 } },
     { text: '', expected: { cleared: true } },
     { text: '   ', expected: { cleared: true } },
-    { text: '12abc', expected: null },
-    { text: 'abc', expected: null },
-    { text: '1.2.3', expected: null },
-    { text: 'Infinity', expected: null },
-    { text: '1e999', expected: null },
-    { text: '.', expected: null },
   ])('"$text"', ({ text, expected }) => {
     expect(readNumber(text)).toEqual(expected);
+  });
+
+  it.each(['12abc', 'abc', '1.2.3', 'Infinity', '1e999', '.'])('"%s" is refused', (text) => {
+    expect(readNumber(text)).toBeNull();
   });
 
   it('keeps the held value for a text that does not parse, and clears it for an emptied field', () => {

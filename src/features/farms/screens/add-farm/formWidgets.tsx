@@ -144,36 +144,51 @@ export function DeleteIcon({ label, onClick }: { label: string; onClick: () => v
 }
 
 /** A well's or a sector's card: its title, the delete button of every card but the first, its fields. */
-export function CardFrame({
+const cardNames = {
+  well: { title: (n: number) => ` بئر ${n}`, deleteLabel: (n: number) => `حذف البئر ${n}` },
+  sector: { title: (n: number) => ` القطاع رقم ${n}`, deleteLabel: (n: number) => `حذف القطاع ${n}` },
+};
+
+/**
+ * One card per entry, titled with its number, the second on with a delete icon. The fields keep
+ * no text of their own, so after a deletion every card is built anew and shows its own values;
+ * a step that deletes something inside the cards counts `layout` up for the same.
+ */
+export function CardList({
   kind,
-  title,
-  index,
-  deleteLabel,
+  count,
+  layout,
   onDelete,
   children,
 }: {
-  /** "well" or "sector": names the card and its title for tests. */
-  kind: string;
-  title: string;
-  index: number;
-  deleteLabel: string;
-  onDelete: () => void;
-  children: ReactNode;
+  /** Names the cards and their titles, also for tests. */
+  kind: keyof typeof cardNames;
+  count: number;
+  layout?: number;
+  onDelete: (index: number) => void;
+  children: (index: number) => ReactNode;
 }) {
-  return (
+  const names = cardNames[kind];
+  const [deletions, setDeletions] = useState(0);
+  const remove = (i: number) => {
+    onDelete(i);
+    setDeletions((n) => n + 1);
+  };
+  return Array.from({ length: count }, (_, i) => (
     <Box
+      key={`${layout}:${deletions}:${i}`}
       data-testid={`${kind}-card`}
       sx={{ display: 'flex', flexDirection: 'column', gap: 1, border: `1px solid ${colors.divider}`, borderRadius: '12px', p: 1.5 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 34 }}>
         <Typography data-testid={`${kind}-title`} sx={{ fontWeight: 'bold', color: colors.brand, whiteSpace: 'pre' }}>
-          {title}
+          {names.title(i + 1)}
         </Typography>
-        {index > 0 && <DeleteIcon label={deleteLabel} onClick={onDelete} />}
+        {i > 0 && <DeleteIcon label={names.deleteLabel(i + 1)} onClick={() => remove(i)} />}
       </Box>
-      {children}
+      {children(i)}
     </Box>
-  );
+  ));
 }
 
 /** The frame of steps 1 to 3: the title row, the line under it, the step's card and its button. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorStack } from '../../../../platform/navigation/navigator';
-import { useStandin } from '../../../../test/standin';
+import { useStandin, webPage } from '../../../../test/standin';
 import { InvestmentScreen } from './InvestmentScreen';
 import { nth } from '../../../../test/items';
 import { openForm, sentOnceSignedIn, signInWithPicture, typeInto } from '../../../../test/forms';
@@ -107,11 +107,7 @@ describe('InvestmentScreen', () => {
       answer: { status: 400, json: { budget: ['A valid number is required.'] } },
       message: '{"budget":["A valid number is required."]}',
     },
-    {
-      name: 'a server page',
-      answer: { status: 500, body: '<html><body>Server Error</body></html>', contentType: 'text/html' },
-      message: 'حدث خطأ، حاول مرة أخرى',
-    },
+    { name: 'a server page', answer: webPage(500, '<html><body>Server Error</body></html>'), message: 'حدث خطأ، حاول مرة أخرى' },
   ])('$name is shown, OK closes it only, and the kept answers are sent again', async ({ answer, message }) => {
     choose('الغرض من شراء الأرض ؟', 'الإستجمام والرحلات');
     type(budget(), '2000');

@@ -244,7 +244,7 @@ function Page2({ state }: { state: SectorEvaluationState }) {
 
 function DiseaseGroupView({ state, group }: { state: SectorEvaluationState; group: DiseaseGroup }) {
   const on = state.groupOn(group.index);
-  const indexes = state[group.indexes];
+  const { indexes, otherShown } = state.groupChoices[group.index];
   return (
     <Box role="group" aria-label={group.text}>
       <RadioRow text={group.text} on={on} multiple onTap={() => state.toggleDiseaseGroup(group.index)} />
@@ -255,7 +255,7 @@ function DiseaseGroupView({ state, group }: { state: SectorEvaluationState; grou
               <Chip key={k} text={text} chosen={indexes.includes(k)} onTap={() => state.tapDiseaseChip(group, k)} />
             ))}
           </Chips>
-          {state[group.shown] && <TextBox hint={evaluationTexts.otherAnswer} onText={(t) => state.typeGroupOther(group, t)} />}
+          {otherShown && <TextBox hint={evaluationTexts.otherAnswer} onText={(t) => state.typeGroupOther(group, t)} />}
         </>
       )}
     </Box>

@@ -91,45 +91,35 @@ export const page4Questions: readonly ChipQuestion[] = [
 /** The questions each page's check requires, by page index. */
 const pageQuestions = [page1Questions, page2Questions, page3Questions, page4Questions] as const;
 
-type GroupMember<Suffix extends string> =
-  `rootDisease${Suffix}` | `insectPest${Suffix}` | `fungalDisease${Suffix}` | `nematodeSymptom${Suffix}`;
-
-/** One of the four disease groups that offer chips, with the members that hold its choices. */
+/** One of the four disease groups that offer chips. */
 export interface DiseaseGroup {
-  /** Its position in `diseaseKinds` and `chosenDiseaseGroups`. */
-  readonly index: number;
+  /** Its position in `diseaseKinds`, `chosenDiseaseGroups` and `groupChoices`. */
+  readonly index: 0 | 1 | 2 | 3;
   readonly text: string;
   readonly options: readonly string[];
-  readonly indexes: GroupMember<'Indexes'>;
-  readonly choices: GroupMember<'Choices'>;
-  readonly shown: GroupMember<'OtherShown'>;
-  readonly otherIndex: GroupMember<'OtherIndex'>;
-  readonly other: GroupMember<'Other'>;
 }
 
-function group(
-  index: 0 | 1 | 2 | 3,
-  prefix: 'rootDisease' | 'insectPest' | 'fungalDisease' | 'nematodeSymptom',
-  options: readonly string[],
-): DiseaseGroup {
-  return {
-    index,
-    text: diseaseKinds[index],
-    options,
-    indexes: `${prefix}Indexes`,
-    choices: `${prefix}Choices`,
-    shown: `${prefix}OtherShown`,
-    otherIndex: `${prefix}OtherIndex`,
-    other: `${prefix}Other`,
-  };
-}
+const group = (index: DiseaseGroup['index'], options: readonly string[]): DiseaseGroup => ({ index, text: diseaseKinds[index], options });
 
 export const diseaseGroups: readonly DiseaseGroup[] = [
-  group(0, 'rootDisease', rootDiseases),
-  group(1, 'insectPest', insectPests),
-  group(2, 'fungalDisease', fungalDiseases),
-  group(3, 'nematodeSymptom', nematodeSymptoms),
+  group(0, rootDiseases),
+  group(1, insectPests),
+  group(2, fungalDiseases),
+  group(3, nematodeSymptoms),
 ];
+
+/** What one chip group holds: the chips tapped, the texts they send, and its "اخري" field. */
+export interface GroupChoices {
+  indexes: number[];
+  choices: string[];
+  otherShown: boolean;
+  /** The chip that showed the "اخري" field. */
+  otherIndex: number;
+  other: string;
+}
+
+const noGroupChoices = (): GroupChoices => ({ indexes: [], choices: [], otherShown: false, otherIndex: 0, other: '' });
+
 /** The fifth group, "أمراض أخري", has a text field and no chips. */
 export const otherDiseasesGroupIndex = 4;
 
@@ -201,26 +191,12 @@ export class SectorEvaluationState extends ChangeNotifier {
   diseaseHistoryParts: string[] = [];
 
   chosenDiseaseGroups: (string | null)[] = [null, null, null, null, null];
-  rootDiseaseIndexes: number[] = [];
-  rootDiseaseChoices: string[] = [];
-  rootDiseaseOtherShown = false;
-  rootDiseaseOtherIndex = 0;
-  rootDiseaseOther = '';
-  insectPestIndexes: number[] = [];
-  insectPestChoices: string[] = [];
-  insectPestOtherShown = false;
-  insectPestOtherIndex = 0;
-  insectPestOther = '';
-  fungalDiseaseIndexes: number[] = [];
-  fungalDiseaseChoices: string[] = [];
-  fungalDiseaseOtherShown = false;
-  fungalDiseaseOtherIndex = 0;
-  fungalDiseaseOther = '';
-  nematodeSymptomIndexes: number[] = [];
-  nematodeSymptomChoices: string[] = [];
-  nematodeSymptomOtherShown = false;
-  nematodeSymptomOtherIndex = 0;
-  nematodeSymptomOther = '';
+  groupChoices: [GroupChoices, GroupChoices, GroupChoices, GroupChoices] = [
+    noGroupChoices(),
+    noGroupChoices(),
+    noGroupChoices(),
+    noGroupChoices(),
+  ];
   otherDiseases = '';
 
   private changed(): void {
@@ -305,14 +281,8 @@ export class SectorEvaluationState extends ChangeNotifier {
     const kind = diseaseKinds[index];
     if (kind === undefined) return;
     const g = diseaseGroups[index];
-    if (g) {
-      this[g.indexes] = [];
-      this[g.choices] = [];
-      this[g.shown] = false;
-      this[g.other] = '';
-    } else {
-      this.otherDiseases = '';
-    }
+    if (g) this.groupChoices[g.index] = noGroupChoices();
+    else this.otherDiseases = '';
     this.chosenDiseaseGroups[index] = this.chosenDiseaseGroups[index] === null ? kind : null;
     this.changed();
   }
@@ -323,31 +293,30 @@ export class SectorEvaluationState extends ChangeNotifier {
 
   /** A tap on chip k of a group: chips toggle; "اخري" toggles the group's typed field and is never a choice. */
   tapDiseaseChip(g: DiseaseGroup, k: number): void {
-    const indexes = this[g.indexes];
-    const choices = this[g.choices];
+    const c = this.groupChoices[g.index];
     const text = g.options[k];
     if (text === undefined) return;
-    if (indexes.includes(k)) {
-      indexes.splice(indexes.indexOf(k), 1);
-      removeFirst(choices, text);
+    if (c.indexes.includes(k)) {
+      c.indexes.splice(c.indexes.indexOf(k), 1);
+      removeFirst(c.choices, text);
     } else {
-      indexes.push(k);
-      choices.push(text);
+      c.indexes.push(k);
+      c.choices.push(text);
     }
-    if (this[g.otherIndex] === k) {
-      this[g.shown] = false;
-      this[g.otherIndex] = 0;
+    if (c.otherIndex === k) {
+      c.otherShown = false;
+      c.otherIndex = 0;
     }
-    if (choices.includes(evaluationOther)) {
-      this[g.shown] = true;
-      removeFirst(choices, evaluationOther);
-      this[g.otherIndex] = k;
+    if (c.choices.includes(evaluationOther)) {
+      c.otherShown = true;
+      removeFirst(c.choices, evaluationOther);
+      c.otherIndex = k;
     }
     this.changed();
   }
 
   typeGroupOther(g: DiseaseGroup, text: string): void {
-    this[g.other] = text;
+    this.groupChoices[g.index].other = text;
     this.changed();
   }
 
@@ -362,10 +331,7 @@ export class SectorEvaluationState extends ChangeNotifier {
    */
   commitPage3(): void {
     this.diseaseHistory = setText(this.diseaseHistoryParts);
-    const groupTexts = diseaseGroups.map((g) => {
-      const typed = this[g.shown] && this[g.other] !== '' ? [this[g.other]] : [];
-      return setText([...this[g.choices], ...typed]);
-    });
+    const groupTexts = this.groupChoices.map((c) => setText([...c.choices, ...(c.otherShown && c.other !== '' ? [c.other] : [])]));
     this.diseaseKind = setText([...groupTexts, this.otherDiseases]);
   }
 
