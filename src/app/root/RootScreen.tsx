@@ -83,7 +83,7 @@ export function RootScreen({ reloadCatalogue = false, index }: RootScreenProps) 
     <CartTab key={2} />,
     <ProfileScreen key={3} />,
   ]);
-  const { count, deletecount, started } = useRootNotifications(reloadCatalogue);
+  const { count, clearUnreadCount, started } = useRootNotifications(reloadCatalogue);
   useSessionEndOnRefusedKey();
   usePreload(rootTabs);
   usePreloadRoutes(besideRootScreen);
@@ -96,7 +96,7 @@ export function RootScreen({ reloadCatalogue = false, index }: RootScreenProps) 
     return () => clearTimeout(timer);
   }, [toastShown]);
 
-  const doubleclicktoclose = (): boolean => {
+  const exitOnSecondBack = (): boolean => {
     const now = Date.now();
     if (lastBackPress.current !== null && now - lastBackPress.current <= exitWindowMs) {
       appLifecycle.exit();
@@ -106,7 +106,7 @@ export function RootScreen({ reloadCatalogue = false, index }: RootScreenProps) 
     setToastShown((n) => n + 1);
     return true;
   };
-  useBackHandler(doubleclicktoclose);
+  useBackHandler(exitOnSecondBack);
 
   return (
     <Box
@@ -122,7 +122,7 @@ export function RootScreen({ reloadCatalogue = false, index }: RootScreenProps) 
           count={count}
           onAvatar={() => nav.replace(rootRoute, { index: RootTab.profile })}
           onBell={() => {
-            void deletecount();
+            void clearUnreadCount();
             nav.open(notificationRoutes.notifications);
           }}
         />

@@ -32,7 +32,7 @@ export interface RootNotifications {
   /** The latest unread count published to the badge; null before the first. */
   count: number | null;
   /** The bell: the stored user's count back to 0, then 0 on the badge. */
-  deletecount(): Promise<void>;
+  clearUnreadCount(): Promise<void>;
   /** Whether the start has run to its end (the foreground subscription is open). */
   started: boolean;
 }
@@ -117,7 +117,7 @@ export function useRootNotifications(reloadCatalogue: boolean): RootNotification
     };
   }, [initialToken, initialUserId, publish]);
 
-  const deletecount = useCallback(async () => {
+  const clearUnreadCount = useCallback(async () => {
     const id = await storedUserId();
     if (id === null) return;
     try {
@@ -129,5 +129,5 @@ export function useRootNotifications(reloadCatalogue: boolean): RootNotification
     publish(0);
   }, [publish]);
 
-  return { count, deletecount, started };
+  return { count, clearUnreadCount, started };
 }
