@@ -301,6 +301,15 @@ const median = (values: number[]): number => {
   return sorted.length ? nth(sorted, Math.floor(sorted.length / 2)) : NaN;
 };
 
+/** A failed round in one line: what failed, and what it waited for (Playwright's call log), without colours. */
+function failureLine(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  // eslint-disable-next-line no-control-regex
+  const lines = error.message.replace(/\u001b\[[0-9;]*m/g, '').split('\n');
+  const waited = lines.find((line) => line.includes('waiting for'));
+  return waited ? `${lines[0]} (${waited.trim().replace(/^- /, '')})` : (lines[0] ?? '');
+}
+
 /** Rounds of `measure`, each giving the named values; the median of each name (NaN when no round gave it). */
 async function rounds<K extends string>(
   count: number,
@@ -313,7 +322,7 @@ async function rounds<K extends string>(
     try {
       values = await measure(i);
     } catch (error) {
-      console.error(`  round ${i + 1}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      console.error(`  round ${i + 1}: ${failureLine(error)}`);
       continue;
     }
     for (const [k, v] of Object.entries(values)) (seen[k] ??= []).push(v);
@@ -388,7 +397,7 @@ async function notifications(run: Run, count: number): Promise<Record<'shown' | 
   await run.control.put(`docstore/MessagesBodies/${run.user.id}`, { bodies });
   const page = await openApp(run, true);
   try {
-    const bell = topRoute(page).getByRole('button', { name: 'notifications' });
+    const bell = topRoute(page).getByRole('button', { name: 'الإشعارات' });
     return await rounds(ROUNDS, ['shown', 'longest'], async () => {
       await page.evaluate(() => (window.__bench.longTasks = []));
       const shown = await timed(page, [['[data-testid="notification-card"]', null]], () => bell.click());
@@ -494,7 +503,7 @@ async function firstOpenings(run: Run): Promise<Figure[]> {
       {
         seed: messages,
         shown: [['[data-testid="notification-card"]', null]],
-        tap: (page) => topRoute(page).getByRole('button', { name: 'notifications' }).click(),
+        tap: (page) => topRoute(page).getByRole('button', { name: 'الإشعارات' }).click(),
       },
       100,
     ],
