@@ -103,26 +103,45 @@ export function idleLimited(inner: AxiosAdapter, limits: IdleLimits = settingsLi
   };
 }
 
-/** The shared client: JSON bodies out, JSON answers decoded, failures as `ClientError`. */
-export function buildClient(): AxiosInstance {
-  const instance = axios.create({
+/** How a client writes a request's body: what is sent, with the content type set or cleared on the headers. */
+export type BodyWriter = (body: unknown, headers: AxiosHeaders) => unknown;
+
+export interface TransportOptions {
+  /** How the body is written; a form body must keep its own multipart type and boundary. */
+  writeBody: BodyWriter;
+  /** The idle limits; the settings' idle limit when absent. */
+  limits?: IdleLimits;
+  /** Another transport (tests); the platform's own when absent. */
+  adapter?: AxiosAdapter;
+}
+
+/**
+ * The transport every client of the application sends through: answers kept as text (each
+ * client decodes them with `decode`), the idle limit, and the count of uploads that carry a file.
+ */
+export function createTransport({ writeBody, limits, adapter }: TransportOptions): AxiosInstance {
+  return axios.create({
     timeout: 0,
-    adapter: idleLimited(withUploadProgress(axios.getAdapter(axios.defaults.adapter))),
+    adapter: idleLimited(withUploadProgress(adapter ?? axios.getAdapter(axios.defaults.adapter)), limits),
     maxRedirects: 5,
     responseType: 'text',
-    // keep the text: decoding happens below, only for JSON answers
     transformResponse: [(data: unknown) => data],
+    transformRequest: [writeBody],
+  });
+}
+
+/** The shared client: JSON bodies out, JSON answers decoded, failures as `ClientError`. */
+export function buildClient(): AxiosInstance {
+  const instance = createTransport({
     // no default content type: a FormData body must get its multipart boundary
-    transformRequest: [
-      (data: unknown, headers: AxiosHeaders) => {
-        if (isPlainBody(data)) {
-          headers.set('Content-Type', 'application/json; charset=utf-8');
-          return JSON.stringify(data);
-        }
-        if (typeof FormData !== 'undefined' && data instanceof FormData) headers.delete('Content-Type');
-        return data;
-      },
-    ],
+    writeBody: (data, headers) => {
+      if (isPlainBody(data)) {
+        headers.set('Content-Type', 'application/json; charset=utf-8');
+        return JSON.stringify(data);
+      }
+      if (typeof FormData !== 'undefined' && data instanceof FormData) headers.delete('Content-Type');
+      return data;
+    },
   });
   instance.interceptors.response.use(
     (response) => {

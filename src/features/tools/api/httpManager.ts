@@ -1,11 +1,10 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { tr } from '../../../config/i18n';
 import { log } from '../../../lib/log';
 import { UtilLogger } from './utilLogger';
 import { isObject } from '../../../lib/json';
-import { withUploadProgress } from '../../../lib/http/uploadProgress';
 import { checkRefusedKey } from '../../../lib/http/refusedKey';
-import { decode as decodeAnswer, idleLimited, type IdleLimits } from '../../../lib/http/httpLayer';
+import { createTransport, decode as decodeAnswer, type IdleLimits } from '../../../lib/http/httpLayer';
 
 /** What a caller may lay over the base options of one request. */
 export interface RequestOptions {
@@ -177,24 +176,19 @@ export class HTTPManager {
   private async send(method: 'GET' | 'POST', url: string, data: unknown, options: RequestOptions): Promise<AxiosResponse> {
     const { connectTimeout, receiveTimeout, contentType } = this.baseOptions;
     const limits: IdleLimits = { firstMs: () => connectTimeout, nextMs: () => receiveTimeout, idleError: () => new TimeoutError() };
-    const client = axios.create({
-      timeout: 0,
-      // an upload of a file shows its share on the screen that sent it
-      adapter: idleLimited(withUploadProgress(this.adapter ?? axios.getAdapter(axios.defaults.adapter)), limits),
-      responseType: 'text',
-      transformResponse: [(body: unknown) => body],
-      transformRequest: [
-        (body: unknown, headers: AxiosHeaders) => {
-          // a form carries its own multipart type and boundary
-          if (isForm(body)) {
-            headers.delete('Content-Type');
-            return body;
-          }
-          if (body === undefined) return body;
-          headers.set('Content-Type', contentType);
-          return JSON.stringify(body);
-        },
-      ],
+    const client = createTransport({
+      adapter: this.adapter,
+      limits,
+      writeBody: (body, headers) => {
+        // a form carries its own multipart type and boundary
+        if (isForm(body)) {
+          headers.delete('Content-Type');
+          return body;
+        }
+        if (body === undefined) return body;
+        headers.set('Content-Type', contentType);
+        return JSON.stringify(body);
+      },
     });
     try {
       return await client.request({ method, url, data, headers: { ...this.baseOptions.headers, ...options.headers } });
