@@ -10,12 +10,10 @@ export function hashParam(name: string): string | null {
 }
 
 /**
- * What a browser-test page over the real screens does first: the screen table, the Arabic
- * texts, the holders, and the session from the stored token and user id, which it also hands back.
+ * What a browser-test page over the real screens does first (the screen table is registered by
+ * `mountToolkitPage`): the Arabic texts, the holders, and the session from the stored token and user id, which it also hands back.
  */
 export async function startWithStoredSession(): Promise<{ token: string | null; userId: number | null }> {
-  // the screens opened from the page's screen reach each other through the table's routes
-  await import('../app/screenTable');
   await initI18n('ar');
   registerHolders(holders);
   const userId = await keyValueStore.getInt(StorageKeys.userId);

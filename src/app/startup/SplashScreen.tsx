@@ -9,6 +9,7 @@ import { loadUserData, startupLoadOrder } from '../../features/account/api/userD
 import { RebuildOnResize } from './RebuildOnResize';
 import { UpgradeAlert } from './UpgradeAlert';
 import { fadeInMs, loadFailedText, SplashView } from './SplashView';
+import { RootScreen as LazyRootScreen } from '../screenTable';
 
 export const holdMs = 2500;
 const slideMs = 400;
@@ -58,13 +59,8 @@ export function SplashScreen() {
     void (async () => {
       const token = session.sessionToken;
       const signedIn = token !== null && session.sessionUserId !== null ? { token } : null;
-      // fetched while the splash shows, with the screen table that loads it, so neither is in the first chunk
-      const rootScreen = signedIn
-        ? import('../screenTable').then(async ({ RootScreen }) => {
-            await RootScreen.preload();
-            return RootScreen.loaded() ?? RootScreen;
-          })
-        : null;
+      // fetched while the splash shows, so it is not in the first chunk
+      const rootScreen = signedIn ? LazyRootScreen.preload().then(() => LazyRootScreen.loaded() ?? LazyRootScreen) : null;
       rootScreen?.catch(() => undefined);
       if (!signedIn) loadStartingTabs().catch(() => undefined);
       await delay(fadeInMs);

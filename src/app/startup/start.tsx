@@ -14,6 +14,8 @@ import { createNotificationChannel } from '../../features/notifications/api/myNo
 import { startMessageDocumentBootstrap } from '../../features/notifications/state/notificationStore';
 import { initPushLayers, requestPushToken } from '../../features/notifications/api/pushSetup';
 import { restoreSession, startLanguage, type StartState } from './session';
+// the screen table registers each route's screen as it is read; every screen in it is fetched on demand
+import { loadRootScreen } from '../screenTable';
 
 /** The device token is not used at start-up; a service that never answers must not hold the start. */
 const pushTokenWaitMs = 5000;
@@ -33,11 +35,10 @@ function saveLanguageChanges(): void {
   });
 }
 
-/** For a stored session, the root screen's code, with the table that reaches it: it is there when the splash ends. */
+/** For a stored session, the root screen's code: it is there when the splash ends. */
 async function fetchRootScreenCode(): Promise<void> {
   const userId = await keyValueStore.getInt(StorageKeys.userId);
   if (userId === null || userId <= 0 || !(await keyValueStore.getString(StorageKeys.token))) return;
-  const { loadRootScreen } = await import('../screenTable');
   await loadRootScreen();
 }
 
@@ -48,8 +49,6 @@ async function fetchRootScreenCode(): Promise<void> {
  * Resolves once the application view is rendered.
  */
 export async function start(root: Root): Promise<void> {
-  // the screen table (a small chunk: every screen in it is fetched on demand) registers each route's screen
-  const screens = import('../screenTable');
   fetchRootScreenCode().catch((e: unknown) => logError('start-up: the root screen code', e));
   await step('status bar', setLightStatusBar);
   await step('notification channel', createNotificationChannel);
@@ -77,6 +76,5 @@ export async function start(root: Root): Promise<void> {
   });
 
   registerHolders(holders);
-  await screens;
   root.render(<MyApp languageCode={start.languageCode} />);
 }

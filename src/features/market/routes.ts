@@ -13,7 +13,7 @@ import type { ProfessionsServicesRequests } from './api/professionsServicesReque
 import type { MarketSubcategoryRecord } from './state/marketSubCategories';
 
 export interface StoreScreenProps {
-  /** True for the store; every caller passes true. */
+  /** True for the store tile; another tile that falls through to this screen shows the page still being built. */
   isStore: boolean;
   /** Shown in the app bar. */
   title: string;

@@ -44,7 +44,8 @@ export class PlantsAPI {
       return apiFailure(res.status, res.data, apiMessages.failed);
     } catch (e) {
       const result = apiFailureOf(e);
-      logError(path, result.status, result.text);
+      // a request its screen gave up on is no failure worth a line
+      if (!signal?.aborted) logError(path, result.status, result.text);
       return result;
     }
   }
